@@ -1,0 +1,372 @@
+// Start-up benchmark: the app's start-up JavaScript and cold start against a floor app built from the
+// same stack (React + Ionic, one page). It measures and prints; it asserts nothing.
+//   npm run bench
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { getRequestListener } from '@hono/node-server';
+import { chromium } from 'playwright-core';
+import { build, loadConfigFromFile, type Manifest } from 'vite';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+const floorSrc = path.join(repo, 'scripts', 'bench-floor');
+const viteConfigFile = path.join(repo, 'vite.config.ts');
+
+const RUNS = 5;
+const CPU_THROTTLING_RATE = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const RATIO_TARGET = 1.25;
+const LOGIN_SELECTOR = '[data-testid="login-page"]';
+const RUN_TIMEOUT_MS = 60_000;
+const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+type FetchApp = { fetch: (request: Request) => Response | Promise<Response> };
+
+interface StartupJs {
+  files: string[];
+  rawBytes: number;
+  gzipBytes: number;
+}
+
+interface ColdStart {
+  /** First contentful paint, ms from navigation start. */
+  fcp?: number;
+  /** The sign-in screen laid out and not hidden (what a selector's "visible" means), ms from navigation start. */
+  loginBox?: number;
+  /** The sign-in screen visible with its opacity too (after the page transition), ms from navigation start. */
+  login?: number;
+}
+
+// --- builds ---------------------------------------------------------------------------------------
+
+async function buildApp(outDir: string): Promise<void> {
+  // The app's own vite.config.ts, with the manifest switched on and the output kept out of dist/.
+  await build({
+    root: repo,
+    configFile: viteConfigFile,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+}
+
+async function buildFloor(outDir: string): Promise<void> {
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, viteConfigFile, repo, 'silent');
+  const appBuild = loaded?.config.build;
+  const treeshake = appBuild?.rolldownOptions?.treeshake;
+  if (!treeshake) console.warn('  (vite.config.ts has no tree-shake rule; the floor is built without one)');
+  await build({
+    root: floorSrc,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    base: './',
+    plugins: [react()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      manifest: true,
+      target: appBuild?.target ?? 'es2022',
+      rolldownOptions: treeshake ? { treeshake } : {},
+    },
+  });
+}
+
+/** The JavaScript the browser must load before the page runs: the HTML entry chunk and its static imports. */
+function startupJs(outDir: string): StartupJs {
+  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const entryKey = manifest['index.html']?.isEntry
+    ? 'index.html'
+    : Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'));
+  if (!entryKey) throw new Error(`no index.html entry in ${outDir}/.vite/manifest.json`);
+
+  const seen = new Set<string>();
+  const visit = (key: string): void => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const imported of manifest[key]?.imports ?? []) visit(imported);
+  };
+  visit(entryKey);
+
+  const files = [...seen].map((key) => manifest[key].file).filter((file) => file.endsWith('.js'));
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const bytes = readFileSync(path.join(outDir, file));
+    rawBytes += bytes.length;
+    gzipBytes += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files, rawBytes, gzipBytes };
+}
+
+// --- serving --------------------------------------------------------------------------------------
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** A file inside root for the request path, or null (traversal, missing, or a folder). */
+function fileFor(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.join(root, path.normalize(decoded));
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  try {
+    return statSync(file).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+function sendFile(res: ServerResponse, file: string): void {
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  res.end(readFileSync(file));
+}
+
+/** Static files of root; the rest goes to `rest` (the demo API), or falls back to index.html for page paths. */
+function staticHandler(root: string, rest?: Handler): Handler {
+  const absRoot = path.resolve(root);
+  return (req, res) => {
+    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const file = fileFor(absRoot, urlPath === '/' ? '/index.html' : urlPath);
+    if (file && (req.method === 'GET' || req.method === 'HEAD')) return sendFile(res, file);
+    if (rest) return rest(req, res);
+    if (urlPath.startsWith('/api/')) {
+      res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return res.end('demo API not available');
+    }
+    if (!path.extname(urlPath)) return sendFile(res, path.join(absRoot, 'index.html'));
+    res.writeHead(404).end();
+  };
+}
+
+async function listen(handler: Handler): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer(handler);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** The demo API's Hono app when demo-api/app.ts exists and starts, else null. */
+async function demoApi(distDir: string): Promise<Handler | null> {
+  const appFile = path.join(repo, 'demo-api', 'app.ts');
+  if (!existsSync(appFile)) return null;
+  try {
+    const mod = (await import(pathToFileURL(appFile).href)) as { createApp?: (options?: { distDir?: string }) => FetchApp };
+    if (typeof mod.createApp !== 'function') return null;
+    const app = mod.createApp({ distDir });
+    return getRequestListener((request) => app.fetch(request));
+  } catch (error) {
+    console.warn(`  (demo API did not start: ${error instanceof Error ? error.message : String(error)})`);
+    return null;
+  }
+}
+
+// --- cold start -----------------------------------------------------------------------------------
+
+// Runs in the page before its own scripts; times are performance.now(), i.e. ms from navigation start.
+const PROBE = `(() => {
+  const bench = (window.__bench = {});
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const tick = () => {
+    const el = document.querySelector(${JSON.stringify(LOGIN_SELECTOR)});
+    if (el && bench.loginBox === undefined && el.checkVisibility({ visibilityProperty: true })) bench.loginBox = performance.now();
+    if (el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      bench.login = performance.now();
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+function findChromium(): string | null {
+  try {
+    const found = execFileSync('which', ['chromium'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    return found || null;
+  } catch {
+    return null;
+  }
+}
+
+/** One cold start: a fresh browser and profile, CPU slowed down, then the page from navigation on. */
+async function coldStart(executablePath: string, url: string, waitForLogin: boolean): Promise<ColdStart> {
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS, headless: true });
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.addInitScript(PROBE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await page.goto(url, { waitUntil: 'commit' });
+    const ready = waitForLogin ? 'window.__bench.login !== undefined' : 'window.__bench.fcp !== undefined';
+    try {
+      await page.waitForFunction(ready, undefined, { timeout: RUN_TIMEOUT_MS, polling: 100 });
+      // FCP is reported asynchronously; give it a moment once the page is up.
+      await page.waitForFunction('window.__bench.fcp !== undefined', undefined, { timeout: 5_000 }).catch(() => {});
+    } catch {
+      const why = pageErrors.length ? `; page error: ${pageErrors[0]}` : '';
+      throw new Error(`${waitForLogin ? LOGIN_SELECTOR + ' not visible' : 'no first contentful paint'} within ${RUN_TIMEOUT_MS} ms${why}`);
+    }
+    return (await page.evaluate('window.__bench')) as ColdStart;
+  } finally {
+    await browser.close();
+  }
+}
+
+// --- report ---------------------------------------------------------------------------------------
+
+const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number): string => `${Math.round(value)} ms`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function describe(label: string, values: number[]): string {
+  return `${label} ${ms(median(values))}  (runs: ${values.map((v) => Math.round(v)).join(', ')})`;
+}
+
+async function main(): Promise<number> {
+  const work = mkdtempSync(path.join(tmpdir(), 'quorvane-bench-'));
+  const appOut = path.join(work, 'app');
+  const floorOut = path.join(work, 'floor');
+  let failed = false;
+  const closers: Array<() => Promise<void>> = [];
+  try {
+    console.log('Building the app and the floor app ...');
+    let appBuilt = true;
+    try {
+      await buildApp(appOut);
+    } catch (error) {
+      appBuilt = false;
+      failed = true;
+      console.error(`  app build failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    }
+    await buildFloor(floorOut);
+
+    console.log('\nStart-up JavaScript (gzip -9 of the entry chunk and its static imports)');
+    const floorJs = startupJs(floorOut);
+    const appJs = appBuilt ? startupJs(appOut) : null;
+    const line = (name: string, js: StartupJs) =>
+      `  ${name.padEnd(6)} ${kB(js.gzipBytes).padStart(9)}  (${js.files.length} file${js.files.length === 1 ? '' : 's'}, ${kB(js.rawBytes)} raw)`;
+    if (appJs) console.log(line('app', appJs));
+    console.log(line('floor', floorJs));
+    if (appJs) {
+      const ratio = appJs.gzipBytes / floorJs.gzipBytes;
+      console.log(`  ratio  ${ratio.toFixed(2)}  (target <= ${RATIO_TARGET}: ${ratio <= RATIO_TARGET ? 'within' : 'OVER'})`);
+    }
+
+    console.log(`\nCold start in Chromium (CPU slowed x${CPU_THROTTLING_RATE}, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS})`);
+    const executablePath = findChromium();
+    if (!executablePath) {
+      console.log('  skipped: no `chromium` on PATH. Install Debian\'s package (apt-get install chromium) and run again.');
+      return failed ? 1 : 0;
+    }
+
+    const floorServer = await listen(staticHandler(floorOut));
+    closers.push(floorServer.close);
+    let appServer: { url: string; close: () => Promise<void> } | null = null;
+    if (appBuilt) {
+      const api = await demoApi(appOut);
+      if (!api) console.log('  (no demo API: /api/* answers 503)');
+      appServer = await listen(staticHandler(appOut, api ?? undefined));
+      closers.push(appServer.close);
+    }
+
+    const appLoginBox: number[] = [];
+    const appLogin: number[] = [];
+    const appFcp: number[] = [];
+    const floorFcp: number[] = [];
+    let appError: string | null = null;
+    // Interleaved, so drift on the machine touches both alike.
+    for (let run = 0; run < RUNS; run++) {
+      if (appServer && !appError) {
+        try {
+          const result = await coldStart(executablePath, appServer.url, true);
+          appLogin.push(result.login!);
+          appLoginBox.push(result.loginBox ?? result.login!);
+          if (result.fcp !== undefined) appFcp.push(result.fcp);
+        } catch (error) {
+          appError = error instanceof Error ? error.message : String(error);
+        }
+      }
+      const result = await coldStart(executablePath, floorServer.url, false);
+      floorFcp.push(result.fcp!);
+    }
+
+    if (appError) {
+      failed = true;
+      console.log(`  app    failed: ${appError}`);
+    } else if (appLogin.length) {
+      console.log(`  app    ${describe('sign-in screen visible', appLogin)}`);
+      if (median(appLogin) - median(appLoginBox) > 16) {
+        console.log(`         ${describe('sign-in screen laid out', appLoginBox)}  (before its opacity reaches it)`);
+      }
+      if (appFcp.length) console.log(`         ${describe('first contentful paint', appFcp)}`);
+    }
+    console.log(`  floor  ${describe('first contentful paint', floorFcp)}`);
+    if (appLogin.length && !appError) {
+      console.log(`  ratio  ${(median(appLogin) / median(floorFcp)).toFixed(2)}  (app sign-in visible / floor first paint)`);
+    }
+    return failed ? 1 : 0;
+  } finally {
+    for (const close of closers) await close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,42 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { DialogHost } from '../widgets/modal/dialog_host';
+import { setAzurePagePresenter } from '../platform/azure_presenter';
+import { navigatorKey, NavigatorView } from './navigator';
+import { INITIAL_ROUTE, routes } from './routes';
+
+/** Removes the focus from a text field when a tap lands on anything that is not a control. */
+function unfocusOnTapOutside(e: PointerEvent) {
+  const target = e.target as HTMLElement | null;
+  if (target?.closest('input, textarea, select, button, ion-input, ion-textarea, ion-searchbar, [contenteditable="true"], [data-keeps-focus]')) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+export function MyApp() {
+  useEffect(() => {
+    navigatorKey.setRoutes(routes);
+    setAzurePagePresenter((url, redirect) =>
+      import('../screens/login/azure_login_web_page').then((m) => m.presentAzureLoginPage(url, redirect)),
+    );
+    if (navigatorKey.length === 0) navigatorKey.pushNamed(INITIAL_ROUTE);
+    // The hardware back key: dialogs first, then the top page's rule, then a pop (priority above Ionic's router).
+    const onBack = (ev: Event) => {
+      (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail.register(100, () => {
+        void navigatorKey.handleBack();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    document.addEventListener('pointerdown', unfocusOnTapOutside, true);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('pointerdown', unfocusOnTapOutside, true);
+    };
+  }, []);
+  return (
+    <IonApp>
+      <NavigatorView />
+      <DialogHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,240 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../../platform/fake_platform';
+import { initLocalization } from '../i18n/i18n';
+import { dialogStore } from '../utils/dialog_store';
+import { DialogUtils } from '../utils/dialog_utils';
+import { Utils } from '../utils/utils';
+import { BaseApi } from './base_api';
+import { buildConfig } from './build_config';
+
+const url = (path: string) => new URL('api/' + path, buildConfig.apiBaseUrl).href;
+const server = setupServer();
+let fakes: ReturnType<typeof installFakePlatform>;
+let api: BaseApi;
+
+/** The alerts the user sees: title and message of each open alert, bottom first. */
+function alerts(): { title: string; message: string }[] {
+  return dialogStore.current.map((d) => {
+    const el = d.render(() => undefined);
+    const p = el.props as { title?: string; message?: string };
+    return { title: p.title ?? '', message: p.message ?? '' };
+  });
+}
+
+function pressAlert(index = -1): void {
+  const entry = dialogStore.current.at(index)!;
+  const el = entry.render(() => dialogStore.remove(entry.id));
+  const p = el.props as { press?: () => void; close: () => void };
+  p.close();
+  p.press?.();
+}
+
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  await initLocalization('en-GB');
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  await fakes.secureStore.set('TOKEN_AUTHEN', 'tok-123');
+  dialogStore.removeAll();
+  api = new BaseApi();
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+
+describe('headers', () => {
+  it('sends the session, module and culture headers when a token is stored', async () => {
+    let seen: Headers | undefined;
+    server.use(http.get(url('ping'), ({ request }) => ((seen = request.headers), HttpResponse.json({ ok: 1 }))));
+    expect(await api.sendGetRequest('ping')).toEqual({ ok: 1 });
+    expect(seen?.get('authorization')).toBe('Bearer tok-123');
+    expect(seen?.get('module')).toBe('VORSAN');
+    expect(seen?.get('.aspnetcore.culture')).toBe('en');
+  });
+
+  it('sends no header at all without a token, and none on a POST without the auth flag', async () => {
+    await fakes.secureStore.remove('TOKEN_AUTHEN');
+    const seen: Headers[] = [];
+    server.use(
+      http.get(url('ping'), ({ request }) => (seen.push(request.headers), HttpResponse.json({}))),
+      http.post(url('token'), ({ request }) => (seen.push(request.headers), HttpResponse.json({}))),
+    );
+    await api.sendGetRequest('ping');
+    await fakes.secureStore.set('TOKEN_AUTHEN', 'tok');
+    await api.sendPostRequest('token', false, { body: { a: 1 } });
+    for (const h of seen) {
+      expect(h.get('authorization')).toBeNull();
+      expect(h.get('module')).toBeNull();
+      expect(h.get('.aspnetcore.culture')).toBeNull();
+    }
+  });
+});
+
+describe('success statuses', () => {
+  it.each([
+    ['GET', 200, true], ['GET', 204, true], ['GET', 201, false],
+    ['POST', 200, true], ['POST', 201, false], ['PUT', 202, false], ['DELETE', 200, true],
+  ] as const)('%s answered %i returns the body: %s', async (method, status, ok) => {
+    const handler = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete }[method];
+    server.use(handler(url('x'), () => new HttpResponse(status === 204 ? null : '{"v":1}', { status })));
+    const result =
+      method === 'GET' ? await api.sendGetRequest('x') :
+      method === 'POST' ? await api.sendPostRequest('x', true) :
+      method === 'PUT' ? await api.sendPutRequest('x', {}) : await api.sendDeleteRequest('x');
+    if (ok) expect(result).toEqual(status === 204 ? '' : { v: 1 });
+    else {
+      expect(result).toBeNull();
+      expect(alerts()).toEqual([{ title: 'Error', message: 'Unexpected error occured' }]);
+    }
+  });
+
+  it('GET with ignoreErrorNull shows nothing for another 2xx', async () => {
+    server.use(http.get(url('x'), () => HttpResponse.json({}, { status: 201 })));
+    expect(await api.sendGetRequest('x', { ignoreErrorNull: true })).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('returns a non-JSON answer as its text', async () => {
+    server.use(http.get(url('x'), () => HttpResponse.text('plain words')));
+    expect(await api.sendGetRequest('x')).toBe('plain words');
+  });
+});
+
+describe('connection', () => {
+  it('offline: one guarded network alert for two requests, nothing sent', async () => {
+    fakes.net.kind = 'none';
+    const [a, b] = await Promise.all([api.sendGetRequest('x'), api.sendPostRequest('y', true)]);
+    expect([a, b]).toEqual([null, null]);
+    expect(alerts()).toEqual([{ title: 'No connection', message: 'Please check your internet connection.' }]);
+  });
+
+  it('a refused connection shows "Lost connection" on GET and nothing on POST', async () => {
+    server.use(http.get(url('x'), () => HttpResponse.error()), http.post(url('x'), () => HttpResponse.error()));
+    expect(await api.sendPostRequest('x', true)).toBeNull();
+    expect(alerts()).toEqual([]);
+    expect(await api.sendGetRequest('x', { ignoreCatchErrorNull: true })).toBeNull();
+    expect(alerts()).toEqual([{ title: 'Error', message: 'Lost connection to the server.' }]);
+  });
+
+  it('a time-out shows nothing and leaves lastErrorMessage empty', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.get(url('slow'), () => new Promise<Response>(() => undefined)));
+    api.lastErrorMessage = 'old';
+    const pending = api.sendGetRequest('slow');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await pending).toBeNull();
+    vi.useRealTimers();
+    expect(api.lastErrorMessage).toBe('');
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('error handler', () => {
+  const fail = (status: number, body: unknown, statusText?: string) =>
+    server.use(http.post(url('x'), () =>
+      typeof body === 'string'
+        ? new HttpResponse(body, { status, statusText })
+        : HttpResponse.json(body as object, { status, statusText })));
+
+  it.each([
+    ['errors list', 400, { errors: [{ errorMessage: 'PLEASE_CHECK_INTERNET' }] }, 'Please check your internet connection.', 'Please check your internet connection.'],
+    ['errors list wins over message', 400, { errors: [{ errorMessage: 'BUTTON_OK' }], message: 'BUTTON_NO' }, 'OK', 'OK'],
+    ['empty errors list uses message', 400, { errors: [], message: 'BUTTON_NO' }, 'BUTTON_NO', 'No'],
+    ['message brackets dropped', 400, { message: '[BUTTON_YES]' }, 'BUTTON_YES', 'Yes'],
+    ['untranslated message shown as it is', 400, { message: 'Seat is taken' }, 'Seat is taken', 'Seat is taken'],
+    ['empty message', 400, { message: '[]' }, 'Something went wrong. Please refresh the screen.', 'Something went wrong. Please refresh the screen.'],
+    ['coded JSON message, code upper-cased', 400, { message: JSON.stringify({ Code: 'button_ok', Params: 'x' }) }, JSON.stringify({ Code: 'button_ok', Params: 'x' }), 'OK'],
+    ['empty body: reason phrase', 500, '', 'Internal Server Error', 'Internal Server Error'],
+  ])('%s', async (_name, status, body, lastError, shown) => {
+    fail(status, body, status === 500 ? '' : undefined);
+    expect(await api.sendPostRequest('x', true)).toBeNull();
+    expect(api.lastErrorMessage).toBe(lastError);
+    expect(alerts()).toEqual([{ title: 'Error', message: shown }]);
+  });
+
+  it.each([
+    ['a text body', 400, 'not json at all'],
+    ['a list body', 400, [1, 2]],
+    ['a non-text errorMessage', 400, { errors: [{ errorMessage: 5 }] }],
+    ['no message', 400, { detail: 'x' }],
+    ['Params not a text', 400, { message: JSON.stringify({ Code: 'X', Params: 3 }) }],
+  ])('shows nothing for %s', async (_name, status, body) => {
+    fail(status, body);
+    expect(await api.sendPostRequest('x', true)).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('notShowError keeps the alert away but still records the message', async () => {
+    fail(400, { errors: [{ errorMessage: 'BUTTON_OK' }] });
+    expect(await api.sendPostRequest('x', true, { notShowError: true })).toBeNull();
+    expect(api.lastErrorMessage).toBe('OK');
+    expect(alerts()).toEqual([]);
+  });
+
+  it('BREAK_TIME_ERROR is the result of a POST and an ordinary error elsewhere', async () => {
+    const body = { errors: [{ errorMessage: 'BREAK_TIME_ERROR' }] };
+    server.use(http.post(url('dakoku'), () => HttpResponse.json(body, { status: 400 })), http.put(url('dakoku'), () => HttpResponse.json(body, { status: 400 })));
+    expect(await api.sendPostRequest('dakoku', true)).toBe('BREAK_TIME_ERROR');
+    expect(alerts()).toEqual([]);
+    expect(await api.sendPutRequest('dakoku', {})).toBeNull();
+    expect(alerts()).toEqual([{ title: 'Error', message: 'Please enter your break time.' }]);
+  });
+
+  it.each([401, 440])('status %i: guarded "Unauthorized" alert that the back key cannot close; its button signs out', async (status) => {
+    const logout = vi.spyOn(Utils, 'onLogout').mockResolvedValue();
+    fail(status, '');
+    await api.sendPostRequest('x', true, { notShowError: true });
+    expect(alerts()).toEqual([{ title: 'Error', message: 'Unauthorized' }]);
+    expect(api.lastErrorMessage).toBe('');
+    expect(dialogStore.handleBack()).toBe(true);
+    expect(alerts()).toHaveLength(1);
+    expect(logout).not.toHaveBeenCalled();
+    pressAlert();
+    expect(logout).toHaveBeenCalledOnce();
+    expect(DialogUtils.isAlertShowing).toBe(false);
+  });
+
+  it('403 "Forbidden" with an empty body: PERMISSION_DENIED; the back key closes it without signing out', async () => {
+    const logout = vi.spyOn(Utils, 'onLogout').mockResolvedValue();
+    server.use(http.get(url('x'), () => new HttpResponse('', { status: 403, statusText: '' })));
+    await api.sendGetRequest('x');
+    expect(alerts()).toEqual([{ title: 'Error', message: 'You do not have permission for this. Please sign in again.' }]);
+    dialogStore.handleBack();
+    expect(logout).not.toHaveBeenCalled();
+    await api.sendGetRequest('x');
+    pressAlert();
+    expect(logout).toHaveBeenCalledOnce();
+  });
+
+  it('the session-expired message signs out only from the alert button', async () => {
+    const logout = vi.spyOn(Utils, 'onLogout').mockResolvedValue();
+    fail(400, { message: 'Your session has expired. Please sign in again.' });
+    await api.sendPostRequest('x', true);
+    expect(logout).not.toHaveBeenCalled();
+    pressAlert();
+    expect(logout).toHaveBeenCalledOnce();
+  });
+
+  it('guarded alerts are dropped while another alert is open; server errors show over it', async () => {
+    void DialogUtils.showAlertModal('T', 'first');
+    fail(401, '');
+    await api.sendPostRequest('x', true);
+    expect(alerts().map((a) => a.message)).toEqual(['first']);
+    fail(400, { message: 'over' });
+    await api.sendPostRequest('x', true);
+    expect(alerts().map((a) => a.message)).toEqual(['first', 'over']);
+  });
+
+  it('PUT with isHandleCatchError false skips the handler entirely', async () => {
+    server.use(http.put(url('x'), () => HttpResponse.json({ message: 'BUTTON_OK' }, { status: 400 })));
+    api.lastErrorMessage = 'kept';
+    expect(await api.sendPutRequest('x', {}, { isHandleCatchError: false })).toBeNull();
+    expect(api.lastErrorMessage).toBe('kept');
+    expect(alerts()).toEqual([]);
+  });
+});

@@ -1,0 +1,40 @@
+import { platform } from '../../platform/platform';
+import type { Position } from '../../platform/geolocation';
+
+/** Every current-position lookup that sets a time limit uses this one. */
+export const POSITION_TIME_LIMIT_MS = 7000;
+
+export class PositionError extends Error {}
+
+/**
+ * The device's current position: fails with a fixed text when the location service is off or the
+ * permission is refused; a lookup that fails or times out falls back to the last known position.
+ */
+export async function determinePosition(): Promise<Position | null> {
+  const geo = platform().geolocation;
+  let enabled = false;
+  try {
+    enabled = await geo.isServiceEnabled();
+  } catch {
+    enabled = false;
+  }
+  if (!enabled) throw new PositionError('Location services are disabled.');
+  let permission = await geo.checkPermission();
+  if (permission === 'denied' || permission === 'prompt') {
+    permission = await geo.requestPermission();
+    if (permission === 'denied') throw new PositionError('Location permissions are denied');
+  }
+  if (permission === 'deniedForever') {
+    throw new PositionError('Location permissions are permanently denied, we cannot request permissions.');
+  }
+  try {
+    return await geo.currentPosition(POSITION_TIME_LIMIT_MS);
+  } catch {
+    return geo.lastKnownPosition();
+  }
+}
+
+/** Opens this app's system settings page, where the user can grant location or camera access. */
+export function requestPermissionLocation(): void {
+  void platform().permissions.openAppSettings();
+}

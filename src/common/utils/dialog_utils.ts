@@ -1,0 +1,97 @@
+import { createElement, type ReactElement } from 'react';
+import { AlertModal } from '../../widgets/modal/alert_modal';
+import { ConfirmModal } from '../../widgets/modal/confirm_modal';
+import { SuccessModal } from '../../widgets/modal/success_modal';
+import { dialogStore } from './dialog_store';
+
+let isAlertShowing = false;
+
+export interface AlertOptions {
+  buttonLabel?: string;
+  /** Show even while another alert is open. */
+  isShowDialog?: boolean;
+  /** Whether the back key may close it (without running `press`). */
+  isWillPop?: boolean;
+  press?: () => void;
+}
+
+/**
+ * Opens the app's dialogs from any code. Every call returns a promise that settles when the
+ * dialog leaves the screen (at once when a guarded alert is dropped).
+ */
+export const DialogUtils = {
+  get isAlertShowing(): boolean {
+    return isAlertShowing;
+  },
+
+  showAlertModal(title: string, message: string, options: AlertOptions = {}): Promise<void> {
+    if (options.isShowDialog) isAlertShowing = false;
+    if (isAlertShowing) return Promise.resolve();
+    return openAlert(title, message, options.press, options.buttonLabel, options.isWillPop ?? true);
+  },
+
+  /** An alert that ignores the one-alert rule; the back key closes it. */
+  showErrorAlertModal(title: string, message: string, press?: () => void): Promise<void> {
+    return openAlert(title, message, press, undefined, true);
+  },
+
+  /** Only its button closes it; the back key does nothing. */
+  showSuccessModal(message: string, options: { press?: () => void } = {}): Promise<void> {
+    return new Promise((resolve) => {
+      dialogStore.open({
+        back: 'ignore',
+        onRemoved: resolve,
+        render: (close) => createElement(SuccessModal, { message, press: options.press, close }),
+      });
+    });
+  },
+
+  showConfirmModal(title: string, message: string, confirm: () => void, options: { onCancel?: (close: () => void) => void } = {}): Promise<void> {
+    return new Promise((resolve) => {
+      dialogStore.open({
+        back: 'close',
+        onRemoved: resolve,
+        render: (close) =>
+          createElement(ConfirmModal, {
+            title,
+            message,
+            confirm: () => {
+              close();
+              confirm();
+            },
+            cancel: () => (options.onCancel ? options.onCancel(close) : close()),
+          }),
+      });
+    });
+  },
+
+  /** Any other dialog (choice lists, small forms): `render` gets the function that closes it. */
+  showDialog<T = void>(render: (close: (result?: T) => void) => ReactElement, options: { backCloses?: boolean } = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      let result: T | undefined;
+      dialogStore.open({
+        back: options.backCloses === false ? 'ignore' : 'close',
+        onRemoved: () => resolve(result),
+        render: (closeEntry) =>
+          render((r?: T) => {
+            result = r;
+            closeEntry();
+          }),
+      });
+    });
+  },
+};
+
+function openAlert(title: string, message: string, press: (() => void) | undefined, buttonLabel: string | undefined, backCloses: boolean): Promise<void> {
+  isAlertShowing = true;
+  return new Promise((resolve) => {
+    dialogStore.open({
+      back: backCloses ? 'close' : 'ignore',
+      onRemoved: () => {
+        isAlertShowing = false;
+        resolve();
+      },
+      render: (close) => createElement(AlertModal, { title, message, buttonLabel, press, close }),
+    });
+  });
+}

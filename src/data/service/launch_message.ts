@@ -1,0 +1,19 @@
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { platform } from '../../platform/platform';
+import { NotificationModel } from '../models/notification_model';
+import { openSafetyPage } from './safety_page';
+import { StorageItem, StorageService } from './secure_storage';
+
+/** The sign-in screen's share of the launch message: keep its token; a safety call opens the portal. */
+export async function handleLaunchMessageOnSignIn(): Promise<void> {
+  try {
+    const message = await platform().push.getInitialMessage();
+    if (!message || Object.keys(message.data).length === 0) return;
+    const model = NotificationModel.fromData(message.data);
+    if (!model) return;
+    await new StorageService().writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, model.token));
+    if (model.type === '5') openSafetyPage(model.token);
+  } catch (e) {
+    console.log('Launch message ignored', String(e));
+  }
+}

@@ -1,0 +1,21 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import './theme/fonts.css';
+import './theme/app.css';
+import { MyApp } from './app/my_app';
+import { initLocalization } from './common/i18n/i18n';
+import { initPushProject } from './data/service/firebase_service';
+
+async function main() {
+  // 1. Platform bindings: Ionic in Android look, with the hardware back key routed to the app.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !navigator.webdriver });
+  // 2. Localisation (restores the saved locale).
+  await initLocalization();
+  // 3. The push-messaging project.
+  await initPushProject();
+  // 4. The root component.
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,77 @@
+import { RecordingAnalytics } from './analytics';
+import type { ConnectionKind } from './network';
+import type { LocationPermission, Position } from './geolocation';
+import type { Platform } from './platform';
+import { setPlatform } from './platform';
+import { InPagePush } from './push';
+import { MemorySecureStore } from './secure_store';
+
+/** A platform of fakes for unit and component tests; each fake exposes its knobs. */
+export function installFakePlatform() {
+  const secureStore = new MemorySecureStore();
+  const prefs = new Map<string, boolean>();
+  const net = { kind: 'wifi' as ConnectionKind | Error, listeners: new Set<(k: ConnectionKind) => void>() };
+  const geo = {
+    enabled: true,
+    permission: 'granted' as LocationPermission,
+    position: { latitude: 35.681236, longitude: 139.767125 } as Position | Error,
+    last: null as Position | null,
+  };
+  const push = new InPagePush();
+  const analytics = new RecordingAnalytics();
+  const opened: string[] = [];
+  const azure = { loggedIn: false, idToken: 'id-token' as string | null, loginError: null as Error | null, logouts: 0 };
+  const overrides: Platform = {
+    secureStore,
+    preferences: {
+      getBool: async (k) => prefs.get(k) ?? null,
+      setBool: async (k, v) => void prefs.set(k, v),
+    },
+    network: {
+      kind: async () => {
+        if (net.kind instanceof Error) throw net.kind;
+        return net.kind;
+      },
+      onChange: (l) => {
+        net.listeners.add(l);
+        return () => net.listeners.delete(l);
+      },
+    },
+    geolocation: {
+      isServiceEnabled: async () => geo.enabled,
+      checkPermission: async () => geo.permission,
+      requestPermission: async () => geo.permission,
+      currentPosition: async () => {
+        if (geo.position instanceof Error) throw geo.position;
+        return geo.position;
+      },
+      lastKnownPosition: async () => geo.last,
+    },
+    device: {
+      deviceInfo: async () => ({ id: 'device-1', platform: 'android', platformVersion: '14' }),
+      appVersion: async () => '1.4.2',
+      appPackageName: async () => 'com.kelto.portal',
+    },
+    permissions: {
+      requestNotifications: async () => 'granted',
+      requestCamera: async () => 'granted',
+      openAppSettings: async () => {},
+    },
+    push,
+    azure: {
+      login: async () => {
+        if (azure.loginError) throw azure.loginError;
+        azure.loggedIn = true;
+      },
+      getIdToken: async () => (azure.loggedIn ? azure.idToken : null),
+      logout: async () => {
+        azure.loggedIn = false;
+        azure.logouts++;
+      },
+    },
+    analytics,
+    launcher: { open: async (url) => void opened.push(url) },
+  };
+  setPlatform(overrides);
+  return { secureStore, prefs, net, geo, push, analytics, opened, azure };
+}

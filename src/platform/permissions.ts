@@ -1,0 +1,36 @@
+import { Camera } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+
+/** Runtime permissions outside location, and the app's settings page. */
+export interface PermissionsAdapter {
+  requestNotifications(): Promise<string>;
+  requestCamera(): Promise<string>;
+  openAppSettings(): Promise<void>;
+}
+
+export class CapacitorPermissions implements PermissionsAdapter {
+  async requestNotifications(): Promise<string> {
+    if (!Capacitor.isNativePlatform()) {
+      if (typeof Notification === 'undefined') return 'unsupported';
+      return Notification.permission === 'default' ? Notification.requestPermission() : Notification.permission;
+    }
+    return (await LocalNotifications.requestPermissions()).display;
+  }
+  async requestCamera(): Promise<string> {
+    if (!Capacitor.isNativePlatform()) {
+      try {
+        return (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+      } catch {
+        return 'prompt';
+      }
+    }
+    return (await Camera.requestPermissions({ permissions: ['camera'] })).camera;
+  }
+  async openAppSettings(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    // Android opens the app's details page through its package URI.
+    const { NativeSettings } = await import('./native_settings');
+    await NativeSettings.open();
+  }
+}

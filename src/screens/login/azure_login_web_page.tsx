@@ -1,0 +1,40 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../app/navigator';
+
+/**
+ * The tenant's sign-in page inside the app, under a title bar. The page pops with the address the
+ * tenant redirected to once it reaches the app's redirect address (same origin, so it can be read).
+ */
+export function AzureLoginWebPage({ authorizeUrl, redirectUri }: { authorizeUrl: string; redirectUri: string }) {
+  const { t } = useTranslation();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const onLoad = () => {
+    let href = '';
+    try {
+      href = frame.current?.contentWindow?.location.href ?? '';
+    } catch {
+      return; // still on the tenant's own origin
+    }
+    if (href.startsWith(redirectUri)) navigatorKey.pop(href);
+  };
+  return (
+    <IonPage data-testid="azure-login-page">
+      <div className="qv-azure-bar">
+        <button type="button" className="qv-azure-back" aria-label="back" onClick={() => navigatorKey.pop(null)}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" /></svg>
+        </button>
+        <span>{t('MICROSOFT_LOGIN')}</span>
+      </div>
+      <IonContent>
+        <iframe ref={frame} src={authorizeUrl} title={t('MICROSOFT_LOGIN')} onLoad={onLoad} referrerPolicy="no-referrer" className="qv-azure-frame" />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export async function presentAzureLoginPage(authorizeUrl: string, redirectUri: string): Promise<string | null> {
+  const result = await navigatorKey.push<string | null>(<AzureLoginWebPage authorizeUrl={authorizeUrl} redirectUri={redirectUri} />);
+  return result ?? null;
+}

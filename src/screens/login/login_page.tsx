@@ -1,0 +1,120 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../app/navigator';
+import { useBloc, useBlocListener } from '../../common/bloc/hooks';
+import { buildConfig } from '../../common/config/build_config';
+import { ACCENT_BLUE, PRIMARY } from '../../common/constant/colors';
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { AppVersion } from '../../common/functions/app_version';
+import { tr } from '../../common/i18n/i18n';
+import { DialogUtils } from '../../common/utils/dialog_utils';
+import { TopicManager } from '../../common/utils/topic_manager';
+import { Utils } from '../../common/utils/utils';
+import logo from '../../assets/images/logo_zorvel.svg';
+import { StorageService } from '../../data/service/secure_storage';
+import { handleLaunchMessageOnSignIn } from '../../data/service/launch_message';
+import { platform } from '../../platform/platform';
+import { ButtonDefault } from '../../widgets/component/button_default';
+import { LoadingWidget } from '../../widgets/component/loading_widget';
+import { LoginBloc } from './login_bloc';
+import { LoginRequestEvent } from './login_event';
+import { LoginFormFields } from './login_form_fields';
+import { LoginErrorState, LoginLoadingState, LoginRequestCompletedState, type LoginState } from './login_state';
+
+const storage = new StorageService();
+
+const AzureIcon = () => (
+  <svg viewBox="0 0 21 21" width="18" height="18" aria-hidden="true">
+    <path fill="#f25022" d="M1 1h9v9H1z" /><path fill="#7fba00" d="M11 1h9v9h-9z" /><path fill="#00a4ef" d="M1 11h9v9H1z" /><path fill="#ffb900" d="M11 11h9v9h-9z" />
+  </svg>
+);
+
+export function LoginPage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new LoginBloc());
+  const [topicManager] = useState(() => new TopicManager());
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [version, setVersion] = useState('');
+
+  useEffect(() => {
+    void AppVersion.getAppVersion().then(setVersion).catch(() => undefined);
+    void Utils.getInfoDevice();
+    void handleLaunchMessageOnSignIn();
+  }, []);
+
+  useBlocListener(bloc, (state: LoginState) => {
+    if (state instanceof LoginLoadingState) setLoading(true);
+    else if (state instanceof LoginErrorState) {
+      setLoading(false);
+      void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, {
+        isShowDialog: true,
+        press: () => {
+          setLoading(false);
+          void storage.readSecureData(StorageKeys.IS_LOGIN_AZURE).then((azure) => {
+            if (azure === 'true') void Utils.logoutAzure();
+          });
+        },
+      });
+    } else if (state instanceof LoginRequestCompletedState) {
+      void (async () => {
+        const azure = await storage.readSecureData(StorageKeys.IS_LOGIN_AZURE);
+        if (azure === 'false') void topicManager.subscribeToTopicIfChanged(account.trim());
+        navigatorKey.pushNamedAndRemoveUntil('/home');
+      })();
+    }
+  });
+
+  const signIn = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const a = account.trim();
+    const p = password.trim();
+    if (!a) return void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('LOGIN_USERNAME_NOT_FILL'));
+    if (!p) return void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('LOGIN_PASSWORD_NOT_FILL'));
+    void bloc.add(new LoginRequestEvent(a, p));
+  };
+
+  const signInAzure = async () => {
+    if (!(await Utils.checkInternetConnection())) return;
+    try {
+      await platform().azure.login();
+    } catch (e) {
+      console.log('Azure AD sign-in ended:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    const idToken = await platform().azure.getIdToken();
+    if (!idToken) return void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('MSG_LOGIN_FAIL'));
+    void bloc.add(new LoginRequestEvent(account, password, undefined, idToken));
+  };
+
+  const newEmployee = () => {
+    console.log('Login for new employee');
+    void import('./login_onboarding_page').then(({ LoginOnboardingPage }) => navigatorKey.push(<LoginOnboardingPage />));
+  };
+
+  return (
+    <IonPage data-testid="login-page">
+      <IonContent className="qv-login-bg">
+        <div className="qv-login-wrap">
+          <div className="qv-login-card">
+            <img src={logo} alt="" className="qv-login-logo" />
+            <LoginFormFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} onSubmit={signIn} />
+            <ButtonDefault label={t('LOGIN')} colour={PRIMARY} width="100%" height={44} cornerRadius={8} action={signIn} testId="login-submit" />
+            <div className="qv-login-or"><span>{t('OR')}</span></div>
+            <ButtonDefault label={t('MICROSOFT_LOGIN')} colour="#fff" textColour="#222" border borderColour="#c8ced8" width="100%" height={44}
+              cornerRadius={8} leadingImage={<AzureIcon />} action={() => void signInAzure()} testId="login-azure" />
+            <ButtonDefault label={t('LOGIN_FOR_NEW_EMPLOYEE')} colour="#fff" textColour={ACCENT_BLUE} width="100%" height={40}
+              cornerRadius={8} action={newEmployee} testId="login-new-employee" />
+          </div>
+          <footer className="qv-login-footer">
+            <div>Version {version}</div>
+            <div>© {buildConfig.companyName}. All rights reserved.</div>
+          </footer>
+        </div>
+        {loading && <LoadingWidget />}
+      </IonContent>
+    </IonPage>
+  );
+}

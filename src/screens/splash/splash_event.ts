@@ -1,0 +1,3 @@
+export class CheckVersionRequestEvent {}
+
+export type SplashEvent = CheckVersionRequestEvent;

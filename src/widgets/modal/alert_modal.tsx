@@ -1,0 +1,36 @@
+import { useTranslation } from 'react-i18next';
+import { ButtonDefault } from '../component/button_default';
+import { ACCENT_BLUE } from '../../common/constant/colors';
+import { DialogFrame } from './dialog_frame';
+
+export interface AlertModalProps {
+  title: string;
+  message: string;
+  press?: () => void;
+  buttonLabel?: string;
+  close: () => void;
+}
+
+/** A message with one button; the button closes the alert first, then runs `press`. */
+export function AlertModal({ title, message, press, buttonLabel, close }: AlertModalProps) {
+  const { t } = useTranslation();
+  return (
+    <DialogFrame label={title}>
+      <div className="qv-dialog-title qv-lines-3">{title}</div>
+      <div className="qv-dialog-message">{message}</div>
+      <div className="qv-dialog-buttons">
+        <ButtonDefault
+          label={buttonLabel ?? t('BUTTON_OK')}
+          colour={ACCENT_BLUE}
+          width={130}
+          cornerRadius={100}
+          testId="alert-button"
+          action={() => {
+            close();
+            press?.();
+          }}
+        />
+      </div>
+    </DialogFrame>
+  );
+}
