@@ -125,11 +125,11 @@ export class BaseApi {
     let response: Response;
     try {
       response = await fetch(url, init);
-    } catch (e) {
+    } catch {
       clearTimeout(timer);
       if (controller.signal.aborted) throw new HttpFailure('The connection timed out', null);
       // fetch reports every transport failure alike: tell them apart by the device's connectivity.
-      let kind = 'none';
+      let kind: string;
       try {
         kind = await platform().network.kind();
       } catch {

@@ -12,7 +12,7 @@ export class PositionError extends Error {}
  */
 export async function determinePosition(): Promise<Position | null> {
   const geo = platform().geolocation;
-  let enabled = false;
+  let enabled: boolean;
   try {
     enabled = await geo.isServiceEnabled();
   } catch {

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { LoginRepository } from './login_repository';
-import { apiUrl, useTestServer } from './test_server';
+import { apiUrl, setupTestServer } from './test_server';
 
-const ctx = useTestServer();
+const ctx = setupTestServer();
 const { server, sent } = ctx;
 
 async function formOf(index = 0): Promise<[string, FormDataEntryValue][]> {

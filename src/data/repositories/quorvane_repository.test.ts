@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { QuorvaneRepository } from './quorvane_repository';
-import { apiUrl, useTestServer } from './test_server';
+import { apiUrl, setupTestServer } from './test_server';
 
-const { server } = useTestServer();
+const { server } = setupTestServer();
 const path = apiUrl('quorvane/loadQuorvaneVersionByKey/QuorvaneAndroid');
 
 describe('QuorvaneRepository.checkVersion', () => {

@@ -18,7 +18,7 @@ export interface SentRequest {
 }
 
 /** An MSW server for repository tests: fake platform per test, every request recorded, no dialogs left over. */
-export function useTestServer() {
+export function setupTestServer() {
   const server = setupServer();
   const sent: SentRequest[] = [];
   const ctx = { server, sent, fake: null as unknown as ReturnType<typeof installFakePlatform> };

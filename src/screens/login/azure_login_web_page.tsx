@@ -11,7 +11,7 @@ export function AzureLoginWebPage({ authorizeUrl, redirectUri }: { authorizeUrl:
   const { t } = useTranslation();
   const frame = useRef<HTMLIFrameElement>(null);
   const onLoad = () => {
-    let href = '';
+    let href: string;
     try {
       href = frame.current?.contentWindow?.location.href ?? '';
     } catch {

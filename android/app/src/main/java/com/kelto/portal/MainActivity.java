@@ -1,5 +1,13 @@
 package com.kelto.portal;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        // The device's font-size setting must not rescale the layout.
+        getBridge().getWebView().getSettings().setTextZoom(100);
+    }
+}

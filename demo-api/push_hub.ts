@@ -1,0 +1,46 @@
+/** Fans push messages out to the browsers listening on /push/stream, by topic. */
+
+export interface PushDelivery {
+  data: Record<string, string>;
+  /** "foreground": arrives while the app is open; "opened": the user tapped its notification. */
+  how: 'foreground' | 'opened';
+}
+
+type Listener = (message: PushDelivery) => void;
+
+export class PushHub {
+  private readonly listeners = new Map<string, Set<Listener>>();
+  readonly sent: { topic: string; delivered: number; message: PushDelivery }[] = [];
+
+  subscribe(topics: string[], listener: Listener): () => void {
+    for (const t of topics) {
+      let set = this.listeners.get(t);
+      if (!set) this.listeners.set(t, (set = new Set()));
+      set.add(listener);
+    }
+    return () => {
+      for (const t of topics) {
+        const set = this.listeners.get(t);
+        set?.delete(listener);
+        if (set?.size === 0) this.listeners.delete(t);
+      }
+    };
+  }
+
+  /** Returns how many open streams received the message. */
+  send(topic: string, message: PushDelivery): number {
+    const set = this.listeners.get(topic);
+    let delivered = 0;
+    for (const l of set ?? []) {
+      l(message);
+      delivered++;
+    }
+    this.sent.push({ topic, delivered, message });
+    if (this.sent.length > 100) this.sent.shift();
+    return delivered;
+  }
+
+  listenerCount(topic: string): number {
+    return this.listeners.get(topic)?.size ?? 0;
+  }
+}

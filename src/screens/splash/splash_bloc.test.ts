@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ConfigModel } from '../../data/models/config_model';
+import { installFakePlatform } from '../../platform/fake_platform';
+import { SplashBloc } from './splash_bloc';
+import { CheckVersionRequestEvent } from './splash_event';
+import { SplashCheckVersionCompletedState, SplashErrorState } from './splash_state';
+import { compareVersions } from './version_compare';
+
+const record = (over: Record<string, unknown> = {}) =>
+  ConfigModel.fromJson({ value: '1.4.2', boolValue: false, periodProfile: 3, checkinDistance: 500, mailDomain: 'quorvane.example',
+    bannerHome: 'https://x/h.png', bannerApproval: null, bannerOther: 'https://x/o.png', dateTimeValue: null, ...over });
+
+describe('compareVersions', () => {
+  it.each([
+    ['1.9.10', '1.10.0', -1],
+    ['1.10.0', '1.9.10', 1],
+    ['1.2', '1.1.5', 1],
+    ['1.4.2', '1.4.2', 0],
+    ['1.4', '1.4.0', 0],
+    ['1.9.9', '2.0.0', -1],
+  ])('%s against %s', (a, b, sign) => expect(Math.sign(compareVersions(a, b))).toBe(sign));
+
+  it.each(['1.x', '', '1..2', '1.2-beta'])('refuses %j', (v) => expect(() => compareVersions(v, '1.0')).toThrow());
+});
+
+describe('SplashBloc', () => {
+  let fakes: ReturnType<typeof installFakePlatform>;
+  beforeEach(() => {
+    fakes = installFakePlatform();
+  });
+
+  async function run(app: string, config: ConfigModel | null) {
+    const bloc = new SplashBloc({ checkVersion: async () => config }, async () => app);
+    await bloc.add(new CheckVersionRequestEvent());
+    return bloc.state;
+  }
+
+  it.each([
+    ['1.4.2', {}, 0],
+    ['1.4.1', {}, 1],
+    ['1.9.9', { value: '2.0.0', boolValue: true }, 2],
+    ['1.9.10', { value: '1.10.0', boolValue: null }, 1],
+    ['2.0.0', { value: '1.10.0', boolValue: true }, 0],
+  ])('app %s with %j gives status %i', async (app, over, status) => {
+    expect(await run(app, record(over))).toEqual(new SplashCheckVersionCompletedState(status as 0 | 1 | 2));
+  });
+
+  it('stores the configuration values, keeping the old distance when the record has none', async () => {
+    await fakes.secureStore.set('CHECKIN_DISTANCE', '300');
+    await run('1.4.2', record({ checkinDistance: null }));
+    expect(Object.fromEntries(fakes.secureStore.values)).toMatchObject({
+      BANNER_HOME: 'https://x/h.png', BANNER_APPROVAL: '', BANNER_OTHER: 'https://x/o.png',
+      CHECKIN_DISTANCE: '300', MAIL_DOMAIN: 'quorvane.example', PERIOD_PROFILE: '3',
+    });
+  });
+
+  it('without a record: no update and nothing stored', async () => {
+    expect(await run('1.4.2', null)).toEqual(new SplashCheckVersionCompletedState(0));
+    expect(fakes.secureStore.values.size).toBe(0);
+  });
+
+  it('versions that cannot be compared give the error state before anything is stored', async () => {
+    expect(await run('1.4.2', record({ value: 'latest' }))).toBeInstanceOf(SplashErrorState);
+    expect(await run('1.4.2', record({ value: null }))).toBeInstanceOf(SplashErrorState);
+    expect(fakes.secureStore.values.size).toBe(0);
+  });
+});
