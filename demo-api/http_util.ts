@@ -11,7 +11,8 @@ export function sendJson(body: unknown, status = 200, headers: Record<string, st
 
 /** A successful write: status 200 and an empty body, which the app counts as success. */
 export function sendEmpty(status = 200): Response {
-  return new Response(null, { status });
+  // An explicit length keeps Node from sending an empty chunked body.
+  return new Response(null, { status, headers: status === 204 ? {} : { 'content-length': '0' } });
 }
 
 /** The server's error envelope: the app translates "errorMessage" and shows it. */

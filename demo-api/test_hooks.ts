@@ -106,6 +106,7 @@ export function overrideResponse(o: Override): Response {
     text = JSON.stringify(o.body);
     headers.set('content-type', 'application/json; charset=utf-8');
   }
+  if (text === null && o.status !== 204) headers.set('content-length', '0');
   if (o.statusText !== null) headers.set(STATUS_TEXT_HEADER, o.statusText);
   return new Response(text, { status: o.status, statusText: o.statusText ?? undefined, headers });
 }

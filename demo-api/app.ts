@@ -1,0 +1,104 @@
+import { fileURLToPath } from 'node:url';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { ServerClock } from './clock';
+import type { ApiEnv, Deps } from './context';
+import { sendEmpty, sendJson } from './http_util';
+import { PushHub } from './push_hub';
+import { registerAssetRoutes } from './routes/assets';
+import { registerAuthRoutes } from './routes/auth';
+import { registerDakokuRoutes } from './routes/dakoku';
+import { registerEmployeeRoutes } from './routes/employee';
+import { registerFakeAzureRoutes } from './routes/fake_azure';
+import { registerGeoRoutes } from './routes/geo';
+import { registerPortalRoutes } from './routes/portal';
+import { registerPushRoutes } from './routes/push';
+import { registerQrCheckinRoutes } from './routes/qr_checkin';
+import { registerQuorvaneRoutes } from './routes/quorvane';
+import { registerSafetyRoutes } from './routes/safety';
+import { registerStaticApp } from './routes/static_app';
+import { registerTestHookRoutes } from './routes/test_hooks';
+import { seedStore } from './store';
+import { apiPath, describeRequest, overrideResponse, TestHooks } from './test_hooks';
+
+export interface DemoApiOptions {
+  /** The built app served at "/"; default: the repository's dist/. */
+  distDir?: string;
+  /** Turns on /__test/* and /__push/send. */
+  testHooks?: boolean;
+}
+
+/** Paths answered without a session: sign-in, and the version check that runs before it. */
+const PUBLIC_PATHS = [/^token$/, /^quorvane\/loadQuorvaneVersionByKey\//];
+
+const relativePath = (path: string) => apiPath(path);
+
+function recordAndOverride(hooks: TestHooks): MiddlewareHandler<ApiEnv> {
+  return async (c, next) => {
+    const described = describeRequest(c.req.raw.clone());
+    const path = relativePath(c.req.path);
+    const override = hooks.take(c.req.method, path);
+    if (override) {
+      if (override.delayMs > 0) await new Promise((r) => setTimeout(r, override.delayMs));
+      c.res = overrideResponse(override);
+    } else {
+      await next();
+    }
+    hooks.record({
+      time: new Date().toISOString(),
+      method: c.req.method,
+      path,
+      query: c.req.query(),
+      ...(await described),
+      status: c.res.status,
+      overridden: override !== null,
+    });
+  };
+}
+
+function requireSession(deps: Deps): MiddlewareHandler<ApiEnv> {
+  return async (c, next) => {
+    const path = relativePath(c.req.path);
+    if (PUBLIC_PATHS.some((p) => p.test(path))) return next();
+    const m = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '');
+    const store = deps.state.store;
+    const session = m ? store.sessions.get(m[1]) : undefined;
+    const employee = session ? store.employees.get(session.account) : undefined;
+    if (!m || !session || !employee) return sendEmpty(401);
+    c.set('token', m[1]);
+    c.set('session', session);
+    c.set('employee', employee);
+    return next();
+  };
+}
+
+export function createApp(options: DemoApiOptions = {}): Hono {
+  const hooks = options.testHooks ? new TestHooks() : null;
+  const deps: Deps = { state: { store: seedStore() }, clock: new ServerClock(), hooks, push: new PushHub() };
+
+  const api = new Hono<ApiEnv>();
+  if (hooks) api.use('*', recordAndOverride(hooks));
+  api.use('*', requireSession(deps));
+  registerAuthRoutes(api, deps);
+  registerQuorvaneRoutes(api, deps);
+  registerEmployeeRoutes(api, deps);
+  registerDakokuRoutes(api, deps);
+  registerSafetyRoutes(api, deps);
+  registerQrCheckinRoutes(api, deps);
+  api.all('*', () => sendEmpty(404));
+
+  const app = new Hono();
+  app.route('/api', api);
+  registerFakeAzureRoutes(app, deps);
+  registerPortalRoutes(app, deps);
+  registerGeoRoutes(app, deps);
+  registerPushRoutes(app, deps);
+  registerAssetRoutes(app, deps);
+  if (hooks) registerTestHookRoutes(app, deps, hooks);
+  registerStaticApp(app, options.distDir ?? fileURLToPath(new URL('../dist/', import.meta.url)));
+
+  app.onError((err) => {
+    console.error('Demo API error:', err);
+    return sendJson({ message: 'Internal server error.' }, 500);
+  });
+  return app;
+}

@@ -1,0 +1,51 @@
+import type { Hono } from 'hono';
+import { streamSSE } from 'hono/streaming';
+import type { Deps } from '../context';
+import { sendBadRequest } from '../http_util';
+import type { PushDelivery } from '../push_hub';
+
+const HEARTBEAT_MS = 15_000;
+
+/**
+ * Server-sent events for the browser's in-page push source: GET /push/stream?topic=a&topic=b.
+ * Each push is one "message" event whose data is {"data": {...texts}, "how": "foreground"|"opened"}.
+ */
+export function registerPushRoutes(app: Hono, deps: Deps): void {
+  app.get('/push/stream', (c) => {
+    const topics = (c.req.queries('topic') ?? [])
+      .flatMap((t) => t.split(','))
+      .map((t) => t.trim())
+      .filter(Boolean);
+    if (topics.length === 0) return sendBadRequest('Give at least one topic.');
+    return streamSSE(c, async (stream) => {
+      const queue: PushDelivery[] = [];
+      let wake: (() => void) | null = null;
+      const unsubscribe = deps.push.subscribe(topics, (m) => {
+        queue.push(m);
+        wake?.();
+      });
+      stream.onAbort(() => wake?.());
+      try {
+        await stream.writeSSE({ event: 'ready', data: JSON.stringify({ topics }) });
+        let id = 0;
+        while (!stream.aborted && !stream.closed) {
+          while (queue.length > 0) {
+            await stream.writeSSE({ data: JSON.stringify(queue.shift()), id: String(++id) });
+          }
+          const woken = await new Promise<boolean>((resolve) => {
+            const timer = setTimeout(() => resolve(false), HEARTBEAT_MS);
+            wake = () => {
+              clearTimeout(timer);
+              resolve(true);
+            };
+          });
+          wake = null;
+          // A comment line keeps proxies from closing an idle stream.
+          if (!woken && !stream.aborted) await stream.write(': ping\n\n');
+        }
+      } finally {
+        unsubscribe();
+      }
+    });
+  });
+}
