@@ -21,7 +21,7 @@ export default defineConfig({
     },
   },
   server: {
-    proxy: { '/api': 'http://localhost:8080', '/fake-azure': 'http://localhost:8080', '/portal': 'http://localhost:8080' },
+    proxy: Object.fromEntries(['/api', '/fake-azure', '/portal', '/demo-assets', '/geocode', '/tiles', '/push'].map((p) => [p, 'http://localhost:8080'])),
   },
   test: {
     environment: 'jsdom',

@@ -1,6 +1,6 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { test as base, expect, type Page } from '@playwright/test';
 import { createApp } from '../demo-api/app';
+import { startServer } from '../demo-api/server';
 
 export interface Override {
   method: string;
@@ -42,11 +42,9 @@ export const test = base.extend<{ api: DemoApi }, { demoServer: { url: string } 
       // E2E_DIST and E2E_PORT_BASE let several checkouts' test runs share one machine.
       const app = createApp({ distDir: process.env.E2E_DIST ?? 'dist', testHooks: true });
       const port = Number(process.env.E2E_PORT_BASE ?? 8300) + workerInfo.workerIndex;
-      const server: ServerType = await new Promise((resolve) => {
-        const s = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s));
-      });
+      const server = await startServer(app, port);
       await use({ url: `http://localhost:${port}` });
-      await new Promise((r) => server.close(r));
+      await server.close();
     },
     { scope: 'worker' },
   ],
