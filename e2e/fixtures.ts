@@ -8,7 +8,7 @@ export interface Override {
   status: number;
   body: unknown;
   statusText?: string;
-  times?: number;
+  times?: number | 'always';
 }
 
 /** Talks to this worker's demo API: answers to force, state to check. */
