@@ -28,7 +28,14 @@ function savedLocale(): AppLocale | null {
   }
 }
 
+/** The bundled Japanese font, fetched only by users who read Japanese. */
+function loadJapaneseFont(): void {
+  void import('@fontsource/noto-sans-jp/400.css');
+  void import('@fontsource/noto-sans-jp/700.css');
+}
+
 async function loadTable(locale: AppLocale): Promise<void> {
+  if (locale === 'ja-JP') loadJapaneseFont();
   if (i18next.hasResourceBundle(locale, 'translation')) return;
   const table = (await tables[locale]()).default;
   i18next.addResourceBundle(locale, 'translation', table);

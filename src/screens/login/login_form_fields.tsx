@@ -25,7 +25,13 @@ export function LoginFormFields(props: {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   return (
-    <>
+    <form
+      className="qv-login-form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        props.onSubmit();
+      }}
+    >
       <label className="qv-login-field">
         <span className="qv-login-label">{t('ACCOUNT')}</span>
         <span className="qv-login-input">
@@ -51,7 +57,6 @@ export function LoginFormFields(props: {
             autoComplete="current-password"
             value={props.password}
             onChange={(e) => props.onPassword(e.target.value)}
-            onKeyDown={(e) => e.key === 'Enter' && props.onSubmit()}
             data-testid="login-password"
           />
           <button type="button" className="qv-eye" aria-label={t('PASSWORD')} aria-pressed={visible} onClick={() => setVisible(!visible)}>
@@ -59,6 +64,7 @@ export function LoginFormFields(props: {
           </button>
         </span>
       </label>
-    </>
+      <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
+    </form>
   );
 }

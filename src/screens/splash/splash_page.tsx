@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../app/navigator';
+import { prefetchStartScreens } from '../../app/routes';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
 import { buildConfig } from '../../common/config/build_config';
 import { StorageKeys } from '../../common/constant/storage_keys';
@@ -125,6 +126,7 @@ export function SplashPage() {
       await afterConnected().catch((e) => console.log('Start-up failed:', String(e)));
     };
 
+    prefetchStartScreens();
     void checkConnectivity();
     void FireBaseService.setup();
   }, [bloc]);
