@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { DialogHost } from '../widgets/modal/dialog_host';
@@ -23,7 +25,10 @@ export function MyApp() {
     // The hardware back key: dialogs first, then the top page's rule, then a pop (priority above Ionic's router).
     const onBack = (ev: Event) => {
       (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail.register(100, () => {
-        void navigatorKey.handleBack();
+        void navigatorKey.handleBack().then((outcome) => {
+          // At the root the back key leaves the app, as on any Android screen.
+          if (outcome === 'root' && Capacitor.isNativePlatform()) void App.exitApp();
+        });
       });
     };
     document.addEventListener('ionBackButton', onBack);

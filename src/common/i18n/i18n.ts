@@ -28,6 +28,8 @@ function savedLocale(): AppLocale | null {
   }
 }
 
+const loaded = new Set<AppLocale>();
+
 /** The bundled Japanese font, fetched only by users who read Japanese. */
 function loadJapaneseFont(): void {
   void import('@fontsource/noto-sans-jp/400.css');
@@ -36,9 +38,10 @@ function loadJapaneseFont(): void {
 
 async function loadTable(locale: AppLocale): Promise<void> {
   if (locale === 'ja-JP') loadJapaneseFont();
-  if (i18next.hasResourceBundle(locale, 'translation')) return;
+  if (loaded.has(locale)) return;
   const table = (await tables[locale]()).default;
-  i18next.addResourceBundle(locale, 'translation', table);
+  i18next.addResourceBundle(locale, 'translation', table, true, false);
+  loaded.add(locale);
 }
 
 /** Starts the localisation layer on the saved locale, else the device's when supported, else English. */
