@@ -46,6 +46,11 @@ async function loadTable(locale: AppLocale): Promise<void> {
 
 /** Starts the localisation layer on the saved locale, else the device's when supported, else English. */
 export async function initLocalization(locale: AppLocale = savedLocale() ?? deviceLocale()): Promise<void> {
+  if (i18next.isInitialized) {
+    await loadTable(locale);
+    await i18next.changeLanguage(locale);
+    return;
+  }
   await i18next.use(initReactI18next).init({
     lng: locale,
     // A missing key shows the key itself: no second lookup in another table.
