@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { buildConfig } from '../../common/config/build_config';
+import { AppVersion } from '../../common/functions/app_version';
 
 const PersonIcon = () => (
   <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true"><path fill="#6b7a90" d="M12 12a4 4 0 1 0-4-4 4 4 0 0 0 4 4Zm0 2c-3.3 0-8 1.7-8 5v1h16v-1c0-3.3-4.7-5-8-5Z" /></svg>
@@ -66,5 +68,19 @@ export function LoginFormFields(props: {
       </label>
       <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
     </form>
+  );
+}
+
+/** The footer of both sign-in screens: the app version (once known) and the legal notice. */
+export function LoginFooter() {
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    void AppVersion.getAppVersion().then(setVersion).catch(() => undefined);
+  }, []);
+  return (
+    <footer className="qv-login-footer">
+      <div>Version {version}</div>
+      <div>© {buildConfig.companyName}. All rights reserved.</div>
+    </footer>
   );
 }

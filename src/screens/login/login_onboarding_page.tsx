@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../app/navigator';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
-import { buildConfig } from '../../common/config/build_config';
 import { PRIMARY } from '../../common/constant/colors';
 import { StorageKeys } from '../../common/constant/storage_keys';
-import { AppVersion } from '../../common/functions/app_version';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/utils/dialog_utils';
 import { Utils } from '../../common/utils/utils';
@@ -16,7 +14,7 @@ import { ButtonDefault } from '../../widgets/component/button_default';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { LoginBloc } from './login_bloc';
 import { LoginRequestEvent } from './login_event';
-import { LoginFormFields } from './login_form_fields';
+import { LoginFooter, LoginFormFields } from './login_form_fields';
 import { LoginErrorState, LoginLoadingState, LoginRequestCompletedState, type LoginState } from './login_state';
 
 const storage = new StorageService();
@@ -41,7 +39,6 @@ export function LoginOnboardingPage() {
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [version, setVersion] = useState('');
 
   useEffect(() => {
     void (async () => {
@@ -51,7 +48,6 @@ export function LoginOnboardingPage() {
         setRemember(true);
       }
     })();
-    void AppVersion.getAppVersion().then(setVersion).catch(() => undefined);
     void Utils.getInfoDevice();
   }, []);
 
@@ -92,10 +88,7 @@ export function LoginOnboardingPage() {
             </label>
             <ButtonDefault label={t('LOGIN')} colour={PRIMARY} width="100%" height={44} cornerRadius={8} action={signIn} testId="onboarding-submit" />
           </div>
-          <footer className="qv-login-footer">
-            <div>Version {version}</div>
-            <div>© {buildConfig.companyName}. All rights reserved.</div>
-          </footer>
+          <LoginFooter />
         </div>
         {loading && <LoadingWidget />}
       </IonContent>

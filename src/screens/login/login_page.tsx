@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../app/navigator';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
-import { buildConfig } from '../../common/config/build_config';
 import { ACCENT_BLUE, PRIMARY } from '../../common/constant/colors';
 import { StorageKeys } from '../../common/constant/storage_keys';
-import { AppVersion } from '../../common/functions/app_version';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/utils/dialog_utils';
 import { TopicManager } from '../../common/utils/topic_manager';
@@ -19,7 +17,7 @@ import { ButtonDefault } from '../../widgets/component/button_default';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { LoginBloc } from './login_bloc';
 import { LoginRequestEvent } from './login_event';
-import { LoginFormFields } from './login_form_fields';
+import { LoginFooter, LoginFormFields } from './login_form_fields';
 import { LoginErrorState, LoginLoadingState, LoginRequestCompletedState, type LoginState } from './login_state';
 
 const storage = new StorageService();
@@ -37,10 +35,8 @@ export function LoginPage() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
-  const [version, setVersion] = useState('');
 
   useEffect(() => {
-    void AppVersion.getAppVersion().then(setVersion).catch(() => undefined);
     void Utils.getInfoDevice();
     void handleLaunchMessageOnSignIn();
   }, []);
@@ -108,10 +104,7 @@ export function LoginPage() {
             <ButtonDefault label={t('LOGIN_FOR_NEW_EMPLOYEE')} colour="#fff" textColour={ACCENT_BLUE} width="100%" height={40}
               cornerRadius={8} action={newEmployee} testId="login-new-employee" />
           </div>
-          <footer className="qv-login-footer">
-            <div>Version {version}</div>
-            <div>© {buildConfig.companyName}. All rights reserved.</div>
-          </footer>
+          <LoginFooter />
         </div>
         {loading && <LoadingWidget />}
       </IonContent>
