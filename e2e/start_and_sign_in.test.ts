@@ -82,11 +82,15 @@ test.describe('sign-in', () => {
   });
 
   test('Azure AD sign-in through the tenant page', async ({ page }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
     await openToSignIn(page);
     await page.getByTestId('login-azure').click();
     await expect(page.getByTestId('azure-login-page')).toBeVisible();
     await page.frameLocator('iframe').locator('#azure-sign-in').click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible().catch((e: Error) => {
+      throw new Error(`${e.message}\nbrowser console:\n${logs.join('\n')}`);
+    });
     expect(await page.evaluate(() => localStorage.getItem('qv.sec.IS_LOGIN_AZURE'))).toBeTruthy();
   });
 

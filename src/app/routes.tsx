@@ -9,6 +9,9 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
 const SplashPage = screen(() => import('../screens/splash/splash_page').then((m) => m.SplashPage));
 const LoginPage = screen(() => import('../screens/login/login_page').then((m) => m.LoginPage));
 const HomePage = screen(() => import('../screens/home/home_page').then((m) => m.HomePage));
+// Stands in for the booking detail until its screen is built; push taps already route to it.
+const PendingScreenPage = screen(() => import('../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
+const QrCodePage = screen(() => import('../screens/qr_code/qr_code_page').then((m) => m.QrCodePage));
 
 /** Loads the screens the splash screen leads to while it works, so routing shows them at once. */
 export function prefetchStartScreens(): void {
@@ -22,6 +25,10 @@ export const routes: Record<string, RouteBuilder> = {
   '/login': () => <LoginPage />,
   // The time-recording tab, no result dialog.
   '/home': () => <HomePage />,
+  // Booking 0, not opened from a notification.
+  '/view_meeting_room_page': () => <PendingScreenPage title="" />,
+  // The all-apps search opens the QR check-in as the all-apps tile does.
+  '/qrCode': () => <QrCodePage isHome />,
 };
 
 export const INITIAL_ROUTE = '/splash';

@@ -1,9 +1,13 @@
 import { RecordingAnalytics } from './analytics';
+import { ManualAppLifecycle } from './app_lifecycle';
+import { MemoryLocalNotifications } from './local_notifications';
+import { MemoryGeocoder } from './geocoding';
 import type { ConnectionKind } from './network';
 import type { LocationPermission, Position } from './geolocation';
 import type { Platform } from './platform';
 import { setPlatform } from './platform';
 import { InPagePush } from './push';
+import { ManualQrScanner } from './qr_scanner';
 import { MemorySecureStore } from './secure_store';
 
 /** A platform of fakes for unit and component tests; each fake exposes its knobs. */
@@ -20,6 +24,11 @@ export function installFakePlatform() {
   const push = new InPagePush();
   const analytics = new RecordingAnalytics();
   const opened: string[] = [];
+  const geocoder = new MemoryGeocoder();
+  const qrScanner = new ManualQrScanner();
+  const lifecycle = new ManualAppLifecycle();
+  const localNotifications = new MemoryLocalNotifications();
+  const saved: { name: string; bytes: Uint8Array }[] = [];
   const azure = { loggedIn: false, idToken: 'id-token' as string | null, loginError: null as Error | null, logouts: 0 };
   const overrides: Platform = {
     secureStore,
@@ -71,7 +80,16 @@ export function installFakePlatform() {
     },
     analytics,
     launcher: { open: async (url) => void opened.push(url) },
+    geocoding: geocoder,
+    qrScanner,
+    lifecycle,
+    localNotifications,
+    portalView: {
+      kind: 'frame',
+      openNative: async () => ({ close: async () => {} }),
+      saveFile: async (name, bytes) => (saved.push({ name, bytes }), true),
+    },
   };
   setPlatform(overrides);
-  return { secureStore, prefs, net, geo, push, analytics, opened, azure };
+  return { secureStore, prefs, net, geo, push, analytics, opened, azure, geocoder, qrScanner, lifecycle, localNotifications, saved };
 }

@@ -1,13 +1,18 @@
 import { AppLauncher } from './app_launcher';
+import { CapacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle';
 import { RecordingAnalytics, type AnalyticsAdapter } from './analytics';
 import type { AzureAuthAdapter } from './azure_auth';
 import { CapacitorDevice, type DeviceAdapter } from './device';
+import { HttpGeocoder, type GeocodingAdapter } from './geocoding';
 import { CapacitorGeolocation, type GeolocationAdapter } from './geolocation';
 import { CapacitorNetwork, type NetworkAdapter } from './network';
 import { CapacitorPermissions, type PermissionsAdapter } from './permissions';
+import { createLocalNotifications, type LocalNotificationsAdapter } from './local_notifications';
+import { createPortalView, type PortalViewAdapter } from './portal_view';
 import { CapacitorPreferences, type PreferencesAdapter } from './preferences';
 import { createPush } from './push_factory';
 import type { PushAdapter } from './push';
+import { WebQrScanner, type QrScannerAdapter } from './qr_scanner';
 import { createSecureStore, type SecureStore } from './secure_store';
 
 /** Every outside facility the app uses, chosen once at start-up; tests replace members. */
@@ -22,6 +27,11 @@ export interface Platform {
   azure: AzureAuthAdapter;
   analytics: AnalyticsAdapter;
   launcher: { open(url: string): Promise<void> };
+  geocoding: GeocodingAdapter;
+  qrScanner: QrScannerAdapter;
+  lifecycle: AppLifecycleAdapter;
+  localNotifications: LocalNotificationsAdapter;
+  portalView: PortalViewAdapter;
 }
 
 /** The Azure client (and its OAuth library) is loaded only when a user chooses that sign-in. */
@@ -41,10 +51,15 @@ function createDefault(): Platform {
     geolocation: new CapacitorGeolocation(),
     device: new CapacitorDevice(),
     permissions: new CapacitorPermissions(),
-    push: createPush(),
+    push: createPush(() => platform().secureStore),
     azure: lazyAzure,
     analytics: new RecordingAnalytics(),
     launcher: AppLauncher,
+    geocoding: new HttpGeocoder(),
+    qrScanner: new WebQrScanner(),
+    lifecycle: new CapacitorAppLifecycle(),
+    localNotifications: createLocalNotifications(),
+    portalView: createPortalView(),
   };
 }
 

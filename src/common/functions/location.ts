@@ -27,10 +27,29 @@ export async function determinePosition(): Promise<Position | null> {
   if (permission === 'deniedForever') {
     throw new PositionError('Location permissions are permanently denied, we cannot request permissions.');
   }
+  return currentPositionOrLastKnown(POSITION_TIME_LIMIT_MS);
+}
+
+/**
+ * The current position within the time limit, else the last known one (null when there is none).
+ * The limit is kept here too: a platform lookup may wait on a permission prompt without its own timer.
+ */
+export async function currentPositionOrLastKnown(timeLimitMs: number = POSITION_TIME_LIMIT_MS): Promise<Position | null> {
+  const geo = platform().geolocation;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PositionError('Position time limit passed')), timeLimitMs);
+  });
   try {
-    return await geo.currentPosition(POSITION_TIME_LIMIT_MS);
+    return await Promise.race([geo.currentPosition(timeLimitMs), limit]);
   } catch {
-    return geo.lastKnownPosition();
+    try {
+      return await geo.lastKnownPosition();
+    } catch {
+      return null;
+    }
+  } finally {
+    clearTimeout(timer);
   }
 }
 

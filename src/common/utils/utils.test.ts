@@ -296,7 +296,9 @@ describe('sign-out', () => {
     void navigatorKey.pushNamedAndRemoveUntil('/home');
   });
 
-  it('deletes exactly the session keys, one after another in order, and opens the sign-in page alone', async () => {
+  it('deletes exactly the session keys (after the push topic record), one after another in order, and opens the sign-in page alone', async () => {
+    // Leaving the push topic forgets its record first, so the next sign-in subscribes again.
+    const topicKeys: string[] = [StorageKeys.TOPIC_FIREBASE, StorageKeys.IS_TOPIC_FIREBASE];
     const log: string[] = [];
     const remove = fake.secureStore.remove.bind(fake.secureStore);
     fake.secureStore.remove = async (key) => {
@@ -306,8 +308,8 @@ describe('sign-out', () => {
       log.push(`end ${key}`);
     };
     await Utils.onLogout();
-    expect(log).toEqual(SESSION_KEYS.flatMap((k) => [`start ${k}`, `end ${k}`]));
-    const kept = Object.values(StorageKeys).filter((k) => !SESSION_KEYS.includes(k));
+    expect(log).toEqual([...topicKeys, ...SESSION_KEYS].flatMap((k) => [`start ${k}`, `end ${k}`]));
+    const kept = Object.values(StorageKeys).filter((k) => !SESSION_KEYS.includes(k) && !topicKeys.includes(k));
     expect([...fake.secureStore.values.keys()].sort()).toEqual([...kept].sort());
     for (const key of ['LANG', 'SAVE_INTERVAL_SEARCH', 'IS_SAVE_LOGIN_ONBOARD', 'USERNAME_ONBOARD', 'PASSWORD_ONBOARD', 'HAS_SHOW_DAYONE']) {
       expect(fake.secureStore.values.get(key)).toBe(`value of ${key}`);

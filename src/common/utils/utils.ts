@@ -11,6 +11,8 @@ import { tr } from '../i18n/i18n';
 import { DialogUtils } from './dialog_utils';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** How long sign-out waits for the push service to leave the topic. */
+const UNSUBSCRIBE_WAIT_MS = 3000;
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 const RED = '#F44336';
@@ -402,9 +404,11 @@ export const Utils = {
     }
   },
 
-  /** Whether a plain HEAD request to the image address answers 200. */
+  /** Whether a plain HEAD request to the image address answers 200; an address that is not a full http(s) one answers false. */
   async checkImage(url: string): Promise<boolean> {
     try {
+      // fetch would resolve "" or a relative text against the app's own page.
+      if (!/^https?:$/.test(new URL(url).protocol)) return false;
       const answer = await fetch(url, { method: 'HEAD' });
       return answer.status === 200;
     } catch {
@@ -462,6 +466,10 @@ export const Utils = {
   async onLogout(): Promise<void> {
     const storage = new StorageService();
     const isLoginAzure = (await storage.readSecureData(StorageKeys.IS_LOGIN_AZURE)) ?? '';
+    // Leave the account's push topic; a slow push service does not hold the sign-out up.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([Utils.unsubscribePushTopic(), new Promise((resolve) => (timer = setTimeout(resolve, UNSUBSCRIBE_WAIT_MS)))]);
+    clearTimeout(timer);
     try {
       await Utils.onDeleteStorageLogout();
     } catch (e) {
@@ -470,6 +478,31 @@ export const Utils = {
     }
     if (isLoginAzure === 'true') void Utils.logoutAzure();
     void navigatorKey.pushNamedAndRemoveUntil('/login');
+  },
+
+  /**
+   * Unsubscribes the stored push topic so the device no longer receives the signed-out user's
+   * messages, then forgets it so the next sign-in subscribes again. A failed unsubscription keeps the
+   * record, so the next sign-in of another account tries again.
+   */
+  async unsubscribePushTopic(): Promise<void> {
+    const storage = new StorageService();
+    const topic = await storage.readSecureData(StorageKeys.TOPIC_FIREBASE);
+    if (!topic) return;
+    try {
+      await platform().push.unsubscribeFromTopic(topic.trim());
+    } catch (e) {
+      console.log('Topic unsubscription failed', String(e));
+      return;
+    }
+    // A sign-in that came in between has recorded its own topic: leave that alone.
+    if ((await storage.readSecureData(StorageKeys.TOPIC_FIREBASE)) !== topic) return;
+    try {
+      await storage.deleteSecureData(new StorageItem(StorageKeys.TOPIC_FIREBASE));
+      await storage.deleteSecureData(new StorageItem(StorageKeys.IS_TOPIC_FIREBASE));
+    } catch (e) {
+      console.log('Topic record could not be deleted', String(e));
+    }
   },
 
   /**

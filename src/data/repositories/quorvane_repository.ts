@@ -1,5 +1,7 @@
 import { BaseApi } from '../../common/config/base_api';
 import { ConfigModel } from '../models/config_model';
+import { listOf } from '../models/json_reader';
+import { badgeText, notificationNumber, RequestNumberResponse, type NotificationNumber } from '../models/notification_number';
 
 const VERSION_KEY = 'QuorvaneAndroid';
 
@@ -14,6 +16,42 @@ export class QuorvaneRepository {
     } catch (e) {
       console.log('checkVersion failed:', String(e));
       return null;
+    }
+  }
+
+  /**
+   * Reads the pending-approval counts into the app-wide counters. No answer counts as a refresh with
+   * nothing new (true); an unreadable answer leaves the counters as they were (false).
+   */
+  async getRequestNotifyNumber(counters: NotificationNumber = notificationNumber): Promise<boolean> {
+    const answer = await BaseApi.instance.sendGetRequest('menu/quorvane-update-number', { ignoreErrorNull: true, ignoreCatchErrorNull: true });
+    if (answer === null) return true;
+    try {
+      const rows = listOf(answer, RequestNumberResponse.fromJson, 'badge counts');
+      const count = (title: string) => rows.find((r) => r.title === title)?.number ?? 0;
+      counters.overtimeNumber = count('MENU_APPROVAL_OT_REQUEST');
+      counters.leaveNumber = count('MENU_APPROVAL_LEAVE_REQUEST');
+      counters.wtcNumber = count('SIMPLE');
+      counters.timesheetNumber = count('MENU_APPROVAL_TIMESHEET');
+      counters.totalNumber = counters.overtimeNumber + counters.leaveNumber + counters.wtcNumber + counters.timesheetNumber;
+      counters.overtimeText = badgeText(counters.overtimeNumber);
+      counters.leaveText = badgeText(counters.leaveNumber);
+      counters.wtcText = badgeText(counters.wtcNumber);
+      counters.timesheetText = badgeText(counters.timesheetNumber);
+      counters.totalText = badgeText(counters.totalNumber);
+      return true;
+    } catch (e) {
+      console.log('getRequestNotifyNumber failed:', String(e));
+      return false;
+    }
+  }
+
+  /** Tells the server the user skipped the profile review; the answer does not matter. */
+  async UpdateTimeInfoEmployee(): Promise<void> {
+    try {
+      await BaseApi.instance.sendPostRequest('quorvane/updateTimeInfoEmployee', true, { notShowError: true });
+    } catch (e) {
+      console.log('UpdateTimeInfoEmployee failed:', String(e));
     }
   }
 }

@@ -1,17 +1,155 @@
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { NOTIFICATION_CHANNEL, NotificationUtils } from '../../common/utils/notification';
 import { platform } from '../../platform/platform';
+import type { PushMessage } from '../../platform/push';
+import { NotificationModel } from '../models/notification_model';
+import { openBookingDetail, wholeNumber } from './booking_detail';
+import { openSafetyPage } from './safety_page';
+import { StorageItem, StorageService } from './secure_storage';
+
+const SAFETY = '5';
+const MEETING = '7';
+
+const storage = new StorageService();
+const write = (key: string, value: string) => storage.writeSecureData(new StorageItem(key, value));
+
+/** The message read from its data; null for an empty or malformed one. Only its kind and id are ever printed. */
+function readMessage(m: PushMessage, where: string): NotificationModel | null {
+  if (!m.data || Object.keys(m.data).length === 0) return null;
+  const model = NotificationModel.fromData(m.data);
+  if (!model) {
+    console.log(where + ': message ignored');
+    return null;
+  }
+  console.log(where + ': type ' + model.type + ', id ' + model.id);
+  return model;
+}
+
+async function signedIn(): Promise<boolean> {
+  return Boolean(await storage.readSecureData(StorageKeys.TOKEN_AUTHEN));
+}
+
+/** Runs without the app's screens: only a safety call's token is kept. */
+export async function firebaseMessagingBackgroundHandler(m: PushMessage): Promise<void> {
+  try {
+    await platform().push.init();
+    const model = readMessage(m, 'Handling a background message');
+    if (model?.type === SAFETY) await write(StorageKeys.TOKEN_ANPI, model.token);
+  } catch (e) {
+    console.log('Background message failed', String(e));
+  }
+}
+
+/** A message while the app is in the foreground becomes a local notification. */
+export async function onForegroundMessage(m: PushMessage): Promise<void> {
+  try {
+    const isSignedIn = await signedIn();
+    const model = readMessage(m, 'Foreground message');
+    if (!model) return;
+    if (model.type === SAFETY) {
+      await write(StorageKeys.IS_NOTIFICATION_MRBS, 'false');
+      await write(StorageKeys.TOKEN_ANPI, model.token);
+      await NotificationUtils.showNotification(model.title, model.message, model.id);
+    } else if (model.type === MEETING && isSignedIn) {
+      await write(StorageKeys.IS_NOTIFICATION_MRBS, 'true');
+      await NotificationUtils.showNotification(model.title, model.message, model.id);
+    }
+  } catch (e) {
+    console.log('Foreground message failed', String(e));
+  }
+}
+
+/** A tap on a system notification that brought the app back from the background. */
+export async function onMessageOpenedApp(m: PushMessage): Promise<void> {
+  try {
+    const isSignedIn = await signedIn();
+    const dialogOpen = (await storage.readSecureData(StorageKeys.IS_HAVE_DIALOG_ANPI)) === 'true';
+    const model = readMessage(m, 'Opened message');
+    if (!model) return;
+    if (model.type === SAFETY) {
+      await write(StorageKeys.TOKEN_ANPI, model.token);
+      // The safety page opens here, so the next return to the foreground skips the safety check.
+      await write(StorageKeys.IS_SHOW_ANPI, 'false');
+      void openSafetyPage(model.token);
+    } else if (model.type === MEETING && isSignedIn && !dialogOpen) {
+      const id = wholeNumber(model.id);
+      if (id !== null) openBookingDetail(id, true);
+    }
+  } catch (e) {
+    console.log('Opened message failed', String(e));
+  }
+}
+
+/** A tap on a local notification: follows the kind of the last foreground message. */
+export async function notificationTapBackground(payload: string | null): Promise<void> {
+  try {
+    const isSignedIn = await signedIn();
+    const tokenAnpi = await storage.readSecureData(StorageKeys.TOKEN_ANPI);
+    const isMeeting = ((await storage.readSecureData(StorageKeys.IS_NOTIFICATION_MRBS)) ?? 'false').toLowerCase() === 'true';
+    const dialogOpen = ((await storage.readSecureData(StorageKeys.IS_HAVE_DIALOG_ANPI)) ?? 'false').toLowerCase() === 'true';
+    if (isMeeting) {
+      if (!isSignedIn || dialogOpen) return;
+      const id = payload === null || payload === '' ? 0 : wholeNumber(payload);
+      if (id !== null) openBookingDetail(id, true);
+      return;
+    }
+    if (tokenAnpi) void openSafetyPage(tokenAnpi);
+  } catch (e) {
+    console.log('Notification tap failed', String(e));
+  }
+}
 
 /** Initialises the push-messaging project once per process. */
 export async function initPushProject(): Promise<void> {
-  await platform().push.init();
+  try {
+    await platform().push.init();
+  } catch (e) {
+    console.log('Push project could not start', String(e));
+  }
 }
 
-/** The push set-up the splash screen starts: permission, handlers, local notifications. */
+let setupDone: Promise<void> | null = null;
+
+/** The push set-up the splash screen starts: permission, handlers, local notifications; once per process. */
 export const FireBaseService = {
-  async setup(): Promise<void> {
-    try {
-      await platform().push.init();
-    } catch (e) {
-      console.log('Push set-up failed', String(e));
-    }
+  setup(): Promise<void> {
+    setupDone ??= (async () => {
+      try {
+        await FireBaseService.initFirebase();
+        FireBaseService.onBackgroundMsg();
+        FireBaseService.firebaseHandleOpenedApp();
+        await FireBaseService.initLocalNotification((payload) => void notificationTapBackground(payload));
+      } catch (e) {
+        console.log('Push set-up failed', String(e));
+      }
+    })();
+    return setupDone;
+  },
+
+  async initFirebase(): Promise<void> {
+    const push = platform().push;
+    await push.init();
+    console.log('Notification permission (push):', await push.requestPermission());
+  },
+
+  onBackgroundMsg(): void {
+    platform().push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  },
+
+  firebaseHandleOpenedApp(): void {
+    const push = platform().push;
+    push.onForegroundMessage((m) => void onForegroundMessage(m));
+    push.onMessageOpenedApp((m) => void onMessageOpenedApp(m));
+  },
+
+  async initLocalNotification(tapHandler: (payload: string | null) => void): Promise<void> {
+    const notifications = platform().localNotifications;
+    await notifications.init(tapHandler);
+    await notifications.createChannel(NOTIFICATION_CHANNEL);
   },
 };
+
+/** Lets a test start the set-up afresh on a new fake platform. */
+export function resetPushSetupForTests(): void {
+  setupDone = null;
+}

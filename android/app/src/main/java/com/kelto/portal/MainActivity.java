@@ -6,6 +6,7 @@ import com.getcapacitor.BridgeActivity;
 public class MainActivity extends BridgeActivity {
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        registerPlugin(FcmTopicsPlugin.class);
         super.onCreate(savedInstanceState);
         // The device's font-size setting must not rescale the layout.
         getBridge().getWebView().getSettings().setTextZoom(100);

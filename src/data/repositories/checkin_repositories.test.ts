@@ -1,0 +1,68 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { BaseApi } from '../../common/config/base_api';
+import { dialogStore } from '../../common/utils/dialog_store';
+import { EventRepository } from './event_repository';
+import { SeatManagementRepository } from './seat_management_repository';
+import { apiUrl, setupTestServer } from './test_server';
+
+const { server, sent } = setupTestServer();
+
+describe('SeatManagementRepository.checkinBooking', () => {
+  it('posts the seat code to the fixed check-in path and reads the seat', async () => {
+    server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ isAvailable: true, seatName: 'A-101' })));
+    const seat = await new SeatManagementRepository().checkinBooking('A-101');
+    expect(seat?.isAvailable).toBe(true);
+    expect(seat?.json.seatName).toBe('A-101');
+    expect(sent[0].url.pathname).toBe('/api/seatmanagement/checkin');
+    expect(await sent[0].request.json()).toEqual({ SeatCode: 'A-101' });
+  });
+
+  it.each([
+    ['without "isAvailable"', {}, false],
+    ['with "isAvailable" false', { isAvailable: false }, false],
+  ])('reads a seat %s as taken', async (_, body, available) => {
+    server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json(body)));
+    expect((await new SeatManagementRepository().checkinBooking(''))?.isAvailable).toBe(available);
+  });
+
+  it.each([
+    ['a list', () => HttpResponse.json([{ isAvailable: true }])],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['"isAvailable" as a text', () => HttpResponse.json({ isAvailable: 'true' })],
+  ])('answers null for %s', async (_, answer) => {
+    server.use(http.post(apiUrl('seatmanagement/checkin'), answer));
+    expect(await new SeatManagementRepository().checkinBooking('A-101')).toBeNull();
+  });
+});
+
+describe('EventRepository.checkinEvent', () => {
+  it('posts the event code as an integer with the position, in this key order', async () => {
+    server.use(http.post(apiUrl('event/checkin'), () => HttpResponse.json({ messageEnApp: 'Welcome', urlImageApp: 'https://x/e.png' })));
+    const answer = await new EventRepository().checkinEvent(12, 35.68, 139.76);
+    expect(answer).toMatchObject({ messageEnApp: 'Welcome', messageJpApp: '', urlImageApp: 'https://x/e.png' });
+    expect(await sent[0].request.text()).toBe('{"EventCode":12,"Latitude":35.68,"Longitude":139.76}');
+  });
+});
+
+describe('a refused check-in', () => {
+  it.each([
+    ['seat', () => new SeatManagementRepository().checkinBooking('Z-9'), 'seatmanagement/checkin'],
+    ['event', () => new EventRepository().checkinEvent(99, 35.6, 139.7), 'event/checkin'],
+  ])('%s: shows no alert and keeps the server text', async (_, call, path) => {
+    server.use(http.post(apiUrl(path), () => HttpResponse.json({ errors: [{ errorMessage: 'SEAT_NOT_FOUND' }] }, { status: 400 })));
+    expect(await call()).toBeNull();
+    expect(dialogStore.current).toHaveLength(0);
+    expect(BaseApi.instance.lastErrorMessage).toBe('SEAT_NOT_FOUND');
+  });
+
+  it.each([
+    ['seat', () => new SeatManagementRepository().checkinBooking('A-1'), 'seatmanagement/checkin'],
+    ['event', () => new EventRepository().checkinEvent(1, 35.6, 139.7), 'event/checkin'],
+  ])('%s: an unreadable answer does not report an earlier failure\'s text', async (_, call, path) => {
+    BaseApi.instance.lastErrorMessage = 'EARLIER_FAILURE';
+    server.use(http.post(apiUrl(path), () => HttpResponse.json(['not', 'an', 'object'])));
+    expect(await call()).toBeNull();
+    expect(BaseApi.instance.lastErrorMessage).toBe('');
+  });
+});

@@ -1,0 +1,116 @@
+import { format } from 'date-fns';
+import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
+import { checkinTypeNumber, isCheckinKind, type CheckinType } from '../../common/constant/checkin_type';
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { realText } from '../../common/functions/cal_location';
+import { AnpiModel } from '../models/anpi_model';
+import { TodayRecordModel } from '../models/today_record_model';
+import { StorageService } from '../service/secure_storage';
+
+export const PUNCH_APP_ID = 'com.kelto.portal';
+
+/** A stored decimal whole number; null when absent, throws when it is some other text. */
+function wholeNumber(text: string | null): number | null {
+  if (text === null) return null;
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) throw new Error(`FormatException: ${text}`);
+  return Number(t);
+}
+
+/** A real that the JSON text marks as one (0.0, 139.0): the server reads these fields as decimals. */
+class Real {
+  constructor(readonly value: number) {}
+}
+
+export interface PunchRequest {
+  employeeId: number;
+  kind: CheckinType;
+  time: Date;
+  isCheckoutYesterday: boolean;
+  longitude: number;
+  latitude: number;
+  breakHours: number;
+}
+
+/** The punch body as JSON text, keys in the server's order and spelling. */
+export function punchBody(p: PunchRequest): string {
+  const direction = isCheckinKind(p.kind) ? 'checkin' : 'checkout';
+  const fields: [string, number | string | boolean | Real][] = [
+    ['employeeId', p.employeeId],
+    ['appId', PUNCH_APP_ID],
+    // The device has no clock finer than milliseconds, so the microsecond digits never appear.
+    ['logTime', format(p.time, "yyyy-MM-dd'T'HH:mm:ss.SSS")],
+    ['isCheckoutYesterday', p.isCheckoutYesterday],
+    ['TotalOfBreakTime', new Real(p.breakHours)],
+    [`${direction}Type`, checkinTypeNumber(p.kind)],
+    // "Longitute" is the server's own spelling.
+    [`${direction}Longitute`, new Real(p.longitude)],
+    [`${direction}Latitude`, new Real(p.latitude)],
+  ];
+  const text = fields.map(([k, v]) => `${JSON.stringify(k)}:${v instanceof Real ? realJson(v.value) : JSON.stringify(v)}`);
+  return `{${text.join(',')}}`;
+}
+
+function realJson(value: number): string {
+  if (!Number.isFinite(value)) throw new Error(`not a finite number: ${value}`);
+  return realText(value);
+}
+
+/** The punch, today's record and the safety status. Holds no state and never throws. */
+export class RecordTimeRepository {
+  private readonly storage = new StorageService();
+  private get api(): BaseApi {
+    return BaseApi.instance;
+  }
+
+  /**
+   * Sends one punch. "OK" only for an accepted punch (an empty answer), "BREAK_TIME_ERROR" when the
+   * server wants the break, "error" when the HTTP layer answered nothing (it has shown its alert),
+   * any other answer as text, null when the punch could not be sent at all.
+   */
+  async onRequestCheckin(
+    kind: CheckinType,
+    time: Date,
+    isCheckoutYesterday: boolean,
+    longitude: number,
+    latitude: number,
+    breakHours: number,
+  ): Promise<string | null> {
+    try {
+      const employeeId = wholeNumber(await this.storage.readSecureData(StorageKeys.EMPLOYEE_ID)) ?? 0;
+      const body = punchBody({ employeeId, kind, time, isCheckoutYesterday, longitude, latitude, breakHours });
+      const answer = await this.api.sendPostRequest('dakoku', true, { body });
+      if (answer === null || answer === undefined) return 'error';
+      if (answer === '') return 'OK';
+      if (answer === BREAK_TIME_ERROR) return BREAK_TIME_ERROR;
+      return typeof answer === 'string' ? answer : JSON.stringify(answer);
+    } catch (e) {
+      console.log('onRequestCheckin failed:', String(e));
+      return null;
+    }
+  }
+
+  /** The record of the day "yyyy-MM-dd"; a vendor user (or an unknown user kind) has none and the server is not asked. */
+  async onRequestGetTodayRecord(date: string): Promise<TodayRecordModel | null> {
+    try {
+      const vendor = wholeNumber(await this.storage.readSecureData(StorageKeys.USER_VENDOR));
+      if (vendor === null || vendor === 1) return null;
+      const answer = await this.api.sendGetRequest('dakoku/me/' + encodeURIComponent(date));
+      return answer === null ? null : TodayRecordModel.fromJson(answer);
+    } catch (e) {
+      console.log('onRequestGetTodayRecord failed:', String(e));
+      return null;
+    }
+  }
+
+  /** The safety-confirmation status; a failed call shows no alert of its own and never ends the session. */
+  async onRequestGetAnpiStatus(): Promise<AnpiModel | null> {
+    try {
+      const answer = await this.api.sendGetRequest('anpi/getAnpiConfirmByUser', { ignoreErrorNull: true, ignoreCatchErrorNull: true });
+      return answer === null ? null : AnpiModel.fromJson(answer);
+    } catch (e) {
+      console.log('onRequestGetAnpiStatus failed:', String(e));
+      return null;
+    }
+  }
+}

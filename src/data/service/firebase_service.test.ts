@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { installFakePlatform } from '../../platform/fake_platform';
+import { FireBaseService, resetPushSetupForTests } from './firebase_service';
+
+const bookings = vi.hoisted(() => ({ opened: [] as [number, boolean][] }));
+const safety = vi.hoisted(() => ({ opened: [] as string[] }));
+vi.mock('./booking_detail', async (original) => ({
+  ...(await original<typeof import('./booking_detail')>()),
+  openBookingDetail: (id: number, fromNotification: boolean) => void bookings.opened.push([id, fromNotification]),
+}));
+vi.mock('./safety_page', () => ({ openSafetyPage: async (token: string) => void safety.opened.push(token) }));
+
+let fake: ReturnType<typeof installFakePlatform>;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const meeting = (id: string) => ({ data: { id, type: '7', title: 'Meeting', message: 'Room A at 10:00' } });
+const anpi = (token: string) => ({ data: { id: '90', type: '5', title: 'Safety', message: 'Are you safe?', token } });
+
+beforeEach(async () => {
+  fake = installFakePlatform();
+  bookings.opened.length = 0;
+  safety.opened.length = 0;
+  resetPushSetupForTests();
+  await FireBaseService.setup();
+});
+
+describe('foreground messages and their notifications', () => {
+  it('creates the app channel once', () => {
+    expect(fake.localNotifications.channels.map((c) => c.id)).toEqual(['quorvane_app']);
+  });
+
+  it('drops a meeting message while nobody is signed in', async () => {
+    fake.push.deliver(meeting('12'));
+    await settle();
+    expect(fake.localNotifications.shown).toHaveLength(0);
+  });
+
+  it('opens the booking of a tapped meeting notification, by its payload', async () => {
+    await fake.secureStore.set(StorageKeys.TOKEN_AUTHEN, 'session');
+    fake.push.deliver(meeting('12'));
+    await settle();
+    expect(fake.localNotifications.shown[0]).toMatchObject({ title: 'Meeting', body: 'Room A at 10:00', payload: '12', channelId: 'quorvane_app' });
+    fake.localNotifications.tap();
+    await settle();
+    expect(bookings.opened).toEqual([[12, true]]);
+  });
+
+  it('follows the last foreground message: after a safety call any tap opens the safety page', async () => {
+    await fake.secureStore.set(StorageKeys.TOKEN_AUTHEN, 'session');
+    fake.push.deliver(meeting('12'));
+    await settle();
+    fake.push.deliver(anpi('anpi-1'));
+    await settle();
+    fake.localNotifications.tap(0);
+    await settle();
+    expect(safety.opened).toEqual(['anpi-1']);
+    expect(bookings.opened).toEqual([]);
+  });
+
+  it('does nothing for a meeting tap while the safety dialog is open, or for a malformed message', async () => {
+    await fake.secureStore.set(StorageKeys.TOKEN_AUTHEN, 'session');
+    await fake.secureStore.set(StorageKeys.IS_HAVE_DIALOG_ANPI, 'true');
+    fake.push.deliver({ data: { id: '3', type: 'seven' } });
+    fake.push.deliver(meeting('12'));
+    await settle();
+    expect(fake.localNotifications.shown).toHaveLength(1);
+    fake.localNotifications.tap();
+    await settle();
+    expect(bookings.opened).toEqual([]);
+  });
+});
+
+describe('taps on system notifications', () => {
+  it('a safety call stores its token, skips the next foreground check and opens the safety page', async () => {
+    fake.push.deliver(anpi('anpi-2'), 'opened');
+    await settle();
+    expect(await fake.secureStore.get(StorageKeys.TOKEN_ANPI)).toBe('anpi-2');
+    expect(await fake.secureStore.get(StorageKeys.IS_SHOW_ANPI)).toBe('false');
+    expect(safety.opened).toEqual(['anpi-2']);
+  });
+
+  it.each([
+    ['a whole-number id', '41', true, [[41, true]]],
+    ['an id that is no whole number', 'abc', true, []],
+    ['nobody signed in', '41', false, []],
+  ])('a meeting message with %s', async (_, id, signedIn, expected) => {
+    if (signedIn) await fake.secureStore.set(StorageKeys.TOKEN_AUTHEN, 'session');
+    fake.push.deliver(meeting(id), 'opened');
+    await settle();
+    expect(bookings.opened).toEqual(expected);
+  });
+
+  it('a background safety call keeps only its token', async () => {
+    fake.push.deliver(anpi('anpi-3'), 'background');
+    await settle();
+    expect(await fake.secureStore.get(StorageKeys.TOKEN_ANPI)).toBe('anpi-3');
+    expect(safety.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,21 @@
+import { useTranslation } from 'react-i18next';
+import { ACCENT_BLUE } from '../../common/constant/colors';
+import { ButtonDefault } from '../../widgets/component/button_default';
+import { DialogFrame } from '../../widgets/modal/dialog_frame';
+
+/** "Leave the app?": OK answers true, Cancel false. */
+export function ExitDialog({ onAnswer }: { onAnswer: (leave: boolean) => void }) {
+  const { t } = useTranslation();
+  return (
+    <DialogFrame label={t('EXIT_APP')}>
+      <div className="qv-dialog-title" data-testid="exit-dialog">{t('EXIT_APP')}</div>
+      <div className="qv-dialog-message">{t('CONFIRM_EXIT_APP_MSG')}</div>
+      <div className="qv-dialog-buttons qv-halves">
+        <button type="button" className="qv-text-button" onClick={() => onAnswer(false)} data-testid="exit-cancel">
+          {t('BUTTON_CANCEL')}
+        </button>
+        <ButtonDefault label={t('BUTTON_OK')} colour={ACCENT_BLUE} cornerRadius={100} width="100%" action={() => onAnswer(true)} testId="exit-ok" />
+      </div>
+    </DialogFrame>
+  );
+}

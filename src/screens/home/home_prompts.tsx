@@ -1,0 +1,97 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { useTranslation } from 'react-i18next';
+import { ACCENT_BLUE } from '../../common/constant/colors';
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { tr } from '../../common/i18n/i18n';
+import { DialogUtils } from '../../common/utils/dialog_utils';
+import registrationIcon from '../../assets/icons/app_registration.svg';
+import type { AnpiModel } from '../../data/models/anpi_model';
+import { openSafetyPage } from '../../data/service/safety_page';
+import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { ButtonDefault } from '../../widgets/component/button_default';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The safety-confirmation screen number that means "nothing to confirm". */
+const ANPI_DONE_SCREEN = 6;
+
+/**
+ * Whether the profile review is due: "" means never updated (due); otherwise due from the update
+ * time plus `period` × 30 days. null when the stored values cannot be read (no prompt).
+ */
+export function isProfileDue(now: Date, timeUpdated: string | null, period: string | null): boolean | null {
+  if (timeUpdated === null) return null;
+  if (timeUpdated === '') return true;
+  const updated = parseISO(timeUpdated);
+  if (!isValid(updated)) return null;
+  const text = period ?? '3';
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  return now.getTime() >= updated.getTime() + Number(text) * 30 * DAY_MS;
+}
+
+export async function checkMonthsPassed(now: Date = new Date()): Promise<boolean> {
+  const storage = new StorageService();
+  const due = isProfileDue(now, await storage.readSecureData(StorageKeys.TIME_UPDATED), await storage.readSecureData(StorageKeys.PERIOD_PROFILE));
+  return due === true;
+}
+
+export interface ProfilePromptActions {
+  later: () => void;
+  skip: () => void;
+  update: () => void;
+}
+
+/** Shows the prompt unless it was shown on this local date already. */
+export async function onPeriodicallyUpdateProfile(actions: ProfilePromptActions, now: Date = new Date()): Promise<void> {
+  const storage = new StorageService();
+  const today = format(now, 'yyyy-MM-dd');
+  if ((await storage.readSecureData(StorageKeys.LAST_RUN_DATE)) === today) return;
+  void showPeriodicallyUpdateDialog(actions);
+  await storage.writeSecureData(new StorageItem(StorageKeys.LAST_RUN_DATE, today));
+}
+
+function PeriodicallyUpdateDialog({ choose }: { choose: (choice: keyof ProfilePromptActions) => void }) {
+  const { t } = useTranslation();
+  const button = (choice: keyof ProfilePromptActions, key: string) => (
+    <ButtonDefault label={t(key)} colour={ACCENT_BLUE} width="100%" height={42} cornerRadius={100} action={() => choose(choice)}
+      testId={`profile-prompt-${choice}`} />
+  );
+  return (
+    <div className="qv-dialog-backdrop qv-profile-prompt-backdrop">
+      <div className="qv-dialog qv-profile-prompt" role="dialog" aria-modal="true" data-testid="profile-prompt">
+        <img src={registrationIcon} alt="" className="qv-dialog-icon" height={48} />
+        <div className="qv-dialog-title qv-large">{t('TITLE_PERIODICALLY_UPDATE')}</div>
+        <div className="qv-dialog-message">{t('MSG_PERIODICALLY_UPDATE')}</div>
+        <div className="qv-profile-prompt-buttons">
+          {button('update', 'BUTTON_UPDATE')}
+          {button('skip', 'BUTTON_SKIP')}
+          {button('later', 'BUTTON_LATER_SINGLE')}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The prompt; the back key counts as "later". Each button closes it first. */
+export async function showPeriodicallyUpdateDialog(actions: ProfilePromptActions): Promise<void> {
+  const choice = await DialogUtils.showDialog<keyof ProfilePromptActions>((close) => <PeriodicallyUpdateDialog choose={close} />);
+  actions[choice ?? 'later']();
+}
+
+/**
+ * The safety-confirmation rule: an open call (screen other than 6) in a shell that may show it opens
+ * the alert that only its button closes; the button opens the portal's safety page.
+ */
+export async function onSafetyStatus(status: AnpiModel, isShowDialogAnpi: boolean): Promise<void> {
+  const storage = new StorageService();
+  if (!isShowDialogAnpi || status.currentScreen === ANPI_DONE_SCREEN) {
+    await storage.writeSecureData(new StorageItem(StorageKeys.IS_HAVE_DIALOG_ANPI, 'false'));
+    return;
+  }
+  await storage.writeSecureData(new StorageItem(StorageKeys.IS_HAVE_DIALOG_ANPI, 'true'));
+  void DialogUtils.showAlertModal('\u26A0\uFE0F ' + status.anpiEvent.title, status.anpiEvent.message, {
+    isShowDialog: true,
+    isWillPop: false,
+    buttonLabel: tr('STATUS_CONFIRM'),
+    press: () => openSafetyPage(status.token),
+  });
+}

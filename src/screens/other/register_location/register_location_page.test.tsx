@@ -1,0 +1,159 @@
+import { tr } from '../../../common/i18n/i18n';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey, NavigatorView } from '../../../app/navigator';
+import { eventBus } from '../../../data/service/event_bus';
+import { apiUrl, setupTestServer } from '../../../data/repositories/test_server';
+import { DialogHost } from '../../../widgets/modal/dialog_host';
+import { HomePage } from '../../home/home_page';
+import { RegisterLocationPage } from './register_location_page';
+
+// The map is replaced by a surface whose tap lands on a fixed point.
+vi.mock('./map_register_component', () => ({
+  default: (props: { markers: { point: { latitude: number; longitude: number } }[]; onTap: (lat: number, lng: number) => void }) => {
+    const p = props.markers[0]?.point;
+    return (
+      <button type="button" data-testid="map" data-marker={p ? `${p.latitude},${p.longitude}` : ''} onClick={() => props.onTap(35.6905, 139.7005)}>
+        map
+      </button>
+    );
+  },
+}));
+
+// The shell's own opening work is not what these tests look at.
+vi.mock('../../home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
+
+const ctx = setupTestServer();
+const TOKYO = { latitude: 35.681236, longitude: 139.767125 };
+const SHINJUKU_PLACE = {
+  name: '', postalCode: '163-8001', country: 'Japan', administrativeArea: 'Tokyo', locality: 'Shinjuku City', thoroughfare: 'Nishishinjuku 2-chome', subThoroughfare: '8-1',
+};
+
+function answerAccounts(codes: string[]) {
+  ctx.server.use(http.get(apiUrl('account/list'), () => HttpResponse.json(codes.map((accountCode) => ({ accountCode, accountName: '' })))));
+}
+
+function answerWorkplace(body: Record<string, unknown> | null) {
+  ctx.server.use(http.get(apiUrl('dakoku/workplace'), () => (body ? HttpResponse.json(body) : new HttpResponse(null, { status: 204 }))));
+}
+
+async function open(tabIndex: number) {
+  render(
+    <>
+      <NavigatorView />
+      <DialogHost />
+    </>,
+  );
+  navigatorKey.setRoutes({ '/home': () => <HomePage /> });
+  act(() => void navigatorKey.pushNamedAndRemoveUntil('/home'));
+  act(() => void navigatorKey.push(<RegisterLocationPage tabIndex={tabIndex} />));
+  await screen.findByTestId('register-location-page');
+  // The opening ends with the permission check.
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+}
+
+describe('RegisterLocationPage', () => {
+  beforeEach(async () => {
+    const { secureStore, geo, geocoder } = ctx.fake;
+    await secureStore.set('EMPLOYEE_ID', '1042');
+    await secureStore.set('USER_VENDOR', '0');
+    geo.position = TOKYO;
+    geocoder.points = [TOKYO];
+    geocoder.places = [SHINJUKU_PLACE];
+  });
+  afterEach(() => cleanup());
+
+  it('opens on the cached workplace, registers a tapped point with a chosen customer and lands on the given tab', async () => {
+    const { secureStore, geocoder } = ctx.fake;
+    answerAccounts(['CD3', 'ab2', 'XAB1']);
+    answerWorkplace({ id: 1, employeeId: 1042, customerCode: 'QVJ-HQ', longitute: 139.767125, latitude: 35.681236 });
+    let posted: unknown = null;
+    ctx.server.use(
+      http.post(apiUrl('dakoku/workplace'), async ({ request }) => {
+        posted = await request.json();
+        answerWorkplace({ id: 1, employeeId: 1042, customerCode: 'XAB1', longitute: 139.7005, latitude: 35.6905 });
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    const busEvents: string[] = [];
+    const off = eventBus.on((e) => busEvents.push(e.text));
+    await open(4);
+
+    const customer = screen.getByTestId('register-customer-input') as HTMLInputElement;
+    await waitFor(() => expect(customer.value).toBe('QVJ-HQ'));
+    expect(screen.getByTestId('map').dataset.marker).toBe('35.681236,139.767125');
+    await waitFor(() => expect(screen.getByTestId('register-address-input')).toHaveValue('163-8001 Japan Tokyo Shinjuku City Nishishinjuku 2-chome 8-1'));
+    // The results are in the interface's language.
+    expect(geocoder.calls.every((c) => c.locale === 'en_UK')).toBe(true);
+
+    const user = userEvent.setup();
+    await user.clear(customer);
+    await user.type(customer, 'ab');
+    const options = await screen.findAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['XAB1', 'ab2']);
+    await user.click(options[0]);
+    expect(customer.value).toBe('XAB1');
+
+    await user.click(screen.getByTestId('map'));
+    await waitFor(() => expect(screen.getByTestId('map').dataset.marker).toBe('35.6905,139.7005'));
+    await user.click(screen.getByTestId('register-submit'));
+
+    await user.click(await screen.findByTestId('success-button'));
+    expect(posted).toEqual({ employeeId: 1042, customerCode: 'XAB1', longitute: 139.7005, latitude: 35.6905 });
+    const stack = navigatorKey.getSnapshot();
+    expect(stack).toHaveLength(1);
+    expect(stack[0].element.type).toBe(HomePage);
+    expect(stack[0].element.props).toMatchObject({ initialTab: 4 });
+    expect(busEvents).toContain('EVENTBUS_UPDATE_NOTIFY_NUMBER');
+    expect(await secureStore.get('RegisteredLoationLatitude')).toBe('35.6905');
+    expect(await secureStore.get('currentLongitude')).toBe('139.7005');
+    off();
+  });
+
+  it('refuses to register without a customer, and without a placed point', async () => {
+    const { geocoder } = ctx.fake;
+    answerAccounts([]);
+    answerWorkplace(null);
+    // No cached workplace and no address for the device's position: nothing is placed.
+    geocoder.failure = new Error('offline');
+    await open(0);
+    const user = userEvent.setup();
+
+    await user.click(screen.getByTestId('register-submit'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(tr('MSG_ERROR_CUSTOMER_REQUIRED'));
+    await user.click(screen.getByTestId('alert-button'));
+
+    await user.type(screen.getByTestId('register-customer-input'), 'FREE-TYPED');
+    await user.click(screen.getByTestId('register-submit'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(tr('MSG_ERROR_LOCATION_REQUIRED'));
+    expect(ctx.sent.filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(screen.getByTestId('map').dataset.marker).toBe('');
+  });
+
+  it('keeps the placed point when a later lookup fails, and stays open after a refused registration', async () => {
+    const { geocoder, secureStore } = ctx.fake;
+    answerAccounts([]);
+    answerWorkplace(null);
+    ctx.server.use(http.post(apiUrl('dakoku/workplace'), () => HttpResponse.json({ errors: [{ errorMessage: 'WORKPLACE_OUTSIDE_AREA' }] }, { status: 400 })));
+    await open(2);
+    await waitFor(() => expect(screen.getByTestId('map').dataset.marker).toBe(`${TOKYO.latitude},${TOKYO.longitude}`));
+    // Opening without a cache leaves the address empty.
+    expect(screen.getByTestId('register-address-input')).toHaveValue('');
+
+    geocoder.failure = new Error('geocoder down');
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('register-address-input'), 'nowhere{Enter}');
+    await user.click(screen.getByTestId('map'));
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.getByTestId('map').dataset.marker).toBe(`${TOKYO.latitude},${TOKYO.longitude}`);
+
+    await user.type(screen.getByTestId('register-customer-input'), 'CUS-1');
+    await user.click(screen.getByTestId('register-submit'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('WORKPLACE_OUTSIDE_AREA');
+    expect(navigatorKey.getSnapshot().at(-1)?.element.type).toBe(RegisterLocationPage);
+    expect(await secureStore.get('CustomerCode')).toBeNull();
+    expect(await secureStore.get('currentLatitude')).toBeNull();
+  });
+});

@@ -1,0 +1,164 @@
+import { tr } from '../../common/i18n/i18n';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey, NavigatorView } from '../../app/navigator';
+import { routes } from '../../app/routes';
+import { apiUrl, setupTestServer } from '../../data/repositories/test_server';
+import { eventBus } from '../../data/service/event_bus';
+import { DialogHost } from '../../widgets/modal/dialog_host';
+import { HomePage } from '../home/home_page';
+import { QrCodePage, type SeatRouteArgs } from './qr_code_page';
+
+// The shell's own opening work is not what these tests look at.
+vi.mock('../home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
+
+const ctx = setupTestServer();
+const EVENT_12 = JSON.stringify({ Api: 'event/checkin', Data: { EventCode: '12' } });
+const SEAT = (code: string) => JSON.stringify({ Api: 'seatmanagement/checkin', Data: { SeatCode: code } });
+
+const top = () => navigatorKey.getSnapshot().at(-1)!;
+
+async function open(isHome: boolean) {
+  render(
+    <>
+      <NavigatorView />
+      <DialogHost />
+    </>,
+  );
+  navigatorKey.setRoutes({ '/home': () => <HomePage /> });
+  act(() => void navigatorKey.pushNamedAndRemoveUntil('/home'));
+  act(() => void navigatorKey.push(<QrCodePage isHome={isHome} />));
+  await screen.findByTestId('qr-scanner');
+  await waitFor(() => expect(ctx.fake.qrScanner.running).toBe(true));
+}
+
+describe('QrCodePage', () => {
+  beforeEach(async () => {
+    await ctx.fake.secureStore.set('currentLatitude', '35.681236');
+    await ctx.fake.secureStore.set('currentLongitude', '139.767125');
+  });
+  afterEach(() => {
+    cleanup();
+    delete routes['/seat-book-now'];
+  });
+
+  it('refuses an unusable code, and scans again after the alert', async () => {
+    await open(true);
+    const scanner = ctx.fake.qrScanner;
+    act(() => scanner.scan('{"Api":"Event/Checkin","Data":{"EventCode":"12"}}'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(tr('INCORRECT_QR_CODE'));
+    expect(scanner.running).toBe(false);
+    await userEvent.click(screen.getByTestId('alert-button'));
+    await waitFor(() => expect(scanner.running).toBe(true));
+    expect(ctx.sent).toHaveLength(0);
+
+    // The back key on the alert also gives the scanner back.
+    act(() => scanner.scan('not json'));
+    await screen.findByRole('dialog');
+    await act(() => navigatorKey.handleBack());
+    await waitFor(() => expect(scanner.running).toBe(true));
+  });
+
+  it('shows an event check-in on a home shell opened above the scanner', async () => {
+    let body: unknown = null;
+    ctx.server.use(
+      http.post(apiUrl('event/checkin'), async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ messageEnApp: 'Welcome!', messageJpApp: 'ようこそ', urlImageApp: 'https://x/e.png' });
+      }),
+    );
+    await open(false);
+    act(() => ctx.fake.qrScanner.scan(EVENT_12));
+    await waitFor(() => expect(top().element.type).toBe(HomePage));
+    expect(body).toEqual({ EventCode: 12, Latitude: 35.681236, Longitude: 139.767125 });
+    expect(top().name).toBeUndefined();
+    expect(top().element.props).toEqual({ dialog: { kind: 1, message: 'Welcome!', image: 'https://x/e.png' } });
+    expect(navigatorKey.getSnapshot()[1].element.type).toBe(QrCodePage);
+    expect(ctx.fake.qrScanner.running).toBe(false);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 2],
+  ])('isHome %s: a failed check-in opens the home shell on tab %i with the server text', async (isHome, tab) => {
+    ctx.server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ errors: [{ errorMessage: 'SEAT_CLOSED_TODAY' }] }, { status: 400 })));
+    await open(isHome);
+    act(() => ctx.fake.qrScanner.scan(SEAT('A-101')));
+    await waitFor(() => expect(top().element.type).toBe(HomePage));
+    expect(top().element.props).toEqual({ initialTab: tab, dialog: { kind: 2, message: 'SEAT_CLOSED_TODAY' } });
+    // The client's own alert stays suppressed.
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('hands a free seat to the seat screen and scans again only once back on top', async () => {
+    const opened: SeatRouteArgs[] = [];
+    routes['/seat-book-now'] = (args) => {
+      opened.push(args as SeatRouteArgs);
+      return <div data-testid="seat-book-now" />;
+    };
+    ctx.server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ isAvailable: true, seatName: 'A-101' })));
+    await open(true);
+    act(() => ctx.fake.qrScanner.scan(SEAT('A-101')));
+    await screen.findByTestId('seat-book-now');
+    expect(top().name).toBe('/seat-book-now');
+    expect(opened[0]).toMatchObject({ tabIndex: 0, seat: { isAvailable: true, json: { seatName: 'A-101' } } });
+    expect(ctx.fake.qrScanner.running).toBe(false);
+    act(() => navigatorKey.pop());
+    await waitFor(() => expect(ctx.fake.qrScanner.running).toBe(true));
+  });
+
+  it('acknowledges a seat result when the seat screens are not in the app', async () => {
+    ctx.server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ isAvailable: false })));
+    await open(true);
+    act(() => ctx.fake.qrScanner.scan(SEAT('A-102')));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(tr('SEAT_SCREENS_NOT_AVAILABLE'));
+    await userEvent.click(screen.getByTestId('alert-button'));
+    await waitFor(() => expect(ctx.fake.qrScanner.running).toBe(true));
+    expect(top().element.type).toBe(QrCodePage);
+  });
+
+  it('is never left by the back key, nor by its back button while a code is handled', async () => {
+    let answer: (() => void) | null = null;
+    ctx.server.use(
+      http.post(apiUrl('event/checkin'), () => new Promise<Response>((resolve) => {
+        answer = () => resolve(HttpResponse.json({ messageEnApp: 'ok' }));
+      })),
+    );
+    const fired: string[] = [];
+    const off = eventBus.on((e) => fired.push(e.text));
+    await open(true);
+    expect(await act(() => navigatorKey.handleBack())).toBe('kept');
+    act(() => ctx.fake.qrScanner.scan(EVENT_12));
+    await screen.findByTestId('loading');
+    await userEvent.click(screen.getByTestId('header-back'));
+    expect(top().element.type).toBe(QrCodePage);
+    await waitFor(() => expect(answer).not.toBeNull());
+    act(() => answer!());
+    await waitFor(() => expect(top().element.type).toBe(HomePage));
+    act(() => navigatorKey.pop());
+    await userEvent.click(screen.getByTestId('header-back'));
+    expect(top().element.type).toBe(HomePage);
+    expect(fired).toContain('EVENTBUS_UPDATE_NOTIFY_NUMBER');
+    expect(ctx.fake.qrScanner.disposed).toBe(true);
+    off();
+  });
+
+  it('lets the camera go while the app is in the background', async () => {
+    await open(true);
+    const { qrScanner, lifecycle } = ctx.fake;
+    act(() => lifecycle.emit('paused'));
+    expect(qrScanner.running).toBe(false);
+    act(() => lifecycle.emit('resumed'));
+    await waitFor(() => expect(qrScanner.running).toBe(true));
+
+    // Access withdrawn meanwhile: the prompt replaces the scanner.
+    qrScanner.permission = 'deniedForever';
+    act(() => lifecycle.emit('paused'));
+    act(() => lifecycle.emit('resumed'));
+    await screen.findByTestId('qr-camera-permission');
+    await userEvent.click(screen.getByTestId('qr-camera-permission-ok'));
+    expect(qrScanner.running).toBe(false);
+  });
+});

@@ -1,0 +1,209 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { navigatorKey } from '../../app/navigator';
+import { useBloc, useBlocState } from '../../common/bloc/hooks';
+import { buildConfig } from '../../common/config/build_config';
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { requestPermissionLocation } from '../../common/functions/location';
+import { tr } from '../../common/i18n/i18n';
+import { DialogUtils } from '../../common/utils/dialog_utils';
+import { UrlUtils } from '../../common/utils/url_utils';
+import { Utils } from '../../common/utils/utils';
+import { EVENTBUS_UPDATE_NOTIFY_NUMBER, EventData, eventBus } from '../../data/service/event_bus';
+import { ANPI_PORTAL_PATH } from '../../data/service/safety_page';
+import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import type { ConnectionKind } from '../../platform/network';
+import { platform } from '../../platform/platform';
+import type { PortalViewHandle } from '../../platform/portal_view';
+import { HeaderComponent } from '../../widgets/component/header_component';
+import { LoadingWidget } from '../../widgets/component/loading_widget';
+import { WebViewAppBloc } from './web_view_bloc';
+import { processUrl } from './web_view_download';
+import { OnInitWebViewEvent } from './web_view_event';
+import { WebViewAppCompleteState } from './web_view_state';
+import './web_view.css';
+
+export interface WebViewAppPageProps {
+  /** The portal path, such as "quorvane/ticket-app" or "anpiNotification". */
+  path: string;
+  /** Looked up as a translation key; a text that is no key shows as it is. */
+  title: string;
+  /** Absent: the session token. */
+  token?: string;
+}
+
+const SCREEN_VIEWS: Record<string, string> = {
+  'quorvane/seat-reservation': 'booking_seat',
+  'quorvane/booking-list': 'reservation_list',
+  'quorvane/ticket-app': 'ticket_list',
+  'quorvane/employment-certificate': 'employee_cer_list',
+  'quorvane/document-request-list': 'employee_doc_list',
+  'quorvane/training-certificate': 'training_cer_list',
+  'quorvane/training-history': 'training_history',
+  'quorvane/payroll-bonus': 'salary_bonus',
+};
+
+/** What the embedded portal may do: run its scripts with its own storage, send forms, download, open windows outside. */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads allow-modals allow-popups allow-popups-to-escape-sandbox';
+
+const DOWNLOAD_PREFIX = 'data:application/octet-stream;base64';
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where the portal's page can be read (a portal served from the app's own origin), its downloads
+ * come to the app and its links to other sites open outside. A portal on another origin keeps its
+ * clicks to itself; the sandbox still keeps it from navigating the app.
+ */
+function guardFrame(frame: HTMLIFrameElement, portalOrigin: string | null): void {
+  let doc: Document | null;
+  try {
+    doc = frame.contentDocument;
+  } catch {
+    return;
+  }
+  if (!doc) return;
+  doc.addEventListener(
+    'click',
+    (e) => {
+      const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!link) return;
+      const href = link.href;
+      if (href.startsWith(DOWNLOAD_PREFIX)) {
+        e.preventDefault();
+        void processUrl(href);
+        return;
+      }
+      const origin = originOf(href);
+      if (origin && /^https?:/i.test(href) && origin !== portalOrigin) {
+        e.preventDefault();
+        void UrlUtils.launchInBrowser(href);
+      }
+    },
+    true,
+  );
+}
+
+/** One page of the employee portal under the app's header. */
+export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
+  const bloc = useBloc(() => new WebViewAppBloc());
+  const state = useBlocState(bloc);
+  const [isLoading, setLoading] = useState(true);
+  const native = platform().portalView.kind === 'native';
+  const nativeHandle = useRef<PortalViewHandle | null>(null);
+  const address = state instanceof WebViewAppCompleteState ? state.address : null;
+  const portalOrigin = originOf(buildConfig.portalBaseUrl);
+
+  /** The header's back control: leaving the safety page tells the app no safety page is open. */
+  const back = async () => {
+    if (path === ANPI_PORTAL_PATH) {
+      await new StorageService().writeSecureData(new StorageItem(StorageKeys.IS_HAVE_DIALOG_ANPI, 'false')).catch(() => undefined);
+    }
+    navigatorKey.pop();
+  };
+  const backRef = useRef(back);
+  useEffect(() => {
+    backRef.current = back;
+  });
+
+  useEffect(() => {
+    void bloc.add(new OnInitWebViewEvent(path, token));
+
+    const initScreen = async () => {
+      if (path === ANPI_PORTAL_PATH) {
+        const permission = await platform().geolocation.checkPermission().catch(() => 'prompt');
+        if (permission === 'denied' || permission === 'deniedForever') {
+          void DialogUtils.showConfirmModal(tr('PLEASE_ALLOW_LOCATION_ACCESS'), tr('CONTENT_PLEASE_ALLOW_LOCATION_ACCESS'), () =>
+            requestPermissionLocation(),
+          );
+        }
+      }
+      const name = SCREEN_VIEWS[path];
+      if (name) void Utils.onTrackScreenView(name);
+    };
+    void initScreen();
+
+    const onConnectivity = (kind: ConnectionKind) => {
+      if (kind !== 'none') return;
+      void DialogUtils.showAlertModal(tr('NETWORK_DISCONNECTED'), tr('PLEASE_CHECK_INTERNET'), { press: () => setLoading(false) });
+    };
+    platform().network.kind().then(onConnectivity, () => undefined);
+    const stopWatching = platform().network.onChange(onConnectivity);
+
+    return () => {
+      stopWatching();
+      void nativeHandle.current?.close().catch(() => undefined);
+      // The badges may have changed in the portal.
+      eventBus.fire(new EventData(EVENTBUS_UPDATE_NOTIFY_NUMBER));
+    };
+    // The page is built once for its arguments.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Android: the in-app browser opens above the page once the address exists; closing it leaves the page.
+  useEffect(() => {
+    if (!native || address === null) return;
+    let cancelled = false;
+    platform()
+      .portalView.openNative(address, {
+        onLoaded: () => setLoading(false),
+        onClosed: () => {
+          nativeHandle.current = null;
+          void backRef.current();
+        },
+        onNavigated: (url) => {
+          const origin = originOf(url);
+          if (origin === null || origin === portalOrigin) return;
+          void UrlUtils.launchInBrowser(url);
+          void nativeHandle.current?.close();
+        },
+      })
+      .then(
+        (handle) => {
+          if (cancelled) void handle.close();
+          else nativeHandle.current = handle;
+        },
+        () => setLoading(false),
+      );
+    return () => {
+      cancelled = true;
+    };
+  }, [native, address, portalOrigin]);
+
+  return (
+    <IonPage data-testid="web-view-page">
+      <HeaderComponent title={tr(title)} hideQr implyBack backAction={() => void back()} />
+      <IonContent scrollY={false}>
+        <div className="qv-portal-body">
+          {address !== null && !native && (
+            <iframe
+              className="qv-portal-frame"
+              src={address}
+              title={tr(title)}
+              referrerPolicy="no-referrer"
+              sandbox={FRAME_SANDBOX}
+              allow="geolocation"
+              data-testid="portal-frame"
+              onLoad={(e) => {
+                setLoading(false);
+                guardFrame(e.currentTarget, portalOrigin);
+              }}
+              onError={() => setLoading(false)}
+            />
+          )}
+          {isLoading && (
+            <div className="qv-portal-cover" data-testid="portal-cover">
+              <LoadingWidget />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

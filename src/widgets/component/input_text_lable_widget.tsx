@@ -1,0 +1,51 @@
+import { useTranslation } from 'react-i18next';
+import './input_text_lable_widget.css';
+
+export interface InputTextLableWidgetProps {
+  /** Looked up as a translation key; a text that is no key shows unchanged. */
+  label: string;
+  value: string;
+  tapAction?: () => void;
+  required?: boolean;
+  showIcon?: boolean;
+  /** Picture at the end of the field; a calendar when absent. */
+  iconPicture?: string;
+  /** Height of the picture in px; 14 sp when absent. */
+  iconHeight?: number;
+  testId?: string;
+}
+
+function CalendarIcon() {
+  return (
+    <svg viewBox="0 0 24 24" className="qv-lable-icon" aria-hidden="true">
+      <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="#555" strokeWidth="2" />
+      <path d="M3 10h18M8 3v4M16 3v4" stroke="#555" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A read-only field with a floating label; a tap anywhere runs the tap action (a picker). */
+export function InputTextLableWidget(props: InputTextLableWidgetProps) {
+  const { t } = useTranslation();
+  return (
+    <div
+      className="qv-lable-field"
+      role={props.tapAction ? 'button' : undefined}
+      tabIndex={props.tapAction ? 0 : undefined}
+      onClick={props.tapAction}
+      data-testid={props.testId}
+    >
+      <span className="qv-lable-label">
+        {t(props.label)}
+        {props.required && <span className="qv-required"> *</span>}
+      </span>
+      <span className="qv-lable-value">{props.value}</span>
+      {props.showIcon &&
+        (props.iconPicture ? (
+          <img src={props.iconPicture} alt="" style={{ height: props.iconHeight ?? 'calc(14 * 100vw / 300)' }} />
+        ) : (
+          <CalendarIcon />
+        ))}
+    </div>
+  );
+}

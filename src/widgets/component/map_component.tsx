@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../common/bloc/hooks';
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { realText } from '../../common/functions/cal_location';
+import { POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
+import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { createMapView, type MapPoint, type MapView } from '../../platform/map';
+import { platform } from '../../platform/platform';
+import { RecordTimeBloc } from '../../screens/record_time/record_time_bloc';
+import { OnGetRegisteredLocationEvent } from '../../screens/record_time/record_time_event';
+import { LoadingWidget } from './loading_widget';
+import './map_component.css';
+
+export const REGISTER_LOCATION_MARKER = 'RegisterLocation';
+export const NO_CUSTOMER_CODE_TITLE = 'Your Registered Location !';
+export const MAP_REFRESH_MS = 30_000;
+const INITIAL_ZOOM = 12;
+const BOUNDS_PADDING = 168;
+const INFO_WINDOW_DELAY_MS = 1000;
+const LAYOUT_RETRY_MS = 250;
+
+const storage = new StorageService();
+
+/** A stored coordinate text as a number; null when absent, empty or not a number. */
+function storedCoordinate(text: string | null): number | null {
+  if (text === null || text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * Shows the registered workplace (with its marker) and the device, fitting the camera to both,
+ * then opens the marker's info window once the camera has settled.
+ */
+async function showWorkplace(view: MapView, current: MapPoint, isAlive: () => boolean): Promise<void> {
+  const latitude = storedCoordinate(await storage.readSecureData(StorageKeys.REGISTERED_LATITUDE));
+  const longitude = storedCoordinate(await storage.readSecureData(StorageKeys.REGISTERED_LONGITUDE));
+  const customerCode = await storage.readSecureData(StorageKeys.CUSTOMER_CODE);
+  if (!isAlive()) return;
+  const hasWorkplace = latitude !== null && longitude !== null;
+  const registered = hasWorkplace ? { latitude, longitude } : current;
+  const southWest = { latitude: Math.min(current.latitude, registered.latitude), longitude: Math.min(current.longitude, registered.longitude) };
+  const northEast = { latitude: Math.max(current.latitude, registered.latitude), longitude: Math.max(current.longitude, registered.longitude) };
+  view.setMarkers(hasWorkplace ? [{ id: REGISTER_LOCATION_MARKER, point: registered, title: customerCode || NO_CUSTOMER_CODE_TITLE }] : []);
+  const check = async (): Promise<void> => {
+    if (!isAlive()) return;
+    // Until the map is laid out it cannot fit anything: try again shortly.
+    if (view.visibleRegion() === null) {
+      setTimeout(() => void check(), LAYOUT_RETRY_MS);
+      return;
+    }
+    await view.fitBounds(southWest, northEast, BOUNDS_PADDING);
+    setTimeout(() => {
+      if (isAlive()) view.showInfoWindow(REGISTER_LOCATION_MARKER);
+    }, INFO_WINDOW_DELAY_MS);
+  };
+  await check();
+}
+
+function LeafletMap({ initial, device, fitRequest }: { initial: MapPoint; device: MapPoint | null; fitRequest: number }) {
+  const element = useRef<HTMLDivElement>(null);
+  const view = useRef<MapView | null>(null);
+  const current = useRef(initial);
+
+  useEffect(() => {
+    const v = createMapView(element.current!, {
+      center: current.current,
+      zoom: INITIAL_ZOOM,
+      myLocationButton: true,
+      // A camera move makes its target the current point, as the map's own position does.
+      onCameraMove: (target) => {
+        current.current = target;
+      },
+    });
+    view.current = v;
+    return () => {
+      view.current = null;
+      v.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    view.current?.setDevicePosition(device);
+  }, [device]);
+
+  useEffect(() => {
+    const v = view.current;
+    if (!v) return;
+    let alive = true;
+    if (device) current.current = device;
+    void showWorkplace(v, current.current, () => alive && view.current === v);
+    return () => {
+      alive = false;
+    };
+    // Fits once when the map is made, and again when the first position arrives late.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fitRequest]);
+
+  return <div ref={element} className="qv-map-view" data-testid="record-time-map-view" />;
+}
+
+/** The time-recording map: the device's position refreshed every 30 seconds, and the registered workplace. */
+export default function MapComponent() {
+  const bloc = useBloc(() => new RecordTimeBloc());
+  const [loading, setLoading] = useState(true);
+  const [device, setDevice] = useState<MapPoint | null>(null);
+  const [fitRequest, setFitRequest] = useState(0);
+  const gotPosition = useRef(false);
+  const shownWithoutPosition = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    bloc.add(new OnGetRegisteredLocationEvent()).catch((e: unknown) => console.log('Error: ' + String(e)));
+
+    const getLocation = async () => {
+      try {
+        const p = await platform().geolocation.currentPosition();
+        const latitude = realText(p.latitude);
+        const longitude = realText(p.longitude);
+        const storedLatitude = await storage.readSecureData(StorageKeys.CURRENT_LATITUDE);
+        const storedLongitude = await storage.readSecureData(StorageKeys.CURRENT_LONGITUDE);
+        if (storedLatitude !== latitude || storedLongitude !== longitude) {
+          await storage.writeSecureData(new StorageItem(StorageKeys.CURRENT_LATITUDE, latitude));
+          await storage.writeSecureData(new StorageItem(StorageKeys.CURRENT_LONGITUDE, longitude));
+        }
+        if (!alive) return;
+        gotPosition.current = true;
+        setDevice({ latitude: p.latitude, longitude: p.longitude });
+        setLoading(false);
+        if (shownWithoutPosition.current) {
+          shownWithoutPosition.current = false;
+          setFitRequest((n) => n + 1);
+        }
+      } catch (e) {
+        if (alive) setLoading(false);
+        console.log('Error get location: ' + String(e instanceof Error ? e.message : e));
+      }
+    };
+
+    void (async () => {
+      let granted = false;
+      try {
+        granted = (await platform().geolocation.checkPermission()) === 'granted';
+      } catch (e) {
+        console.log('Error get location: ' + String(e));
+      }
+      if (!alive) return;
+      if (!granted) return setLoading(false);
+      void getLocation();
+    })();
+
+    // The first lookup has no time limit; the map does not wait for it longer than a punch would.
+    const patience = setTimeout(() => {
+      if (!alive || gotPosition.current) return;
+      shownWithoutPosition.current = true;
+      setLoading(false);
+    }, POSITION_TIME_LIMIT_MS);
+    const refresh = setInterval(() => void getLocation(), MAP_REFRESH_MS);
+    return () => {
+      alive = false;
+      clearTimeout(patience);
+      clearInterval(refresh);
+    };
+  }, [bloc]);
+
+  return (
+    <div className="qv-map" data-testid="record-time-map">
+      {loading ? <LoadingWidget /> : <LeafletMap initial={device ?? { latitude: 0, longitude: 0 }} device={device} fitRequest={fitRequest} />}
+    </div>
+  );
+}
