@@ -108,3 +108,19 @@ test('a stored value that no longer decrypts reads as absent: the restart asks t
   await page.reload();
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
+
+test('a new hire signs in on the onboarding page, remembered for next time', async ({ page }) => {
+  await openToSignIn(page);
+  await page.getByTestId('login-new-employee').click();
+  await expect(page.getByTestId('login-onboarding-page')).toBeVisible();
+  await page.getByTestId('login-account').last().fill('newhire01 ');
+  await page.getByTestId('login-password').last().fill(DEMO_PASSWORD);
+  await page.getByTestId('onboarding-remember').check();
+  await page.getByTestId('onboarding-submit').click();
+  await expect(page.getByTestId('pending-screen')).toBeVisible();
+  expect(await stackRoutes(page)).toEqual(['/home_onboarding']);
+  await page.getByTestId('pending-sign-out').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-new-employee').click();
+  await expect(page.getByTestId('login-account').last()).toHaveValue('newhire01 ');
+});

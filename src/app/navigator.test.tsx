@@ -37,6 +37,13 @@ describe('AppNavigator', () => {
     expect(nav.topRouteName).toBe('/x');
   });
 
+  it('a route the table lacks opens nothing', async () => {
+    nav.pushNamed('/a');
+    expect(await nav.pushNamed('/missing')).toBeUndefined();
+    await nav.pushNamedAndRemoveUntil('/missing');
+    expect(nav.history).toEqual(['/a']);
+  });
+
   it('replacing the stack settles every page and removes the dialogs over them', async () => {
     const first = nav.pushNamed('/a');
     void DialogUtils.showAlertModal('T', 'm');

@@ -54,10 +54,12 @@ export class AppNavigator {
     for (const l of [...this.listeners]) l();
   }
 
+  hasRoute(route: string): boolean {
+    return route in this.routes;
+  }
+
   private build(route: string, args?: unknown): ReactElement {
-    const builder = this.routes[route];
-    if (!builder) throw new Error(`No route named ${route}`);
-    return builder(args);
+    return this.routes[route](args);
   }
 
   push<T = unknown>(element: ReactElement, options: { name?: string } = {}): Promise<T | undefined> {
@@ -67,7 +69,12 @@ export class AppNavigator {
     });
   }
 
+  /** Opens a route of the table; a name the table lacks opens nothing (the stack stays as it is). */
   pushNamed<T = unknown>(route: string, args?: unknown): Promise<T | undefined> {
+    if (!this.hasRoute(route)) {
+      console.log('No route named', route);
+      return Promise.resolve(undefined);
+    }
     return this.push<T>(this.build(route, args), { name: route });
   }
 
@@ -82,6 +89,10 @@ export class AppNavigator {
   }
 
   pushNamedAndRemoveUntil(route: string, args?: unknown): Promise<unknown> {
+    if (!this.hasRoute(route)) {
+      console.log('No route named', route);
+      return Promise.resolve(undefined);
+    }
     return this.pushAndRemoveUntil(this.build(route, args), { name: route });
   }
 

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { tr } from '../common/i18n/i18n';
 import type { RouteBuilder } from './navigator';
 
 /** Loads a screen module on first use, so start-up carries none of them. */
@@ -27,6 +28,7 @@ export const routes: Record<string, RouteBuilder> = {
   '/home': () => <HomePage />,
   // Booking 0, not opened from a notification.
   '/view_meeting_room_page': () => <PendingScreenPage title="" />,
+  '/home_onboarding': () => <PendingScreenPage title={tr('TITLE_ONBOARDING')} offerSignOut />,
   // The all-apps search opens the QR check-in as the all-apps tile does.
   '/qrCode': () => <QrCodePage isHome />,
 };
