@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { textData, type PushAdapter, type PushMessage } from './push';
+import { PushListeners, textData, type PushAdapter, type PushMessage } from './push';
 
 /** Topic subscription of Firebase Cloud Messaging, which the push plugin itself does not offer. */
 interface FcmTopicsPlugin {
@@ -15,13 +15,9 @@ const FcmTopics = registerPlugin<FcmTopicsPlugin>('FcmTopics');
  * in the background goes to the background handler; a tap on a system notification that comes before
  * the app listens for taps is the launch message.
  */
-export class FcmPush implements PushAdapter {
+export class FcmPush extends PushListeners implements PushAdapter {
   private started: Promise<void> | null = null;
   private active = true;
-  private initial: PushMessage | null = null;
-  private readonly foreground = new Set<(m: PushMessage) => void>();
-  private readonly opened = new Set<(m: PushMessage) => void>();
-  private background: ((m: PushMessage) => Promise<void>) | null = null;
 
   init(): Promise<void> {
     this.started ??= (async () => {
@@ -58,22 +54,6 @@ export class FcmPush implements PushAdapter {
 
   async getInitialMessage(): Promise<PushMessage | null> {
     await this.init();
-    const m = this.initial;
-    this.initial = null;
-    return m;
-  }
-
-  onForegroundMessage(listener: (m: PushMessage) => void): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-
-  onMessageOpenedApp(listener: (m: PushMessage) => void): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
-  }
-
-  onBackgroundMessage(handler: (m: PushMessage) => Promise<void>): void {
-    this.background = handler;
+    return this.takeInitial();
   }
 }

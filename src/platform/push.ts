@@ -25,13 +25,35 @@ export function textData(data: unknown): Record<string, string> | null {
   return out;
 }
 
+/** The listeners and the held launch message that every push adapter keeps alike. */
+export abstract class PushListeners {
+  protected initial: PushMessage | null = null;
+  protected readonly foreground = new Set<(m: PushMessage) => void>();
+  protected readonly opened = new Set<(m: PushMessage) => void>();
+  protected background: ((m: PushMessage) => Promise<void>) | null = null;
+
+  /** Hands out the launch message once. */
+  protected takeInitial(): PushMessage | null {
+    const m = this.initial;
+    this.initial = null;
+    return m;
+  }
+  onForegroundMessage(listener: (m: PushMessage) => void): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+  onMessageOpenedApp(listener: (m: PushMessage) => void): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+  onBackgroundMessage(handler: (m: PushMessage) => Promise<void>): void {
+    this.background = handler;
+  }
+}
+
 /** Keeps topics in memory; messages are fed by `deliver` (unit tests, and the browser's feed below). */
-export class InPagePush implements PushAdapter {
+export class InPagePush extends PushListeners implements PushAdapter {
   readonly topics = new Set<string>();
-  private initial: PushMessage | null = null;
-  private readonly foreground = new Set<(m: PushMessage) => void>();
-  private readonly opened = new Set<(m: PushMessage) => void>();
-  private background: ((m: PushMessage) => Promise<void>) | null = null;
   failSubscribe = false;
   failUnsubscribe = false;
 
@@ -51,20 +73,7 @@ export class InPagePush implements PushAdapter {
     this.initial = m;
   }
   async getInitialMessage(): Promise<PushMessage | null> {
-    const m = this.initial;
-    this.initial = null;
-    return m;
-  }
-  onForegroundMessage(listener: (m: PushMessage) => void): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-  onMessageOpenedApp(listener: (m: PushMessage) => void): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
-  }
-  onBackgroundMessage(handler: (m: PushMessage) => Promise<void>): void {
-    this.background = handler;
+    return this.takeInitial();
   }
   deliver(m: PushMessage, how: 'foreground' | 'opened' | 'background' = 'foreground'): void {
     if (how === 'background') {
