@@ -28,6 +28,7 @@ export const routes: Record<string, RouteBuilder> = {
   '/home': () => <HomePage />,
   // Booking 0, not opened from a notification.
   '/view_meeting_room_page': () => <PendingScreenPage title="" />,
+  '/profile-view': () => <PendingScreenPage title={tr('TITLE_PROFILE')} />,
   '/home_onboarding': () => <PendingScreenPage title={tr('TITLE_ONBOARDING')} offerSignOut />,
   // The all-apps search opens the QR check-in as the all-apps tile does.
   '/qrCode': () => <QrCodePage isHome />,

@@ -95,15 +95,20 @@ export function SplashPage() {
     started.current = true;
 
     const afterConnected = async () => {
-      const firstRun = await platform().preferences.getBool('first_run');
-      if (firstRun === null || firstRun) {
-        await storage.deleteAll();
-        await platform().preferences.setBool('first_run', false);
+      try {
+        const firstRun = await platform().preferences.getBool('first_run');
+        if (firstRun === null || firstRun) {
+          await storage.deleteAll();
+          await platform().preferences.setBool('first_run', false);
+        }
+        const topicState = await storage.readSecureData(StorageKeys.IS_TOPIC_FIREBASE);
+        const topic = await storage.readSecureData(StorageKeys.TOPIC_FIREBASE);
+        if ((topicState === null || topicState === 'ERROR') && topic) await new TopicManager().subscribe(topic);
+        await storage.writeSecureData(new StorageItem(StorageKeys.TIMESHEET_SEARCH, ''));
+      } catch (e) {
+        // A failed housekeeping step must not keep the user on the splash screen.
+        console.log('Start-up step failed:', String(e));
       }
-      const topicState = await storage.readSecureData(StorageKeys.IS_TOPIC_FIREBASE);
-      const topic = await storage.readSecureData(StorageKeys.TOPIC_FIREBASE);
-      if ((topicState === null || topicState === 'ERROR') && topic) await new TopicManager().subscribe(topic);
-      await storage.writeSecureData(new StorageItem(StorageKeys.TIMESHEET_SEARCH, ''));
       await bloc.add(new CheckVersionRequestEvent());
     };
 
@@ -123,7 +128,7 @@ export function SplashPage() {
         });
         return;
       }
-      await afterConnected().catch((e) => console.log('Start-up failed:', String(e)));
+      await afterConnected();
     };
 
     prefetchStartScreens();
