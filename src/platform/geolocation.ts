@@ -23,8 +23,14 @@ function toPermission(state: string): LocationPermission {
   return 'prompt';
 }
 
+/** Android's plugin refuses every permission call while the location service is off. */
+function isServiceOffError(e: unknown): boolean {
+  return /not enabled|disabled/i.test(String(e instanceof Error ? e.message : e));
+}
+
 export class CapacitorGeolocation implements GeolocationAdapter {
   private last: Position | null = null;
+  private lastPermission: LocationPermission = 'prompt';
 
   async isServiceEnabled(): Promise<boolean> {
     if (!Capacitor.isNativePlatform()) return 'geolocation' in navigator;
@@ -33,7 +39,7 @@ export class CapacitorGeolocation implements GeolocationAdapter {
       return true;
     } catch (e) {
       // The native plugin reports a disabled location service as an error of the permission check.
-      return !String(e).toLowerCase().includes('disabled');
+      return !isServiceOffError(e);
     }
   }
 
@@ -46,7 +52,14 @@ export class CapacitorGeolocation implements GeolocationAdapter {
         return 'prompt';
       }
     }
-    return toPermission((await Geolocation.checkPermissions()).location);
+    try {
+      this.lastPermission = toPermission((await Geolocation.checkPermissions()).location);
+    } catch (e) {
+      // With the service off the permission cannot be read: the last one seen stands, so a punch
+      // can still go out with a no-GPS kind.
+      if (!isServiceOffError(e)) throw e;
+    }
+    return this.lastPermission;
   }
 
   async requestPermission(): Promise<LocationPermission> {
@@ -60,12 +73,14 @@ export class CapacitorGeolocation implements GeolocationAdapter {
       }
     }
     const result = toPermission((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    this.lastPermission = result;
     return result === 'denied' ? 'deniedForever' : result;
   }
 
   async currentPosition(timeoutMs?: number): Promise<Position> {
     const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 });
     this.last = { latitude: p.coords.latitude, longitude: p.coords.longitude };
+    if (Capacitor.isNativePlatform()) this.lastPermission = 'granted';
     return this.last;
   }
 

@@ -1,5 +1,6 @@
 import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
+import { storedWholeNumber } from '../../common/functions/stored_number';
 import { EmployeeAddress } from '../models/employee_address';
 import { EmployeeInfo, EmployeeInfoStaff, Workplace } from '../models/employee_info';
 import { EmployeeWTC } from '../models/employee_wtc';
@@ -21,12 +22,6 @@ async function attempt<T, F>(name: string, fallback: F, call: () => Promise<T | 
 /** A write's answer as it comes; the break-time marker belongs to the punch only and counts as no answer. */
 function writeAnswer(answer: unknown): unknown {
   return answer === BREAK_TIME_ERROR ? null : answer;
-}
-
-/** A stored decimal whole number, or null. */
-function storedWholeNumber(text: string | null): number | null {
-  if (text === null || !/^[+-]?\d+$/.test(text)) return null;
-  return Number(text);
 }
 
 /** Every server call about employees. Holds no state and never throws. */

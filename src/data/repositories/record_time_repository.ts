@@ -3,6 +3,7 @@ import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
 import { checkinTypeNumber, isCheckinKind, type CheckinType } from '../../common/constant/checkin_type';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { realText } from '../../common/functions/cal_location';
+import { storedWholeNumber } from '../../common/functions/stored_number';
 import { AnpiModel } from '../models/anpi_model';
 import { TodayRecordModel } from '../models/today_record_model';
 import { StorageService } from '../service/secure_storage';
@@ -12,9 +13,9 @@ export const PUNCH_APP_ID = 'com.kelto.portal';
 /** A stored decimal whole number; null when absent, throws when it is some other text. */
 function wholeNumber(text: string | null): number | null {
   if (text === null) return null;
-  const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) throw new Error(`FormatException: ${text}`);
-  return Number(t);
+  const value = storedWholeNumber(text);
+  if (value === null) throw new Error(`FormatException: ${text}`);
+  return value;
 }
 
 /** A real that the JSON text marks as one (0.0, 139.0): the server reads these fields as decimals. */

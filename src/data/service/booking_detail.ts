@@ -1,4 +1,5 @@
 import { navigatorKey } from '../../app/navigator';
+import { storedWholeNumber } from '../../common/functions/stored_number';
 
 /** The route of the booking detail; the screen pushed under it receives the booking and where it was opened from. */
 export const BOOKING_DETAIL_ROUTE = '/view_meeting_room_page';
@@ -19,6 +20,5 @@ export function openBookingDetail(bookingId: number, fromNotification: boolean):
 
 /** A push message's id read as a whole number, or null (such a message opens nothing). */
 export function wholeNumber(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : null;
+  return storedWholeNumber(text);
 }

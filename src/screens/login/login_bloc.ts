@@ -5,6 +5,7 @@ import { TopicManager } from '../../common/utils/topic_manager';
 import type { UserModel } from '../../data/models/user_model';
 import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { LoginRepository } from '../../data/repositories/login_repository';
+import { storeRegisteredLocation } from '../../data/service/registered_location';
 import { StorageItem, StorageService } from '../../data/service/secure_storage';
 import { LoginRequestEvent, type LoginEvent } from './login_event';
 import { LoginErrorState, LoginInitState, LoginLoadingState, LoginRequestCompletedState, type LoginState } from './login_state';
@@ -82,9 +83,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
     const location = await this.employeeRepository.getRegisteredLocation();
     if (location) {
-      await this.write(StorageKeys.REGISTERED_LONGITUDE, String(location.longitude));
-      await this.write(StorageKeys.REGISTERED_LATITUDE, String(location.latitude));
-      await this.write(StorageKeys.CUSTOMER_CODE, location.customerCode);
+      try {
+        await storeRegisteredLocation(location);
+      } catch (e) {
+        throw new StoreFailure(String(e));
+      }
     }
   }
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../app/navigator';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
@@ -35,6 +35,7 @@ export function LoginPage() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
+  const openingOnboarding = useRef(false);
 
   useEffect(() => {
     void Utils.getInfoDevice();
@@ -85,9 +86,20 @@ export function LoginPage() {
     void bloc.add(new LoginRequestEvent(account, password, undefined, idToken));
   };
 
-  const newEmployee = () => {
-    console.log('Login for new employee');
-    void import('./login_onboarding_page').then(({ LoginOnboardingPage }) => navigatorKey.push(<LoginOnboardingPage />));
+  // A second tap while the onboarding page loads, or once it is open, must not stack another one.
+  const newEmployee = async () => {
+    if (openingOnboarding.current) return;
+    openingOnboarding.current = true;
+    try {
+      console.log('Login for new employee');
+      const { LoginOnboardingPage } = await import('./login_onboarding_page');
+      if (navigatorKey.getSnapshot().at(-1)?.element.type === LoginOnboardingPage) return;
+      void navigatorKey.push(<LoginOnboardingPage />);
+    } catch (e) {
+      console.log('Onboarding sign-in could not open:', String(e));
+    } finally {
+      openingOnboarding.current = false;
+    }
   };
 
   return (
@@ -102,7 +114,7 @@ export function LoginPage() {
             <ButtonDefault label={t('MICROSOFT_LOGIN')} colour="#fff" textColour="#222" border borderColour="#c8ced8" width="100%" height={44}
               cornerRadius={8} leadingImage={<AzureIcon />} action={() => void signInAzure()} testId="login-azure" />
             <ButtonDefault label={t('LOGIN_FOR_NEW_EMPLOYEE')} colour="#fff" textColour={ACCENT_BLUE} width="100%" height={40}
-              cornerRadius={8} action={newEmployee} testId="login-new-employee" />
+              cornerRadius={8} action={() => void newEmployee()} testId="login-new-employee" />
           </div>
           <LoginFooter />
         </div>

@@ -1,6 +1,7 @@
 import { Bloc } from '../../common/bloc/bloc';
 import { BaseApi } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
+import { storedDecimal } from '../../common/functions/stored_number';
 import { EventRepository } from '../../data/repositories/event_repository';
 import { SeatManagementRepository } from '../../data/repositories/seat_management_repository';
 import { StorageService } from '../../data/service/secure_storage';
@@ -17,15 +18,6 @@ import {
   type QrCodeState,
 } from './qr_code_state';
 import { readQrPayload } from './qr_payload';
-
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A stored decimal, or null when absent or not a number. */
-function storedNumber(text: string | null): number | null {
-  if (text === null || !DECIMAL.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
 
 export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
   private readonly storage = new StorageService();
@@ -45,8 +37,8 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
           if (!seat) return emit(new QrCodeErrorState(BaseApi.instance.lastErrorMessage));
           return emit(new QrCodeCompletedState(seat.isAvailable ? SEAT_AVAILABLE : SEAT_NOT_AVAILABLE, seat));
         }
-        const latitude = storedNumber(await this.storage.readSecureData(StorageKeys.CURRENT_LATITUDE));
-        const longitude = storedNumber(await this.storage.readSecureData(StorageKeys.CURRENT_LONGITUDE));
+        const latitude = storedDecimal(await this.storage.readSecureData(StorageKeys.CURRENT_LATITUDE));
+        const longitude = storedDecimal(await this.storage.readSecureData(StorageKeys.CURRENT_LONGITUDE));
         // Without a position ever stored the server could not place the check-in.
         if (latitude === null || longitude === null) return emit(new QrCodeCatchErrorState());
         const answer = await this.eventRepository.checkinEvent(payload.eventCode, latitude, longitude);

@@ -8,6 +8,7 @@ import { ACCENT_BLUE } from '../../common/constant/colors';
 import { requestPermissionLocation } from '../../common/functions/location';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/utils/dialog_utils';
+import { promptLocationAccessIfRefused } from '../../common/utils/permission_prompts';
 import { Utils } from '../../common/utils/utils';
 import type { SeatModel } from '../../data/models/seat_model';
 import { EventData, EVENTBUS_UPDATE_NOTIFY_NUMBER, eventBus } from '../../data/service/event_bus';
@@ -172,16 +173,7 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
       console.log('Camera permission request failed:', String(e));
     }
     if (mounted.current) setIsPermissionCamera(camera);
-    try {
-      const location = await platform().geolocation.checkPermission();
-      if (location === 'denied' || location === 'deniedForever') {
-        void DialogUtils.showConfirmModal(tr('PLEASE_ALLOW_LOCATION_ACCESS'), tr('CONTENT_PLEASE_ALLOW_LOCATION_ACCESS'), () =>
-          requestPermissionLocation(),
-        );
-      }
-    } catch (e) {
-      console.log('Location permission check failed:', String(e));
-    }
+    await promptLocationAccessIfRefused();
   };
 
   const openSeatScreen = (route: string, args: SeatRouteArgs, replace: boolean) => {

@@ -3,6 +3,7 @@ import { CheckinType, isCheckinKind } from '../../common/constant/checkin_type';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { LocationDistance } from '../../common/functions/cal_location';
 import { currentPositionOrLastKnown, POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
+import { storedDecimal } from '../../common/functions/stored_number';
 import { tr } from '../../common/i18n/i18n';
 import { StorageService } from '../../data/service/secure_storage';
 import type { Position } from '../../platform/geolocation';
@@ -36,20 +37,15 @@ export interface PunchUi {
 }
 
 /** A decimal text as a number; anything else is refused. */
-export function parseDecimal(text: string): number {
-  const value = Number(text);
-  if (text.trim() === '' || Number.isNaN(value)) throw new Error(`FormatException: Invalid double ${text}`);
+function parseDecimal(text: string): number {
+  const value = storedDecimal(text);
+  if (value === null) throw new Error(`FormatException: Invalid double ${text}`);
   return value;
 }
 
 /** The stored "CHECKIN_DISTANCE" in metres; absent or not a number gives the default. */
 export function allowedDistance(text: string | null): number {
-  if (text === null) return DEFAULT_CHECKIN_DISTANCE_M;
-  try {
-    return parseDecimal(text);
-  } catch {
-    return DEFAULT_CHECKIN_DISTANCE_M;
-  }
+  return storedDecimal(text) ?? DEFAULT_CHECKIN_DISTANCE_M;
 }
 
 /** Hours worked from start to end, counting two minutes more, in whole minutes (8 h 30 min is 8.5). */

@@ -151,7 +151,7 @@ describe('OnGetRegisteredLocationEvent', () => {
   it('stores the workplace as decimal texts', async () => {
     const t = setup({}, 'OK', new Location(1, 1003, 'CUS-SJK01', 139, 35.689634));
     await t.bloc.add(new OnGetRegisteredLocationEvent());
-    expect(await fake.secureStore.get('RegisteredLoationLongitude')).toBe('139.0');
+    expect(await fake.secureStore.get('RegisteredLoationLongitude')).toBe('139');
     expect(await fake.secureStore.get('RegisteredLoationLatitude')).toBe('35.689634');
     expect(await fake.secureStore.get('CustomerCode')).toBe('CUS-SJK01');
   });

@@ -3,12 +3,12 @@ import { Bloc } from '../../common/bloc/bloc';
 import { BREAK_TIME_ERROR } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { isSameDate } from '../../common/extension/date_extension';
-import { realText } from '../../common/functions/cal_location';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/utils/dialog_utils';
 import type { TodayRecordModel } from '../../data/models/today_record_model';
 import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { RecordTimeRepository } from '../../data/repositories/record_time_repository';
+import { storeRegisteredLocation } from '../../data/service/registered_location';
 import { StorageItem, StorageService } from '../../data/service/secure_storage';
 import { OnGetRegisteredLocationEvent, OnRequestCheckinEvent, OnRequestGetTodayRecordEvent, type RecordTimeEvent } from './record_time_event';
 import {
@@ -120,9 +120,7 @@ export class RecordTimeBloc extends Bloc<RecordTimeEvent, RecordTimeState> {
       try {
         const location = await this.employeeRepository.getRegisteredLocation();
         if (!location) return;
-        await this.write(StorageKeys.REGISTERED_LONGITUDE, realText(location.longitude));
-        await this.write(StorageKeys.REGISTERED_LATITUDE, realText(location.latitude));
-        await this.write(StorageKeys.CUSTOMER_CODE, location.customerCode);
+        await storeRegisteredLocation(location);
       } catch (e) {
         emit(new RecordTimeErrorState(messageOf(e)));
       }

@@ -143,6 +143,16 @@ describe('RecordTimePage', () => {
     await waitFor(() => expect(dayRequests()).toHaveLength(1));
   });
 
+  it.each(['cellular', 'unknown'] as const)('loads the day on a connection of kind %s', async (kind) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-05-13T10:00:00'));
+    serve({ '2024-05-13': dayOf('2024-05-13') });
+    ctx.fake.net.kind = kind;
+    await open();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(dayRequests()).toEqual(['2024-05-13']);
+  });
+
   it('reloads the day once when the clock passes 05:00:00, even when a tick is late', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
     vi.setSystemTime(new Date('2024-05-14T04:59:58.600'));

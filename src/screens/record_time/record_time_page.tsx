@@ -7,6 +7,7 @@ import { ACCENT_BLUE } from '../../common/constant/colors';
 import { placeLabelKey } from '../../common/constant/checkin_type';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { requestPermissionLocation } from '../../common/functions/location';
+import { storedWholeNumber } from '../../common/functions/stored_number';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/utils/dialog_utils';
 import type { TodayRecordModel } from '../../data/models/today_record_model';
@@ -56,12 +57,6 @@ const punchUi: PunchUi = {
       navigatorKey.push(<RegisterLocationPage tabIndex={2} />),
     ),
 };
-
-/** A stored whole number, or null. */
-function storedWholeNumber(text: string | null): number | null {
-  if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;
-  return Number(text);
-}
 
 /** The record's working day at the "HH:mm" of a display time; null for a text that is no time. */
 function atTimeOfDay(day: Date, hhmm: string): Date | null {
@@ -145,13 +140,13 @@ export function RecordTimePage() {
     return () => clearInterval(timer);
   }, [bloc]);
 
-  // Wifi or mobile data loads the day; no connection says so.
+  // Any connection loads the day (an unknown kind too, or the loading display would never end); none says so.
   useEffect(() => {
     let alive = true;
     const apply = (kind: ConnectionKind) => {
       if (!alive) return;
-      if (kind === 'wifi' || kind === 'cellular') void initDataScreen();
-      else if (kind === 'none') void DialogUtils.showAlertModal(tr('NETWORK_DISCONNECTED'), tr('PLEASE_CHECK_INTERNET'));
+      if (kind === 'none') void DialogUtils.showAlertModal(tr('NETWORK_DISCONNECTED'), tr('PLEASE_CHECK_INTERNET'));
+      else void initDataScreen();
     };
     platform()
       .network.kind()

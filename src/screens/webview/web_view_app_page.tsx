@@ -4,9 +4,9 @@ import { navigatorKey } from '../../app/navigator';
 import { useBloc, useBlocState } from '../../common/bloc/hooks';
 import { buildConfig } from '../../common/config/build_config';
 import { StorageKeys } from '../../common/constant/storage_keys';
-import { requestPermissionLocation } from '../../common/functions/location';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/utils/dialog_utils';
+import { promptLocationAccessIfRefused } from '../../common/utils/permission_prompts';
 import { UrlUtils } from '../../common/utils/url_utils';
 import { Utils } from '../../common/utils/utils';
 import { EVENTBUS_UPDATE_NOTIFY_NUMBER, EventData, eventBus } from '../../data/service/event_bus';
@@ -18,7 +18,6 @@ import type { PortalViewHandle } from '../../platform/portal_view';
 import { HeaderComponent } from '../../widgets/component/header_component';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { WebViewAppBloc } from './web_view_bloc';
-import { processUrl } from './web_view_download';
 import { OnInitWebViewEvent } from './web_view_event';
 import { WebViewAppCompleteState } from './web_view_state';
 import './web_view.css';
@@ -43,10 +42,16 @@ const SCREEN_VIEWS: Record<string, string> = {
   'quorvane/payroll-bonus': 'salary_bonus',
 };
 
-/** What the embedded portal may do: run its scripts with its own storage, send forms, download, open windows outside. */
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads allow-modals allow-popups allow-popups-to-escape-sandbox';
-
-const DOWNLOAD_PREFIX = 'data:application/octet-stream;base64';
+/**
+ * What the embedded portal may do: run its scripts, send forms, download, open windows outside.
+ * A portal on another origin keeps its own origin (its storage and session). One served from the
+ * app's own origin runs as an opaque origin instead: same-origin with scripts could reach the app's
+ * storage and lift its own sandbox.
+ */
+function frameSandbox(portalOrigin: string | null, appOrigin: string): string {
+  const own = portalOrigin === null || portalOrigin === appOrigin ? [] : ['allow-same-origin'];
+  return ['allow-scripts', ...own, 'allow-forms', 'allow-downloads', 'allow-modals', 'allow-popups', 'allow-popups-to-escape-sandbox'].join(' ');
+}
 
 function originOf(url: string): string | null {
   try {
@@ -54,40 +59,6 @@ function originOf(url: string): string | null {
   } catch {
     return null;
   }
-}
-
-/**
- * Where the portal's page can be read (a portal served from the app's own origin), its downloads
- * come to the app and its links to other sites open outside. A portal on another origin keeps its
- * clicks to itself; the sandbox still keeps it from navigating the app.
- */
-function guardFrame(frame: HTMLIFrameElement, portalOrigin: string | null): void {
-  let doc: Document | null;
-  try {
-    doc = frame.contentDocument;
-  } catch {
-    return;
-  }
-  if (!doc) return;
-  doc.addEventListener(
-    'click',
-    (e) => {
-      const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link) return;
-      const href = link.href;
-      if (href.startsWith(DOWNLOAD_PREFIX)) {
-        e.preventDefault();
-        void processUrl(href);
-        return;
-      }
-      const origin = originOf(href);
-      if (origin && /^https?:/i.test(href) && origin !== portalOrigin) {
-        e.preventDefault();
-        void UrlUtils.launchInBrowser(href);
-      }
-    },
-    true,
-  );
 }
 
 /** One page of the employee portal under the app's header. */
@@ -116,14 +87,7 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
     void bloc.add(new OnInitWebViewEvent(path, token));
 
     const initScreen = async () => {
-      if (path === ANPI_PORTAL_PATH) {
-        const permission = await platform().geolocation.checkPermission().catch(() => 'prompt');
-        if (permission === 'denied' || permission === 'deniedForever') {
-          void DialogUtils.showConfirmModal(tr('PLEASE_ALLOW_LOCATION_ACCESS'), tr('CONTENT_PLEASE_ALLOW_LOCATION_ACCESS'), () =>
-            requestPermissionLocation(),
-          );
-        }
-      }
+      if (path === ANPI_PORTAL_PATH) await promptLocationAccessIfRefused();
       const name = SCREEN_VIEWS[path];
       if (name) void Utils.onTrackScreenView(name);
     };
@@ -150,23 +114,30 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
   useEffect(() => {
     if (!native || address === null) return;
     let cancelled = false;
+    let left = false;
+    /** Leaves the page once, after closing the browser when it is still open. */
+    const leave = (closeFirst: boolean) => {
+      if (left) return;
+      left = true;
+      const handle = closeFirst ? nativeHandle.current : null;
+      nativeHandle.current = null;
+      void (handle ? handle.close() : Promise.resolve()).catch(() => undefined).finally(() => void backRef.current());
+    };
     platform()
       .portalView.openNative(address, {
         onLoaded: () => setLoading(false),
-        onClosed: () => {
-          nativeHandle.current = null;
-          void backRef.current();
-        },
+        onClosed: () => leave(false),
         onNavigated: (url) => {
           const origin = originOf(url);
-          if (origin === null || origin === portalOrigin) return;
+          if (left || origin === null || origin === portalOrigin) return;
           void UrlUtils.launchInBrowser(url);
-          void nativeHandle.current?.close();
+          // A close from the app reports no close event: leave the page here.
+          leave(true);
         },
       })
       .then(
         (handle) => {
-          if (cancelled) void handle.close();
+          if (cancelled || left) void handle.close().catch(() => undefined);
           else nativeHandle.current = handle;
         },
         () => setLoading(false),
@@ -187,13 +158,10 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
               src={address}
               title={tr(title)}
               referrerPolicy="no-referrer"
-              sandbox={FRAME_SANDBOX}
+              sandbox={frameSandbox(portalOrigin, window.location.origin)}
               allow="geolocation"
               data-testid="portal-frame"
-              onLoad={(e) => {
-                setLoading(false);
-                guardFrame(e.currentTarget, portalOrigin);
-              }}
+              onLoad={() => setLoading(false)}
               onError={() => setLoading(false)}
             />
           )}

@@ -1,7 +1,7 @@
 import { Bloc } from '../../common/bloc/bloc';
 import { buildConfig } from '../../common/config/build_config';
 import { StorageKeys } from '../../common/constant/storage_keys';
-import { POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
+import { currentPositionOrLastKnown, POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
 import { ANPI_PORTAL_PATH } from '../../data/service/safety_page';
 import { StorageService } from '../../data/service/secure_storage';
 import type { Position } from '../../platform/geolocation';
@@ -48,15 +48,7 @@ async function safetyPosition(): Promise<Position | null> {
   } catch {
     return null;
   }
-  try {
-    return await geo.currentPosition(POSITION_TIME_LIMIT_MS);
-  } catch {
-    try {
-      return await geo.lastKnownPosition();
-    } catch {
-      return null;
-    }
-  }
+  return currentPositionOrLastKnown(POSITION_TIME_LIMIT_MS);
 }
 
 /** Builds the portal address. The address carries a token: it is never printed. */

@@ -10,13 +10,16 @@ interface FakeView {
   fits: [MapPoint, MapPoint, number][];
   infoShown: string[];
   removed: boolean;
+  layoutLooks: number;
 }
 const views: FakeView[] = [];
+/** Whether a new map is laid out (false: made on a hidden page). */
+let laidOut = true;
 
 // Leaflet needs a real layout; the component's own logic is tested against a recording map.
 vi.mock('../../platform/map', () => ({
   createMapView: (): MapView => {
-    const v: FakeView = { markers: [], device: null, fits: [], infoShown: [], removed: false };
+    const v: FakeView = { markers: [], device: null, fits: [], infoShown: [], removed: false, layoutLooks: 0 };
     views.push(v);
     return {
       setMarkers: (m) => void (v.markers = m),
@@ -24,7 +27,10 @@ vi.mock('../../platform/map', () => ({
       fitBounds: async (sw, ne, padding) => void v.fits.push([sw, ne, padding]),
       moveCamera: () => undefined,
       showInfoWindow: (id) => void v.infoShown.push(id),
-      visibleRegion: () => ({ southWest: { latitude: 0, longitude: 0 }, northEast: { latitude: 1, longitude: 1 } }),
+      visibleRegion: () => {
+        v.layoutLooks++;
+        return laidOut ? { southWest: { latitude: 0, longitude: 0 }, northEast: { latitude: 1, longitude: 1 } } : null;
+      },
       remove: () => void (v.removed = true),
     };
   },
@@ -41,12 +47,14 @@ async function flush(ms = 0) {
 beforeEach(async () => {
   vi.useFakeTimers();
   views.length = 0;
+  laidOut = true;
   ctx.fake.geo.position = HERE;
   // No user kind stored: the workplace refresh asks the server nothing.
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('MapComponent', () => {
@@ -139,5 +147,45 @@ describe('MapComponent', () => {
     await flush(7000);
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(views).toHaveLength(1);
+  });
+
+  it('made on a hidden page, stops looking for a layout after a few tries and fits when the map gets a size', async () => {
+    const observers: { callback: () => void; observed: Element[]; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly entry;
+        constructor(callback: () => void) {
+          this.entry = { callback, observed: [] as Element[], disconnected: false };
+          observers.push(this.entry);
+        }
+        observe(el: Element) {
+          this.entry.observed.push(el);
+        }
+        disconnect() {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+    laidOut = false;
+    render(<MapComponent />);
+    await flush();
+    await flush(60_000);
+    const v = views[0];
+    const looks = v.layoutLooks;
+    expect(looks).toBeLessThanOrEqual(5);
+    await flush(60_000);
+    expect(v.layoutLooks).toBe(looks);
+    expect(v.fits).toEqual([]);
+    expect(observers).toHaveLength(1);
+    expect(observers[0].observed).toEqual([screen.getByTestId('record-time-map-view')]);
+
+    laidOut = true;
+    observers[0].callback();
+    await flush();
+    expect(v.fits).toHaveLength(1);
+    expect(observers[0].disconnected).toBe(true);
+    await flush(1000);
+    expect(v.infoShown).toEqual(['RegisterLocation']);
   });
 });

@@ -3,6 +3,7 @@ import { useBloc } from '../../common/bloc/hooks';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { realText } from '../../common/functions/cal_location';
 import { POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
+import { storedDecimal } from '../../common/functions/stored_number';
 import { StorageItem, StorageService } from '../../data/service/secure_storage';
 import { createMapView, type MapPoint, type MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
@@ -18,43 +19,67 @@ const INITIAL_ZOOM = 12;
 const BOUNDS_PADDING = 168;
 const INFO_WINDOW_DELAY_MS = 1000;
 const LAYOUT_RETRY_MS = 250;
+const LAYOUT_TRIES = 4;
 
 const storage = new StorageService();
 
-/** A stored coordinate text as a number; null when absent, empty or not a number. */
-function storedCoordinate(text: string | null): number | null {
-  if (text === null || text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+/**
+ * Resolves true once the map is laid out: a few quick looks, then on each resize of its element
+ * (a map made on a hidden page gets its size only when the page shows). False when abandoned.
+ */
+function whenLaidOut(view: MapView, element: HTMLElement, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let observer: ResizeObserver | null = null;
+    const finish = (laidOut: boolean) => {
+      clearTimeout(timer);
+      observer?.disconnect();
+      signal.removeEventListener('abort', abandon);
+      resolve(laidOut);
+    };
+    const abandon = () => finish(false);
+    const check = () => {
+      if (signal.aborted) return finish(false);
+      if (view.visibleRegion() !== null) return finish(true);
+      if (++tries < LAYOUT_TRIES) {
+        timer = setTimeout(check, LAYOUT_RETRY_MS);
+        return;
+      }
+      if (observer) return;
+      if (typeof ResizeObserver === 'undefined') return finish(false);
+      // The map takes in its new size in its own resize handler: look on the turn after.
+      observer = new ResizeObserver(() => {
+        clearTimeout(timer);
+        timer = setTimeout(check, 0);
+      });
+      observer.observe(element);
+    };
+    signal.addEventListener('abort', abandon);
+    check();
+  });
 }
 
 /**
  * Shows the registered workplace (with its marker) and the device, fitting the camera to both,
  * then opens the marker's info window once the camera has settled.
  */
-async function showWorkplace(view: MapView, current: MapPoint, isAlive: () => boolean): Promise<void> {
-  const latitude = storedCoordinate(await storage.readSecureData(StorageKeys.REGISTERED_LATITUDE));
-  const longitude = storedCoordinate(await storage.readSecureData(StorageKeys.REGISTERED_LONGITUDE));
+async function showWorkplace(view: MapView, element: HTMLElement, current: MapPoint, signal: AbortSignal): Promise<void> {
+  const latitude = storedDecimal(await storage.readSecureData(StorageKeys.REGISTERED_LATITUDE));
+  const longitude = storedDecimal(await storage.readSecureData(StorageKeys.REGISTERED_LONGITUDE));
   const customerCode = await storage.readSecureData(StorageKeys.CUSTOMER_CODE);
-  if (!isAlive()) return;
+  if (signal.aborted) return;
   const hasWorkplace = latitude !== null && longitude !== null;
   const registered = hasWorkplace ? { latitude, longitude } : current;
   const southWest = { latitude: Math.min(current.latitude, registered.latitude), longitude: Math.min(current.longitude, registered.longitude) };
   const northEast = { latitude: Math.max(current.latitude, registered.latitude), longitude: Math.max(current.longitude, registered.longitude) };
   view.setMarkers(hasWorkplace ? [{ id: REGISTER_LOCATION_MARKER, point: registered, title: customerCode || NO_CUSTOMER_CODE_TITLE }] : []);
-  const check = async (): Promise<void> => {
-    if (!isAlive()) return;
-    // Until the map is laid out it cannot fit anything: try again shortly.
-    if (view.visibleRegion() === null) {
-      setTimeout(() => void check(), LAYOUT_RETRY_MS);
-      return;
-    }
-    await view.fitBounds(southWest, northEast, BOUNDS_PADDING);
-    setTimeout(() => {
-      if (isAlive()) view.showInfoWindow(REGISTER_LOCATION_MARKER);
-    }, INFO_WINDOW_DELAY_MS);
-  };
-  await check();
+  // Until the map is laid out it cannot fit anything.
+  if (!(await whenLaidOut(view, element, signal))) return;
+  await view.fitBounds(southWest, northEast, BOUNDS_PADDING);
+  setTimeout(() => {
+    if (!signal.aborted) view.showInfoWindow(REGISTER_LOCATION_MARKER);
+  }, INFO_WINDOW_DELAY_MS);
 }
 
 function LeafletMap({ initial, device, fitRequest }: { initial: MapPoint; device: MapPoint | null; fitRequest: number }) {
@@ -86,12 +111,10 @@ function LeafletMap({ initial, device, fitRequest }: { initial: MapPoint; device
   useEffect(() => {
     const v = view.current;
     if (!v) return;
-    let alive = true;
+    const done = new AbortController();
     if (device) current.current = device;
-    void showWorkplace(v, current.current, () => alive && view.current === v);
-    return () => {
-      alive = false;
-    };
+    void showWorkplace(v, element.current!, current.current, done.signal);
+    return () => done.abort();
     // Fits once when the map is made, and again when the first position arrives late.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fitRequest]);

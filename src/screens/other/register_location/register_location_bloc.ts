@@ -1,9 +1,9 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { StorageKeys } from '../../../common/constant/storage_keys';
-import type { Location } from '../../../data/models/location';
 import type { RegisterLocationModel } from '../../../data/models/register_location_model';
 import { EmployeeRepository } from '../../../data/repositories/employee_repository';
 import { RegisterLocationRepository } from '../../../data/repositories/register_location_repository';
+import { storeRegisteredLocation } from '../../../data/service/registered_location';
 import { StorageItem, StorageService } from '../../../data/service/secure_storage';
 import {
   OnPostRegisterLocation,
@@ -36,7 +36,7 @@ export class RegisterLocationBloc extends Bloc<RegisterLocationEvent, RegisterLo
     this.on(OnRefreshRegisteredLocationEvent, async () => {
       try {
         const location = await this.employeeRepository.getRegisteredLocation();
-        if (location) await this.writeRegistered(location);
+        if (location) await storeRegisteredLocation(location);
       } catch (e) {
         console.log('Refreshing the registered workplace failed:', String(e));
       }
@@ -51,7 +51,7 @@ export class RegisterLocationBloc extends Bloc<RegisterLocationEvent, RegisterLo
         await this.writeCurrent(event.model);
         const location = await this.employeeRepository.getRegisteredLocation();
         if (location) {
-          await this.writeRegistered(location).catch((e: unknown) => console.log('Caching the workplace failed:', String(e)));
+          await storeRegisteredLocation(location).catch((e: unknown) => console.log('Caching the workplace failed:', String(e)));
         }
         emit(new RegisterLocationCompletedState());
       } catch (e) {
@@ -70,11 +70,5 @@ export class RegisterLocationBloc extends Bloc<RegisterLocationEvent, RegisterLo
       // The server holds the registration; the next read-back fills the cache.
       console.log('Storing the registered point failed:', String(e));
     }
-  }
-
-  private async writeRegistered(location: Location): Promise<void> {
-    await this.storage.writeSecureData(new StorageItem(StorageKeys.REGISTERED_LONGITUDE, String(location.longitude)));
-    await this.storage.writeSecureData(new StorageItem(StorageKeys.REGISTERED_LATITUDE, String(location.latitude)));
-    await this.storage.writeSecureData(new StorageItem(StorageKeys.CUSTOMER_CODE, location.customerCode));
   }
 }

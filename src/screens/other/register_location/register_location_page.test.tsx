@@ -1,5 +1,5 @@
 import { tr } from '../../../common/i18n/i18n';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -110,6 +110,62 @@ describe('RegisterLocationPage', () => {
     expect(await secureStore.get('RegisteredLoationLatitude')).toBe('35.6905');
     expect(await secureStore.get('currentLongitude')).toBe('139.7005');
     off();
+  });
+
+  it.each([
+    ['left alone: takes the server\'s copy', false, 'QVJ-HQ', `${TOKYO.latitude},${TOKYO.longitude}`],
+    ['typed and tapped: keeps what the user entered', true, 'MINE', '35.6905,139.7005'],
+  ])('shows the cached workplace at once; the late server copy, when the form is %s', async (_name, touched, customerAfter, markerAfter) => {
+    const { secureStore } = ctx.fake;
+    await secureStore.set('CustomerCode', 'OLD-1');
+    await secureStore.set('RegisteredLoationLatitude', '35.5');
+    await secureStore.set('RegisteredLoationLongitude', '139.5');
+    answerAccounts([]);
+    let release!: () => void;
+    const answered = new Promise<void>((r) => (release = r));
+    ctx.server.use(
+      http.get(apiUrl('dakoku/workplace'), async () => {
+        await answered;
+        return HttpResponse.json({ id: 1, employeeId: 1042, customerCode: 'QVJ-HQ', longitute: TOKYO.longitude, latitude: TOKYO.latitude });
+      }),
+    );
+    await open(4);
+    const customer = screen.getByTestId('register-customer-input') as HTMLInputElement;
+    const map = screen.getByTestId('map');
+    await waitFor(() => expect(customer.value).toBe('OLD-1'));
+    expect(map.dataset.marker).toBe('35.5,139.5');
+
+    if (touched) {
+      const user = userEvent.setup();
+      await user.clear(customer);
+      await user.type(customer, 'MINE');
+      await user.click(map);
+      await waitFor(() => expect(map.dataset.marker).toBe('35.6905,139.7005'));
+    }
+    release();
+    await waitFor(async () => expect(await secureStore.get('CustomerCode')).toBe('QVJ-HQ'));
+    await waitFor(() => expect([customer.value, map.dataset.marker]).toEqual([customerAfter, markerAfter]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([customer.value, map.dataset.marker]).toEqual([customerAfter, markerAfter]);
+  });
+
+  it('sends one registration for a double tap on the register button', async () => {
+    answerAccounts([]);
+    answerWorkplace({ id: 1, employeeId: 1042, customerCode: 'QVJ-HQ', longitute: TOKYO.longitude, latitude: TOKYO.latitude });
+    let posts = 0;
+    ctx.server.use(
+      http.post(apiUrl('dakoku/workplace'), () => {
+        posts++;
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    await open(4);
+    await waitFor(() => expect(screen.getByTestId('register-customer-input')).toHaveValue('QVJ-HQ'));
+    const submit = screen.getByTestId('register-submit');
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await screen.findByTestId('success-button');
+    expect(posts).toBe(1);
   });
 
   it('refuses to register without a customer, and without a placed point', async () => {

@@ -5,9 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../../app/navigator';
 import { useBloc, useBlocListener } from '../../../common/bloc/hooks';
 import { StorageKeys } from '../../../common/constant/storage_keys';
-import { requestPermissionLocation } from '../../../common/functions/location';
+import { storedDecimal } from '../../../common/functions/stored_number';
 import { currentLanguageCode, tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/utils/dialog_utils';
+import { promptLocationAccessIfRefused } from '../../../common/utils/permission_prompts';
 import { Utils } from '../../../common/utils/utils';
 import type { CustomerAccount } from '../../../data/models/customer_account';
 import { RegisterLocationModel } from '../../../data/models/register_location_model';
@@ -41,16 +42,24 @@ const storage = new StorageService();
 const MARKER_ID = 'Location';
 const CAMERA_ZOOM = 15;
 const CUSTOMER_MAX_LENGTH = 45;
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 function geocoderLocale(): GeocoderLocale {
   return currentLanguageCode() === 'en' ? 'en_UK' : 'ja_JP';
 }
 
-function parseCoordinate(text: string | null): number | null {
-  if (text === null || !DECIMAL.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+interface StoredWorkplace {
+  code: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** The cached registered workplace, or null when no usable point is stored. */
+async function readStoredWorkplace(): Promise<StoredWorkplace | null> {
+  const latitude = storedDecimal(await storage.readSecureData(StorageKeys.REGISTERED_LATITUDE));
+  const longitude = storedDecimal(await storage.readSecureData(StorageKeys.REGISTERED_LONGITUDE));
+  if (latitude === null || longitude === null) return null;
+  const code = (await storage.readSecureData(StorageKeys.CUSTOMER_CODE)) ?? '';
+  return { code, latitude, longitude };
 }
 
 /** Location access usable for a lookup ("always" or "while in use"). */
@@ -87,10 +96,17 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
   const hasPoint = useRef(false);
   const mounted = useRef(true);
   const registering = useRef(false);
+  // What the user has changed since the opening; the server's copy of the workplace leaves it alone.
+  const customerEdited = useRef(false);
+  const pointEdited = useRef(false);
 
   const setCustomerText = (text: string) => {
     customerRef.current = text;
     setCustomerTextState(text);
+  };
+  const editCustomer = (text: string) => {
+    customerEdited.current = true;
+    setCustomerText(text);
   };
 
   const placeMarker = (point: GeoPoint) => {
@@ -102,14 +118,7 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
 
   const checkLocationPermission = async () => {
     try {
-      const permission = await platform().geolocation.checkPermission();
-      if (permission === 'denied' || permission === 'deniedForever') {
-        void DialogUtils.showConfirmModal(tr('PLEASE_ALLOW_LOCATION_ACCESS'), tr('CONTENT_PLEASE_ALLOW_LOCATION_ACCESS'), () =>
-          requestPermissionLocation(),
-        );
-      }
-    } catch (e) {
-      console.log('Location permission check failed:', String(e));
+      await promptLocationAccessIfRefused();
     } finally {
       setIsLoading(false);
     }
@@ -156,26 +165,42 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
     }
   };
 
-  const onRequestData = async () => {
+  /** Fills the form from the cached workplace; resolves with what it showed. */
+  const onRequestData = async (): Promise<StoredWorkplace | null> => {
     void bloc.add(new OnRequestGetCustomerAccountsEvent());
-    // The cache is refreshed from the server before it is shown, so what is shown is not overwritten behind the user's back.
-    await bloc.add(new OnRefreshRegisteredLocationEvent());
-    const latitude = parseCoordinate(await storage.readSecureData(StorageKeys.REGISTERED_LATITUDE));
-    const longitude = parseCoordinate(await storage.readSecureData(StorageKeys.REGISTERED_LONGITUDE));
-    if (!mounted.current) return;
-    if (latitude === null || longitude === null) {
+    const stored = await readStoredWorkplace();
+    if (!mounted.current) return stored;
+    if (!stored) {
       await getAddressFromLocation({ isInit: true });
-      return;
+      return null;
     }
-    const code = (await storage.readSecureData(StorageKeys.CUSTOMER_CODE)) ?? '';
-    if (!mounted.current) return;
+    const { code, latitude, longitude } = stored;
     model.current = new RegisterLocationModel(code, longitude, latitude);
     setCustomerText(code);
     placeMarker({ latitude, longitude });
     await getAddressFromLocation({ isOnTap: true, lat: latitude, lng: longitude });
+    return stored;
+  };
+
+  /**
+   * The opening: the cache is shown at once; the server's copy, refreshed meanwhile, then goes only
+   * into what the user has not changed yet.
+   */
+  const openWithRefresh = async () => {
+    const refreshed = bloc.add(new OnRefreshRegisteredLocationEvent());
+    const shown = await onRequestData();
+    await refreshed;
+    const fresh = mounted.current ? await readStoredWorkplace() : null;
+    if (!fresh || !mounted.current) return;
+    if (!customerEdited.current && fresh.code !== customerRef.current) setCustomerText(fresh.code);
+    const moved = shown === null || fresh.latitude !== shown.latitude || fresh.longitude !== shown.longitude;
+    if (pointEdited.current || !moved) return;
+    placeMarker({ latitude: fresh.latitude, longitude: fresh.longitude });
+    await getAddressFromLocation({ isOnTap: true, lat: fresh.latitude, lng: fresh.longitude });
   };
 
   const onSearchLocation = async (text: string) => {
+    pointEdited.current = true;
     if (!(await hasLocationPermission())) {
       console.log('GPS is not activated or permissions are not granted.');
       await checkLocationPermission();
@@ -188,6 +213,7 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
   };
 
   const onButtonGPS = async () => {
+    pointEdited.current = true;
     setIsLoading(true);
     if (!(await hasLocationPermission())) {
       console.log('GPS is not activated or permissions are not granted.');
@@ -199,6 +225,8 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
 
   const onRegisterLocation = async () => {
     if (registering.current) return;
+    // Taken before the first wait: a second tap meanwhile must not send a second registration.
+    registering.current = true;
     try {
       if (customerRef.current.trim() === '') {
         void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_ERROR_CUSTOMER_REQUIRED'));
@@ -214,7 +242,6 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
         await checkLocationPermission();
         return;
       }
-      registering.current = true;
       setIsLoading(true);
       model.current = model.current.with({ customerCode: customerRef.current });
       await bloc.add(new OnPostRegisterLocation(model.current));
@@ -243,7 +270,7 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
 
   useEffect(() => {
     mounted.current = true;
-    void onRequestData();
+    void openWithRefresh();
     void checkLocationPermission();
     void Utils.onTrackScreenView('register_location');
     return () => {
@@ -264,13 +291,13 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
             <RowInputSuggestions<CustomerAccount>
               label="CUSTOMER"
               value={customerText}
-              onChange={setCustomerText}
+              onChange={editCustomer}
               suggestions={(text) => suggestCustomerAccounts(accountsRef.current, text)}
               itemBuilder={(a) => a.accountCode}
-              onSelected={(a) => setCustomerText(a.accountCode)}
+              onSelected={(a) => editCustomer(a.accountCode)}
               maxLength={CUSTOMER_MAX_LENGTH}
               showClearButton
-              clearAction={() => setCustomerText('')}
+              clearAction={() => editCustomer('')}
               testId="register-customer"
             />
             <div className="qv-register-address">
@@ -278,9 +305,15 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
                 label={t('LOCATION')}
                 hint={t('ENTER_AN_ADDRESS')}
                 value={address}
-                onChange={setAddress}
+                onChange={(text) => {
+                  pointEdited.current = true;
+                  setAddress(text);
+                }}
                 inputRef={addressFocus}
-                onClear={() => setAddress('')}
+                onClear={() => {
+                  pointEdited.current = true;
+                  setAddress('');
+                }}
                 onSubmit={(text) => void onSearchLocation(text)}
                 testId="register-address"
               />
@@ -302,7 +335,10 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
                   const marker = markers[0];
                   if (marker) controller.animateCamera(marker.point, CAMERA_ZOOM);
                 }}
-                onTap={(lat, lng) => void getAddressFromLocation({ isOnTap: true, lat, lng })}
+                onTap={(lat, lng) => {
+                  pointEdited.current = true;
+                  void getAddressFromLocation({ isOnTap: true, lat, lng });
+                }}
               />
             </Suspense>
           </div>
