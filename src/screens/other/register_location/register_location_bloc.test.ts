@@ -79,6 +79,17 @@ describe('RegisterLocationBloc', () => {
     expect(await store.get('CustomerCode')).toBe('KEEP');
   });
 
+  it('a refresh answered after a registration does not write the old workplace back', async () => {
+    const { bloc, getRegisteredLocation } = setup('200', new Location(1, 7, 'CUS-SJK01', 139.6921, 35.6896));
+    let answerOld!: (l: Location) => void;
+    getRegisteredLocation.mockImplementationOnce(() => new Promise<Location>((r) => (answerOld = r)));
+    const refresh = bloc.add(new OnRefreshRegisteredLocationEvent());
+    await bloc.add(new OnPostRegisterLocation(model));
+    answerOld(new Location(1, 7, 'OLD', 139.0, 35.0));
+    await refresh;
+    expect(await store.get('CustomerCode')).toBe('CUS-SJK01');
+  });
+
   it('emits the customer list only when it arrives', async () => {
     const accounts = [{ accountCode: 'A', accountName: '' }];
     let answer: typeof accounts | null = null;

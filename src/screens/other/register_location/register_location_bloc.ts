@@ -21,6 +21,8 @@ import {
 
 export class RegisterLocationBloc extends Bloc<RegisterLocationEvent, RegisterLocationState> {
   private readonly storage = new StorageService();
+  /** Counts registrations, so a refresh asked for before one cannot write back the old workplace. */
+  private registrations = 0;
 
   constructor(
     private readonly repository: Pick<RegisterLocationRepository, 'getCustomerAccounts' | 'postRegisterLocation'> = new RegisterLocationRepository(),
@@ -35,8 +37,9 @@ export class RegisterLocationBloc extends Bloc<RegisterLocationEvent, RegisterLo
 
     this.on(OnRefreshRegisteredLocationEvent, async () => {
       try {
+        const before = this.registrations;
         const location = await this.employeeRepository.getRegisteredLocation();
-        if (location) await storeRegisteredLocation(location);
+        if (location && before === this.registrations) await storeRegisteredLocation(location);
       } catch (e) {
         console.log('Refreshing the registered workplace failed:', String(e));
       }
@@ -44,6 +47,7 @@ export class RegisterLocationBloc extends Bloc<RegisterLocationEvent, RegisterLo
 
     this.on(OnPostRegisterLocation, async (event, emit) => {
       emit(new RegisterLocationInitState());
+      this.registrations++;
       try {
         const result = await this.repository.postRegisterLocation(event.model);
         if (result !== '200') return emit(new RegisterLocationErrorState());
