@@ -14,10 +14,10 @@ export function registerAssetRoutes(app: Hono, _deps: Deps): void {
   const cache = new Map<string, Buffer>();
   app.get('/demo-assets/:name', (c) => {
     const name = c.req.param('name');
-    const spec = PICTURES[name];
-    if (!spec) return new Response(null, { status: 404 });
+    const picture = PICTURES[name];
+    if (!picture) return new Response(null, { status: 404 });
     let png = cache.get(name);
-    if (!png) cache.set(name, (png = bannerPng(...spec)));
+    if (!png) cache.set(name, (png = bannerPng(...picture)));
     return new Response(new Uint8Array(png), {
       headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
     });

@@ -1,4 +1,5 @@
 import type { CustomerAccount } from '../../../data/models/customer_account';
+import type { Placemark } from '../../../platform/geocoding';
 
 /** Accounts whose code contains the typed text, ignoring case, in code-unit order of their codes. */
 export function suggestCustomerAccounts(accounts: readonly CustomerAccount[], text: string): CustomerAccount[] {
@@ -9,14 +10,7 @@ export function suggestCustomerAccounts(accounts: readonly CustomerAccount[], te
 }
 
 /** The address of a place as the screen shows it: its parts joined by single spaces, trimmed. */
-export function addressText(place: {
-  postalCode: string;
-  country: string;
-  administrativeArea: string;
-  locality: string;
-  thoroughfare: string;
-  subThoroughfare: string;
-}): string {
+export function addressText(place: Omit<Placemark, 'name'>): string {
   return [place.postalCode, place.country, place.administrativeArea, place.locality, place.thoroughfare, place.subThoroughfare]
     .join(' ')
     .trim();
