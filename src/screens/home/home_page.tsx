@@ -151,11 +151,14 @@ export function HomePage({ initialTab, dialog }: HomePageProps) {
     open.current = true;
     // 1. Any app-wide event refreshes the badges directly.
     const stopBus = eventBus.on(() => {
-      void new QuorvaneRepository().getRequestNotifyNumber().then((ok) => {
-        if (!ok || !open.current) return;
-        setCounters(notificationNumber);
-        redraw();
-      });
+      void new QuorvaneRepository()
+        .getRequestNotifyNumber()
+        .then((ok) => {
+          if (!ok || !open.current) return;
+          setCounters(notificationNumber);
+          redraw();
+        })
+        .catch((e) => console.log('Badge refresh failed', String(e)));
     });
     // 2–4. Profile time, device report, badges; their answers come in any order.
     void bloc.add(new OnRequestGetInitDataEvent());
@@ -176,9 +179,10 @@ export function HomePage({ initialTab, dialog }: HomePageProps) {
         if (!model) return;
         console.log('Launch message: type ' + model.type + ', id ' + model.id);
         if (model.type === '5') {
-          await storage.writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, model.token));
+          // No safety alert over the safety page: the flag goes down before the token is saved.
           isShowDialogAnpi.current = false;
           redraw();
+          await storage.writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, model.token));
           void openSafetyPage(model.token);
         } else if (model.type === '7') {
           isShowDialogAnpi.current = true;

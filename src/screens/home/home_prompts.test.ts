@@ -67,4 +67,13 @@ describe('home prompts', () => {
     expect(dialogStore.handleBack()).toBe(true);
     expect(dialogStore.current).toHaveLength(1);
   });
+
+  it('shows one safety alert for two checks answered together, and again once it was closed', async () => {
+    await Promise.all([onSafetyStatus(status(2), true), onSafetyStatus(status(2), true)]);
+    expect(dialogStore.current).toHaveLength(1);
+    dialogStore.removeAll();
+    await new Promise((r) => setTimeout(r, 0));
+    await onSafetyStatus(status(2), true);
+    expect(dialogStore.current).toHaveLength(1);
+  });
 });

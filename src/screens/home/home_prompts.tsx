@@ -77,6 +77,9 @@ export async function showPeriodicallyUpdateDialog(actions: ProfilePromptActions
   actions[choice ?? 'later']();
 }
 
+/** Whether the safety alert is on screen. */
+let safetyAlertOpen = false;
+
 /**
  * The safety-confirmation rule: an open call (screen other than 6) in a shell that may show it opens
  * the alert that only its button closes; the button opens the portal's safety page.
@@ -88,10 +91,15 @@ export async function onSafetyStatus(status: AnpiModel, isShowDialogAnpi: boolea
     return;
   }
   await storage.writeSecureData(new StorageItem(StorageKeys.IS_HAVE_DIALOG_ANPI, 'true'));
+  // Two checks in flight at once (opening and a quick return to the foreground) show one alert.
+  if (safetyAlertOpen) return;
+  safetyAlertOpen = true;
   void DialogUtils.showAlertModal('\u26A0\uFE0F ' + status.anpiEvent.title, status.anpiEvent.message, {
     isShowDialog: true,
     isWillPop: false,
     buttonLabel: tr('STATUS_CONFIRM'),
     press: () => openSafetyPage(status.token),
+  }).finally(() => {
+    safetyAlertOpen = false;
   });
 }
