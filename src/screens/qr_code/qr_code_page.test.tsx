@@ -1,14 +1,14 @@
 import { tr } from '../../common/i18n/i18n';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey, NavigatorView } from '../../app/navigator';
+import { navigatorKey } from '../../app/navigator';
 import { routes } from '../../app/routes';
 import { apiUrl, setupTestServer } from '../../data/repositories/test_server';
 import { eventBus } from '../../data/service/event_bus';
-import { DialogHost } from '../../widgets/modal/dialog_host';
 import { HomePage } from '../home/home_page';
+import { openOverHome } from '../home/home_shell_test_support';
 import { QrCodePage, type SeatRouteArgs } from './qr_code_page';
 
 // The shell's own opening work is not what these tests look at.
@@ -21,15 +21,7 @@ const SEAT = (code: string) => JSON.stringify({ Api: 'seatmanagement/checkin', D
 const top = () => navigatorKey.getSnapshot().at(-1)!;
 
 async function open(isHome: boolean) {
-  render(
-    <>
-      <NavigatorView />
-      <DialogHost />
-    </>,
-  );
-  navigatorKey.setRoutes({ '/home': () => <HomePage /> });
-  act(() => void navigatorKey.pushNamedAndRemoveUntil('/home'));
-  act(() => void navigatorKey.push(<QrCodePage isHome={isHome} />));
+  openOverHome(<QrCodePage isHome={isHome} />);
   await screen.findByTestId('qr-scanner');
   await waitFor(() => expect(ctx.fake.qrScanner.running).toBe(true));
 }

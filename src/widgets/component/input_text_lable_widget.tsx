@@ -35,7 +35,7 @@ export function InputTextLableWidget(props: InputTextLableWidgetProps) {
       onClick={props.tapAction}
       data-testid={props.testId}
     >
-      <span className="qv-lable-label">
+      <span className="qv-floating-label">
         {t(props.label)}
         {props.required && <span className="qv-required"> *</span>}
       </span>

@@ -110,7 +110,7 @@ export function RowInputSuggestions<T>(props: RowInputSuggestionsProps<T>) {
   return (
     <div className="qv-suggest" data-testid={props.testId}>
       {props.label && (
-        <label className="qv-suggest-label">
+        <label className="qv-floating-label qv-suggest-label">
           {i18n.t(props.label)}
           <span className="qv-required"> *</span>
         </label>

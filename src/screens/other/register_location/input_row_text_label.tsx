@@ -15,7 +15,7 @@ export interface InputRowTextLabelProps {
 export function InputRowTextLabel(props: InputRowTextLabelProps) {
   return (
     <div className="qv-address-row" data-testid={props.testId}>
-      <span className="qv-address-label">{props.label}</span>
+      <span className="qv-floating-label">{props.label}</span>
       <textarea
         ref={props.inputRef}
         className="qv-address-input"

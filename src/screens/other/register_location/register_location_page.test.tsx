@@ -1,13 +1,13 @@
 import { tr } from '../../../common/i18n/i18n';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey, NavigatorView } from '../../../app/navigator';
+import { navigatorKey } from '../../../app/navigator';
 import { eventBus } from '../../../data/service/event_bus';
 import { apiUrl, setupTestServer } from '../../../data/repositories/test_server';
-import { DialogHost } from '../../../widgets/modal/dialog_host';
 import { HomePage } from '../../home/home_page';
+import { openOverHome } from '../../home/home_shell_test_support';
 import { RegisterLocationPage } from './register_location_page';
 
 // The map is replaced by a surface whose tap lands on a fixed point.
@@ -40,15 +40,7 @@ function answerWorkplace(body: Record<string, unknown> | null) {
 }
 
 async function open(tabIndex: number) {
-  render(
-    <>
-      <NavigatorView />
-      <DialogHost />
-    </>,
-  );
-  navigatorKey.setRoutes({ '/home': () => <HomePage /> });
-  act(() => void navigatorKey.pushNamedAndRemoveUntil('/home'));
-  act(() => void navigatorKey.push(<RegisterLocationPage tabIndex={tabIndex} />));
+  openOverHome(<RegisterLocationPage tabIndex={tabIndex} />);
   await screen.findByTestId('register-location-page');
   // The opening ends with the permission check.
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
