@@ -7,8 +7,8 @@ import {
   otherSection,
   readStoredFlag,
   tileTarget,
-  type ItemAllApp,
 } from './all_app_menu';
+import type { ItemAllApp } from '../../widgets/component/item_all_app';
 
 const t = (key: string) => `t:${key}`;
 const actions = { openQr: vi.fn(), openStaffDirectory: vi.fn(), openMeetingRooms: vi.fn() };

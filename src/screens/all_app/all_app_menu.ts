@@ -1,28 +1,7 @@
 /** The all-apps menu's tile table, meeting marker and tap rule: pure functions over the user's flags. */
+import { MARKER_BELL, MARKER_RADIO_WAVES, type ItemAllApp, type ItemTypeAllApp } from '../../widgets/component/item_all_app';
 
-export const MENU_ICON_FOLDER = 'assets/icons/menu/';
-export const MARKER_RADIO_WAVES = 'assets/icons/icon_radiowaves.gif';
-export const MARKER_BELL = 'assets/icons/icon_bell.gif';
-
-export interface ItemAllApp {
-  /** Already translated. */
-  readonly title: string;
-  /** The portal path; '' for none. */
-  readonly url: string;
-  /** A file name inside MENU_ICON_FOLDER. */
-  readonly icon: string;
-  /** '' for none. */
-  readonly marker: string;
-  readonly routeName?: string;
-  readonly onTap?: () => void;
-  readonly isShowMarker: boolean;
-}
-
-export interface ItemTypeAllApp {
-  /** Already translated. */
-  readonly title: string;
-  readonly items: readonly ItemAllApp[];
-}
+export { MARKER_BELL, MARKER_RADIO_WAVES };
 
 export interface AllAppFlags {
   readonly isPartTime: boolean;
