@@ -69,6 +69,24 @@ test.describe('sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('qv.sec.TOKEN_AUTHEN'))).toBeNull();
   });
 
+  test('signing in offline shows the one connection alert and sends nothing', async ({ page, api, context }) => {
+    await openToSignIn(page);
+    await page.getByTestId('login-account').fill('staff01');
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await page.getByTestId('login-submit').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('No connection');
+    await page.waitForTimeout(300);
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByTestId('alert-button').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await context.setOffline(false);
+    expect(await api.requests('token', 'POST')).toHaveLength(0);
+  });
+
   test('blank fields are refused before anything is sent', async ({ page, api }) => {
     await openToSignIn(page);
     await page.getByTestId('login-account').fill('   ');

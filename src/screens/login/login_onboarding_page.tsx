@@ -55,7 +55,7 @@ export function LoginOnboardingPage() {
     if (state instanceof LoginLoadingState) setLoading(true);
     else if (state instanceof LoginErrorState) {
       setLoading(false);
-      void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, { isShowDialog: true, press: () => setLoading(false) });
+      if (!state.alertShown) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, { isShowDialog: true, press: () => setLoading(false) });
     } else if (state instanceof LoginRequestCompletedState) {
       navigatorKey.pushNamedAndRemoveUntil('/home_onboarding');
     }
