@@ -1,12 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey, NavigatorView } from '../../app/navigator';
+import { initLocalization } from '../../common/i18n/i18n';
 import { installFakePlatform } from '../../platform/fake_platform';
 import { LoginOnboardingPage } from './login_onboarding_page';
 import { LoginPage } from './login_page';
 
 vi.mock('./login_onboarding_page', () => ({ LoginOnboardingPage: () => <div data-testid="onboarding-page" /> }));
 
+beforeAll(() => initLocalization('en-GB'));
 beforeEach(() => {
   installFakePlatform();
 });
