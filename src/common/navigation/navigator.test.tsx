@@ -60,6 +60,7 @@ describe('AppNavigator', () => {
       // @ts-expect-error a name the table does not declare
       nav.pushNamed('/nowhere');
     };
+    void _wrongCalls;
   });
 
   it('a route the table lacks (or has no screen for yet) opens nothing and is logged once', async () => {
