@@ -1,11 +1,13 @@
 import type { RouteTable } from '../common/navigation/route_args';
 import { bookingRouteTable } from './routes/booking_routes';
 import { corePreloads, coreRouteTable } from './routes/core_routes';
+import { menuRouteTable } from './routes/menu_routes';
 
 /** Route name → page; each area keeps its part in ./routes/. */
 export const routes: RouteTable = {
   ...coreRouteTable,
   ...bookingRouteTable,
+  ...menuRouteTable,
 };
 
 export const preloads = { ...corePreloads };

@@ -10,6 +10,7 @@ import { DeviceRepository } from './device_repository';
 import { EmployeeRepository } from './employee_repository';
 import { EventRepository } from './event_repository';
 import { LoginRepository } from './login_repository';
+import { MrbsRepository } from './mrbs_repository';
 import { QuorvaneRepository } from './quorvane_repository';
 import { RecordTimeRepository } from './record_time_repository';
 import { RegisterLocationRepository } from './register_location_repository';
@@ -70,6 +71,7 @@ const rows: Row[] = [
   { name: 'LoginRepository.loginAzure', method: 'post', path: 'token', call: () => new LoginRepository().loginAzure('id.token'), failure: null, expects: 'object' },
   { name: 'LoginRepository.logout', method: 'get', path: 'logout', call: () => new LoginRepository().logout(), failure: null, expects: 'any' },
   { name: 'SeatManagementRepository.checkinBooking', method: 'post', path: 'seatmanagement/checkin', call: () => new SeatManagementRepository().checkinBooking('A-1'), failure: null, expects: 'object' },
+  { name: 'MrbsRepository.getBookingStatus', method: 'get', path: 'mrbs/get-booking-status', call: () => new MrbsRepository().getBookingStatus(), failure: null, expects: 'object' },
   { name: 'EventRepository.checkinEvent', method: 'post', path: 'event/checkin', call: () => new EventRepository().checkinEvent(12, 35.6, 139.7), failure: null, expects: 'object' },
 ];
 
