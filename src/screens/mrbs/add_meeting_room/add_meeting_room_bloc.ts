@@ -1,0 +1,128 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { MrbsDateTime } from '../../../data/models/mrbs_date_time';
+import { EmployeeRepository } from '../../../data/repositories/employee_repository';
+import { MrbsRepository } from '../../../data/repositories/mrbs_repository';
+import {
+  applyAccounts,
+  applyAreas,
+  applyRooms,
+  chooseArea,
+  chooseDate,
+  chooseRoom,
+  chooseTimes,
+  endLoading,
+  openForm,
+  refresh,
+  startRoomsLoad,
+  tapSlot,
+  togglePanel,
+  type BookingForm,
+  type BookingFormArgs,
+  type RoomsRequest,
+} from '../../../widgets/booking/booking_form';
+import {
+  AddMeetingRoomEvent,
+  ChangeFieldsEvent,
+  ChooseAreaEvent,
+  ChooseDateEvent,
+  ChooseRoomEvent,
+  ChooseTimesEvent,
+  GetAddMeetingRoomEvent,
+  GetEmployeeUserEvent,
+  GetMeetingRoomEvent,
+  OpenAddMeetingRoomEvent,
+  RefreshRoomsEvent,
+  TapSlotEvent,
+  TogglePanelEvent,
+} from './add_meeting_room_event';
+import {
+  AddMeetingRoomCompletedState,
+  AddMeetingRoomFormState,
+  AddMeetingRoomInitState,
+  EmployeeUserCompletedState,
+  MeetingRoomCompletedState,
+  OnAddMeetingErrorState,
+  type AddMeetingRoomState,
+} from './add_meeting_room_state';
+
+export type AddMeetingRoomRepository = Pick<MrbsRepository, 'getMrbsListMeetingRoom' | 'getMrbsEditListRoom' | 'postAddMeetingRoom'>;
+export type StaffRepository = Pick<EmployeeRepository, 'getAllInfomationStaff'>;
+
+/**
+ * The new-booking form. Its three loads run independently and each answer is applied to the form as it
+ * is when the answer arrives, so they may come back in any order.
+ */
+export class AddMeetingRoomBloc extends Bloc<AddMeetingRoomEvent, AddMeetingRoomState> {
+  constructor(
+    args: BookingFormArgs,
+    private readonly repository: AddMeetingRoomRepository & Pick<MrbsRepository, 'getEmployeeUser'> = new MrbsRepository(),
+    private readonly employees: StaffRepository = new EmployeeRepository(),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    const opened = openForm(args, now());
+    super(new AddMeetingRoomInitState(opened.form));
+
+    this.on(OpenAddMeetingRoomEvent, async () => {
+      const rooms = openForm(args, this.now()).rooms;
+      const loads = [this.add(new GetAddMeetingRoomEvent()), this.add(new GetEmployeeUserEvent())];
+      if (rooms) loads.push(this.loadRooms(rooms));
+      await Promise.all(loads);
+    });
+
+    this.on(GetAddMeetingRoomEvent, async (_event, emit) => {
+      emit(new AddMeetingRoomInitState(this.form));
+      const areas = await this.repository.getMrbsListMeetingRoom();
+      if (!areas) return emit(new OnAddMeetingErrorState(endLoading(this.form)));
+      const applied = applyAreas(this.form, areas, this.now());
+      emit(new AddMeetingRoomCompletedState(applied.form));
+      if (applied.rooms) await this.add(new GetMeetingRoomEvent(applied.rooms.areaId, applied.rooms.date));
+    });
+
+    this.on(GetMeetingRoomEvent, async (event, emit) => {
+      emit(new AddMeetingRoomInitState(this.form));
+      const rooms = await this.repository.getMrbsEditListRoom(event.areaId, MrbsDateTime.localDate(event.date));
+      if (!rooms) return emit(new OnAddMeetingErrorState(endLoading(this.form)));
+      emit(new MeetingRoomCompletedState(applyRooms(this.form, rooms)));
+    });
+
+    this.on(GetEmployeeUserEvent, async (_event, emit) => {
+      emit(new AddMeetingRoomInitState(this.form));
+      const staff = await this.employees.getAllInfomationStaff();
+      const accounts = await this.repository.getEmployeeUser();
+      if (!accounts) return emit(new OnAddMeetingErrorState(endLoading(this.form)));
+      emit(new EmployeeUserCompletedState(applyAccounts(this.form, accounts, staff ?? [])));
+    });
+
+    this.on(ChooseAreaEvent, async (event) => {
+      const chosen = chooseArea(this.form, event.index);
+      if (chosen) await this.change(chosen.form, chosen.rooms);
+    });
+    this.on(ChooseRoomEvent, (event) => this.change(chooseRoom(this.form, event.index)));
+    this.on(ChooseDateEvent, async (event) => {
+      const chosen = chooseDate(this.form, event.date);
+      await this.change(chosen.form, chosen.rooms);
+    });
+    this.on(RefreshRoomsEvent, async () => {
+      const refreshed = refresh(this.form);
+      await this.change(refreshed.form, refreshed.rooms);
+    });
+    this.on(TapSlotEvent, (event) => this.change(tapSlot(this.form, event.index)));
+    this.on(ChooseTimesEvent, (event) => this.change(chooseTimes(this.form, event.start, event.end)));
+    this.on(TogglePanelEvent, () => this.change(togglePanel(this.form)));
+    this.on(ChangeFieldsEvent, (event) => this.change(event.change(this.form)));
+  }
+
+  get form(): BookingForm {
+    return this.state.form;
+  }
+
+  private async change(form: BookingForm, rooms: RoomsRequest | null = null): Promise<void> {
+    this.emitState(new AddMeetingRoomFormState(form));
+    if (rooms) await this.loadRooms(rooms);
+  }
+
+  private loadRooms(rooms: RoomsRequest): Promise<void> {
+    this.emitState(new AddMeetingRoomFormState(startRoomsLoad(this.form)));
+    return this.add(new GetMeetingRoomEvent(rooms.areaId, rooms.date));
+  }
+}
