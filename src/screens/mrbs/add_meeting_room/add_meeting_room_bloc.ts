@@ -1,4 +1,5 @@
 import { Bloc } from '../../../common/bloc/bloc';
+import { Utils } from '../../../common/utils/utils';
 import { MrbsDateTime } from '../../../data/models/mrbs_date_time';
 import { EmployeeRepository } from '../../../data/repositories/employee_repository';
 import { MrbsRepository } from '../../../data/repositories/mrbs_repository';
@@ -20,6 +21,7 @@ import {
   type BookingFormArgs,
   type RoomsRequest,
 } from '../../../widgets/booking/booking_form';
+import { buildAddBody, endsAfterStart, requiredFieldsFilled } from '../../../widgets/booking/booking_rules';
 import {
   AddMeetingRoomEvent,
   ChangeFieldsEvent,
@@ -30,7 +32,9 @@ import {
   GetAddMeetingRoomEvent,
   GetEmployeeUserEvent,
   GetMeetingRoomEvent,
+  OnAddMeetingEvent,
   OpenAddMeetingRoomEvent,
+  SubmitAddMeetingRoomEvent,
   RefreshRoomsEvent,
   TapSlotEvent,
   TogglePanelEvent,
@@ -40,8 +44,11 @@ import {
   AddMeetingRoomFormState,
   AddMeetingRoomInitState,
   EmployeeUserCompletedState,
+  EndBeforeStartState,
   MeetingRoomCompletedState,
+  OnAddMeetingCompletedState,
   OnAddMeetingErrorState,
+  RequiredFieldsMissingState,
   type AddMeetingRoomState,
 } from './add_meeting_room_state';
 
@@ -58,6 +65,7 @@ export class AddMeetingRoomBloc extends Bloc<AddMeetingRoomEvent, AddMeetingRoom
     private readonly repository: AddMeetingRoomRepository & Pick<MrbsRepository, 'getEmployeeUser'> = new MrbsRepository(),
     private readonly employees: StaffRepository = new EmployeeRepository(),
     private readonly now: () => Date = () => new Date(),
+    private readonly checkConnection: () => Promise<boolean> = () => Utils.checkInternetConnection(),
   ) {
     const opened = openForm(args, now());
     super(new AddMeetingRoomInitState(opened.form));
@@ -110,6 +118,26 @@ export class AddMeetingRoomBloc extends Bloc<AddMeetingRoomEvent, AddMeetingRoom
     this.on(ChooseTimesEvent, (event) => this.change(chooseTimes(this.form, event.start, event.end)));
     this.on(TogglePanelEvent, () => this.change(togglePanel(this.form)));
     this.on(ChangeFieldsEvent, (event) => this.change(event.change(this.form)));
+
+    this.on(SubmitAddMeetingRoomEvent, async (_event, emit) => {
+      // The loading flag also holds off a submit while rooms reload and a second tap while sending.
+      if (this.form.loading) return;
+      if (!(await this.checkConnection())) return;
+      if (this.form.loading) return;
+      const form = { ...this.form, loading: true };
+      emit(new AddMeetingRoomFormState(form));
+      if (!requiredFieldsFilled(form)) return emit(new RequiredFieldsMissingState(endLoading(form)));
+      // A booking that does not end after it starts would go out with a negative cost.
+      if (!endsAfterStart(form)) return emit(new EndBeforeStartState(endLoading(form)));
+      await this.add(new OnAddMeetingEvent(buildAddBody(form)));
+    });
+
+    this.on(OnAddMeetingEvent, async (event, emit) => {
+      emit(new AddMeetingRoomInitState(this.form));
+      const answer = await this.repository.postAddMeetingRoom(event.model);
+      if (answer === null) return emit(new OnAddMeetingErrorState(endLoading(this.form)));
+      emit(new OnAddMeetingCompletedState(this.form));
+    });
   }
 
   get form(): BookingForm {

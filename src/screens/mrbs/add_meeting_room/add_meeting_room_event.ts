@@ -1,4 +1,5 @@
 import type { TimeOfDay } from '../../../widgets/booking/booking_times';
+import type { AddMeetingRoomModel } from '../../../data/models/mrbs';
 import type { BookingForm } from '../../../widgets/booking/booking_form';
 
 export abstract class AddMeetingRoomEvent {}
@@ -65,6 +66,16 @@ export class TogglePanelEvent extends AddMeetingRoomEvent {}
 /** Typed text, ticks and switches of the form's fields. */
 export class ChangeFieldsEvent extends AddMeetingRoomEvent {
   constructor(readonly change: (form: BookingForm) => BookingForm) {
+    super();
+  }
+}
+
+/** "BUTTON_SUBMIT": tests the connection and the fields, then books. */
+export class SubmitAddMeetingRoomEvent extends AddMeetingRoomEvent {}
+
+/** Sends the new booking. */
+export class OnAddMeetingEvent extends AddMeetingRoomEvent {
+  constructor(readonly model: AddMeetingRoomModel) {
     super();
   }
 }
