@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { dialogStore } from '../../common/utils/dialog_store';
+import { dialogStore } from '../../common/navigation/dialog_store';
 import type { GeolocationAdapter, LocationPermission, Position } from '../../platform/geolocation';
 import { MrbsDateTime } from '../models/mrbs_date_time';
 import { slotJson } from '../models/mrbs_fixtures';
 import { areaPosition, MrbsRepository } from './mrbs_repository';
-import { apiUrl, setupTestServer } from './test_server';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 
 const ctx = setupTestServer();
 const { server, sent } = ctx;

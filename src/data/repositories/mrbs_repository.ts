@@ -2,7 +2,6 @@ import { BaseApi } from '../../common/config/base_api';
 import { intervalMinutes } from '../../common/utils/interval_items';
 import { platform } from '../../platform/platform';
 import type { GeolocationAdapter, Position } from '../../platform/geolocation';
-import { listOf } from '../models/json_reader';
 import {
   AreaMRBS,
   BookingMeetingRoomModel,
@@ -16,18 +15,9 @@ import {
   type AddMeetingRoomModel,
 } from '../models/mrbs';
 import type { MrbsDateTime } from '../models/mrbs_date_time';
+import { attempt, readList, readOne, writeAnswer } from './repository_call';
 
 const POSITION_TIMEOUT_MS = 7000;
-
-/** Runs one call; any failure (no answer, an unreadable answer, anything thrown) gives null. */
-async function attempt<T>(name: string, call: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await call();
-  } catch (e) {
-    console.log(name + ' failed:', String(e));
-    return null;
-  }
-}
 
 /** Where the device is for the area list; never asks for the permission and never fails. */
 export async function areaPosition(geo: GeolocationAdapter): Promise<Position> {
@@ -53,17 +43,18 @@ export class MrbsRepository {
   }
 
   getBookingStatus(): Promise<MrbsBookingStatusModel | null> {
-    return attempt('getBookingStatus', async () => {
+    return attempt('getBookingStatus', null, async () => {
       const answer = await this.api.sendGetRequest('mrbs/get-booking-status', { ignoreErrorNull: true, ignoreCatchErrorNull: true });
-      return answer === null ? null : MrbsBookingStatusModel.fromJson(answer);
+      return readOne(answer, MrbsBookingStatusModel.fromJson);
     });
   }
 
   getMrbsAreaList(): Promise<MrbsAreaModel[] | null> {
-    return attempt('getMrbsAreaList', async () => {
+    return attempt('getMrbsAreaList', null, async () => {
       const { longitude, latitude } = await areaPosition(platform().geolocation);
       const answer = await this.api.sendPostRequest('mrbs/get-area-list', true, { body: { longitude, latitude } });
-      return answer === null ? null : byAreaName(listOf(answer, MrbsAreaModel.fromJson));
+      const areas = readList(answer, MrbsAreaModel.fromJson);
+      return areas && byAreaName(areas);
     });
   }
 
@@ -78,47 +69,49 @@ export class MrbsRepository {
   }
 
   private listRoom(name: string, body: Record<string, unknown>): Promise<ItemRoomMRBS[] | null> {
-    return attempt(name, async () => {
+    return attempt(name, null, async () => {
       const answer = await this.api.sendPostRequest('mrbs/get-booking-room', true, { body });
-      return answer === null ? null : byAreaName(listOf(answer, (e) => ItemRoomMRBS.fromJson(e)));
+      const rooms = readList(answer, (e) => ItemRoomMRBS.fromJson(e));
+      return rooms && byAreaName(rooms);
     });
   }
 
   getMrbsListMeetingRoom(): Promise<AreaMRBS[] | null> {
-    return attempt('getMrbsListMeetingRoom', async () => {
+    return attempt('getMrbsListMeetingRoom', null, async () => {
       const answer = await this.api.sendGetRequest('mrbs/get-meeting-room-list');
-      return answer === null ? null : byAreaName(listOf(answer, AreaMRBS.fromJson));
+      const areas = readList(answer, AreaMRBS.fromJson);
+      return areas && byAreaName(areas);
     });
   }
 
   getListCustomerMRBS(): Promise<MrbsCustomerViewModel[] | null> {
-    return attempt('getListCustomerMRBS', async () => {
+    return attempt('getListCustomerMRBS', null, async () => {
       const answer = await this.api.sendGetRequest('mrbs/get-customer-user');
-      return answer === null ? null : listOf(answer, MrbsCustomerViewModel.fromJson).sort((a, b) => b.id - a.id);
+      return readList(answer, MrbsCustomerViewModel.fromJson)?.sort((a, b) => b.id - a.id);
     });
   }
 
   getEmployeeUser(): Promise<UserParticipantsMRBS[] | null> {
-    return attempt('getEmployeeUser', async () => {
+    return attempt('getEmployeeUser', null, async () => {
       const answer = await this.api.sendGetRequest('employee/users');
-      return answer === null ? null : listOf(answer, UserParticipantsMRBS.fromJson).filter((u) => u.account !== '');
+      return readList(answer, UserParticipantsMRBS.fromJson)?.filter((u) => u.account !== '');
     });
   }
 
   getMrbsListUpcomingMeeting(): Promise<MrbsUpcomingMeetingModel[] | null> {
-    return attempt('getMrbsListUpcomingMeeting', async () => {
+    return attempt('getMrbsListUpcomingMeeting', null, async () => {
       const answer = await this.api.sendGetRequest('mrbs/get-upcoming-list');
-      return answer === null ? null : listOf(answer, (e) => MrbsUpcomingMeetingModel.fromJson(e));
+      return readList(answer, (e) => MrbsUpcomingMeetingModel.fromJson(e));
     });
   }
 
   /** The answer as it comes (any answer but null is a saved booking). */
   postAddMeetingRoom(model: AddMeetingRoomModel): Promise<unknown> {
-    return attempt('postAddMeetingRoom', async () => writeAnswer(await this.api.sendPostRequest('mrbs/booking', true, { body: model.toMap() })));
+    return attempt('postAddMeetingRoom', null, async () => writeAnswer(await this.api.sendPostRequest('mrbs/booking', true, { body: model.toMap() })));
   }
 
   putEditMeetingRoom(model: BookingMeetingRoomModel): Promise<unknown> {
-    return attempt('putEditMeetingRoom', async () => await this.api.sendPutRequest('mrbs/booking', model.toMap()));
+    return attempt('putEditMeetingRoom', null, async () => await this.api.sendPutRequest('mrbs/booking', model.toMap()));
   }
 
   getEditBookingMeetingRoom(id: number): Promise<BookingMeetingRoomModel | null> {
@@ -130,15 +123,15 @@ export class MrbsRepository {
   }
 
   private booking(name: string, id: number, queryParams: Record<string, boolean>): Promise<BookingMeetingRoomModel | null> {
-    return attempt(name, async () => {
+    return attempt(name, null, async () => {
       const answer = await this.api.sendGetRequest(bookingPath(id), { queryParams });
-      return answer === null ? null : BookingMeetingRoomModel.fromJson(answer);
+      return readOne(answer, (e) => BookingMeetingRoomModel.fromJson(e));
     });
   }
 
   /** The answer text; only a text answer is a deletion. */
   deleteMeeting(id: number): Promise<string | null> {
-    return attempt('deleteMeeting', async () => {
+    return attempt('deleteMeeting', null, async () => {
       const answer = await this.api.sendDeleteRequest(bookingPath(id));
       return typeof answer === 'string' ? answer : null;
     });
@@ -147,9 +140,4 @@ export class MrbsRepository {
 
 function bookingPath(id: number): string {
   return `mrbs/booking/${encodeURIComponent(String(Math.trunc(id)))}`;
-}
-
-/** The punch's break-time marker is no booking answer. */
-function writeAnswer(answer: unknown): unknown {
-  return answer === 'BREAK_TIME_ERROR' ? null : answer;
 }

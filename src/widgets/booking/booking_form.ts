@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import type { AddMeetingRoomArgs } from '../../common/navigation/routes/booking_routes';
 import type { EmployeeInfoStaff } from '../../data/models/employee_info';
 import {
   type AreaMRBS,
@@ -19,18 +20,7 @@ export enum RadioOptions {
 }
 
 /** What a booking form was opened with. */
-export interface BookingFormArgs {
-  areaId?: number;
-  date?: Date;
-  start?: Date;
-  end?: Date;
-  /** Every room of the free-slot search, with its slots. */
-  rooms?: ItemRoomMRBS[];
-  /** The slots picked on the free-slot list, in pick order. */
-  picks?: FreeTimeRoom[];
-  /** The catalogue room the form was opened for. */
-  room?: RoomMRBS;
-}
+export type BookingFormArgs = AddMeetingRoomArgs;
 
 /** A rooms request the form asks for: the area and the local day. */
 export interface RoomsRequest {

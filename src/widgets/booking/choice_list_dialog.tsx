@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { CommonModal } from '../modal/common_modal';
 import './booking.css';
 

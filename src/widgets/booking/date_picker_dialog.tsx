@@ -2,7 +2,7 @@ import { IonDatetime } from '@ionic/react';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { CommonModal } from '../modal/common_modal';
 
 const LAST_DAY = '2099-01-01';

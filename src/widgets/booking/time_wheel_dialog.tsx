@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { CommonModal } from '../modal/common_modal';
 import { formatTimeOfDay, nearestIndex, turnWheel, type TimeOfDay, type WheelPositions } from './booking_times';
 import { WheelList } from './wheel_list';

@@ -2,10 +2,10 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../../app/navigator';
+import { navigatorKey } from '../../../common/navigation/navigator';
 import { FreeTimeRoom, ItemRoomMRBS, RoomMRBS } from '../../../data/models/mrbs';
-import { apiUrl, setupTestServer } from '../../../data/repositories/test_server';
-import { openOverHome } from '../../home/home_shell_test_support';
+import { apiUrl, setupTestServer } from '../../../testing/test_server';
+import { openOverHome } from '../../../testing/home_shell_test_support';
 import { AddMeetingRoomPage } from './add_meeting_room_page';
 
 vi.mock('../../home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../../app/navigator';
+import { navigatorKey } from '../../../common/navigation/navigator';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { Utils } from '../../../common/utils/utils';
 import type { BookingFormArgs } from '../../../widgets/booking/booking_form';
