@@ -11,6 +11,7 @@ import { registerDakokuRoutes } from './routes/dakoku';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerFakeAzureRoutes } from './routes/fake_azure';
 import { registerGeoRoutes } from './routes/geo';
+import { registerMrbsRoutes } from './routes/mrbs';
 import { registerMrbsStatusRoutes } from './routes/mrbs_status';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
@@ -86,6 +87,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerDakokuRoutes(api, deps);
   registerSafetyRoutes(api, deps);
   registerQrCheckinRoutes(api, deps);
+  registerMrbsRoutes(api, deps);
   registerMrbsStatusRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
