@@ -62,7 +62,7 @@ export function AllAppPage({ banner }: AllAppPageProps) {
   };
 
   return (
-    <div className="qv-all-app" data-testid="all-app-page">
+    <div className="qv-all-app" data-testid="tab-page-0">
       <header className="qv-all-app-header">
         {banner ? (
           <img className="qv-all-app-banner" src={banner} alt="" data-testid="tab-banner" />

@@ -46,7 +46,7 @@ export function OtherPage({ banner }: OtherPageProps) {
   };
 
   return (
-    <div className="qv-other" data-testid="other-page">
+    <div className="qv-other" data-testid="tab-page-4">
       <RowInfo banner={banner} card={card} />
       <div className="qv-other-panel">
         {menuItems.map((key) => (
