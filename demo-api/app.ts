@@ -18,6 +18,7 @@ import { registerQuorvaneRoutes } from './routes/quorvane';
 import { registerSafetyRoutes } from './routes/safety';
 import { registerStaticApp } from './routes/static_app';
 import { registerTestHookRoutes } from './routes/test_hooks';
+import { registerTimesheetRoutes, registerTimesheetTestHooks } from './routes/timesheet';
 import { seedStore } from './store';
 import { apiPath, describeRequest, overrideResponse, TestHooks } from './test_hooks';
 
@@ -86,6 +87,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerSafetyRoutes(api, deps);
   registerQrCheckinRoutes(api, deps);
   registerCalendarRoutes(api, deps);
+  registerTimesheetRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
   const app = new Hono();
@@ -96,6 +98,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerPushRoutes(app, deps);
   registerAssetRoutes(app, deps);
   if (hooks) registerTestHookRoutes(app, deps, hooks);
+  if (hooks) registerTimesheetTestHooks(app, deps);
   registerStaticApp(app, options.distDir ?? fileURLToPath(new URL('../dist/', import.meta.url)));
 
   app.onError((err) => {
