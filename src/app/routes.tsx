@@ -32,6 +32,8 @@ export const routes: Record<string, RouteBuilder> = {
   '/home_onboarding': () => <PendingScreenPage title={tr('TITLE_ONBOARDING')} offerSignOut />,
   // The all-apps search opens the QR check-in as the all-apps tile does.
   '/qrCode': () => <QrCodePage isHome />,
+  // The month's totals screen comes later; the month screen already opens it with the month.
+  '/timesheet-total': () => <PendingScreenPage title={tr('TIMESHEET_TOTAL')} />,
 };
 
 export const INITIAL_ROUTE = '/splash';

@@ -47,11 +47,13 @@ export interface HomePageProps {
   dialog?: HomeResultDialog;
 }
 
+const TIMESHEET_TAB = 1;
 const RECORD_TIME_TAB = 2;
 const APPROVAL_TAB = 3;
 
 // The time-recording screen (with its map) is its own chunk, loaded when its tab is shown.
 const RecordTimePage = lazy(() => import('../record_time/record_time_page').then((m) => ({ default: m.RecordTimePage })));
+const TimesheetPage = lazy(() => import('../timesheet/timesheet_page').then((m) => ({ default: m.TimesheetPage })));
 
 const TABS = [
   { label: 'MENU_HOME', icon: gridOutline },
@@ -80,6 +82,12 @@ function tabPage(index: number, banners: Banners): ReactElement {
   switch (index) {
     case 0:
       return <EmptyTabPage index={0} banner={banners.home} />;
+    case TIMESHEET_TAB:
+      return (
+        <Suspense fallback={<LoadingWidget />}>
+          <TimesheetPage />
+        </Suspense>
+      );
     case RECORD_TIME_TAB:
       return (
         <Suspense fallback={<LoadingWidget />}>
