@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { TimesheetModel, TimesheetSearchFilter } from '../models/timesheet_model';
 import { TimesheetRepository } from './timesheet_repository';
-import { apiUrl, setupTestServer } from './test_server';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 
 const { server, sent } = setupTestServer();
 const repo = new TimesheetRepository();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { WorkingTime } from '../models/working_time';
 import { workingTimeJson } from '../models/working_time_fixture';
 import { WorkingTimeRepository } from './working_time_repository';
-import { apiUrl, setupTestServer } from './test_server';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 
 const { server, sent } = setupTestServer();
 const repo = new WorkingTimeRepository();

@@ -1,26 +1,20 @@
-import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
-import { listOf } from '../models/json_reader';
+import { BaseApi } from '../../common/config/base_api';
 import { toJsonText } from '../models/json_text';
 import { WorkingTime } from '../models/working_time';
+import { attempt, readList, writeAnswer } from './repository_call';
 
 type YearOrMonth = number | string;
 
+const post = async (path: string, body: unknown) => writeAnswer(await BaseApi.instance.sendPostRequest(path, true, { body: toJsonText(body) }));
+const joined = (year: YearOrMonth, month: YearOrMonth) => encodeURIComponent(`${year}${month}`);
+
 /** The month's clock records and the working-time change requests. Holds no state and never throws. */
 export class WorkingTimeRepository {
-  private async post(path: string, body: unknown): Promise<unknown> {
-    const answer = await BaseApi.instance.sendPostRequest(path, true, { body: toJsonText(body) });
-    return answer === BREAK_TIME_ERROR ? null : answer;
-  }
-
   /** The month's records in the server's order; empty on any failure. */
-  async onGetListWorkingTime(year: YearOrMonth, month: YearOrMonth): Promise<WorkingTime[]> {
-    try {
-      const answer = await BaseApi.instance.sendGetRequest(`dakoku/${encodeURIComponent(year)}/${encodeURIComponent(month)}`);
-      return answer === null ? [] : listOf(answer, WorkingTime.fromJson, 'working times');
-    } catch (e) {
-      console.log('onGetListWorkingTime failed:', String(e));
-      return [];
-    }
+  onGetListWorkingTime(year: YearOrMonth, month: YearOrMonth): Promise<WorkingTime[]> {
+    return attempt('onGetListWorkingTime', [] as WorkingTime[], async () =>
+      readList(await BaseApi.instance.sendGetRequest(`dakoku/${encodeURIComponent(year)}/${encodeURIComponent(month)}`), WorkingTime.fromJson, 'working times'),
+    );
   }
 
   /**
@@ -28,34 +22,18 @@ export class WorkingTimeRepository {
    * again, which may be empty when that read fails although the submission went through.
    */
   async onSubmitWTC(records: readonly WorkingTime[], year: YearOrMonth, month: YearOrMonth): Promise<WorkingTime[] | null> {
-    try {
-      const answer = await this.post(`dakoku/submit/${encodeURIComponent(`${year}${month}`)}`, records.map((r) => r.toJson()));
-      if (answer === null) return null;
-    } catch (e) {
-      console.log('onSubmitWTC failed:', String(e));
-      return null;
-    }
-    return this.onGetListWorkingTime(year, month);
+    const accepted = await attempt('onSubmitWTC', null, async () => (await post(`dakoku/submit/${joined(year, month)}`, records.map((r) => r.toJson()))) === null ? null : true);
+    return accepted ? this.onGetListWorkingTime(year, month) : null;
   }
 
   /** One day's change; '' when the server took it, null otherwise. Year and month are the record's own. */
-  async onSubmitWTCDay(record: WorkingTime, year: YearOrMonth, month: YearOrMonth): Promise<'' | null> {
-    try {
-      const answer = await this.post(`dakoku/submitWTCDay/${encodeURIComponent(`${year}${month}`)}`, record.toJson());
-      return answer === null ? null : '';
-    } catch (e) {
-      console.log('onSubmitWTCDay failed:', String(e));
-      return null;
-    }
+  onSubmitWTCDay(record: WorkingTime, year: YearOrMonth, month: YearOrMonth): Promise<'' | null> {
+    return attempt('onSubmitWTCDay', null, async () => ((await post(`dakoku/submitWTCDay/${joined(year, month)}`, record.toJson())) === null ? null : ''));
   }
 
   /** Withdraws a submitted change, then reads the month as the server now holds it, whatever the answer. */
   async onClearSubmittedDay(record: WorkingTime, year: YearOrMonth, month: YearOrMonth): Promise<WorkingTime[]> {
-    try {
-      await this.post('dakoku/clear', { Id: record.id });
-    } catch (e) {
-      console.log('onClearSubmittedDay failed:', String(e));
-    }
+    await attempt('onClearSubmittedDay', null, () => post('dakoku/clear', { Id: record.id }));
     return this.onGetListWorkingTime(year, month);
   }
 }

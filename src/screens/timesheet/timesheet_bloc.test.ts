@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Holiday } from '../../data/models/holiday';
 import { TimesheetModel } from '../../data/models/timesheet_model';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { HOLIDAYS_LOAD_FAILED, MONTH_LOAD_FAILED, TimesheetBloc } from './timesheet_bloc';
 import { TimesheetLoadDataEvent } from './timesheet_event';
 import { TimesheetCompletedState, TimesheetHomeErrorState, TimesheetLoadingState, type TimesheetState } from './timesheet_state';

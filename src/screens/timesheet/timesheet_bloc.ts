@@ -6,7 +6,7 @@ import type { WorkingTime } from '../../data/models/working_time';
 import { OvertimeRepository } from '../../data/repositories/overtime_repository';
 import { TimesheetRepository } from '../../data/repositories/timesheet_repository';
 import { WorkingTimeRepository } from '../../data/repositories/working_time_repository';
-import { StorageService } from '../../data/service/secure_storage';
+import { StorageService } from '../../common/storage/secure_storage';
 import { TimesheetLoadDataEvent, type TimesheetEvent } from './timesheet_event';
 import {
   TimesheetCompletedState,

@@ -2,19 +2,19 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import { filterOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../app/navigator';
+import { openTimesheetTotal } from '../../common/navigation/routes/timesheet_routes';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { Utils } from '../../common/utils/utils';
 import type { TimesheetModel } from '../../data/models/timesheet_model';
 import { TimesheetModel as EmptyMonth } from '../../data/models/timesheet_model';
-import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { HeaderComponent } from '../../widgets/component/header_component';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { showMonthPicker } from '../../widgets/modal/month_picker_dialog';
-import { homeBottomInset } from '../home/home_bottom_inset';
+import { homeBottomInset } from '../../common/functions/home_bottom_inset';
 import { TimesheetBloc } from './timesheet_bloc';
 import { TimesheetLoadDataEvent } from './timesheet_event';
 import { FIRST_MONTH, isCurrentOrPreviousMonth, LAST_MONTH, monthFilterText, monthLabel, readMonthFilter } from './timesheet_month_rules';
@@ -26,8 +26,6 @@ import './timesheet.css';
 const storage = new StorageService();
 const STAFFING = 3;
 const PART_TIME = 4;
-
-export const TIMESHEET_TOTAL_ROUTE = '/timesheet-total';
 
 /** Tab 1 of the home shell: one month of the employee's timesheet. */
 export function TimesheetPage() {
@@ -107,7 +105,7 @@ export function TimesheetPage() {
       await showTimesheetTotalDialog(month, monthLabel(appliedRef.current));
       return;
     }
-    await navigatorKey.pushNamed(TIMESHEET_TOTAL_ROUTE, month);
+    await openTimesheetTotal(month);
     void load();
   };
 

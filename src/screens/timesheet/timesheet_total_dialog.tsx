@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import registrationIcon from '../../assets/icons/app_registration.svg';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { AppLanguage } from '../../common/functions/app_language';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import type { TimesheetModel } from '../../data/models/timesheet_model';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { DialogFrame } from '../../widgets/modal/dialog_frame';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { currentLanguageCode } from '../../common/i18n/i18n';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { ButtonDefault } from '../component/button_default';
 import { DialogFrame } from './dialog_frame';
 
