@@ -7,6 +7,7 @@ import { messageFor } from './messages';
 import { PushHub } from './push_hub';
 import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCalendarRoutes } from './routes/calendar';
 import { registerDakokuRoutes } from './routes/dakoku';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerFakeAzureRoutes } from './routes/fake_azure';
@@ -20,6 +21,7 @@ import { registerQuorvaneRoutes } from './routes/quorvane';
 import { registerSafetyRoutes } from './routes/safety';
 import { registerStaticApp } from './routes/static_app';
 import { registerTestHookRoutes } from './routes/test_hooks';
+import { registerTimesheetRoutes, registerTimesheetTestHooks } from './routes/timesheet';
 import { seedStore } from './store';
 import { apiPath, describeRequest, overrideResponse, TestHooks } from './test_hooks';
 
@@ -89,6 +91,8 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerQrCheckinRoutes(api, deps);
   registerMrbsRoutes(api, deps);
   registerMrbsStatusRoutes(api, deps);
+  registerCalendarRoutes(api, deps);
+  registerTimesheetRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
   const app = new Hono();
@@ -99,6 +103,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerPushRoutes(app, deps);
   registerAssetRoutes(app, deps);
   if (hooks) registerTestHookRoutes(app, deps, hooks);
+  if (hooks) registerTimesheetTestHooks(app, deps);
   registerStaticApp(app, options.distDir ?? fileURLToPath(new URL('../dist/', import.meta.url)));
 
   app.onError((err, c) => {

@@ -2,6 +2,7 @@ import { tr } from '../../common/i18n/i18n';
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { screen } from './screen';
+import { TimesheetPage } from './timesheet_routes';
 
 const SplashPage = screen(() => import('../../screens/splash/splash_page').then((m) => m.SplashPage));
 const LoginPage = screen(() => import('../../screens/login/login_page').then((m) => m.LoginPage));
@@ -17,7 +18,7 @@ const RegisterLocationPage = screen(() =>
 const RecordTimePage = screen(() => import('../../screens/record_time/record_time_page').then((m) => m.RecordTimePage));
 const AllAppPage = screen(() => import('../../screens/all_app/all_app_page').then((m) => m.AllAppPage));
 const OtherPage = screen(() => import('../../screens/other/other_page').then((m) => m.OtherPage));
-const homeTabs = { 0: AllAppPage, 2: RecordTimePage, 4: OtherPage };
+const homeTabs = { 0: AllAppPage, 1: TimesheetPage, 2: RecordTimePage, 4: OtherPage };
 const WebViewAppPage = screen(() => import('../../screens/webview/web_view_app_page').then((m) => m.WebViewAppPage));
 
 /** The screens the splash screen leads to, loaded while it works. */
