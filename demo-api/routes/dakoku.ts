@@ -18,7 +18,7 @@ import { dayKey, type DayRecord, type Employee, type Punch, type Store } from '.
 const MAX_MINUTES_WITHOUT_BREAK = 6 * 60;
 
 /** Fixed-date national holidays (the movable ones are left out of the demo calendar). */
-const HOLIDAYS = new Set(['01-01', '02-11', '02-23', '04-29', '05-03', '05-04', '05-05', '08-11', '11-03', '11-23']);
+export const HOLIDAYS = new Set(['01-01', '02-11', '02-23', '04-29', '05-03', '05-04', '05-05', '08-11', '11-03', '11-23']);
 
 const TIMESHEET_MODE_STAFFING = 3;
 
