@@ -66,9 +66,8 @@ export function rowsFor(type: LeaveTypeModel | null): LeaveRows {
     partialDay: type?.allowPartial ?? true,
     spanTimes: false,
   };
-  switch (type?.type) {
-    case undefined:
-      break;
+  if (!type) return rows;
+  switch (type.type) {
     case 'A':
       rows.balance = 'ANNUAL_LEAVE_REMAIN';
       break;
