@@ -12,13 +12,11 @@ import type { LeaveRequestFilter } from '../../../../data/models/leave_request_f
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../../widgets/component/loading_widget';
-import { addFormLoaded, newLeaveRecord, requestToSend, setStatus, type LeaveForm } from './leave_form';
+import { addFormLoaded, loadFailureKey, newLeaveRecord, requestToSend, setStatus, STATUS_DRAFT, STATUS_SUBMITTED, type LeaveForm } from './leave_form';
 import { LeaveFormView } from './leave_form_view';
 import { LeaveAddBloc } from './leave_add_bloc';
 import { LeaveAddGetDataEvent, LeaveAddSubmitDataEvent } from './leave_add_event';
 import {
-  FAILED_APPROVER,
-  FAILED_LEAVE_TYPES,
   LeaveAddErrorState,
   LeaveAddGetDataCompletedState,
   LeaveAddInitState,
@@ -27,16 +25,6 @@ import {
   LeaveAddSuccessState,
 } from './leave_add_state';
 import './leave_form.css';
-
-export const STATUS_DRAFT = 1;
-export const STATUS_SUBMITTED = 2;
-
-/** Why the form could not be offered, in words the user can act on. */
-export function loadFailureKey(message: string): string {
-  if (message === FAILED_LEAVE_TYPES) return 'LEAVE_FORM_NO_LEAVE_TYPES';
-  if (message === FAILED_APPROVER) return 'LEAVE_FORM_NO_APPROVER';
-  return 'LEAVE_FORM_NOT_LOADED';
-}
 
 export interface LeaveAddPageProps {
   /** From the timesheet's day menu: start and end are the chosen day. */

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { TimeOfDay } from '../../../../common/utils/utils';
 import { EmployeeDayOffModel, type CalendarModel, type LeaveModel, type LeaveTypeModel } from '../../../../data/models/leave_model';
 import { addFormDurationText, AddLeaveFunc, stripTrailingZero, decimalText } from './add_leave_func';
+import { FAILED_APPROVER, FAILED_LEAVE_TYPES } from './leave_add_state';
 
 /**
  * The leave form shared by the creation and edit screens: the working record and what the form shows
@@ -259,4 +260,13 @@ export function requestToSend(form: LeaveForm, rules: AddLeaveFunc = func): Leav
   return rules.saveOrSubmit(form.record, form.balances, form.calendar, form.type);
 }
 
-export const NO_BALANCES = new EmployeeDayOffModel();
+
+export const STATUS_DRAFT = 1;
+export const STATUS_SUBMITTED = 2;
+
+/** Why the form could not be offered, in words the user can act on. */
+export function loadFailureKey(message: string): string {
+  if (message === FAILED_LEAVE_TYPES) return 'LEAVE_FORM_NO_LEAVE_TYPES';
+  if (message === FAILED_APPROVER) return 'LEAVE_FORM_NO_APPROVER';
+  return 'LEAVE_FORM_NOT_LOADED';
+}
