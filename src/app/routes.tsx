@@ -1,11 +1,13 @@
 import type { RouteTable } from '../common/navigation/route_args';
 import { bookingRouteTable } from './routes/booking_routes';
 import { corePreloads, coreRouteTable } from './routes/core_routes';
+import { leaveRouteTable } from './routes/leave_routes';
 
 /** Route name → page; each area keeps its part in ./routes/. */
 export const routes: RouteTable = {
   ...coreRouteTable,
   ...bookingRouteTable,
+  ...leaveRouteTable,
 };
 
 export const preloads = { ...corePreloads };

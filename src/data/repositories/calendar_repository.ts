@@ -1,17 +1,10 @@
 import { BaseApi } from '../../common/config/base_api';
-import { listOf } from '../models/json_reader';
 import { CalendarModel } from '../models/leave_model';
+import { attempt, readList } from './repository_call';
 
 /** The company days off, as the leave durations count them. Holds no state and never throws. */
 export class CalendarRepository {
-  async getCalendarList(): Promise<CalendarModel[] | null> {
-    try {
-      const answer = await BaseApi.instance.sendGetRequest('calendar');
-      if (answer === null) return null;
-      return listOf(answer, CalendarModel.fromJson, 'calendar');
-    } catch (e) {
-      console.log('getCalendarList failed:', String(e));
-      return null;
-    }
+  getCalendarList(): Promise<CalendarModel[] | null> {
+    return attempt('getCalendarList', null, async () => readList(await BaseApi.instance.sendGetRequest('calendar'), CalendarModel.fromJson, 'calendar'));
   }
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LeaveModel } from '../models/leave_model';
 import { LeaveRequestFilter } from '../models/leave_request_filter';
 import { LeaveRepository } from './leave_repository';
-import { apiUrl, setupTestServer } from './test_server';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 
 const ctx = setupTestServer();
 const repo = new LeaveRepository();

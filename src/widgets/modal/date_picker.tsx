@@ -3,7 +3,7 @@ import { format, parseISO } from 'date-fns';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLocale } from '../../common/i18n/i18n';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { DialogFrame } from './dialog_frame';
 
 /** The range every request form offers. */

@@ -1,7 +1,7 @@
 import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import type { TimeOfDay } from '../../common/utils/utils';
 import { DialogFrame } from './dialog_frame';
 

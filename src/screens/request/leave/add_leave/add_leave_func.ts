@@ -1,6 +1,6 @@
 import { differenceInCalendarDays, format } from 'date-fns';
 import { tr } from '../../../../common/i18n/i18n';
-import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { CalendarModel, EmployeeDayOffModel, LeaveModel, type LeaveTypeModel } from '../../../../data/models/leave_model';
 
 const HOUR_MS = 3_600_000;

@@ -49,6 +49,6 @@ export class LeaveAddBloc extends Bloc<LeaveAddEvent, LeaveAddState> {
       } catch (e) {
         emit(new LeaveAddErrorState(failureText(e)));
       }
-    });
+    }, { dropWhileRunning: true });
   }
 }

@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../../common/i18n/i18n';
 import { LeaveRequestFilter } from '../../../../data/models/leave_request_filter';
-import { apiUrl, setupTestServer } from '../../../../data/repositories/test_server';
-import { DialogHost } from '../../../../widgets/modal/dialog_host';
+import { apiUrl, setupTestServer } from '../../../../testing/test_server';
+import { DialogHost } from '../../../../common/navigation/dialog_host';
 import { LeaveAddPage } from './leave_add_page';
 
 const picked = vi.hoisted(() => ({ days: [] as Date[] }));

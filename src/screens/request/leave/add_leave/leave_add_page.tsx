@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../../../app/navigator';
+import { navigatorKey } from '../../../../common/navigation/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { PRIMARY } from '../../../../common/constant/colors';
 import { tr } from '../../../../common/i18n/i18n';
-import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { Utils } from '../../../../common/utils/utils';
 import { LeaveModel } from '../../../../data/models/leave_model';
 import type { LeaveRequestFilter } from '../../../../data/models/leave_request_filter';

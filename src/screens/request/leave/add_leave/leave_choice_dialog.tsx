@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { CommonModal } from '../../../../widgets/modal/common_modal';
 
 /** A list of choices in the common frame, opened scrolled to the chosen one; the index picked, or none. */

@@ -49,6 +49,6 @@ export class LeaveEditBloc extends Bloc<LeaveEditEvent, LeaveEditState> {
       } catch (e) {
         emit(new LeaveEditErrorState(failureText(e)));
       }
-    });
+    }, { dropWhileRunning: true });
   }
 }

@@ -33,9 +33,9 @@ export class LeaveListBloc extends Bloc<LeaveListEvent, LeaveListState> {
         emit(new LeaveListErrorState(failureText(e)));
       }
     });
-    this.on(LeaveSubmitRequestEvent, (event, emit) => this.write(emit, () => this.repository.submitRequest(event.record)));
-    this.on(LeaveCancelRequestEvent, (event, emit) => this.write(emit, () => this.repository.cancelRequest(event.record)));
-    this.on(LeaveDeleteRequestEvent, (event, emit) => this.write(emit, () => this.repository.deleteRequest(event.id)));
+    this.on(LeaveSubmitRequestEvent, (event, emit) => this.write(emit, () => this.repository.submitRequest(event.record)), { dropWhileRunning: true });
+    this.on(LeaveCancelRequestEvent, (event, emit) => this.write(emit, () => this.repository.cancelRequest(event.record)), { dropWhileRunning: true });
+    this.on(LeaveDeleteRequestEvent, (event, emit) => this.write(emit, () => this.repository.deleteRequest(event.id)), { dropWhileRunning: true });
   }
 
   /** Any answer but none counts as done, an empty body included. */

@@ -2,10 +2,11 @@ import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherE
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../../../app/navigator';
+import { navigatorKey } from '../../../../common/navigation/navigator';
+import { openLeaveAdd, openLeaveEdit, openLeaveSearch } from '../../../../common/navigation/routes/leave_routes';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { currentLanguageCode, tr } from '../../../../common/i18n/i18n';
-import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { Utils } from '../../../../common/utils/utils';
 import type { LeaveModel } from '../../../../data/models/leave_model';
 import type { LeaveRequestFilter } from '../../../../data/models/leave_request_filter';
@@ -86,7 +87,7 @@ export function LeaveListPage() {
   const onAction = (record: LeaveModel, action: LeaveCardAction) => {
     switch (action) {
       case LeaveCardAction.Edit:
-        void navigatorKey.pushNamed('/leave-edit', { id: record.id ?? 0 }).then(() => requestData());
+        void openLeaveEdit(record.id ?? 0).then(() => requestData());
         break;
       case LeaveCardAction.Submit: {
         // The shown draft stays a draft until the server has taken the submission.
@@ -105,7 +106,7 @@ export function LeaveListPage() {
   };
 
   const openSearch = async () => {
-    const returned = await navigatorKey.pushNamed<LeaveRequestFilter>('/leave-search', { filter: currentFilter() });
+    const returned = await openLeaveSearch(currentFilter());
     if (!returned) return;
     filter.current = returned;
     setRecords([]);
@@ -140,7 +141,7 @@ export function LeaveListPage() {
             {t('NO_RECORD_FOUND')}
           </div>
         )}
-        <BottomButtonWidget label={t('NEW_REQUEST')} action={() => void navigatorKey.pushNamed('/leave-add').then(() => requestData())}
+        <BottomButtonWidget label={t('NEW_REQUEST')} action={() => void openLeaveAdd().then(() => requestData())}
           testId="leave-new-request" />
         {loading && !refreshing && <LoadingWidget />}
       </IonContent>
