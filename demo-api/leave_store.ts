@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { addDays, formatDate, parseLocalDateTime, tokyoParts, wallMinutes, weekday, type LocalDateTime } from './clock';
 import { HOLIDAYS } from './routes/dakoku';
-import type { Store } from './store';
+import { fixture, type Store } from './store';
 
 /** The demo's leave requests and balances, kept beside the store they belong to (a reset drops both). */
 
@@ -59,10 +58,6 @@ export const LEAVE_STATUS = { DRAFT: 1, SUBMITTED: 2, APPROVED: 3, REJECTED: 4, 
 /** Statuses that hold the days: another request may not overlap them, and they draw on the balance. */
 export const OPEN_STATUSES: readonly number[] = [1, 2, 3, 6];
 const COUNTED_STATUSES: readonly number[] = [2, 3, 6];
-
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`./data/${name}`, import.meta.url), 'utf8')) as T;
-}
 
 /** Leader of each account, as the approver lookup answers it; none for the vendor. */
 export const LEADERS: Record<string, string> = { staff01: 'leader01', staff02: 'leader01', hr01: 'leader01', leader01: 'hr01' };
