@@ -114,6 +114,15 @@ describe('LeaveAddPage', () => {
     expect(value('leave-duration')).toBe('4 days');
   });
 
+  it('sends one request for a double tap', async () => {
+    const created = serve();
+    await open();
+    await fillWeek();
+    await userEvent.dblClick(screen.getByTestId('leave-save-approve'));
+    await screen.findByText(tr('DATA_WAS_SUCCESSFULLY_SAVED'));
+    expect(created).toHaveLength(1);
+  });
+
   it('opens on the day it is given', async () => {
     serve();
     await open(new LeaveRequestFilter({ startDate: new Date(2024, 5, 8), endDate: new Date(2024, 5, 8) }));
