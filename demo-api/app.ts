@@ -14,6 +14,9 @@ import { registerFakeAzureRoutes } from './routes/fake_azure';
 import { registerGeoRoutes } from './routes/geo';
 import { registerMrbsRoutes } from './routes/mrbs';
 import { registerMrbsStatusRoutes } from './routes/mrbs_status';
+import { registerEntitleDayRoutes } from './routes/entitle_days';
+import { registerLeaveRoutes } from './routes/leave';
+import { registerMaternityRoutes } from './routes/maternity';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
 import { registerQrCheckinRoutes } from './routes/qr_checkin';
@@ -93,6 +96,9 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerMrbsStatusRoutes(api, deps);
   registerCalendarRoutes(api, deps);
   registerTimesheetRoutes(api, deps);
+  registerLeaveRoutes(api, deps);
+  registerMaternityRoutes(api, deps);
+  registerEntitleDayRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
   const app = new Hono();
