@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { LeaveModel } from '../../../../data/models/leave_model';
+import { LeaveRequestFilter } from '../../../../data/models/leave_request_filter';
+import { collectStates } from '../../../../testing/bloc_states';
+import { LeaveListBloc } from './leave_list_bloc';
+import { LeaveCancelRequestEvent, LeaveDeleteRequestEvent, LeaveListRequestEvent, LeaveSubmitRequestEvent } from './leave_list_event';
+import { LeaveListCompletedState, LeaveListErrorState, LeaveListLoadingState, LeaveSuccessState } from './leave_list_state';
+
+function bloc(answer: unknown, list: LeaveModel[] | null = []) {
+  return new LeaveListBloc({
+    getLeaveRequestList: () => Promise.resolve(list),
+    submitRequest: () => Promise.resolve(answer),
+    cancelRequest: () => Promise.resolve(answer),
+    deleteRequest: () => Promise.resolve(answer),
+  });
+}
+const names = (states: object[]) => states.map((s) => s.constructor.name);
+
+describe('LeaveListBloc writes', () => {
+  const events = [new LeaveSubmitRequestEvent(new LeaveModel({ id: 1 })), new LeaveCancelRequestEvent(new LeaveModel({ id: 1 })), new LeaveDeleteRequestEvent(1)];
+  it.each(events.flatMap((e) => [[e, '', LeaveSuccessState], [e, { id: 1 }, LeaveSuccessState], [e, null, LeaveListErrorState]] as const))(
+    '%o answered %o ends in %o',
+    async (event, answer, end) => {
+      const b = bloc(answer);
+      const states = collectStates(b);
+      await b.add(event);
+      expect(names(states)).toEqual([LeaveListLoadingState.name, end.name]);
+    },
+  );
+});
+
+it('loads a list, and turns no answer into its error', async () => {
+  const ok = bloc('', [new LeaveModel({ id: 3 })]);
+  const states = collectStates(ok);
+  await ok.add(new LeaveListRequestEvent(new LeaveRequestFilter()));
+  expect(states.at(-1)).toBeInstanceOf(LeaveListCompletedState);
+  const failed = bloc('', null);
+  const failedStates = collectStates(failed);
+  await failed.add(new LeaveListRequestEvent(new LeaveRequestFilter()));
+  expect(failedStates.map((s) => (s instanceof LeaveListErrorState ? s.message : s.constructor.name))).toEqual([LeaveListLoadingState.name, 'Failed to load data.']);
+});
