@@ -13,6 +13,7 @@ import { registerGeoRoutes } from './routes/geo';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
 import { registerQrCheckinRoutes } from './routes/qr_checkin';
+import { registerOvertimeRoutes } from './routes/overtime';
 import { registerQuorvaneRoutes } from './routes/quorvane';
 import { registerSafetyRoutes } from './routes/safety';
 import { registerStaticApp } from './routes/static_app';
@@ -84,6 +85,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerDakokuRoutes(api, deps);
   registerSafetyRoutes(api, deps);
   registerQrCheckinRoutes(api, deps);
+  registerOvertimeRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
   const app = new Hono();
