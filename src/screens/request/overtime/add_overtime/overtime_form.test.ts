@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Holiday } from '../../../../data/models/holiday';
-import { characterCount, checkOvertimeForm, limitCharacters, overtimeWindow, pickerOpeningDay, type OvertimeFormValues } from './overtime_form';
+import { characterCount, limitCharacters } from '../character_limit';
+import { checkOvertimeForm, overtimeWindow, pickerOpeningDay, type OvertimeFormValues } from './overtime_form';
 
 const day = (d: number, m = 5) => new Date(2024, m - 1, d);
 
