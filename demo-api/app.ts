@@ -6,6 +6,7 @@ import { sendEmpty, sendJson } from './http_util';
 import { PushHub } from './push_hub';
 import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCalendarRoutes } from './routes/calendar';
 import { registerDakokuRoutes } from './routes/dakoku';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerFakeAzureRoutes } from './routes/fake_azure';
@@ -85,6 +86,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerDakokuRoutes(api, deps);
   registerSafetyRoutes(api, deps);
   registerQrCheckinRoutes(api, deps);
+  registerCalendarRoutes(api, deps);
   registerOvertimeRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { formatDate, parseLocalDateTime, tokyoParts, wallMinutes, type LocalDateTime } from '../clock';
 import type { ApiEnv, Deps } from '../context';
+import { calendarDays } from '../holidays';
 import { isBool, isInt, isNum, isObject, isStr, readJson, sendBadRequest, sendEmpty, sendError, sendJson } from '../http_util';
 import {
   OT_APPROVED,
@@ -24,14 +25,9 @@ const HOUR_KEYS = [
 ] as const;
 const REASON_MAX_LENGTH = 200;
 
-/** Fixed-date national holidays, for the requests' holiday flag. */
-const FIXED_HOLIDAYS = ['01-01', '02-11', '02-23', '04-29', '05-03', '05-04', '05-05', '08-11', '11-03', '11-23'];
-
+/** The company calendar's days around the clock's year, as "yyyy-MM-dd". */
 function calendarHolidays(nowMs: number): HolidayLookup {
-  return () => {
-    const year = tokyoParts(nowMs).year;
-    return new Set([year - 1, year, year + 1].flatMap((y) => FIXED_HOLIDAYS.map((md) => `${y}-${md}`)));
-  };
+  return () => new Set(calendarDays(tokyoParts(nowMs).year).map((d) => `${String(d).slice(0, 4)}-${String(d).slice(4, 6)}-${String(d).slice(6)}`));
 }
 
 interface SubmittedItem {
