@@ -1,5 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { tr } from '../common/i18n/i18n';
+import type { AddListOvertimePageProps } from '../screens/request/overtime/add_list_overtime/add_list_overtime_page';
+import type { AddOvertimePageProps } from '../screens/request/overtime/add_overtime/add_overtime_page';
 import type { RouteBuilder } from './navigator';
 
 /** Loads a screen module on first use, so start-up carries none of them. */
@@ -13,6 +15,9 @@ const HomePage = screen(() => import('../screens/home/home_page').then((m) => m.
 // Stands in for the booking detail until its screen is built; push taps already route to it.
 const PendingScreenPage = screen(() => import('../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
 const QrCodePage = screen(() => import('../screens/qr_code/qr_code_page').then((m) => m.QrCodePage));
+const AddOvertimePage = screen(() => import('../screens/request/overtime/add_overtime/add_overtime_page').then((m) => m.AddOvertimePage));
+const AddListOvertimePage = screen(() =>
+  import('../screens/request/overtime/add_list_overtime/add_list_overtime_page').then((m) => m.AddListOvertimePage));
 
 /** Loads the screens the splash screen leads to while it works, so routing shows them at once. */
 export function prefetchStartScreens(): void {
@@ -32,6 +37,10 @@ export const routes: Record<string, RouteBuilder> = {
   '/home_onboarding': () => <PendingScreenPage title={tr('TITLE_ONBOARDING')} offerSignOut />,
   // The all-apps search opens the QR check-in as the all-apps tile does.
   '/qrCode': () => <QrCodePage isHome />,
+  // Bare, or the timesheet day menu's { date, holidays, isFromTimesheet }; the own list passes { holidays }.
+  '/add_overtime': (args) => <AddOvertimePage {...(args as AddOvertimePageProps | undefined)} />,
+  // The form's values; bare it shows no days.
+  '/add_list_overtime': (args) => <AddListOvertimePage {...(args as AddListOvertimePageProps | undefined)} />,
 };
 
 export const INITIAL_ROUTE = '/splash';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { overtimeHoursText } from '../overtime_span';
-import { buildPendingOvertimes } from './overtime_days';
+import { Holiday } from '../../../../data/models/holiday';
+import { buildPendingOvertimes, reviewDateColor } from './overtime_days';
 
 const day = (d: number) => new Date(2024, 4, d);
 /** The times come on today's date from the form; only hour and minute count. */
@@ -43,5 +44,17 @@ describe('buildPendingOvertimes', () => {
   it('makes nothing without both dates and both times', () => {
     expect(buildPendingOvertimes({})).toEqual([]);
     expect(buildPendingOvertimes({ startDate: day(1), endDate: day(3), startTime: at(18, 0) })).toEqual([]);
+  });
+});
+
+describe('reviewDateColor', () => {
+  // 4 May 2024 is a Saturday, 5 May a Sunday.
+  it.each([
+    ['a listed holiday, even on a Sunday', day(5), [day(5)], '#00C9C9'],
+    ['a Sunday', day(5), [], '#FF0000'],
+    ['a Saturday', day(4), [day(5)], '#0099FF'],
+    ['a weekday', day(7), [day(5)], '#000000'],
+  ])('%s', (_case, date, holidays, color) => {
+    expect(reviewDateColor(date, holidays.map((d) => new Holiday(d)))).toBe(color);
   });
 });

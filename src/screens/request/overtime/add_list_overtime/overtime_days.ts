@@ -1,4 +1,5 @@
 import { isSameDate } from '../../../../common/extension/date_extension';
+import type { Holiday } from '../../../../data/models/holiday';
 import { Utils } from '../../../../common/utils/utils';
 import { OvertimeModel } from '../../../../data/models/overtime_model';
 import { overtimeSpan, timeOfDay } from '../overtime_span';
@@ -28,4 +29,17 @@ export function buildPendingOvertimes(args: PendingOvertimeArgs): OvertimeModel[
     const requestDate = new Date(day.getFullYear(), day.getMonth(), day.getDate());
     return new OvertimeModel({ requestDate, ...overtimeSpan(requestDate, start, end), reason: args.reason ?? '' });
   });
+}
+
+const SUNDAY_RED = '#FF0000';
+const SATURDAY_BLUE = '#0099FF';
+const BLACK = '#000000';
+
+/** The review card's date colour, by the day itself: a listed holiday cyan, Sunday red, Saturday blue. */
+export function reviewDateColor(day: Date, holidays: readonly Holiday[]): string {
+  const holiday = Utils.getColorHoliday(holidays, day);
+  if (holiday !== BLACK) return holiday;
+  if (day.getDay() === 0) return SUNDAY_RED;
+  if (day.getDay() === 6) return SATURDAY_BLUE;
+  return BLACK;
 }

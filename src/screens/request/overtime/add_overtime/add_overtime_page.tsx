@@ -1,0 +1,102 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { format, startOfDay } from 'date-fns';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../../../app/navigator';
+import { tr } from '../../../../common/i18n/i18n';
+import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import { Utils, type TimeOfDay } from '../../../../common/utils/utils';
+import type { Holiday } from '../../../../data/models/holiday';
+import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
+import { HeaderComponent } from '../../../../widgets/component/header_component';
+import type { AddListOvertimePageProps } from '../add_list_overtime/add_list_overtime_page';
+import { ADD_LIST_OVERTIME_ROUTE, NAVIGATE_TO_TIME_SHEET } from '../overtime_route_names';
+import { pickDate, pickTime } from '../overtime_pickers';
+import { endsNextDay, REASON_MAX_LENGTH } from '../overtime_span';
+import { ClockIcon, RowButtonWidget } from '../row_button_widget';
+import { RowTextInputWidget } from '../row_text_input_widget';
+import { checkOvertimeForm, overtimeWindow, pickerOpeningDay } from './overtime_form';
+import '../overtime.css';
+
+export interface AddOvertimePageProps {
+  /** The day to preset (the timesheet's chosen day). */
+  date?: Date;
+  holidays?: readonly Holiday[];
+  isFromTimesheet?: boolean;
+}
+
+const hhmm = (t: TimeOfDay) => `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
+
+/** The new-overtime form: a range of days, one span of time for each, and a reason. */
+export function AddOvertimePage(props: AddOvertimePageProps) {
+  const { t } = useTranslation();
+  const [holidays] = useState<readonly Holiday[]>(() => (props.holidays && props.holidays.length > 0 ? props.holidays : []));
+  const [window] = useState(() => overtimeWindow(new Date(), holidays));
+  const [startDate, setStartDate] = useState(() => startOfDay(props.date ?? new Date()));
+  const [endDate, setEndDate] = useState(() => startOfDay(props.date ?? new Date()));
+  const [startTime, setStartTime] = useState<TimeOfDay>({ hour: 18, minute: 15 });
+  const [endTime, setEndTime] = useState<TimeOfDay>({ hour: 19, minute: 15 });
+  const [reason, setReason] = useState('');
+
+  useEffect(() => {
+    void Utils.onTrackScreenView('overtime_new');
+  }, []);
+
+  const chooseDate = async (current: Date, set: (d: Date) => void) => {
+    const picked = await pickDate(pickerOpeningDay(current, window), window.first, window.last);
+    if (picked) set(picked);
+  };
+  const chooseTime = async (current: TimeOfDay, set: (t: TimeOfDay) => void) => {
+    const picked = await pickTime(current);
+    if (picked) set(picked);
+  };
+
+  const create = async () => {
+    const failure = checkOvertimeForm({ startDate, endDate, startTime, endTime, reason });
+    if (failure) {
+      void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr(failure));
+      return;
+    }
+    const today = new Date();
+    const args: AddListOvertimePageProps = {
+      holidays,
+      startDate,
+      endDate,
+      startTime: Utils.formatTimeOfDay(today, startTime),
+      endTime: Utils.formatTimeOfDay(today, endTime),
+      reason: reason.trim(),
+      isFromTimesheet: props.isFromTimesheet ?? false,
+    };
+    const result = await navigatorKey.pushNamed(ADD_LIST_OVERTIME_ROUTE, args);
+    if (result === NAVIGATE_TO_TIME_SHEET) navigatorKey.pop();
+  };
+
+  return (
+    <IonPage className="qv-ot-page">
+      <HeaderComponent title={t('TITLE_OVERTIME_ADD')} hideQr implyBack />
+      <IonContent>
+        <div className="qv-ot-card">
+          <div className="qv-ot-info">
+            <IonIcon icon={informationCircleOutline} />
+            {t('YOUR_REQUEST_INFO')}
+          </div>
+          <div className="qv-ot-info-text">{t('CREATE_OVERTIME_MSG')}</div>
+          <RowButtonWidget label="START_DATE" value={format(startDate, 'yyyy/MM/dd')} onTap={() => void chooseDate(startDate, setStartDate)} testId="start-date" />
+          <div className="qv-ot-hint">YYYY/MM/DD</div>
+          <RowButtonWidget label="END_DATE" value={format(endDate, 'yyyy/MM/dd')} onTap={() => void chooseDate(endDate, setEndDate)} testId="end-date" />
+          <div className="qv-ot-hint">YYYY/MM/DD</div>
+          <div className="qv-ot-times">
+            <RowButtonWidget label="START_TIME" value={hhmm(startTime)} width="35vw" icon={<ClockIcon />}
+              onTap={() => void chooseTime(startTime, setStartTime)} testId="start-time" />
+            <RowButtonWidget label="END_TIME" value={hhmm(endTime)} width="35vw" icon={<ClockIcon />}
+              onTap={() => void chooseTime(endTime, setEndTime)} testId="end-time" />
+          </div>
+          {endsNextDay(startTime, endTime) && <div className="qv-ot-next-day">{t('THE_END_TIME_NEXT_DAY')}</div>}
+          <RowTextInputWidget label="REASON" value={reason} onChanged={setReason} maxLines={5} maxLength={REASON_MAX_LENGTH} isRequired testId="reason" />
+        </div>
+      </IonContent>
+      <BottomButtonWidget label={t('CREATE_REQUEST')} action={() => void create()} testId="create-request" />
+    </IonPage>
+  );
+}
