@@ -1,0 +1,113 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { format } from 'date-fns';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigatorKey } from '../../../../app/navigator';
+import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
+import { OvertimeStatus } from '../../../../common/constant/enums';
+import { tr } from '../../../../common/i18n/i18n';
+import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import type { TimeOfDay } from '../../../../common/utils/utils';
+import type { OvertimeModel } from '../../../../data/models/overtime_model';
+import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
+import { HeaderComponent } from '../../../../widgets/component/header_component';
+import { LoadingWidget } from '../../../../widgets/component/loading_widget';
+import { pickDate, pickTime } from '../overtime_pickers';
+import { checkReason, endsNextDay, REASON_MAX_LENGTH, timeOfDay } from '../overtime_span';
+import { ClockIcon, RowButtonWidget } from '../row_button_widget';
+import { RowTextInputWidget } from '../row_text_input_widget';
+import { EditOvertimeBloc } from './edit_overtime_bloc';
+import { ReSubmitOvertimeRequestEvent, SubmitOvertimeRequestEvent } from './edit_overtime_event';
+import { EditOvertimeCompletedState, EditOvertimeLoadingState, type EditOvertimeState } from './edit_overtime_state';
+import { editedOvertime } from './edited_overtime';
+import '../overtime.css';
+
+export interface EditOvertimePageProps {
+  overtime?: OvertimeModel;
+}
+
+const FIRST_DAY = new Date(2019, 0, 1);
+const LAST_DAY = new Date(2099, 0, 1);
+const hhmm = (t: TimeOfDay) => `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
+
+/** Changes the day, times and reason of one stored request: an update while submitted, else a resubmission. */
+export function EditOvertimePage({ overtime }: EditOvertimePageProps) {
+  const { t } = useTranslation();
+  return (
+    <IonPage className="qv-ot-page" data-testid="edit-overtime-page">
+      <HeaderComponent title={t('TITLE_OVERTIME_EDIT')} hideQr implyBack />
+      {overtime ? <EditOvertimeForm overtime={overtime} /> : <IonContent />}
+    </IonPage>
+  );
+}
+
+function EditOvertimeForm({ overtime }: { overtime: OvertimeModel }) {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new EditOvertimeBloc());
+  const state = useBlocState(bloc);
+  const [statusAtOpening] = useState(overtime.status);
+  const [day, setDay] = useState(overtime.requestDate);
+  const [startTime, setStartTime] = useState<TimeOfDay>(() => timeOfDay(overtime.startTime));
+  const [endTime, setEndTime] = useState<TimeOfDay>(() => timeOfDay(overtime.endTime));
+  const [reason, setReason] = useState(overtime.reason);
+  const [isReasonMissing, setIsReasonMissing] = useState(false);
+
+  useBlocListener(bloc, (s: EditOvertimeState) => {
+    if (s instanceof EditOvertimeCompletedState) {
+      void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED')).then(() => navigatorKey.pop(true));
+    }
+  });
+
+  const chooseDay = async () => {
+    const picked = await pickDate(day, FIRST_DAY, LAST_DAY);
+    if (picked) setDay(picked);
+  };
+  const chooseTime = async (current: TimeOfDay, set: (t: TimeOfDay) => void) => {
+    const picked = await pickTime(current);
+    if (picked) set(picked);
+  };
+  const changeReason = (text: string) => {
+    setReason(text);
+    setIsReasonMissing(text.trim() === '');
+  };
+
+  const save = () => {
+    const failure = checkReason(reason);
+    if (failure) {
+      void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr(failure));
+      return;
+    }
+    // The list's own record stays as read until the list reloads from the server.
+    const record = editedOvertime(overtime, { day, startTime, endTime, reason });
+    void bloc.add(statusAtOpening === OvertimeStatus.Submitted ? new SubmitOvertimeRequestEvent(record) : new ReSubmitOvertimeRequestEvent(record));
+  };
+
+  const busy = state instanceof EditOvertimeLoadingState || state instanceof EditOvertimeCompletedState;
+  return (
+    <>
+      <IonContent>
+        <div className="qv-ot-card">
+          <div className="qv-ot-info">
+            <IonIcon icon={informationCircleOutline} />
+            {t('YOUR_REQUEST_INFO')}
+          </div>
+          <div className="qv-ot-info-text">{t('CREATE_OVERTIME_MSG')}</div>
+          <RowButtonWidget label="REQUEST_DATE" value={format(day, 'yyyy/MM/dd')} onTap={() => void chooseDay()} testId="request-date" />
+          <div className="qv-ot-hint">YYYY/MM/DD</div>
+          <div className="qv-ot-times">
+            <RowButtonWidget label="START_TIME" value={hhmm(startTime)} width="35vw" icon={<ClockIcon />}
+              onTap={() => void chooseTime(startTime, setStartTime)} testId="start-time" />
+            <RowButtonWidget label="END_TIME" value={hhmm(endTime)} width="35vw" icon={<ClockIcon />}
+              onTap={() => void chooseTime(endTime, setEndTime)} testId="end-time" />
+          </div>
+          {endsNextDay(startTime, endTime) && <div className="qv-ot-next-day">{t('THE_END_TIME_NEXT_DAY')}</div>}
+          <RowTextInputWidget label="REASON" value={reason} onChanged={changeReason} maxLines={5} maxLength={REASON_MAX_LENGTH}
+            isRequired={isReasonMissing} testId="reason" />
+        </div>
+      </IonContent>
+      <BottomButtonWidget label={t('BUTTON_SAVE_REQUEST')} action={save} testId="save-request" />
+      {busy && <LoadingWidget />}
+    </>
+  );
+}
