@@ -19,6 +19,7 @@ import { StorageItem, StorageService } from '../../data/service/secure_storage';
 import { platform } from '../../platform/platform';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { EventDialog } from '../dialog/event_dialog';
+import { AllAppStandIn } from './all_app_stand_in';
 import { EmptyTabPage } from './empty_tab_page';
 import { HomeBloc } from './home_bloc';
 import { setHomeBottomInset } from './home_bottom_inset';
@@ -79,7 +80,11 @@ async function checkedBanner(key: string): Promise<string> {
 function tabPage(index: number, banners: Banners): ReactElement {
   switch (index) {
     case 0:
-      return <EmptyTabPage index={0} banner={banners.home} />;
+      return (
+        <EmptyTabPage index={0} banner={banners.home}>
+          <AllAppStandIn />
+        </EmptyTabPage>
+      );
     case RECORD_TIME_TAB:
       return (
         <Suspense fallback={<LoadingWidget />}>
