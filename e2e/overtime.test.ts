@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, signIn, stackRoutes, test, type DemoApi } from './fixtures';
+import { expect, pressBack, signIn, stackRoutes, test, type DemoApi } from './fixtures';
 
 const EN = JSON.parse(readFileSync(new URL('../src/assets/translations/en-UK.json', import.meta.url), 'utf8')) as Record<string, string>;
 const en = (key: string) => EN[key] ?? key;
@@ -20,12 +20,6 @@ async function openOvertimeList(page: Page) {
   await expect(page.getByTestId('loading')).toHaveCount(0);
 }
 
-test('shows the month of own requests as cards', async ({ page, api }) => {
-  await setClock(page, api, '2024-06-12T10:00:00');
-  await openOvertimeList(page);
-  await expect(page.getByTestId('overtime-item')).toHaveCount(5);
-  await page.screenshot({ path: '/tmp/ot_list.png' });
-});
 
 async function pickDay(page: Page, field: string, month: number, day: number) {
   await page.getByTestId(field).click();
@@ -113,3 +107,96 @@ test('the start-date picker offers the days from the earliest open one to a week
     days.map((d) => Number(d.getAttribute('data-day'))));
   expect(offered).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
 });
+
+test.describe('own overtime list', () => {
+  test.beforeEach(async ({ page, api }) => {
+    await setClock(page, api, '2024-06-12T10:00:00');
+    await openOvertimeList(page);
+  });
+
+  const card = (page: Page, text: string) => page.getByTestId('overtime-item').filter({ hasText: text });
+
+  test("shows the month's cards with the actions their status and day allow", async ({ page }) => {
+    await expect(page.getByTestId('overtime-item')).toHaveCount(5);
+    await expect(card(page, '2024/06/08 (Saturday)')).toContainText(en('STATUS_SUBMITTED'));
+    await expect(card(page, '2024/06/08').getByTestId('overtime-delete')).toBeVisible();
+    await expect(card(page, '2024/06/11').getByTestId('overtime-edit')).toBeVisible();
+    await expect(card(page, '2024/06/11').getByTestId('overtime-delete')).toHaveCount(0);
+    await expect(card(page, '2024/06/05').getByTestId('overtime-edit')).toHaveCount(0);
+    await expect(card(page, '2024/06/09 (Sunday)')).toContainText('Overtime: 3.0');
+  });
+
+  test('a month picked but not applied changes nothing; applied, it loads that month', async ({ page, api }) => {
+    const before = await searches(api);
+    await page.getByTestId('header-extra').click();
+    await pickMonth(page, 'May', 2024);
+    await expect(page.getByTestId('overtime-month')).toContainText('2024/05');
+    await page.getByTestId('header-extra').click();
+    await page.getByTestId('header-extra').click();
+    await expect(page.getByTestId('overtime-month')).toContainText('2024/06');
+    await page.getByTestId('overtime-filter-backdrop').click({ position: { x: 200, y: 600 } });
+    expect(await searches(api)).toBe(before);
+    await expect(page.getByTestId('overtime-item')).toHaveCount(5);
+
+    await page.getByTestId('header-extra').click();
+    await pickMonth(page, 'May', 2024);
+    await page.getByTestId('overtime-apply').click();
+    await expect(page.getByText(en('NO_RECORD_FOUND'))).toBeVisible();
+    const sent = await api.requests('otrequest/search', 'POST');
+    expect(sent).toHaveLength(before + 1);
+    expect(sent.at(-1)?.body).toEqual({ Status: 0, Month: '2024/05', FromDate: '2024/05/01', ToDate: '2024/05/31', IsApproval: false });
+  });
+
+  test('edits a submitted request: PUT with the new reason and total, then the list reloads', async ({ page, api }) => {
+    await card(page, '2024/06/08').getByTestId('overtime-edit').click();
+    await expect(page.getByTestId('edit-overtime-page')).toBeVisible();
+    await pickTime(page, 'end-time', 15, 30);
+    await page.getByTestId('reason').locator('textarea').fill('Release moved to the afternoon');
+    const before = await searches(api);
+    await page.getByTestId('save-request').click();
+    await page.getByTestId('success-button').click();
+    await expect(page.getByTestId('overtime-page')).toBeVisible();
+    await expect(card(page, '2024/06/08')).toContainText('Release moved to the afternoon');
+    await expect(card(page, '2024/06/08')).toContainText('Overtime: 5.5');
+    const puts = (await api.state()).requests.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.path)).toEqual([expect.stringMatching(/^otrequest\/\d+$/)]);
+    expect(puts[0].body).toMatchObject({ status: 1, reason: 'Release moved to the afternoon', startTime: '2024-06-08T10:00:00', endTime: '2024-06-08T15:30:00', totalOvertime: 5.5 });
+    expect(await searches(api)).toBe(before + 1);
+  });
+
+  test("resubmits today's rejected request with its status as read", async ({ page, api }) => {
+    await card(page, '2024/06/12').getByTestId('overtime-edit').click();
+    await page.getByTestId('save-request').click();
+    await page.getByTestId('success-button').click();
+    await expect(card(page, '2024/06/12')).toContainText(en('STATUS_SUBMITTED'));
+    const [post] = await api.requests('otrequest/resubmit', 'POST');
+    expect(post.body).toMatchObject({ status: 3, reason: 'Database migration rehearsal', endTime: '2024-06-12T20:30:00' });
+  });
+
+  test('deletes a submitted request after asking, without a reload', async ({ page, api }) => {
+    const before = await searches(api);
+    await card(page, '2024/06/08').getByTestId('overtime-delete').click();
+    await page.getByTestId('confirm-yes').click();
+    await expect(card(page, '2024/06/08')).toHaveCount(0);
+    await expect(page.getByTestId('overtime-item')).toHaveCount(4);
+    expect((await api.state()).requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(await searches(api)).toBe(before);
+  });
+
+  test('backing out of the new-request form reloads nothing', async ({ page, api }) => {
+    const before = await searches(api);
+    await page.getByTestId('new-request').click();
+    await expect(page.getByTestId('create-request')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId('overtime-page')).toBeVisible();
+    expect(await searches(api)).toBe(before);
+  });
+});
+
+async function pickMonth(page: Page, month: string, year: number) {
+  await page.getByTestId('overtime-month').click();
+  const columns = page.locator('ion-datetime ion-picker-column');
+  await columns.nth(0).getByRole('button', { name: month, exact: true }).click();
+  await columns.nth(1).getByRole('button', { name: String(year), exact: true }).click();
+  await page.getByTestId('picker-ok').click();
+}
