@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { Holiday } from '../../../data/models/holiday';
+import { OvertimeFilter, OvertimeModel } from '../../../data/models/overtime_model';
+import type { OvertimeRepository } from '../../../data/repositories/overtime_repository';
+import { AddListOvertimeBloc } from './add_list_overtime/add_list_overtime_bloc';
+import { AddOvertimeRequestEvent } from './add_list_overtime/add_list_overtime_event';
+import { EditOvertimeBloc } from './edit_overtime/edit_overtime_bloc';
+import { ReSubmitOvertimeRequestEvent, SubmitOvertimeRequestEvent } from './edit_overtime/edit_overtime_event';
+import { OvertimeBloc } from './list_overtime/overtime_bloc';
+import { DeleteOvertimeRequestEvent, LoadListOvertimeRequestEvent } from './list_overtime/overtime_event';
+
+type Repo = Partial<Record<keyof OvertimeRepository, () => Promise<unknown>>>;
+
+/** The names and payloads of the states a bloc emits for one event. */
+async function statesOf(bloc: { add(e: object): Promise<void>; subscribe(l: (s: object) => void): () => void }, event: object) {
+  const seen: unknown[] = [];
+  bloc.subscribe((s) => seen.push({ state: s.constructor.name, ...s }));
+  await bloc.add(event);
+  return seen;
+}
+
+const record = new OvertimeModel({ id: 7 });
+const holiday = new Holiday(new Date(2024, 5, 12));
+const boom = () => Promise.reject(new Error('boom'));
+
+describe('OvertimeBloc', () => {
+  const repo = (r: Repo) => r as unknown as OvertimeRepository;
+
+  it.each<[string, Repo, boolean, unknown[]]>([
+    ['a load with holidays', { onGetHolidayDays: async () => [holiday], getRequestList: async () => [record] }, true,
+      [{ state: 'OvertimeLoadingState' }, { state: 'LoadOvertimeCompletedState', overtimes: [record], holidays: [holiday] }]],
+    ['a refresh whose holidays fail', { onGetHolidayDays: async () => null, getRequestList: async () => [record] }, false,
+      [{ state: 'LoadOvertimeCompletedState', overtimes: [record], holidays: [] }]],
+    ['a load whose list fails', { onGetHolidayDays: async () => [holiday], getRequestList: async () => null }, false,
+      [{ state: 'LoadOvertimeErrorState', message: 'NO_NETWORK_CONNECTION' }]],
+    ['a load that throws', { onGetHolidayDays: boom }, false, [{ state: 'LoadOvertimeErrorState', message: 'Error: boom' }]],
+  ])('%s', async (_case, r, isShowLoading, states) => {
+    expect(await statesOf(new OvertimeBloc(repo(r)), new LoadListOvertimeRequestEvent(new OvertimeFilter(), isShowLoading))).toEqual(states);
+  });
+
+  it.each<[string, Repo, unknown]>([
+    ['done', { deleteOvertimeRequest: async () => true }, { state: 'DeleteOvertimeCompletedState', id: 7 }],
+    ['refused', { deleteOvertimeRequest: async () => false }, { state: 'DeleteOvertimeErrorState', message: 'NO_NETWORK_CONNECTION' }],
+    ['thrown', { deleteOvertimeRequest: boom }, { state: 'DeleteOvertimeErrorState', message: 'Error: boom' }],
+  ])('a deletion %s', async (_case, r, last) => {
+    expect(await statesOf(new OvertimeBloc(repo(r)), new DeleteOvertimeRequestEvent(7))).toEqual([{ state: 'OvertimeLoadingState' }, last]);
+  });
+});
+
+describe('saving blocs', () => {
+  it.each<[string, () => Promise<unknown[]>, unknown]>([
+    ['a submission done', () => statesOf(new AddListOvertimeBloc({ addOvertimeRequest: async () => true }), new AddOvertimeRequestEvent([record])),
+      { state: 'AddOvertimeCompletedState' }],
+    ['a submission refused', () => statesOf(new AddListOvertimeBloc({ addOvertimeRequest: async () => false }), new AddOvertimeRequestEvent([record])),
+      { state: 'AddOvertimeErrorState', message: 'Error' }],
+    ['an update refused', () => statesOf(new EditOvertimeBloc({ updateOvertimeRequest: async () => false, reSubmitOvertimeRequest: boom }),
+      new SubmitOvertimeRequestEvent(record)), { state: 'EditOvertimeErrorState', message: 'update fail' }],
+    ['a resubmission done', () => statesOf(new EditOvertimeBloc({ updateOvertimeRequest: boom, reSubmitOvertimeRequest: async () => true }),
+      new ReSubmitOvertimeRequestEvent(record)), { state: 'EditOvertimeCompletedState' }],
+    ['a resubmission that throws', () => statesOf(new EditOvertimeBloc({ updateOvertimeRequest: boom, reSubmitOvertimeRequest: boom }),
+      new ReSubmitOvertimeRequestEvent(record)), { state: 'EditOvertimeErrorState', message: 'Error: boom' }],
+  ])('%s', async (_case, run, last) => {
+    const states = await run();
+    expect(states[0]).toMatchObject({ state: expect.stringMatching(/LoadingState$/) });
+    expect(states.slice(1)).toEqual([last]);
+  });
+});
