@@ -102,13 +102,9 @@ function sampleDay(kind: SampleFixture['day'], today: LocalDateTime, holidays: R
       return inMonth((t) => weekday(t) === 6 && formatDate(t) !== formatDate(today));
     case 'holidaySunday':
       return inMonth((t) => weekday(t) === 0 && t.day !== today.day - 1);
-    case 'calendarHoliday': {
-      // A month without a holiday takes the latest one before it.
-      const day = inMonth((t) => holidays.has(formatDate(t)));
-      if (holidays.has(formatDate(day))) return day;
-      for (let t = addDays(today, -1), n = 0; n < 400; t = addDays(t, -1), n++) if (holidays.has(formatDate(t))) return t;
-      return day;
-    }
+    case 'calendarHoliday':
+      // Kept in the month the lists show; a month without a holiday has it today.
+      return inMonth((t) => holidays.has(formatDate(t)));
   }
 }
 

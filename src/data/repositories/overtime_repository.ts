@@ -1,7 +1,7 @@
-import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
+import { BaseApi } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
+import { StorageService } from '../../common/storage/secure_storage';
 import { readHolidayList, type Holiday } from '../models/holiday';
-import { listOf } from '../models/json_reader';
 import {
   OvertimeManagementModel,
   OvertimeModel,
@@ -9,12 +9,11 @@ import {
   type OvertimeFilter,
   type OvertimeManagementFilter,
 } from '../models/overtime_model';
-import { StorageService } from '../service/secure_storage';
+import { attempt, readList, writeAnswer } from './repository_call';
 
 /** Any answer counts as done; the break-time marker belongs to the punch alone. */
-function written(answer: unknown): boolean {
-  return answer !== null && answer !== BREAK_TIME_ERROR;
-}
+const written = (answer: unknown): boolean => writeAnswer(answer) !== null;
+const bodyOf = (overtimes: readonly OvertimeModel[]) => overtimes.map((o) => o.toJson());
 
 /**
  * Server calls about overtime requests, their approval and management, with the company holiday
@@ -23,85 +22,62 @@ function written(answer: unknown): boolean {
 export class OvertimeRepository {
   private readonly storage = new StorageService();
 
-  private async list<T>(name: string, request: () => Promise<unknown>, read: (json: unknown) => T): Promise<T[] | null> {
-    try {
-      const answer = await request();
-      if (answer === null) return null;
-      return listOf(answer, read, name);
-    } catch (e) {
-      console.log(`${name} failed:`, String(e));
-      return null;
-    }
-  }
-
-  private async write(name: string, request: () => Promise<unknown>): Promise<boolean> {
-    try {
-      return written(await request());
-    } catch (e) {
-      console.log(`${name} failed:`, String(e));
-      return false;
-    }
-  }
-
   /** The signed-in employee's own requests; the filter is sent (and left) with IsApproval false. */
   getRequestList(filter: OvertimeFilter): Promise<OvertimeModel[] | null> {
-    return this.list('getRequestList', () => {
+    return attempt('getRequestList', null, async () => {
       filter.IsApproval = false;
-      return BaseApi.instance.sendPostRequest('otrequest/search', true, { body: filter.toJson() });
-    }, OvertimeModel.fromJson);
+      return readList(await BaseApi.instance.sendPostRequest('otrequest/search', true, { body: filter.toJson() }), OvertimeModel.fromJson, 'otrequest/search');
+    });
   }
 
   addOvertimeRequest(overtimes: readonly OvertimeModel[]): Promise<boolean> {
-    return this.write('addOvertimeRequest', () => BaseApi.instance.sendPostRequest('otrequest', true, { body: overtimes.map((o) => o.toJson()) }));
+    return attempt('addOvertimeRequest', false, async () => written(await BaseApi.instance.sendPostRequest('otrequest', true, { body: bodyOf(overtimes) })));
   }
 
   reSubmitOvertimeRequest(overtime: OvertimeModel): Promise<boolean> {
-    return this.write('reSubmitOvertimeRequest', () => BaseApi.instance.sendPostRequest('otrequest/resubmit', true, { body: overtime.toJson() }));
+    return attempt('reSubmitOvertimeRequest', false, async () =>
+      written(await BaseApi.instance.sendPostRequest('otrequest/resubmit', true, { body: overtime.toJson() })));
   }
 
   updateOvertimeRequest(overtime: OvertimeModel): Promise<boolean> {
-    return this.write('updateOvertimeRequest', () => BaseApi.instance.sendPutRequest(`otrequest/${overtime.id}`, overtime.toJson()));
+    return attempt('updateOvertimeRequest', false, async () => written(await BaseApi.instance.sendPutRequest(`otrequest/${overtime.id}`, overtime.toJson())));
   }
 
   deleteOvertimeRequest(id: string): Promise<boolean> {
-    return this.write('deleteOvertimeRequest', () => BaseApi.instance.sendDeleteRequest(`otrequest/${encodeURIComponent(id)}`));
+    return attempt('deleteOvertimeRequest', false, async () => written(await BaseApi.instance.sendDeleteRequest(`otrequest/${encodeURIComponent(id)}`)));
   }
 
   /** Requests waiting for the signed-in approver; the filter is sent (and left) with that Approver and IsApproval true. */
   getApprovalList(filter: OvertimeApprovalFilter): Promise<OvertimeModel[] | null> {
-    return this.list('getApprovalList', async () => {
+    return attempt('getApprovalList', null, async () => {
       filter.Approver = await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT);
       filter.IsApproval = true;
-      return BaseApi.instance.sendPostRequest('otrequest/search', true, { body: filter.toJson() });
-    }, OvertimeModel.fromJson);
+      return readList(await BaseApi.instance.sendPostRequest('otrequest/search', true, { body: filter.toJson() }), OvertimeModel.fromJson, 'otrequest/search');
+    });
   }
 
+  /** The server's own refusal text is not shown for a decision. */
   approvalOvertimeRequest(overtimes: readonly OvertimeModel[]): Promise<boolean> {
-    return this.write('approvalOvertimeRequest', () =>
-      BaseApi.instance.sendPostRequest('otrequest/approve', true, { body: overtimes.map((o) => o.toJson()), notShowError: true }),
-    );
+    return attempt('approvalOvertimeRequest', false, async () =>
+      written(await BaseApi.instance.sendPostRequest('otrequest/approve', true, { body: bodyOf(overtimes), notShowError: true })));
   }
 
   rejectOvertimeRequest(overtimes: readonly OvertimeModel[]): Promise<boolean> {
-    return this.write('rejectOvertimeRequest', () =>
-      BaseApi.instance.sendPostRequest('otrequest/reject', true, { body: overtimes.map((o) => o.toJson()), notShowError: true }),
-    );
+    return attempt('rejectOvertimeRequest', false, async () =>
+      written(await BaseApi.instance.sendPostRequest('otrequest/reject', true, { body: bodyOf(overtimes), notShowError: true })));
   }
 
   getOvertimeManagementList(filter: OvertimeManagementFilter): Promise<OvertimeManagementModel[] | null> {
-    return this.list('getOvertimeManagementList', () =>
-      BaseApi.instance.sendPostRequest('otrequest/get-overtime-management', true, { body: filter.toJson() }), OvertimeManagementModel.fromJson);
+    return attempt('getOvertimeManagementList', null, async () =>
+      readList(await BaseApi.instance.sendPostRequest('otrequest/get-overtime-management', true, { body: filter.toJson() }), OvertimeManagementModel.fromJson,
+        'otrequest/get-overtime-management'));
   }
 
   /** The company holidays, newest first; null when there is no answer or it does not read. */
-  async onGetHolidayDays(): Promise<Holiday[] | null> {
-    try {
+  onGetHolidayDays(): Promise<Holiday[] | null> {
+    return attempt('onGetHolidayDays', null, async () => {
       const answer = await BaseApi.instance.sendGetRequest('calendar');
-      if (answer === null) return null;
-      return readHolidayList(answer);
-    } catch (e) {
-      console.log('onGetHolidayDays failed:', String(e));
-      return null;
-    }
+      return answer === null ? null : readHolidayList(answer);
+    });
   }
 }

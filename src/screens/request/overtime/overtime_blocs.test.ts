@@ -65,3 +65,16 @@ describe('saving blocs', () => {
     expect(states.slice(1)).toEqual([last]);
   });
 });
+
+describe('one write at a time', () => {
+  it('sends a submission tapped twice once', async () => {
+    let calls = 0;
+    let finish: (ok: boolean) => void = () => {};
+    const bloc = new AddListOvertimeBloc({ addOvertimeRequest: () => { calls++; return new Promise((r) => (finish = r)); } });
+    const first = bloc.add(new AddOvertimeRequestEvent([record]));
+    await bloc.add(new AddOvertimeRequestEvent([record]));
+    finish(true);
+    await first;
+    expect(calls).toBe(1);
+  });
+});

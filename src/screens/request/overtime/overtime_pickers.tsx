@@ -4,7 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ACCENT_BLUE } from '../../../common/constant/colors';
 import { currentLanguageCode } from '../../../common/i18n/i18n';
-import { DialogUtils } from '../../../common/utils/dialog_utils';
+import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { Utils, type TimeOfDay } from '../../../common/utils/utils';
 import { ButtonDefault } from '../../../widgets/component/button_default';
 import { DialogFrame } from '../../../widgets/modal/dialog_frame';

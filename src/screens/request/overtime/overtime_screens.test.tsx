@@ -1,13 +1,19 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey, NavigatorView } from '../../../app/navigator';
-import { routes } from '../../../app/routes';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey, NavigatorView } from '../../../common/navigation/navigator';
 import { tr } from '../../../common/i18n/i18n';
+import { CoreRoutes } from '../../../common/navigation/routes/core_routes';
+import { openAddOvertime, openEditOvertime, openOvertimeList, OvertimeRoutes } from '../../../common/navigation/routes/overtime_routes';
 import { Holiday } from '../../../data/models/holiday';
-import { apiUrl, setupTestServer } from '../../../data/repositories/test_server';
-import { DialogHost } from '../../../widgets/modal/dialog_host';
+import { OvertimeModel } from '../../../data/models/overtime_model';
+import { apiUrl, setupTestServer } from '../../../testing/test_server';
+import { DialogHost } from '../../../common/navigation/dialog_host';
+import { AddListOvertimePage } from './add_list_overtime/add_list_overtime_page';
+import { AddOvertimePage } from './add_overtime/add_overtime_page';
+import { EditOvertimePage } from './edit_overtime/edit_overtime_page';
+import { OvertimePage } from './list_overtime/overtime_page';
 import { overtimeReload } from './overtime_reload';
 
 const ctx = setupTestServer();
@@ -22,30 +28,26 @@ const stored = (id: number, day: number, status: number, extra: Record<string, u
   totalOvertime: 1.0, isHoliday: false, ...extra,
 });
 
-function openApp(route: string, args?: unknown) {
+function openApp(open: () => unknown) {
   // A stand-in timesheet at the bottom; nothing of an earlier test stays on the stack.
-  navigatorKey.setRoutes({ ...routes, '/home': () => <div data-testid="timesheet" /> });
-  void navigatorKey.pushNamedAndRemoveUntil('/home');
+  navigatorKey.setRoutes({
+    [CoreRoutes.home]: () => <div data-testid="timesheet" />,
+    [OvertimeRoutes.list]: () => <OvertimePage />,
+    [OvertimeRoutes.add]: (args) => <AddOvertimePage {...args} />,
+    [OvertimeRoutes.addList]: (args) => <AddListOvertimePage {...args} />,
+    [OvertimeRoutes.edit]: (args) => <EditOvertimePage {...args} />,
+  });
+  void navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.home);
   render(
     <>
       <NavigatorView />
       <DialogHost />
     </>,
   );
-  act(() => void navigatorKey.pushNamed(route, args));
+  act(() => void open());
 }
 
 const topPage = () => within(document.querySelector<HTMLElement>('.qv-stack-page:not([hidden])')!);
-
-// The route table loads the screens lazily; loaded once here, no test waits for the first compile.
-beforeAll(async () => {
-  await Promise.all([
-    import('./add_overtime/add_overtime_page'),
-    import('./add_list_overtime/add_list_overtime_page'),
-    import('./list_overtime/overtime_page'),
-    import('./edit_overtime/edit_overtime_page'),
-  ]);
-});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -64,7 +66,7 @@ describe('from the timesheet day menu', () => {
       body = await request.json();
       return new HttpResponse(null, { status: 200 });
     }));
-    openApp('/add_overtime', { date: new Date(2024, 4, 30), holidays: [new Holiday(new Date(2024, 5, 11))], isFromTimesheet: true });
+    openApp(() => openAddOvertime({ date: new Date(2024, 4, 30), holidays: [new Holiday(new Date(2024, 5, 11))], isFromTimesheet: true }));
     expect(await screen.findByTestId('start-date')).toHaveTextContent('2024/05/30');
     expect(screen.getByTestId('end-date')).toHaveTextContent('2024/05/30');
 
@@ -82,7 +84,7 @@ describe('from the timesheet day menu', () => {
   });
 
   it('shows the first failed check in one alert and keeps every value', async () => {
-    openApp('/add_overtime', { date: new Date(2024, 5, 13), holidays: [], isFromTimesheet: true });
+    openApp(() => openAddOvertime({ date: new Date(2024, 5, 13), holidays: [], isFromTimesheet: true }));
     await userEvent.type(await topPage().findByRole('textbox'), '   ');
     await userEvent.click(screen.getByTestId('create-request'));
     expect(await screen.findByRole('dialog')).toHaveTextContent(tr('OT_REASON_REQUIRED'));
@@ -93,7 +95,7 @@ describe('from the timesheet day menu', () => {
   });
 
   it('the review opened bare shows no days and refuses to send nothing', async () => {
-    openApp('/add_list_overtime');
+    openApp(() => navigatorKey.pushNamed(OvertimeRoutes.addList));
     await userEvent.click(await screen.findByTestId('submit-requests'));
     expect(await screen.findByRole('dialog')).toHaveTextContent(tr('MSG_DATA_ADD_OVERTIME_EMPTY'));
     expect(ctx.sent).toHaveLength(0);
@@ -111,7 +113,7 @@ describe('own overtime list', () => {
 
   it('keeps the cards and the holiday colouring when a later load fails or brings no holidays', async () => {
     answer([{ calDate: 20240612 }], [stored(1, 12, 1)]);
-    openApp('/overtime');
+    openApp(openOvertimeList);
     const item = await screen.findByTestId('overtime-item');
     const dateValue = () => within(screen.getByTestId('overtime-item')).getByText(/^2024\/06\/12/);
     expect(dateValue()).toHaveStyle({ color: '#FF9800' });
@@ -137,7 +139,7 @@ describe('own overtime list', () => {
   it('keeps a card whose deletion is refused, with only the server\'s alert', async () => {
     answer([], [stored(5, 8, 1)]);
     ctx.server.use(http.delete(apiUrl('otrequest/5'), () => HttpResponse.json({ errors: [{ errorMessage: 'OT_REQUEST_NOT_EDITABLE' }] }, { status: 400 })));
-    openApp('/overtime');
+    openApp(openOvertimeList);
     await userEvent.click(await screen.findByTestId('overtime-delete'));
     await userEvent.click(await screen.findByTestId('confirm-yes'));
     expect(await screen.findByRole('dialog')).toHaveTextContent(tr('OT_REQUEST_NOT_EDITABLE'));
@@ -149,16 +151,15 @@ describe('own overtime list', () => {
 
 describe('overtime edit', () => {
   it('opened bare shows its header and nothing to save', async () => {
-    openApp('/edit_overtime');
+    openApp(() => navigatorKey.pushNamed(OvertimeRoutes.edit));
     expect(await screen.findByTestId('edit-overtime-page')).toHaveTextContent(tr('TITLE_OVERTIME_EDIT'));
     expect(screen.queryByTestId('save-request')).toBeNull();
   });
 
   it('a refused save keeps the screen and the entered values', async () => {
-    const { OvertimeModel } = await import('../../../data/models/overtime_model');
     ctx.server.use(http.put(apiUrl('otrequest/9'), () => HttpResponse.json({ errors: [{ errorMessage: 'OT_REQUEST_OVERLAPPED' }] }, { status: 400 })));
     const record = OvertimeModel.fromJson(stored(9, 12, 1, { startTime: '2024-06-12T18:10:00' }));
-    openApp('/edit_overtime', { overtime: record });
+    openApp(() => openEditOvertime(record));
     const reason = await topPage().findByRole('textbox');
     await userEvent.clear(reason);
     expect(screen.getByText('*')).toBeInTheDocument();

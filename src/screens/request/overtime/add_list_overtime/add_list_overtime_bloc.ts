@@ -20,6 +20,6 @@ export class AddListOvertimeBloc extends Bloc<AddListOvertimeEvent, AddListOvert
       } catch (e) {
         emit(new AddOvertimeErrorState(String(e)));
       }
-    });
+    }, { dropWhileRunning: true });
   }
 }

@@ -1,30 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../../../app/navigator';
+import { navigatorKey } from '../../../../common/navigation/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
-import { DialogUtils } from '../../../../common/utils/dialog_utils';
-import type { Holiday } from '../../../../data/models/holiday';
+import { DialogUtils } from '../../../../common/navigation/dialog_utils';
+import { NAVIGATE_TO_TIME_SHEET, OvertimeRoutes, type AddListOvertimeArgs } from '../../../../common/navigation/routes/overtime_routes';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../../widgets/component/loading_widget';
-import { NAVIGATE_TO_TIME_SHEET, OVERTIME_ROUTE } from '../overtime_route_names';
 import { overtimeReload } from '../overtime_reload';
 import { AddListOvertimeBloc } from './add_list_overtime_bloc';
 import { AddOvertimeRequestEvent } from './add_list_overtime_event';
 import { AddListOvertimeLoadingState, AddOvertimeCompletedState, type AddListOvertimeState } from './add_list_overtime_state';
-import { buildPendingOvertimes, type PendingOvertimeArgs } from './overtime_days';
+import { buildPendingOvertimes } from './overtime_days';
 import { OvertimeItemWidget } from './overtime_review_widgets';
 import '../overtime.css';
 
-export interface AddListOvertimePageProps extends PendingOvertimeArgs {
-  holidays?: readonly Holiday[];
-  isFromTimesheet?: boolean;
-}
-
 /** The form's range as one request per day: drop days, then send the rest in one call. */
-export function AddListOvertimePage(props: AddListOvertimePageProps) {
+export function AddListOvertimePage(props: AddListOvertimeArgs) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new AddListOvertimeBloc());
   const state = useBlocState(bloc);
@@ -37,7 +31,7 @@ export function AddListOvertimePage(props: AddListOvertimePageProps) {
     void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED')).then(() => {
       if (isFromTimesheet) return navigatorKey.pop(NAVIGATE_TO_TIME_SHEET);
       overtimeReload.isReloadOvertimeList = true;
-      navigatorKey.popUntil(OVERTIME_ROUTE);
+      navigatorKey.popUntil(OvertimeRoutes.list);
     });
   });
 

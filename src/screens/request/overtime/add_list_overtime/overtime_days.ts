@@ -1,19 +1,11 @@
 import { isSameDate } from '../../../../common/extension/date_extension';
+import type { AddListOvertimeArgs } from '../../../../common/navigation/routes/overtime_routes';
 import type { Holiday } from '../../../../data/models/holiday';
 import { Utils } from '../../../../common/utils/utils';
 import { OvertimeModel } from '../../../../data/models/overtime_model';
 import { overtimeSpan, timeOfDay } from '../overtime_span';
 
-export interface PendingOvertimeArgs {
-  /** Midnight of the first day. */
-  startDate?: Date;
-  /** Midnight of the last day. */
-  endDate?: Date;
-  /** Only the hour and minute are used. */
-  startTime?: Date;
-  endTime?: Date;
-  reason?: string;
-}
+export type PendingOvertimeArgs = Pick<AddListOvertimeArgs, 'startDate' | 'endDate' | 'startTime' | 'endTime' | 'reason'>;
 
 /**
  * One new request per day from the first to the last day, both included (weekends and holidays too),

@@ -3,15 +3,19 @@ import { format, startOfDay } from 'date-fns';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../../../app/navigator';
+import { navigatorKey } from '../../../../common/navigation/navigator';
 import { tr } from '../../../../common/i18n/i18n';
-import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { Utils, type TimeOfDay } from '../../../../common/utils/utils';
+import {
+  NAVIGATE_TO_TIME_SHEET,
+  openAddListOvertime,
+  type AddListOvertimeArgs,
+  type AddOvertimeArgs,
+} from '../../../../common/navigation/routes/overtime_routes';
 import type { Holiday } from '../../../../data/models/holiday';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
-import type { AddListOvertimePageProps } from '../add_list_overtime/add_list_overtime_page';
-import { ADD_LIST_OVERTIME_ROUTE, NAVIGATE_TO_TIME_SHEET } from '../overtime_route_names';
 import { pickDate, pickTime } from '../overtime_pickers';
 import { endsNextDay, REASON_MAX_LENGTH } from '../overtime_span';
 import { ClockIcon, RowButtonWidget } from '../row_button_widget';
@@ -19,17 +23,10 @@ import { RowTextInputWidget } from '../row_text_input_widget';
 import { checkOvertimeForm, overtimeWindow, pickerOpeningDay } from './overtime_form';
 import '../overtime.css';
 
-export interface AddOvertimePageProps {
-  /** The day to preset (the timesheet's chosen day). */
-  date?: Date;
-  holidays?: readonly Holiday[];
-  isFromTimesheet?: boolean;
-}
-
 const hhmm = (t: TimeOfDay) => `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
 
 /** The new-overtime form: a range of days, one span of time for each, and a reason. */
-export function AddOvertimePage(props: AddOvertimePageProps) {
+export function AddOvertimePage(props: AddOvertimeArgs) {
   const { t } = useTranslation();
   const [holidays] = useState<readonly Holiday[]>(() => (props.holidays && props.holidays.length > 0 ? props.holidays : []));
   const [window] = useState(() => overtimeWindow(new Date(), holidays));
@@ -59,7 +56,7 @@ export function AddOvertimePage(props: AddOvertimePageProps) {
       return;
     }
     const today = new Date();
-    const args: AddListOvertimePageProps = {
+    const args: AddListOvertimeArgs = {
       holidays,
       startDate,
       endDate,
@@ -68,7 +65,7 @@ export function AddOvertimePage(props: AddOvertimePageProps) {
       reason: reason.trim(),
       isFromTimesheet: props.isFromTimesheet ?? false,
     };
-    const result = await navigatorKey.pushNamed(ADD_LIST_OVERTIME_ROUTE, args);
+    const result = await openAddListOvertime(args);
     if (result === NAVIGATE_TO_TIME_SHEET) navigatorKey.pop();
   };
 

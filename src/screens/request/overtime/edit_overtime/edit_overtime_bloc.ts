@@ -14,8 +14,9 @@ type Repository = Pick<OvertimeRepository, 'updateOvertimeRequest' | 'reSubmitOv
 export class EditOvertimeBloc extends Bloc<EditOvertimeEvent, EditOvertimeState> {
   constructor(private readonly repository: Repository = new OvertimeRepository()) {
     super(new EditOvertimeInitState());
-    this.on(SubmitOvertimeRequestEvent, (event, emit) => this.save(emit, () => this.repository.updateOvertimeRequest(event.overtime)));
-    this.on(ReSubmitOvertimeRequestEvent, (event, emit) => this.save(emit, () => this.repository.reSubmitOvertimeRequest(event.overtime)));
+    const once = { dropWhileRunning: true };
+    this.on(SubmitOvertimeRequestEvent, (event, emit) => this.save(emit, () => this.repository.updateOvertimeRequest(event.overtime)), once);
+    this.on(ReSubmitOvertimeRequestEvent, (event, emit) => this.save(emit, () => this.repository.reSubmitOvertimeRequest(event.overtime)), once);
   }
 
   private async save(emit: Emit<EditOvertimeState>, call: () => Promise<boolean>): Promise<void> {

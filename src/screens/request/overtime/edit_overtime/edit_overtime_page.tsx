@@ -3,12 +3,13 @@ import { format } from 'date-fns';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../../../app/navigator';
+import { navigatorKey } from '../../../../common/navigation/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { OvertimeStatus } from '../../../../common/constant/enums';
 import { tr } from '../../../../common/i18n/i18n';
-import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import type { TimeOfDay } from '../../../../common/utils/utils';
+import type { EditOvertimeArgs } from '../../../../common/navigation/routes/overtime_routes';
 import type { OvertimeModel } from '../../../../data/models/overtime_model';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
@@ -23,16 +24,12 @@ import { EditOvertimeCompletedState, EditOvertimeLoadingState, type EditOvertime
 import { editedOvertime } from './edited_overtime';
 import '../overtime.css';
 
-export interface EditOvertimePageProps {
-  overtime?: OvertimeModel;
-}
-
 const FIRST_DAY = new Date(2019, 0, 1);
 const LAST_DAY = new Date(2099, 0, 1);
 const hhmm = (t: TimeOfDay) => `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
 
 /** Changes the day, times and reason of one stored request: an update while submitted, else a resubmission. */
-export function EditOvertimePage({ overtime }: EditOvertimePageProps) {
+export function EditOvertimePage({ overtime }: EditOvertimeArgs) {
   const { t } = useTranslation();
   return (
     <IonPage className="qv-ot-page" data-testid="edit-overtime-page">

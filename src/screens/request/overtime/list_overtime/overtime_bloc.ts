@@ -40,6 +40,6 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
       } catch (e) {
         emit(new DeleteOvertimeErrorState(String(e)));
       }
-    });
+    }, { dropWhileRunning: true });
   }
 }

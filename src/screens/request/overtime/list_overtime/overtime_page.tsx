@@ -3,10 +3,10 @@ import { format } from 'date-fns';
 import { filterOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../../../app/navigator';
+import { openAddOvertime, openEditOvertime } from '../../../../common/navigation/routes/overtime_routes';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
-import { DialogUtils } from '../../../../common/utils/dialog_utils';
+import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { Utils } from '../../../../common/utils/utils';
 import type { Holiday } from '../../../../data/models/holiday';
 import { OvertimeFilter, type OvertimeModel } from '../../../../data/models/overtime_model';
@@ -15,7 +15,6 @@ import { ButtonDefault } from '../../../../widgets/component/button_default';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../../widgets/component/loading_widget';
 import { ACCENT_BLUE } from '../../../../common/constant/colors';
-import { ADD_OVERTIME_ROUTE, EDIT_OVERTIME_ROUTE } from '../overtime_route_names';
 import { pickMonth } from '../overtime_pickers';
 import { overtimeReload } from '../overtime_reload';
 import { RowButtonWidget } from '../row_button_widget';
@@ -90,14 +89,14 @@ export function OvertimePage() {
   };
 
   const pressNewOvertime = async () => {
-    await navigatorKey.pushNamed(ADD_OVERTIME_ROUTE, { holidays });
+    await openAddOvertime({ holidays });
     if (!overtimeReload.isReloadOvertimeList) return;
     overtimeReload.isReloadOvertimeList = false;
     requestData();
   };
 
   const onClickItem = async (overtime: OvertimeModel) => {
-    await navigatorKey.pushNamed(EDIT_OVERTIME_ROUTE, { overtime });
+    await openEditOvertime(overtime);
     requestData();
   };
 
