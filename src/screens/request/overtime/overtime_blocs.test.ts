@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { collectStates } from '../../../testing/bloc_states';
 import { Holiday } from '../../../data/models/holiday';
 import { OvertimeFilter, OvertimeModel } from '../../../data/models/overtime_model';
 import type { OvertimeRepository } from '../../../data/repositories/overtime_repository';
@@ -8,15 +9,15 @@ import { EditOvertimeBloc } from './edit_overtime/edit_overtime_bloc';
 import { ReSubmitOvertimeRequestEvent, SubmitOvertimeRequestEvent } from './edit_overtime/edit_overtime_event';
 import { OvertimeBloc } from './list_overtime/overtime_bloc';
 import { DeleteOvertimeRequestEvent, LoadListOvertimeRequestEvent } from './list_overtime/overtime_event';
+import { LoadOvertimeErrorState } from './list_overtime/overtime_state';
 
 type Repo = Partial<Record<keyof OvertimeRepository, () => Promise<unknown>>>;
 
 /** The names and payloads of the states a bloc emits for one event. */
 async function statesOf(bloc: { add(e: object): Promise<void>; subscribe(l: (s: object) => void): () => void }, event: object) {
-  const seen: unknown[] = [];
-  bloc.subscribe((s) => seen.push({ state: s.constructor.name, ...s }));
+  const seen = collectStates(bloc);
   await bloc.add(event);
-  return seen;
+  return seen.map((s) => ({ state: s.constructor.name, ...s }));
 }
 
 const record = new OvertimeModel({ id: 7 });
@@ -28,22 +29,38 @@ describe('OvertimeBloc', () => {
 
   it.each<[string, Repo, boolean, unknown[]]>([
     ['a load with holidays', { onGetHolidayDays: async () => [holiday], getRequestList: async () => [record] }, true,
-      [{ state: 'OvertimeLoadingState' }, { state: 'LoadOvertimeCompletedState', overtimes: [record], holidays: [holiday] }]],
+      [{ state: 'OvertimeLoadingState', overtimes: [], holidays: [] }, { state: 'LoadOvertimeCompletedState', overtimes: [record], holidays: [holiday] }]],
     ['a refresh whose holidays fail', { onGetHolidayDays: async () => null, getRequestList: async () => [record] }, false,
       [{ state: 'LoadOvertimeCompletedState', overtimes: [record], holidays: [] }]],
     ['a load whose list fails', { onGetHolidayDays: async () => [holiday], getRequestList: async () => null }, false,
-      [{ state: 'LoadOvertimeErrorState', message: 'NO_NETWORK_CONNECTION' }]],
-    ['a load that throws', { onGetHolidayDays: boom }, false, [{ state: 'LoadOvertimeErrorState', message: 'Error: boom' }]],
+      [{ state: 'LoadOvertimeErrorState', message: 'NO_NETWORK_CONNECTION', overtimes: [], holidays: [] }]],
+    ['a load that throws', { onGetHolidayDays: boom }, false, [{ state: 'LoadOvertimeErrorState', message: 'Error: boom', overtimes: [], holidays: [] }]],
   ])('%s', async (_case, r, isShowLoading, states) => {
     expect(await statesOf(new OvertimeBloc(repo(r)), new LoadListOvertimeRequestEvent(new OvertimeFilter(), isShowLoading))).toEqual(states);
   });
 
+  it('keeps the shown cards and holidays through a failed load, and the holidays through an empty answer', async () => {
+    const other = new OvertimeModel({ id: 8 });
+    const answers = [[holiday], [], null];
+    const lists = [[record], [other], null];
+    const bloc = new OvertimeBloc(repo({ onGetHolidayDays: async () => answers.shift(), getRequestList: async () => lists.shift() }));
+    const load = () => bloc.add(new LoadListOvertimeRequestEvent(new OvertimeFilter(), false));
+    await load();
+    await load();
+    expect(bloc.state).toMatchObject({ overtimes: [other], holidays: [holiday] });
+    await load();
+    expect(bloc.state).toBeInstanceOf(LoadOvertimeErrorState);
+    expect(bloc.state).toMatchObject({ overtimes: [other], holidays: [holiday] });
+  });
+
   it.each<[string, Repo, unknown]>([
-    ['done', { deleteOvertimeRequest: async () => true }, { state: 'DeleteOvertimeCompletedState', id: 7 }],
-    ['refused', { deleteOvertimeRequest: async () => false }, { state: 'DeleteOvertimeErrorState', message: 'NO_NETWORK_CONNECTION' }],
-    ['thrown', { deleteOvertimeRequest: boom }, { state: 'DeleteOvertimeErrorState', message: 'Error: boom' }],
+    ['done', { deleteOvertimeRequest: async () => true }, { state: 'DeleteOvertimeCompletedState', id: 7, overtimes: [], holidays: [] }],
+    ['refused', { deleteOvertimeRequest: async () => false }, { state: 'DeleteOvertimeErrorState', message: 'NO_NETWORK_CONNECTION', overtimes: [record], holidays: [] }],
+    ['thrown', { deleteOvertimeRequest: boom }, { state: 'DeleteOvertimeErrorState', message: 'Error: boom', overtimes: [record], holidays: [] }],
   ])('a deletion %s', async (_case, r, last) => {
-    expect(await statesOf(new OvertimeBloc(repo(r)), new DeleteOvertimeRequestEvent(7))).toEqual([{ state: 'OvertimeLoadingState' }, last]);
+    const bloc = new OvertimeBloc(repo({ ...r, onGetHolidayDays: async () => [], getRequestList: async () => [record] }));
+    await bloc.add(new LoadListOvertimeRequestEvent(new OvertimeFilter(), false));
+    expect(await statesOf(bloc, new DeleteOvertimeRequestEvent(7))).toEqual([{ state: 'OvertimeLoadingState', overtimes: [record], holidays: [] }, last]);
   });
 });
 

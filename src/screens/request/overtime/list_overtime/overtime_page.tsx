@@ -8,7 +8,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { Utils } from '../../../../common/utils/utils';
-import type { Holiday } from '../../../../data/models/holiday';
 import { OvertimeFilter, type OvertimeModel } from '../../../../data/models/overtime_model';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { ButtonDefault } from '../../../../widgets/component/button_default';
@@ -23,9 +22,7 @@ import { OvertimeItemWidget } from './overtime_card_widgets';
 import { DeleteOvertimeRequestEvent, LoadListOvertimeRequestEvent } from './overtime_event';
 import { applyMonth, FIRST_MONTH, LAST_MONTH, MONTH_FORMAT } from './overtime_month';
 import {
-  DeleteOvertimeCompletedState,
   DeleteOvertimeErrorState,
-  LoadOvertimeCompletedState,
   LoadOvertimeErrorState,
   OvertimeLoadingState,
   type OvertimeState,
@@ -45,8 +42,7 @@ export function OvertimePage() {
   const [appliedMonth, setAppliedMonth] = useState(() => new Date());
   const [pendingMonth, setPendingMonth] = useState(() => new Date());
   const [isPanelOpen, setIsPanelOpen] = useState(false);
-  const [overtimes, setOvertimes] = useState<readonly OvertimeModel[]>([]);
-  const [holidays, setHolidays] = useState<readonly Holiday[]>([]);
+  const { overtimes, holidays } = state;
 
   const requestData = () => void bloc.add(new LoadListOvertimeRequestEvent(filter, true));
 
@@ -58,13 +54,7 @@ export function OvertimePage() {
   }, []);
 
   useBlocListener(bloc, (s: OvertimeState) => {
-    if (s instanceof LoadOvertimeCompletedState) {
-      setOvertimes([...s.overtimes]);
-      // An empty holiday answer keeps the colouring of the previous load.
-      if (s.holidays.length > 0) setHolidays([...s.holidays]);
-    } else if (s instanceof DeleteOvertimeCompletedState) {
-      setOvertimes((list) => list.filter((o) => o.id !== s.id));
-    } else if (s instanceof LoadOvertimeErrorState) {
+    if (s instanceof LoadOvertimeErrorState) {
       void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr(s.message));
     } else if (s instanceof DeleteOvertimeErrorState && s.message !== NO_NETWORK_CONNECTION) {
       void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr(s.message));
