@@ -1,4 +1,4 @@
-import './overtime.css';
+import '../../../widgets/component/input_text_lable_widget.css';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -15,7 +15,7 @@ export interface RowButtonWidgetProps {
 
 export function CalendarIcon() {
   return (
-    <svg viewBox="0 0 24 24" className="qv-ot-field-icon" aria-hidden="true">
+    <svg viewBox="0 0 24 24" className="qv-lable-icon" aria-hidden="true">
       <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="#555" strokeWidth="2" />
       <path d="M3 10h18M8 3v4M16 3v4" stroke="#555" strokeWidth="2" strokeLinecap="round" />
     </svg>
@@ -24,7 +24,7 @@ export function CalendarIcon() {
 
 export function ClockIcon() {
   return (
-    <svg viewBox="0 0 24 24" className="qv-ot-field-icon" aria-hidden="true">
+    <svg viewBox="0 0 24 24" className="qv-lable-icon" aria-hidden="true">
       <circle cx="12" cy="12" r="9" fill="none" stroke="#555" strokeWidth="2" />
       <path d="M12 7v5l3 2" fill="none" stroke="#555" strokeWidth="2" strokeLinecap="round" />
     </svg>
@@ -35,10 +35,10 @@ export function ClockIcon() {
 export function RowButtonWidget(props: RowButtonWidgetProps) {
   const { t } = useTranslation();
   return (
-    <div className="qv-ot-field" role="button" tabIndex={0} onClick={props.onTap} style={props.width !== undefined ? { width: props.width } : undefined}
+    <div className="qv-lable-field" role="button" tabIndex={0} onClick={props.onTap} style={props.width !== undefined ? { width: props.width } : undefined}
       data-testid={props.testId}>
       <span className="qv-floating-label">{t(props.label)}</span>
-      <span className="qv-ot-field-value">{props.value}</span>
+      <span className="qv-lable-value">{props.value}</span>
       {props.icon ?? <CalendarIcon />}
     </div>
   );

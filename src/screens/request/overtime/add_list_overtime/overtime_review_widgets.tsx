@@ -5,10 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { Utils } from '../../../../common/utils/utils';
 import type { Holiday } from '../../../../data/models/holiday';
 import type { OvertimeModel } from '../../../../data/models/overtime_model';
-import { overtimeHoursText } from '../overtime_span';
+import { OvertimeTimesRow } from '../overtime_form_fields';
 import { reviewDateColor } from './overtime_days';
-
-const VALUE_BLUE = '#1582D5';
 
 /** A label (dark, semi-bold) or, with a colour, a value (medium, one size larger). */
 export function OvertimeContentWidget({ text, color }: { text: string; color?: string }) {
@@ -48,20 +46,7 @@ export function OvertimeItemWidget({ overtime, holidays, index, onDelete }: Over
         <OvertimeContentWidget text={`${format(day, 'yyyy/MM/dd')} (${Utils.getDayOfWeekFormDate(day)})`} color={reviewDateColor(day, holidays)} />
       </div>
       <OvertimeCommentWidget text={overtime.reason} />
-      <div className="qv-ot-times-row">
-        <div className="qv-ot-row">
-          <OvertimeContentWidget text={`${t('START')}: `} />
-          <OvertimeContentWidget text={Utils.formatDateTime(overtime.startTime, 'HH:mm')} color={VALUE_BLUE} />
-        </div>
-        <div className="qv-ot-row">
-          <OvertimeContentWidget text={`${t('END')}: `} />
-          <OvertimeContentWidget text={Utils.formatDateTime(overtime.endTime, 'HH:mm')} color={VALUE_BLUE} />
-        </div>
-        <div className="qv-ot-row">
-          <OvertimeContentWidget text={`${t('OVERTIME')}: `} />
-          <OvertimeContentWidget text={overtimeHoursText(overtime.totalOvertime)} color={VALUE_BLUE} />
-        </div>
-      </div>
+      <OvertimeTimesRow overtime={overtime} content={(text, color) => <OvertimeContentWidget text={text} color={color} />} />
       <div className="qv-ot-review-delete">
         <button type="button" className="qv-ot-icon-button qv-ot-delete-big" onClick={() => onDelete(index)} aria-label="delete" data-testid="overtime-review-delete">
           <IonIcon icon={trashOutline} />

@@ -1,6 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { format, startOfDay } from 'date-fns';
-import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../../../common/navigation/navigator';
@@ -16,14 +15,14 @@ import {
 import type { Holiday } from '../../../../data/models/holiday';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
-import { pickDate, pickTime } from '../overtime_pickers';
-import { endsNextDay, REASON_MAX_LENGTH } from '../overtime_span';
-import { ClockIcon, RowButtonWidget } from '../row_button_widget';
+import { pickDate } from '../overtime_pickers';
+import { REASON_MAX_LENGTH } from '../overtime_span';
+import { OvertimeFormIntro, OvertimeTimeFields } from '../overtime_form_fields';
+import { RowButtonWidget } from '../row_button_widget';
 import { RowTextInputWidget } from '../row_text_input_widget';
 import { checkOvertimeForm, overtimeWindow, pickerOpeningDay } from './overtime_form';
 import '../overtime.css';
 
-const hhmm = (t: TimeOfDay) => `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
 
 /** The new-overtime form: a range of days, one span of time for each, and a reason. */
 export function AddOvertimePage(props: AddOvertimeArgs) {
@@ -42,10 +41,6 @@ export function AddOvertimePage(props: AddOvertimeArgs) {
 
   const chooseDate = async (current: Date, set: (d: Date) => void) => {
     const picked = await pickDate(pickerOpeningDay(current, window), window.first, window.last);
-    if (picked) set(picked);
-  };
-  const chooseTime = async (current: TimeOfDay, set: (t: TimeOfDay) => void) => {
-    const picked = await pickTime(current);
     if (picked) set(picked);
   };
 
@@ -74,22 +69,12 @@ export function AddOvertimePage(props: AddOvertimeArgs) {
       <HeaderComponent title={t('TITLE_OVERTIME_ADD')} hideQr implyBack />
       <IonContent>
         <div className="qv-ot-card">
-          <div className="qv-ot-info">
-            <IonIcon icon={informationCircleOutline} />
-            {t('YOUR_REQUEST_INFO')}
-          </div>
-          <div className="qv-ot-info-text">{t('CREATE_OVERTIME_MSG')}</div>
+          <OvertimeFormIntro />
           <RowButtonWidget label="START_DATE" value={format(startDate, 'yyyy/MM/dd')} onTap={() => void chooseDate(startDate, setStartDate)} testId="start-date" />
           <div className="qv-ot-hint">YYYY/MM/DD</div>
           <RowButtonWidget label="END_DATE" value={format(endDate, 'yyyy/MM/dd')} onTap={() => void chooseDate(endDate, setEndDate)} testId="end-date" />
           <div className="qv-ot-hint">YYYY/MM/DD</div>
-          <div className="qv-ot-times">
-            <RowButtonWidget label="START_TIME" value={hhmm(startTime)} width="35vw" icon={<ClockIcon />}
-              onTap={() => void chooseTime(startTime, setStartTime)} testId="start-time" />
-            <RowButtonWidget label="END_TIME" value={hhmm(endTime)} width="35vw" icon={<ClockIcon />}
-              onTap={() => void chooseTime(endTime, setEndTime)} testId="end-time" />
-          </div>
-          {endsNextDay(startTime, endTime) && <div className="qv-ot-next-day">{t('THE_END_TIME_NEXT_DAY')}</div>}
+          <OvertimeTimeFields startTime={startTime} endTime={endTime} onStartTime={setStartTime} onEndTime={setEndTime} />
           <RowTextInputWidget label="REASON" value={reason} onChanged={setReason} maxLines={5} maxLength={REASON_MAX_LENGTH} isRequired testId="reason" />
         </div>
       </IonContent>

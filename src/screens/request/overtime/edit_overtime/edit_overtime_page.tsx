@@ -1,6 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
-import { informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../../../common/navigation/navigator';
@@ -14,9 +13,10 @@ import type { OvertimeModel } from '../../../../data/models/overtime_model';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../../widgets/component/loading_widget';
-import { pickDate, pickTime } from '../overtime_pickers';
-import { checkReason, endsNextDay, REASON_MAX_LENGTH, timeOfDay } from '../overtime_span';
-import { ClockIcon, RowButtonWidget } from '../row_button_widget';
+import { pickDate } from '../overtime_pickers';
+import { checkReason, REASON_MAX_LENGTH, timeOfDay } from '../overtime_span';
+import { OvertimeFormIntro, OvertimeTimeFields } from '../overtime_form_fields';
+import { RowButtonWidget } from '../row_button_widget';
 import { RowTextInputWidget } from '../row_text_input_widget';
 import { EditOvertimeBloc } from './edit_overtime_bloc';
 import { ReSubmitOvertimeRequestEvent, SubmitOvertimeRequestEvent } from './edit_overtime_event';
@@ -26,7 +26,6 @@ import '../overtime.css';
 
 const FIRST_DAY = new Date(2019, 0, 1);
 const LAST_DAY = new Date(2099, 0, 1);
-const hhmm = (t: TimeOfDay) => `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
 
 /** Changes the day, times and reason of one stored request: an update while submitted, else a resubmission. */
 export function EditOvertimePage({ overtime }: EditOvertimeArgs) {
@@ -60,10 +59,6 @@ function EditOvertimeForm({ overtime }: { overtime: OvertimeModel }) {
     const picked = await pickDate(day, FIRST_DAY, LAST_DAY);
     if (picked) setDay(picked);
   };
-  const chooseTime = async (current: TimeOfDay, set: (t: TimeOfDay) => void) => {
-    const picked = await pickTime(current);
-    if (picked) set(picked);
-  };
   const changeReason = (text: string) => {
     setReason(text);
     setIsReasonMissing(text.trim() === '');
@@ -85,20 +80,10 @@ function EditOvertimeForm({ overtime }: { overtime: OvertimeModel }) {
     <>
       <IonContent>
         <div className="qv-ot-card">
-          <div className="qv-ot-info">
-            <IonIcon icon={informationCircleOutline} />
-            {t('YOUR_REQUEST_INFO')}
-          </div>
-          <div className="qv-ot-info-text">{t('CREATE_OVERTIME_MSG')}</div>
+          <OvertimeFormIntro />
           <RowButtonWidget label="REQUEST_DATE" value={format(day, 'yyyy/MM/dd')} onTap={() => void chooseDay()} testId="request-date" />
           <div className="qv-ot-hint">YYYY/MM/DD</div>
-          <div className="qv-ot-times">
-            <RowButtonWidget label="START_TIME" value={hhmm(startTime)} width="35vw" icon={<ClockIcon />}
-              onTap={() => void chooseTime(startTime, setStartTime)} testId="start-time" />
-            <RowButtonWidget label="END_TIME" value={hhmm(endTime)} width="35vw" icon={<ClockIcon />}
-              onTap={() => void chooseTime(endTime, setEndTime)} testId="end-time" />
-          </div>
-          {endsNextDay(startTime, endTime) && <div className="qv-ot-next-day">{t('THE_END_TIME_NEXT_DAY')}</div>}
+          <OvertimeTimeFields startTime={startTime} endTime={endTime} onStartTime={setStartTime} onEndTime={setEndTime} />
           <RowTextInputWidget label="REASON" value={reason} onChanged={changeReason} maxLines={5} maxLength={REASON_MAX_LENGTH}
             isRequired={isReasonMissing} testId="reason" />
         </div>

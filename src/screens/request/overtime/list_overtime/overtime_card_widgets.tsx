@@ -5,10 +5,8 @@ import type { OvertimeStatus } from '../../../../common/constant/enums';
 import { Utils } from '../../../../common/utils/utils';
 import type { Holiday } from '../../../../data/models/holiday';
 import type { OvertimeModel } from '../../../../data/models/overtime_model';
-import { overtimeHoursText } from '../overtime_span';
+import { OvertimeTimesRow } from '../overtime_form_fields';
 import { cardActions, checkColorDate, STATUS_COLORS } from './overtime_card_rules';
-
-const VALUE_BLUE = '#1582D5';
 
 /** One label (no colour: semi-bold) or value (coloured: medium) of a card, size 12. */
 export function OvertimeContentWidget({ text, color, weight }: { text: string; color?: string; weight?: number }) {
@@ -52,20 +50,7 @@ export function OvertimeItemWidget({ overtime, holidays, index, onEdit, onDelete
         <OvertimeContentWidget text={`${dateText} (${Utils.getDayOfWeek(overtime.dayOfWeek)})`} color={checkColorDate(overtime, dateText, holidays)} />
       </div>
       <OvertimeCommentWidget text={overtime.reason} />
-      <div className="qv-ot-times-row">
-        <div className="qv-ot-row">
-          <OvertimeContentWidget text={`${t('START')}: `} />
-          <OvertimeContentWidget text={Utils.formatDateTime(overtime.startTime, 'HH:mm')} color={VALUE_BLUE} />
-        </div>
-        <div className="qv-ot-row">
-          <OvertimeContentWidget text={`${t('END')}: `} />
-          <OvertimeContentWidget text={Utils.formatDateTime(overtime.endTime, 'HH:mm')} color={VALUE_BLUE} />
-        </div>
-        <div className="qv-ot-row">
-          <OvertimeContentWidget text={`${t('OVERTIME')}: `} />
-          <OvertimeContentWidget text={overtimeHoursText(overtime.totalOvertime)} color={VALUE_BLUE} />
-        </div>
-      </div>
+      <OvertimeTimesRow overtime={overtime} content={(text, color) => <OvertimeContentWidget text={text} color={color} />} />
       {actions.edit || actions.delete ? (
         <div className="qv-ot-actions">
           {actions.edit ? (
