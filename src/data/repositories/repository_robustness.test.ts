@@ -10,6 +10,7 @@ import { bookingJson } from '../models/mrbs_fixtures';
 import { LeaveModel } from '../models/leave_model';
 import { LeaveRequestFilter } from '../models/leave_request_filter';
 import { MaternityModel } from '../models/maternity_model';
+import { OvertimeApprovalFilter, OvertimeFilter, OvertimeManagementFilter, OvertimeModel } from '../models/overtime_model';
 import { RegisterLocationModel } from '../models/register_location_model';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
 import { CalendarRepository } from './calendar_repository';
@@ -19,6 +20,7 @@ import { EntitleDayRepository } from './entitle_day_repository';
 import { EventRepository } from './event_repository';
 import { LeaveRepository } from './leave_repository';
 import { LeaveTypeRepository } from './leave_type_repository';
+import { OvertimeRepository } from './overtime_repository';
 import { LoginRepository } from './login_repository';
 import { MrbsRepository } from './mrbs_repository';
 import { MaternityRepository } from './maternity_repository';
@@ -26,7 +28,6 @@ import { QuorvaneRepository } from './quorvane_repository';
 import { RecordTimeRepository } from './record_time_repository';
 import { RegisterLocationRepository } from './register_location_repository';
 import { SeatManagementRepository } from './seat_management_repository';
-import { OvertimeRepository } from './overtime_repository';
 import { TimesheetRepository } from './timesheet_repository';
 import { WorkingTimeRepository } from './working_time_repository';
 import { TimesheetModel, TimesheetSearchFilter } from '../models/timesheet_model';
@@ -61,6 +62,9 @@ const newBooking = () => new AddMeetingRoomModel({
   cost: 0, driver: '', arrival: '', purpose: '',
 });
 
+const overtime = () => new OvertimeRepository();
+const anOvertime = () => new OvertimeModel({ id: 7 });
+
 const rows: Row[] = [
   { name: 'EmployeeRepository.getEmployeeProfile', method: 'get', path: 'employee/profile', call: () => employees().getEmployeeProfile(), failure: null, expects: 'object' },
   { name: 'EmployeeRepository.getRegisteredLocation', method: 'get', path: 'dakoku/workplace', call: () => employees().getRegisteredLocation(), failure: null, expects: 'object', stored: signedIn },
@@ -94,6 +98,16 @@ const rows: Row[] = [
   { name: 'LoginRepository.loginAzure', method: 'post', path: 'token', call: () => new LoginRepository().loginAzure('id.token'), failure: null, expects: 'object' },
   { name: 'LoginRepository.logout', method: 'get', path: 'logout', call: () => new LoginRepository().logout(), failure: null, expects: 'any' },
   { name: 'SeatManagementRepository.checkinBooking', method: 'post', path: 'seatmanagement/checkin', call: () => new SeatManagementRepository().checkinBooking('A-1'), failure: null, expects: 'object' },
+  { name: 'OvertimeRepository.getRequestList', method: 'post', path: 'otrequest/search', call: () => overtime().getRequestList(new OvertimeFilter()), failure: null, expects: 'list' },
+  { name: 'OvertimeRepository.getApprovalList', method: 'post', path: 'otrequest/search', call: () => overtime().getApprovalList(new OvertimeApprovalFilter()), failure: null, expects: 'list', stored: signedIn },
+  { name: 'OvertimeRepository.getOvertimeManagementList', method: 'post', path: 'otrequest/get-overtime-management', call: () => overtime().getOvertimeManagementList(new OvertimeManagementFilter(2024, 5)), failure: null, expects: 'list' },
+  { name: 'OvertimeRepository.onGetHolidayDays', method: 'get', path: 'calendar', call: () => overtime().onGetHolidayDays(), failure: null, expects: 'list' },
+  { name: 'OvertimeRepository.addOvertimeRequest', method: 'post', path: 'otrequest', call: () => overtime().addOvertimeRequest([anOvertime()]), failure: false, expects: 'any' },
+  { name: 'OvertimeRepository.reSubmitOvertimeRequest', method: 'post', path: 'otrequest/resubmit', call: () => overtime().reSubmitOvertimeRequest(anOvertime()), failure: false, expects: 'any' },
+  { name: 'OvertimeRepository.updateOvertimeRequest', method: 'put', path: 'otrequest/7', call: () => overtime().updateOvertimeRequest(anOvertime()), failure: false, expects: 'any' },
+  { name: 'OvertimeRepository.deleteOvertimeRequest', method: 'delete', path: 'otrequest/7', call: () => overtime().deleteOvertimeRequest('7'), failure: false, expects: 'any' },
+  { name: 'OvertimeRepository.approvalOvertimeRequest', method: 'post', path: 'otrequest/approve', call: () => overtime().approvalOvertimeRequest([anOvertime()]), failure: false, expects: 'any' },
+  { name: 'OvertimeRepository.rejectOvertimeRequest', method: 'post', path: 'otrequest/reject', call: () => overtime().rejectOvertimeRequest([anOvertime()]), failure: false, expects: 'any' },
   { name: 'EventRepository.checkinEvent', method: 'post', path: 'event/checkin', call: () => new EventRepository().checkinEvent(12, 35.6, 139.7), failure: null, expects: 'object' },
   { name: 'MrbsRepository.getBookingStatus', method: 'get', path: 'mrbs/get-booking-status', call: () => mrbs().getBookingStatus(), failure: null, expects: 'object' },
   { name: 'MrbsRepository.getMrbsAreaList', method: 'post', path: 'mrbs/get-area-list', call: () => mrbs().getMrbsAreaList(), failure: null, expects: 'list' },
@@ -158,7 +172,6 @@ function timesheetRows(): Row[] {
     { name: 'WorkingTimeRepository.onGetListWorkingTime', method: 'get', path: 'dakoku/2024/5', call: () => wt().onGetListWorkingTime(2024, 5), failure: [], expects: 'list' },
     { name: 'WorkingTimeRepository.onSubmitWTC', method: 'post', path: 'dakoku/submit/20245', call: () => wt().onSubmitWTC([record], 2024, 5), failure: null, expects: 'any' },
     { name: 'WorkingTimeRepository.onSubmitWTCDay', method: 'post', path: 'dakoku/submitWTCDay/20245', call: () => wt().onSubmitWTCDay(record, 2024, 5), failure: null, expects: 'any' },
-    { name: 'OvertimeRepository.onGetHolidayDays', method: 'get', path: 'calendar', call: () => new OvertimeRepository().onGetHolidayDays(), failure: null, expects: 'list' },
   ];
 }
 
