@@ -17,7 +17,7 @@ const customers = [
   { id: 5, customerId: 33, customerName: 'Sato', customerCompany: 'Shibuya Lab' },
 ];
 
-function serve(answer: unknown = customers) {
+function serve(answer: object = customers) {
   let reads = 0;
   ctx.server.use(http.get(apiUrl('mrbs/get-customer-user'), () => {
     reads++;
