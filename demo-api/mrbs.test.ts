@@ -52,6 +52,39 @@ describe('demo booking rooms', () => {
     expect((await client.post('mrbs/get-booking-room', { AreaId: '11', SearchDate: '2030-05-01 00:00:00.000', IntervalMinutes: 30 })).status).toBe(400);
   });
 
+  const booking = (changes: Record<string, unknown> = {}) => ({
+    roomId: 1101, meetingName: 'Plan', meetingType: 'I', startTime: '2030-05-01T09:00:00.000', endTime: '2030-05-01T10:00:00.000',
+    customerList: null, participantList: ['hr01'], receptionist: null, isMeetingRequest: false, isTeamsMeeting: false,
+    description: '', etcCard: false, needDriver: false, cost: 3200, driver: '', arrival: '', purpose: null, ...changes,
+  });
+
+  it('stores a booking so the free slots leave it out, and answers its id', async () => {
+    const res = await client.post('mrbs/booking', booking());
+    expect(res.status).toBe(200);
+    expect(typeof (await res.json())).toBe('number');
+    const [, asama] = await rooms({ AreaId: 11, SearchDate: '2030-05-01 00:00:00.000', IsAllRoom: true, IntervalMinutes: 30 });
+    expect(asama.roomId).toBe(1101);
+    expect(asama.freeTimeList.map((s) => s.startTime)[0]).toBe('2030-05-01T01:00:00Z');
+  });
+
+  it.each([
+    ['an overlap', booking({ roomId: 1102, startTime: '2030-05-01T10:30:00.000', endTime: '2030-05-01T11:30:00.000' }), 'ROOM_ALREADY_BOOKED'],
+    ['a time before opening', booking({ startTime: '2030-05-01T08:00:00.000' }), 'BOOKING_OUTSIDE_AREA_HOURS'],
+    ['an end before the start', booking({ endTime: '2030-05-01T08:30:00.000' }), 'END_START_TIME_ERROR_MSG'],
+  ])('refuses %s with a message key', async (_name, body, key) => {
+    const res = await client.post('mrbs/booking', body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ errors: [{ errorMessage: key }] });
+  });
+
+  it.each([
+    ['a missing key', (() => { const { purpose: _p, ...rest } = booking(); return rest; })()],
+    ['a zoned time', booking({ startTime: '2030-05-01T09:00:00.000Z' })],
+    ['a text cost', booking({ cost: '3200' })],
+  ])('refuses a body with %s', async (_name, body) => {
+    expect((await client.post('mrbs/booking', body)).status).toBe(400);
+  });
+
   it('lists the accounts with one empty entry', async () => {
     const users = (await (await client.get('employee/users')).json()) as { account: string }[];
     expect(users.map((u) => u.account)).toContain('leader01');

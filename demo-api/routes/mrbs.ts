@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { formatDateTime, parseDate, tokyoParts, wallMinutes, type LocalDateTime } from '../clock';
 import type { ApiEnv, Deps } from '../context';
-import { isBool, isInt, isObject, isStr, readJson, sendBadRequest, sendJson } from '../http_util';
-import { mrbsOf, onDay, overlapping, type DemoArea, type DemoRoom, type MrbsState } from '../mrbs_store';
+import { isBool, isInt, isObject, isStr, readJson, sendBadRequest, sendError, sendJson } from '../http_util';
+import { bookingCost, customer, findRoom, mrbsOf, onDay, overlapping, type DemoArea, type DemoBooking, type DemoCustomer, type DemoRoom, type MrbsState } from '../mrbs_store';
 
 const TOKYO_OFFSET_MS = 9 * 3600_000;
 
@@ -80,6 +80,63 @@ function fromWall(minutes: number): LocalDateTime {
   };
 }
 
+type Kind = 'int' | 'str' | 'bool' | 'time' | 'customers' | 'accounts';
+const NEW_BOOKING_KEYS: [string, Kind, boolean][] = [
+  ['roomId', 'int', false], ['meetingName', 'str', false], ['meetingType', 'str', false], ['startTime', 'time', false],
+  ['endTime', 'time', false], ['customerList', 'customers', true], ['participantList', 'accounts', true],
+  ['receptionist', 'str', true], ['isMeetingRequest', 'bool', false], ['isTeamsMeeting', 'bool', false],
+  ['description', 'str', false], ['etcCard', 'bool', false], ['needDriver', 'bool', false], ['cost', 'int', true],
+  ['driver', 'str', false], ['arrival', 'str', false], ['purpose', 'str', true],
+];
+
+/** A booking body's zone-less local time ("yyyy-MM-ddTHH:mm:ss.fff"), read as Japan time. */
+export function bodyTime(text: string): LocalDateTime | null {
+  const m = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2}):(\d{2})\.\d{3}$/.exec(text);
+  const day = m ? parseDate(m[1]) : null;
+  if (!m || !day || +m[2] > 23 || +m[3] > 59) return null;
+  return { ...day, hour: +m[2], minute: +m[3], second: +m[4] };
+}
+
+function isCustomer(v: unknown): boolean {
+  if (!isObject(v)) return false;
+  return ['customerName', 'customerCompany', 'displayCustomerName'].every((k) => isStr(v[k])) &&
+    ['entryId', 'customerId', 'id'].every((k) => isInt(v[k])) && isBool(v.isDelete) && isBool(v.isNew);
+}
+
+function checkKinds(body: Record<string, unknown>, keys: [string, Kind, boolean][]): string | null {
+  const names = Object.keys(body);
+  if (names.length !== keys.length || keys.some(([k]) => !(k in body))) return `The body must carry exactly: ${keys.map(([k]) => k).join(', ')}.`;
+  for (const [key, kind, nullable] of keys) {
+    const v = body[key];
+    if (v === null && nullable) continue;
+    const ok =
+      kind === 'int' ? isInt(v) : kind === 'str' ? isStr(v) : kind === 'bool' ? isBool(v) : kind === 'time' ? isStr(v) && bodyTime(v) !== null
+        : kind === 'customers' ? Array.isArray(v) && v.every(isCustomer) : Array.isArray(v) && v.every(isStr);
+    if (!ok) return `"${key}" is not of its type.`;
+  }
+  return null;
+}
+
+/** Why a booking cannot take these times, as a message key of the app's tables; null when it can. */
+export function refusal(state: MrbsState, roomId: number, start: LocalDateTime, end: LocalDateTime, except = 0): string | null {
+  const found = findRoom(state, roomId);
+  if (!found) return 'ROOM_DOES_NOT_EXIST';
+  if (wallMinutes(end) <= wallMinutes(start)) return 'END_START_TIME_ERROR_MSG';
+  const opening = wallMinutes(onDay(start, found.area.opening));
+  const closing = wallMinutes(onDay(start, found.area.closing));
+  if (wallMinutes(start) < opening || wallMinutes(end) > closing || start.day !== end.day) return 'BOOKING_OUTSIDE_AREA_HOURS';
+  if (overlapping(state, roomId, start, end, except).length > 0) return 'ROOM_ALREADY_BOOKED';
+  return null;
+}
+
+function storedCustomers(list: unknown, bookingId: number): DemoCustomer[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((c: Record<string, unknown>, i) => ({
+    ...customer({ customerName: c.customerName as string, customerCompany: c.customerCompany as string, customerId: c.customerId as number }, bookingId * 10 + i),
+    isNew: false,
+  }));
+}
+
 export function registerMrbsRoutes(api: Hono<ApiEnv>, deps: Deps): void {
   const state = () => mrbsOf(deps.state.store, deps.clock.now());
 
@@ -112,6 +169,34 @@ export function registerMrbsRoutes(api: Hono<ApiEnv>, deps: Deps): void {
       })),
     );
   });
+
+  api.post('/mrbs/booking', async (c) => {
+    const body = await readJson(c);
+    if (!isObject(body)) return sendBadRequest('The booking must be a JSON object.');
+    const wrong = checkKinds(body, NEW_BOOKING_KEYS);
+    if (wrong) return sendBadRequest(wrong);
+    const start = bodyTime(body.startTime as string)!;
+    const end = bodyTime(body.endTime as string)!;
+    const roomId = body.roomId as number;
+    const why = refusal(state(), roomId, start, end);
+    if (why) return sendError(why);
+    const id = state().nextBookingId();
+    const needDriver = body.needDriver as boolean;
+    const meetingName = body.meetingName as string;
+    const booking: DemoBooking = {
+      id, roomId, areaId: findRoom(state(), roomId)!.area.areaId, start, end, createBy: c.get('employee').account,
+      meetingName, displayMeetingName: meetingName, meetingType: body.meetingType as string,
+      participantList: (body.participantList as string[] | null) ?? [], customerList: storedCustomers(body.customerList, id),
+      receptionist: (body.receptionist as string | null) ?? '', isMeetingRequest: body.isMeetingRequest as boolean,
+      isTeamsMeeting: body.isTeamsMeeting as boolean, description: body.description as string, etcCard: body.etcCard as boolean,
+      needDriver, cost: bookingCost(start, end, needDriver), driver: body.driver as string, arrival: body.arrival as string,
+      purpose: (body.purpose as string | null) ?? '', status: 1, isDeleted: false,
+    };
+    state().bookings.push(booking);
+    return sendJson(id);
+  });
+
+  api.get('/mrbs/get-customer-user', () => sendJson(state().customers));
 
   api.get('/employee/users', () => {
     const accounts = [...deps.state.store.employees.values()].filter((e) => !e.onboarding).map((e) => ({ account: e.account }));

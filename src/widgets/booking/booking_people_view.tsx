@@ -1,4 +1,4 @@
-import { IonIcon, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircleOutline, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -96,15 +96,15 @@ export function BookingPeopleFields(props: { form: BookingForm; change: FormChan
       {!car && (
         <div data-testid="meeting-block">
           <div className="qv-section-label">{t('BOOKING_TYPE')}</div>
-          <IonRadioGroup value={form.meetingType} onIonChange={(e) => {
-            const meetingType = e.detail.value as RadioOptions;
-            change((f) => ({ ...f, meetingType }));
-          }}>
-            <div className="qv-radio-row">
-              <IonRadio value={RadioOptions.internal} labelPlacement="end" data-testid="radio-internal">{t('INTERNAL')}</IonRadio>
-              <IonRadio value={RadioOptions.external} labelPlacement="end" data-testid="radio-external">{t('EXTERNAL')}</IonRadio>
-            </div>
-          </IonRadioGroup>
+          <div className="qv-radio-row" role="radiogroup">
+            {[RadioOptions.internal, RadioOptions.external].map((option) => (
+              <label key={option}>
+                <input type="radio" name="meeting-type" checked={form.meetingType === option} data-testid={`radio-${option}`}
+                  onChange={() => change((f) => ({ ...f, meetingType: option }))} />
+                {t(option === RadioOptions.internal ? 'INTERNAL' : 'EXTERNAL')}
+              </label>
+            ))}
+          </div>
           {form.meetingType === RadioOptions.external && (
             <>
               <button type="button" className="qv-customer-line" onClick={props.openCustomers} data-testid="customer-line">
@@ -133,17 +133,19 @@ export function BookingPeopleFields(props: { form: BookingForm; change: FormChan
         <div data-testid="car-block">
           <div className="qv-switch-row">
             <span>{t('USING_ETC_CARD')}</span>
-            <IonToggle checked={form.etcCard} onIonChange={(e) => {
-              const etcCard = e.detail.checked;
-              change((f) => ({ ...f, etcCard }));
-            }} data-testid="etc-card" />
+            <input type="checkbox" role="switch" className="qv-switch" checked={form.etcCard} data-testid="etc-card"
+              onChange={(e) => {
+                const etcCard = e.target.checked;
+                change((f) => ({ ...f, etcCard }));
+              }} />
           </div>
           <div className="qv-switch-row">
             <span>{t('NEED_DRIVER')}</span>
-            <IonToggle checked={form.needDriver} onIonChange={(e) => {
-              const needDriver = e.detail.checked;
-              change((f) => ({ ...f, needDriver }));
-            }} data-testid="need-driver" />
+            <input type="checkbox" role="switch" className="qv-switch" checked={form.needDriver} data-testid="need-driver"
+              onChange={(e) => {
+                const needDriver = e.target.checked;
+                change((f) => ({ ...f, needDriver }));
+              }} />
           </div>
           <div className="qv-switch-row" data-testid="cost">
             <span>{t('COST')}</span>

@@ -8,6 +8,8 @@ export const BookingRoutes = {
   bookingDetail: '/view_meeting_room_page',
   addMeetingRoom: '/add_meeting_room',
   listCustomer: '/list_customer_page',
+  listRoom: '/list_room',
+  listMeetingRoom: '/list_meeting_room',
   seatBookNow: '/seat-book-now',
   seatBookedInfo: '/seat-booked-info',
 } as const;
@@ -34,6 +36,20 @@ export interface CustomerListArgs {
   customerListTmp: readonly MrbsCustomerViewModel[];
 }
 
+/** The free-slot list: the searched area, its name, the day and the meeting length's index. */
+export interface ListRoomArgs {
+  areaId?: number;
+  date?: Date;
+  lengthIndex: number;
+  areaName?: string;
+}
+
+/** The room catalogue: the chosen area and the date handed on to the booking form. */
+export interface ListMeetingRoomArgs {
+  areaId?: number;
+  date?: Date;
+}
+
 export interface SeatRouteArgs {
   seat: SeatModel;
   /** The home tab the seat screen returns to. */
@@ -45,6 +61,8 @@ declare module '../route_args' {
     [BookingRoutes.bookingDetail]: BookingDetailArgs;
     [BookingRoutes.addMeetingRoom]: AddMeetingRoomArgs | undefined;
     [BookingRoutes.listCustomer]: CustomerListArgs | undefined;
+    [BookingRoutes.listRoom]: ListRoomArgs | undefined;
+    [BookingRoutes.listMeetingRoom]: ListMeetingRoomArgs | undefined;
     [BookingRoutes.seatBookNow]: SeatRouteArgs;
     [BookingRoutes.seatBookedInfo]: SeatRouteArgs;
   }
@@ -60,6 +78,8 @@ declare module '../route_args' {
 }
 
 export const openAddMeetingRoom = (args: AddMeetingRoomArgs) => navigatorKey.pushNamed(BookingRoutes.addMeetingRoom, args);
+export const openListRoom = (args: ListRoomArgs) => navigatorKey.pushNamed(BookingRoutes.listRoom, args);
+export const openListMeetingRoom = (args: ListMeetingRoomArgs) => navigatorKey.pushNamed(BookingRoutes.listMeetingRoom, args);
 export const openListCustomer = (args: CustomerListArgs) => navigatorKey.pushNamed(BookingRoutes.listCustomer, args);
 
 /** Opens the booking detail on top of the stack. */

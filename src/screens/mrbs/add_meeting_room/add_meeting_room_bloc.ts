@@ -130,14 +130,14 @@ export class AddMeetingRoomBloc extends Bloc<AddMeetingRoomEvent, AddMeetingRoom
       // A booking that does not end after it starts would go out with a negative cost.
       if (!endsAfterStart(form)) return emit(new EndBeforeStartState(endLoading(form)));
       await this.add(new OnAddMeetingEvent(buildAddBody(form)));
-    });
+    }, { dropWhileRunning: true });
 
     this.on(OnAddMeetingEvent, async (event, emit) => {
       emit(new AddMeetingRoomInitState(this.form));
       const answer = await this.repository.postAddMeetingRoom(event.model);
       if (answer === null) return emit(new OnAddMeetingErrorState(endLoading(this.form)));
       emit(new OnAddMeetingCompletedState(this.form));
-    });
+    }, { dropWhileRunning: true });
   }
 
   get form(): BookingForm {

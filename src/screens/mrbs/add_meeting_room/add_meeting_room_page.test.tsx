@@ -169,6 +169,52 @@ describe('AddMeetingRoomPage', () => {
     expect(timeText()).toBe('09:00 - 09:30');
   });
 
+  it('warns once and sends nothing for an external meeting without customers', async () => {
+    setClock(8, 0);
+    const searches = serve();
+    let posts = 0;
+    ctx.server.use(http.post(apiUrl('mrbs/booking'), () => {
+      posts++;
+      return HttpResponse.json(6001);
+    }));
+    openOverHome(<AddMeetingRoomPage areaId={11} date={new Date()} room={new RoomMRBS(1, 'Asama', 'room', '', 6)} />);
+    await settled(searches, 1);
+    await userEvent.type(screen.getByTestId('title-input'), 'Contract');
+    await userEvent.click(screen.getByTestId('radio-external'));
+    await screen.findByTestId('customer-line');
+    await userEvent.click(screen.getByTestId('submit'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Please fill in the required fields');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(posts).toBe(0);
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('books the picked times on the date text\'s day and closes with true after the success dialog', async () => {
+    setClock(8, 0);
+    const searches = serve();
+    const bodies: unknown[] = [];
+    ctx.server.use(http.post(apiUrl('mrbs/booking'), async ({ request }) => {
+      bodies.push(await request.json());
+      await delay(30);
+      return HttpResponse.json(6001);
+    }));
+    let result: unknown = 'open';
+    openOverHome(<div />);
+    act(() => void navigatorKey.push(<AddMeetingRoomPage areaId={11} date={new Date()} room={new RoomMRBS(1, 'Asama', 'room', '', 6)} />).then((r) => (result = r)));
+    await settled(searches, 1);
+    await userEvent.click(slots()[2]);
+    await userEvent.click(slots()[3]);
+    await userEvent.type(screen.getByTestId('title-input'), '  Sprint  ');
+    await userEvent.dblClick(screen.getByTestId('submit'));
+    await userEvent.click(await screen.findByTestId('success-button'));
+    await waitFor(() => expect(result).toBe(true));
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({
+      roomId: 1, meetingName: 'Sprint', meetingType: 'I', startTime: '2030-05-01T10:00:00.000', endTime: '2030-05-01T11:00:00.000',
+      cost: 3200, customerList: [], participantList: [],
+    });
+  });
+
   it('ends the loading display on a refused area answer, keeping what it had', async () => {
     setClock(8, 0);
     serve();

@@ -1,0 +1,26 @@
+import type { ItemRoomMRBS } from '../../../data/models/mrbs';
+import type { SlotSelection } from '../../../widgets/booking/free_slot_grid';
+
+export interface ListRoomView {
+  readonly loading: boolean;
+  readonly rooms: readonly ItemRoomMRBS[];
+  readonly date: Date;
+  /** "yyyy/MM/dd" */
+  readonly dateText: string;
+  readonly lengthIndex: number;
+  readonly selection: SlotSelection;
+}
+
+export abstract class ListRoomState {
+  static alwaysNew = true;
+  constructor(readonly view: ListRoomView) {}
+}
+
+export class ListRoomInitState extends ListRoomState {}
+
+export class ListRoomCompletedState extends ListRoomState {}
+
+export class ListRoomErrorState extends ListRoomState {}
+
+/** A pick, a date or a length changed. */
+export class ListRoomChangedState extends ListRoomState {}
