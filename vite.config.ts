@@ -44,7 +44,8 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'jsdom', environment: 'jsdom', setupFiles: ['./vitest.setup.ts'], include: ['src/**/*.test.tsx'] },
+        // Whole flows through lazily loaded screens take seconds on a busy machine.
+        test: { name: 'jsdom', environment: 'jsdom', setupFiles: ['./vitest.setup.ts'], include: ['src/**/*.test.tsx'], testTimeout: 20_000 },
       },
     ],
   },

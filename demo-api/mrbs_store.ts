@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { addDays, formatDate, tokyoParts, wallMinutes, type LocalDateTime } from './clock';
-import type { Store } from './store';
+import { fixture, type Store } from './store';
 
 /** The demo's rooms, cars and bookings. Kept beside the main store and replaced with it on reset. */
 
@@ -94,9 +93,6 @@ interface BookingFixture {
   isDeleted?: boolean;
 }
 
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`./data/${name}`, import.meta.url), 'utf8')) as T;
-}
 
 export function hourMinute(text: string): { hour: number; minute: number } {
   const [hour, minute] = text.split(':').map(Number);

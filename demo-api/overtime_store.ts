@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { addDays, formatDate, formatDateTime, tokyoParts, wallMinutes, weekday, type LocalDateTime } from './clock';
 import { real } from './json_text';
-import type { Store } from './store';
+import { fixture as readFixture, type Store } from './store';
 
 /** The demo's overtime requests, kept beside the main store and seeded again whenever the store is. */
 
@@ -51,7 +50,7 @@ export type HolidayLookup = (store: Store) => ReadonlySet<string>;
 const states = new WeakMap<Store, OvertimeState>();
 
 function fixture(): OvertimeFixture {
-  return JSON.parse(readFileSync(new URL('./data/overtime.json', import.meta.url), 'utf8')) as OvertimeFixture;
+  return readFixture<OvertimeFixture>('overtime.json');
 }
 
 export function dayOfWeekName(t: LocalDateTime): string {
