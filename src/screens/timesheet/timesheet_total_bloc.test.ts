@@ -27,7 +27,7 @@ function setup(answers: Partial<{ calculate: TimesheetModel | null; days: Timesh
     submit: vi.fn(async () => (calls.push('submit'), answer('submit', ''))),
     cancel: vi.fn(async (id: number) => (calls.push(`cancel ${id}`), answer('cancel', ''))),
   };
-  const bloc = new TimesheetTotalBloc(repo);
+  const bloc = new TimesheetTotalBloc(month(), repo);
   return { bloc, states: collectStates(bloc), calls, repo };
 }
 
@@ -43,6 +43,7 @@ describe('TimesheetTotalBloc', () => {
     expect(given.type).toBe('');
     expect(kinds(states)).toEqual([TimesheetTotalCalculateLoadingState, TimesheetTotalCalculateCompletedState]);
     expect((states[1] as TimesheetTotalCalculateCompletedState).month.type).toBe('Staffing');
+    expect(bloc.month).toBe((states[1] as TimesheetTotalCalculateCompletedState).month);
   });
 
   it('a calculation without an answer reports no connection and keeps the month', async () => {

@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../common/bloc/bloc';
 import { tr } from '../../common/i18n/i18n';
+import type { TimesheetModel } from '../../data/models/timesheet_model';
 import { TimesheetRepository } from '../../data/repositories/timesheet_repository';
 import {
   TimesheetTotalCalculateEvent,
@@ -30,8 +31,15 @@ type Repo = Pick<TimesheetRepository, 'calculate' | 'checkWorkingTime' | 'checkE
 
 /** The totals screen's submission chain and its cancellation. */
 export class TimesheetTotalBloc extends Bloc<TimesheetTotalEvent, TimesheetTotalState> {
-  constructor(private readonly repository: Repo = new TimesheetRepository()) {
+  /** The month shown and sent: the one given, then the recalculated one. */
+  month: TimesheetModel;
+
+  constructor(
+    given: TimesheetModel,
+    private readonly repository: Repo = new TimesheetRepository(),
+  ) {
     super(new TimesheetTotalInitState());
+    this.month = given;
     const guarded = <E extends TimesheetTotalEvent>(run: (event: E, emit: Emit<TimesheetTotalState>) => Promise<void>) =>
       async (event: E, emit: Emit<TimesheetTotalState>) => {
         try {
@@ -47,6 +55,7 @@ export class TimesheetTotalBloc extends Bloc<TimesheetTotalEvent, TimesheetTotal
       const calculated = await this.repository.calculate(month);
       if (!calculated) return emit(new TimesheetTotalCompletedState(month, tr('NO_NETWORK_CONNECTION')));
       calculated.type = totalModeName(calculated.timesheetMode);
+      this.month = calculated;
       emit(new TimesheetTotalCalculateCompletedState(calculated));
     }), { dropWhileRunning: true });
 
@@ -54,7 +63,10 @@ export class TimesheetTotalBloc extends Bloc<TimesheetTotalEvent, TimesheetTotal
       emit(new TimesheetTotalCalculateLoadingState(month));
       const days = await this.repository.checkWorkingTime(month);
       // No answer lets the submission go on, as an empty list does.
-      if (days && days.length > 0) return emit(new TimesheetTotalCheckWorkingTimeCompletedState(days, month));
+      if (days && days.length > 0) {
+        this.month = month;
+        return emit(new TimesheetTotalCheckWorkingTimeCompletedState(days, month));
+      }
       await this.add(new TimesheetTotalCheckExistDakokuEvent(month));
     }), { dropWhileRunning: true });
 
