@@ -80,3 +80,41 @@ describe('"dakoku/{year}/{month}"', () => {
     expect((await client.get('dakoku/me/2025-11-25')).status).toBe(200);
   });
 });
+
+describe('the submission paths', () => {
+  const sentMonth = async (account: string, year: number, m: number) => {
+    const client = api(app, await signIn(app, account));
+    const body = (await (await client.get(`timesheet/${account}/${year}/${m}`)).json()) as Record<string, unknown>;
+    return { client, body, days: body.details as Record<string, unknown>[] };
+  };
+
+  it('recalculates from the shown times and marks a break longer than the day and a long day without one', async () => {
+    const { client, body, days } = await sentMonth('leader01', 2025, 11);
+    Object.assign(days[3], { displayStartWorkingTime: '09:00', displayEndWorkingTime: '10:00', displayTotalOfBreakTime: '02:00' });
+    Object.assign(days[4], { displayStartWorkingTime: '09:00', displayEndWorkingTime: '17:00', displayTotalOfBreakTime: '00:00' });
+    Object.assign(days[5], { displayStartWorkingTime: '09:00', displayEndWorkingTime: '12:00', displayTotalOfBreakTime: '00:00', workingType: -1 });
+    const m = TimesheetModel.fromJson(await (await client.post('timesheet/calculate', body)).json());
+    expect(m.details.slice(3, 6).map((d) => [d.isBreakTimeValid, d.isWorkingTypeValid])).toEqual([[false, true], [false, true], [true, false]]);
+    expect(m.details[5].displayTotalWorkingTime).toBe('03:00');
+  });
+
+  it('lists the past days with only one punch, and says whether the month has punches', async () => {
+    const { client, body } = await sentMonth('staff01', 2025, 11);
+    const listed = (await (await client.post('timesheet/checkNoInOutWorkingTime', body)).json()) as { workingDate: string }[];
+    expect(listed.map((d) => d.workingDate)).toEqual(['2025-11-13T00:00:00']);
+    expect(await (await client.post('timesheet/checkExistDakoku', body)).json()).toBe(false);
+  });
+
+  it('submits a draft once with the used hours, and cancels it back to draft', async () => {
+    const { client, body } = await sentMonth('staff01', 2025, 10);
+    expect(TimesheetModel.fromJson(body).noWorkingTimeHours).toBeGreaterThan(0);
+    const res = await client.post('timesheet/submit', { ...body, usedAnnualLeaveRemainHours: 3.0 });
+    expect([res.status, await res.text()]).toEqual([200, '']);
+    const submitted = await month('staff01', 2025, 10);
+    expect([submitted.status, submitted.usedAnnualLeaveRemainHours]).toEqual([2, 3]);
+    expect((await client.post('timesheet/submit', body)).status).toBe(400);
+    expect((await client.post(`timesheet/cancel/${submitted.id}`)).status).toBe(200);
+    expect((await month('staff01', 2025, 10)).status).toBe(1);
+    expect((await client.post(`timesheet/cancel/${submitted.id}`)).status).toBe(400);
+  });
+});

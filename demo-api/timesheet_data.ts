@@ -14,6 +14,8 @@ interface TimesheetFixture {
   annualLeaveRemain: number;
   substituteHolidayRemain: number;
   velmar?: boolean;
+  /** This month a day without its check-out; earlier months a short day, so they lack hours. */
+  gaps?: boolean;
   partTimeTypes?: { nameJp: string; nameEn: string; share: number }[];
 }
 
@@ -125,13 +127,14 @@ function firstWorkday(days: LocalDateTime[], fromDay: number): number | null {
   return days.find((d) => d.day >= fromDay && isWorkday(d))?.day ?? null;
 }
 
-export function demoDays(store: Store, e: Employee, year: number, month: number, today: LocalDateTime): DemoDay[] {
+export function demoDays(store: Store, e: Employee, year: number, month: number, today: LocalDateTime, sent?: ReadonlyMap<string, DayEdit>): DemoDay[] {
   const f = fixtureOf(e);
   const state = monthState(store, e, year, month, today);
   const days = daysOfMonth(year, month);
   const leaveDay = firstWorkday(days, 6);
   const overtimeDay = firstWorkday(days, 10);
-  const missingOutDay = firstWorkday(days, 13);
+  const thisMonth = year === today.year && month === today.month;
+  const gapDay = f.gaps ? firstWorkday(days, 13) : null;
   const staffingHolidayDay = f.velmar ? firstWorkday(days, 16) : null;
   const todayIso = formatDate(today);
   return days.map((date) => {
@@ -144,8 +147,8 @@ export function demoDays(store: Store, e: Employee, year: number, month: number,
     const day: DemoDay = {
       date, iso, dow: weekday(date), holiday: HOLIDAYS.has(iso.slice(5)), paidLeave, staffingHoliday,
       start: sample ? f.start : '',
-      end: sample && date.day !== missingOutDay ? (date.day === overtimeDay ? '20:00' : f.end) : '',
-      breakHours: sample ? f.breakHours : 0,
+      end: !sample || (thisMonth && date.day === gapDay) ? '' : date.day === gapDay ? '12:00' : date.day === overtimeDay ? '20:00' : f.end,
+      breakHours: sample && date.day !== gapDay ? f.breakHours : 0,
       workingType: sample ? f.workingType : 0,
       description: '',
       overtimeRequest: sample && date.day === overtimeDay ? 2 : 0,
@@ -160,7 +163,7 @@ export function demoDays(store: Store, e: Employee, year: number, month: number,
       day.checkinPunch = punches.checkin;
       day.checkoutPunch = punches.checkout;
     }
-    const edit = state.edits.get(iso);
+    const edit = sent?.get(iso) ?? state.edits.get(iso);
     if (edit) {
       day.start = edit.start;
       day.end = edit.end;
@@ -172,12 +175,18 @@ export function demoDays(store: Store, e: Employee, year: number, month: number,
   });
 }
 
-/** Worked minutes of a day with both times; null when one is missing. */
-export function workedMinutes(d: Pick<DemoDay, 'start' | 'end' | 'breakHours'>): number | null {
+/** Minutes from check-in to check-out (past midnight when out is earlier); null when one is missing. */
+function spanMinutes(d: Pick<DemoDay, 'start' | 'end'>): number | null {
   const s = minutesOf(d.start);
   const t = minutesOf(d.end);
   if (s === null || t === null) return null;
-  return Math.max(0, (t >= s ? t - s : t + 24 * 60 - s) - Math.round(d.breakHours * 60));
+  return t >= s ? t - s : t + 24 * 60 - s;
+}
+
+/** Worked minutes of a day with both times; null when one is missing. */
+export function workedMinutes(d: Pick<DemoDay, 'start' | 'end' | 'breakHours'>): number | null {
+  const span = spanMinutes(d);
+  return span === null ? null : Math.max(0, span - Math.round(d.breakHours * 60));
 }
 
 function dayJson(e: Employee, d: DemoDay, velmar: boolean, today: string): Record<string, unknown> {
@@ -185,6 +194,9 @@ function dayJson(e: Employee, d: DemoDay, velmar: boolean, today: string): Recor
   const overtime = worked === null ? 0 : Math.max(0, worked - 8 * 60) / 60;
   const leaveHours = d.paidLeave ? 8 : 0;
   const onlyOne = (d.start === '') !== (d.end === '') && d.iso < today;
+  const span = spanMinutes(d);
+  const breakMinutes = Math.round(d.breakHours * 60);
+  const breakValid = span === null || (breakMinutes <= span && !(span > 6 * 60 && breakMinutes === 0));
   const time = (hm: string) => (hm === '' ? null : `${d.iso}T${hm}:00`);
   return {
     displayWorkingDate: `${d.iso.slice(5, 7)}/${d.iso.slice(8)}(${WEEKDAY_NAMES[d.dow]})`,
@@ -230,17 +242,17 @@ function dayJson(e: Employee, d: DemoDay, velmar: boolean, today: string): Recor
     workingType: d.workingType,
     year: d.date.year,
     month: d.date.month,
-    isWorkingTypeValid: true,
-    isBreakTimeValid: true,
+    isWorkingTypeValid: !(worked !== null && d.workingType === -1),
+    isBreakTimeValid: breakValid,
   };
 }
 
 /** The month record of `e` as the server answers "timesheet/{account}/{year}/{month}". */
-export function timesheetJson(store: Store, e: Employee, year: number, month: number, now: number): Record<string, unknown> {
+export function timesheetJson(store: Store, e: Employee, year: number, month: number, now: number, sent?: ReadonlyMap<string, DayEdit>): Record<string, unknown> {
   const today = tokyoParts(now);
   const f = fixtureOf(e);
   const state = monthState(store, e, year, month, today);
-  const days = demoDays(store, e, year, month, today);
+  const days = demoDays(store, e, year, month, today, sent);
   const todayIso = formatDate(today);
   const worked = days.reduce((sum, d) => sum + (workedMinutes(d) ?? 0), 0) / 60;
   const overtime = days.reduce((sum, d) => sum + Math.max(0, (workedMinutes(d) ?? 0) - 8 * 60), 0) / 60;

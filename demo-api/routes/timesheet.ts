@@ -1,9 +1,48 @@
 import type { Hono } from 'hono';
-import { tokyoParts } from '../clock';
 import type { ApiEnv, Deps } from '../context';
-import { isInt, isObject, isStr, readJson, sendBadRequest, sendError, sendJson } from '../http_util';
+import { isInt, isObject, isStr, readJson, sendBadRequest, sendEmpty, sendError, sendJson } from '../http_util';
 import { findEmployee } from '../store';
-import { monthState, timesheetJson, workingTimesJson } from '../timesheet_data';
+import { formatDate, tokyoParts as partsOf } from '../clock';
+import { dayKey, type Employee, type Store } from '../store';
+import { monthState, timesheetJson, workingTimesJson, type DayEdit } from '../timesheet_data';
+
+interface SentMonth {
+  year: number;
+  month: number;
+  days: Record<string, unknown>[];
+  edits: Map<string, DayEdit>;
+  body: Record<string, unknown>;
+}
+
+/** The month the app sent (its own map of the month); a text is why it cannot be used. */
+function readSentMonth(body: unknown): SentMonth | string {
+  if (!isObject(body)) return 'The timesheet must be a JSON object.';
+  if (!isInt(body.year) || !isInt(body.month) || body.month < 1 || body.month > 12) return '"year" and "month" must name a month.';
+  if (!Array.isArray(body.details)) return '"details" must be a list of days.';
+  const edits = new Map<string, DayEdit>();
+  const days: Record<string, unknown>[] = [];
+  for (const d of body.details) {
+    if (!isObject(d) || !isStr(d.workingDate) || !/^\d{4}-\d{2}-\d{2}/.test(d.workingDate)) return 'Every day needs its "workingDate".';
+    days.push(d);
+    edits.set(d.workingDate.slice(0, 10), {
+      start: isStr(d.displayStartWorkingTime) ? d.displayStartWorkingTime : '',
+      end: isStr(d.displayEndWorkingTime) ? d.displayEndWorkingTime : '',
+      breakText: isStr(d.displayTotalOfBreakTime) ? d.displayTotalOfBreakTime : '',
+      workingType: isInt(d.workingType) ? d.workingType : 0,
+      description: isStr(d.description) ? d.description : '',
+    });
+  }
+  return { year: body.year, month: body.month, days, edits, body };
+}
+
+/** Whether the employee punched on any day of the month. */
+function hasPunches(store: Store, e: Employee, year: number, month: number): boolean {
+  const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+  for (const [key, r] of store.days) if (key.startsWith(dayKey(e.employeeId, prefix)) && (r.checkin || r.checkout)) return true;
+  return false;
+}
+
+const used = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : 0);
 
 /** Year and month of a path, or null when they are no month the demo keeps. */
 function monthOf(year: string, month: string): { year: number; month: number } | null {
@@ -30,6 +69,61 @@ export function registerTimesheetRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     if (!m) return sendBadRequest('The month must be a year and a month from 1 to 12.');
     return sendJson(workingTimesJson(store(), c.get('employee'), m.year, m.month, deps.clock.now()));
   });
+
+  // Recomputes each day from its shown in, out and break, and the month's totals.
+  api.post('/timesheet/calculate', async (c) => {
+    const sent = readSentMonth(await readJson(c));
+    if (typeof sent === 'string') return sendBadRequest(sent);
+    return sendJson(timesheetJson(store(), c.get('employee'), sent.year, sent.month, deps.clock.now(), sent.edits));
+  });
+
+  // Past days with only one of check-in and check-out, as sent.
+  api.post('/timesheet/checkNoInOutWorkingTime', async (c) => {
+    const sent = readSentMonth(await readJson(c));
+    if (typeof sent === 'string') return sendBadRequest(sent);
+    const today = formatDate(partsOf(deps.clock.now()));
+    return sendJson(sent.days.filter((d) => {
+      const start = isStr(d.displayStartWorkingTime) ? d.displayStartWorkingTime : '';
+      const end = isStr(d.displayEndWorkingTime) ? d.displayEndWorkingTime : '';
+      return String(d.workingDate).slice(0, 10) < today && (start === '') !== (end === '');
+    }));
+  });
+
+  api.post('/timesheet/checkExistDakoku', async (c) => {
+    const sent = readSentMonth(await readJson(c));
+    if (typeof sent === 'string') return sendBadRequest(sent);
+    return sendJson(hasPunches(store(), c.get('employee'), sent.year, sent.month));
+  });
+
+  // A draft or rejected month becomes submitted, with the hours the employee used to cover its gap.
+  api.post('/timesheet/submit', async (c) => {
+    const sent = readSentMonth(await readJson(c));
+    if (typeof sent === 'string') return sendBadRequest(sent);
+    const m = monthState(store(), c.get('employee'), sent.year, sent.month, partsOf(deps.clock.now()));
+    if (m.status !== 1 && m.status !== 5) return sendError('Only a draft or rejected timesheet can be submitted.');
+    m.status = 2;
+    m.used = {
+      overtime: used(sent.body.usedOvertimeHours),
+      substitute: used(sent.body.usedSubstituteHours),
+      substituteHolidayRemain: used(sent.body.usedSubstituteHolidayRemainHours),
+      annualLeaveRemain: used(sent.body.usedAnnualLeaveRemainHours),
+    };
+    return sendEmpty();
+  });
+
+  // A submitted month goes back to draft; its id is the employee id followed by yyyyMM.
+  api.post('/timesheet/cancel/:id{[0-9]+}', (c) => {
+    const e = c.get('employee');
+    const id = c.req.param('id');
+    const prefix = String(e.employeeId);
+    const ym = id.startsWith(prefix) ? id.slice(prefix.length) : '';
+    const m = /^(\d{4})(\d{2})$/.exec(ym);
+    if (!m) return sendError('PERMISSION_DENIED');
+    const state = monthState(store(), e, Number(m[1]), Number(m[2]), partsOf(deps.clock.now()));
+    if (state.status !== 2) return sendError('Only a submitted timesheet can be cancelled.');
+    state.status = 1;
+    return sendEmpty();
+  });
 }
 
 /** {"account", "year", "month", "status"?, "mode"?}: sets a sample month's status and timesheet mode. */
@@ -41,7 +135,7 @@ export function registerTimesheetTestHooks(app: Hono, deps: Deps): void {
     }
     const e = findEmployee(deps.state.store, body.account);
     if (!e) return sendBadRequest('Unknown account.');
-    const m = monthState(deps.state.store, e, body.year, body.month, tokyoParts(deps.clock.now()));
+    const m = monthState(deps.state.store, e, body.year, body.month, partsOf(deps.clock.now()));
     if (isInt(body.status)) m.status = body.status;
     if (isInt(body.mode) || body.mode === null) m.mode = body.mode;
     return sendJson({ status: m.status, mode: m.mode });
