@@ -80,6 +80,8 @@ describe('from the timesheet day menu', () => {
     await userEvent.click(await screen.findByTestId('success-button'));
     await waitFor(() => expect(navigatorKey.history).toEqual(['/home']));
     expect(overtimeReload.isReloadOvertimeList).toBe(false);
+    // The form reports its screen view; the review reports none.
+    expect(ctx.fake.analytics.views).toEqual(['overtime_new']);
     expect(body).toMatchObject([{ requestDate: '2024-05-30T00:00:00', startTime: '2024-05-30T18:15:00', endTime: '2024-05-30T19:15:00', reason: 'Stocktaking' }]);
   });
 
@@ -117,6 +119,7 @@ describe('own overtime list', () => {
     const item = await screen.findByTestId('overtime-item');
     const dateValue = () => within(screen.getByTestId('overtime-item')).getByText(/^2024\/06\/12/);
     expect(dateValue()).toHaveStyle({ color: '#FF9800' });
+    expect(ctx.fake.analytics.views).toEqual(['overtime_request_list']);
 
     // A reload without holidays keeps the last ones.
     answer([], [stored(1, 12, 1)]);
