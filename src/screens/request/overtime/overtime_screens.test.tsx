@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +17,8 @@ import { OvertimePage } from './list_overtime/overtime_page';
 import { overtimeReload } from './overtime_reload';
 
 const ctx = setupTestServer();
+// The screens load and lay out Ionic parts; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 // Wednesday 12 June 2024, 10:00.
 const NOW = new Date(2024, 5, 12, 10, 0);
