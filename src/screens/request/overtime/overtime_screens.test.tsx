@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +17,8 @@ import { OvertimePage } from './list_overtime/overtime_page';
 import { overtimeReload } from './overtime_reload';
 
 const ctx = setupTestServer();
+// The screens load and lay out Ionic parts; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 // Wednesday 12 June 2024, 10:00.
 const NOW = new Date(2024, 5, 12, 10, 0);
@@ -80,6 +82,8 @@ describe('from the timesheet day menu', () => {
     await userEvent.click(await screen.findByTestId('success-button'));
     await waitFor(() => expect(navigatorKey.history).toEqual(['/home']));
     expect(overtimeReload.isReloadOvertimeList).toBe(false);
+    // The form reports its screen view; the review reports none.
+    expect(ctx.fake.analytics.views).toEqual(['overtime_new']);
     expect(body).toMatchObject([{ requestDate: '2024-05-30T00:00:00', startTime: '2024-05-30T18:15:00', endTime: '2024-05-30T19:15:00', reason: 'Stocktaking' }]);
   });
 
@@ -117,6 +121,7 @@ describe('own overtime list', () => {
     const item = await screen.findByTestId('overtime-item');
     const dateValue = () => within(screen.getByTestId('overtime-item')).getByText(/^2024\/06\/12/);
     expect(dateValue()).toHaveStyle({ color: '#FF9800' });
+    expect(ctx.fake.analytics.views).toEqual(['overtime_request_list']);
 
     // A reload without holidays keeps the last ones.
     answer([], [stored(1, 12, 1)]);
