@@ -10,6 +10,7 @@ import { registerDakokuRoutes } from './routes/dakoku';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerFakeAzureRoutes } from './routes/fake_azure';
 import { registerGeoRoutes } from './routes/geo';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
 import { registerQrCheckinRoutes } from './routes/qr_checkin';
@@ -84,6 +85,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerDakokuRoutes(api, deps);
   registerSafetyRoutes(api, deps);
   registerQrCheckinRoutes(api, deps);
+  registerOnboardingRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
   const app = new Hono();
