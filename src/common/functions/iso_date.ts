@@ -20,6 +20,16 @@ export class IsoDate {
   format(pattern = 'yyyy/MM/dd'): string {
     return format(this.wallClock, pattern);
   }
+
+  /** The server's plain date-time text, "1990-05-12 00:00:00.000", with "Z" for a date that came with a zone. */
+  toDefaultText(): string {
+    return this.format('yyyy-MM-dd HH:mm:ss.SSS') + (this.utc ? 'Z' : '');
+  }
+
+  /** A date picked on the device: local wall time. */
+  static local(date: Date): IsoDate {
+    return new IsoDate(date, false);
+  }
 }
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
