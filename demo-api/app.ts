@@ -18,6 +18,7 @@ import { registerQuorvaneRoutes } from './routes/quorvane';
 import { registerSafetyRoutes } from './routes/safety';
 import { registerStaticApp } from './routes/static_app';
 import { registerTestHookRoutes } from './routes/test_hooks';
+import { registerZipCodeRoutes } from './routes/zip_code';
 import { seedStore } from './store';
 import { apiPath, describeRequest, overrideResponse, TestHooks } from './test_hooks';
 
@@ -86,6 +87,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerSafetyRoutes(api, deps);
   registerQrCheckinRoutes(api, deps);
   registerOnboardingRoutes(api, deps);
+  registerZipCodeRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
   const app = new Hono();

@@ -63,3 +63,54 @@ describe('onboarding files', () => {
   });
 
 });
+
+describe('onboarding form saves', () => {
+  const personal = {
+    id: 5101, personalEmail: 'x@example.com', nationality: 'Japanese', sex: 'M', birthday: '1998-08-15 00:00:00.000', firstName: 'An',
+    middleName: 'Van', lastName: 'Nguyen', fullName: 'Nguyen Van An', firstNameLocal: 'An', middleNameLocal: 'Văn', lastNameLocal: 'Nguyễn',
+    localName: 'Nguyễn Văn An', katakanaName: 'グエン', placeOfBirthCountry: 'Vietnam', placeOfBirthState: 'Da Nang', phoneNumber: '0901', maritalStatus: 'M',
+  };
+
+  it('stores the personal data, marks it done and complete, keeps the company\'s e-mail, and starts over at a reset', async () => {
+    const client = api(app, await signIn(app, 'newhire01', true));
+    expect((await client.put('quorvaneOnboarding/update-personal-information', personal)).status).toBe(200);
+    const s = (await (await client.post(STATUS)).json()) as Json;
+    expect(s).toMatchObject({ basicInfoDone: true, personalInfo: { placeOfBirthState: 'Da Nang', isFilledPersonalInfo: true, personalEmail: 'an.nguyen@example.com', nationality: 'Vietnamese' } });
+    await hook(app, '/__test/reset');
+    const again = (await (await api(app, await signIn(app, 'newhire01', true)).post(STATUS)).json()) as Json;
+    expect(again).toMatchObject({ basicInfoDone: false, personalInfo: { placeOfBirthState: 'Ha Noi' } });
+  });
+
+  it.each([
+    ['another hire\'s id', { ...personal, id: 5102 }],
+    ['a text as the id', { ...personal, id: '5101' }],
+    ['a missing phone number', { ...personal, phoneNumber: undefined }],
+  ])('refuses a personal save with %s', async (_, body) => {
+    const res = await api(app, await signIn(app, 'newhire01', true)).put('quorvaneOnboarding/update-personal-information', body);
+    expect(res.status).toBe(400);
+  });
+
+  it('stores the address and contact from a JSON text body and marks them done', async () => {
+    const client = api(app, await signIn(app, 'newhire01', true));
+    const body = {
+      hometownAddress: 'Ha Noi', postCode: '150-0043', id: null, prefecture: '東京都', city: '渋谷区', district: null, town: '道玄坂1-2',
+      building: '', roomNo: '', emegencyContactName: 'Binh', emegencyContactRelation: 'Mother', emegencyContactPhoneNumber: '090', emegencyContactAddress: 'Ha Noi', japanCurrentAddress: 1,
+    };
+    expect((await client.put('quorvaneOnboarding/update-address-information', body)).status).toBe(200);
+    const s = (await (await client.post(STATUS)).json()) as Json;
+    expect(s).toMatchObject({ addressDone: true, personalInfo: { emegencyContactRelation: 'Mother', japanCurrentAddressValue: { town: '道玄坂1-2', postCode: '150-0043' } } });
+  });
+});
+
+describe('post-code lookup', () => {
+  it.each([
+    ['1500043', 1],
+    ['150-0043', 1],
+    ['1340088', 2],
+    ['9999999', 0],
+    ['', 0],
+  ])('answers %j with %i entries', async (code, count) => {
+    const res = await api(app, await signIn(app, 'newhire01', true)).get(`zipCode/search?zipCode=${encodeURIComponent(code)}`);
+    expect(((await res.json()) as unknown[]).length).toBe(count);
+  });
+});
