@@ -9,15 +9,13 @@ export interface SectionSpec {
   flag: (s: EmployeeOnboardingStatus) => boolean | null;
 }
 
-const ICONS = 'assets/icons/onboarding/';
-
 /** The hub's sections by position; a row opens its section's form. */
 export const SECTIONS: readonly SectionSpec[] = [
-  { section: 'personal', title: 'PERSONAL_INFORMATION', icon: ICONS + 'icon_basic_info.png', flag: (s) => s.basicInfoDone },
-  { section: 'additional', title: 'ADDITIONAL_INFORMATION', icon: ICONS + 'icon_additional_person.png', flag: (s) => s.additionalInfoDone },
-  { section: 'education', title: 'EDUCATION_CERTIFICATES', icon: ICONS + 'icon_educational.png', flag: (s) => s.educationDone },
-  { section: 'address', title: 'ADDRESS_CONTACT', icon: ICONS + 'icon_emergency.png', flag: (s) => s.addressDone },
-  { section: 'service', title: 'ONBOARDING_SERVICE', icon: ICONS + 'icon_onboard_service_menu.png', flag: (s) => s.dayoneServiceDone },
+  { section: 'personal', title: 'PERSONAL_INFORMATION', icon: 'icon_basic_info', flag: (s) => s.basicInfoDone },
+  { section: 'additional', title: 'ADDITIONAL_INFORMATION', icon: 'icon_additional_person', flag: (s) => s.additionalInfoDone },
+  { section: 'education', title: 'EDUCATION_CERTIFICATES', icon: 'icon_educational', flag: (s) => s.educationDone },
+  { section: 'address', title: 'ADDRESS_CONTACT', icon: 'icon_emergency', flag: (s) => s.addressDone },
+  { section: 'service', title: 'ONBOARDING_SERVICE', icon: 'icon_onboard_service_menu', flag: (s) => s.dayoneServiceDone },
 ];
 
 export type SectionFlags = Record<BasicSection, boolean>;

@@ -19,31 +19,29 @@ export interface HomeRow {
   done: boolean | null;
 }
 
-const ICONS = 'assets/icons/onboarding/';
-
 /** The "MAIN_TASK" tab's rows; the documents row only while there are documents to prepare. */
 export function mainTaskRows(status: EmployeeOnboardingStatus, documents: FileOnboardingModel): HomeRow[] {
   const rows: HomeRow[] = [
-    { task: 'basicInformation', title: 'SUBMIT_BASIC_INFO', icon: ICONS + 'icon_basic_info.png', done: status.submitInfoDone },
-    { task: 'employeeCard', title: 'REGISTER_EMPLOYEE_CARD', icon: ICONS + 'icon_regis_card.png', done: status.employeeCardDone },
+    { task: 'basicInformation', title: 'SUBMIT_BASIC_INFO', icon: 'icon_basic_info', done: status.submitInfoDone },
+    { task: 'employeeCard', title: 'REGISTER_EMPLOYEE_CARD', icon: 'icon_regis_card', done: status.employeeCardDone },
   ];
   if (documents.total > 0) {
-    rows.push({ task: 'documentsPreparation', title: 'DOCUMENTS_PREPARATION', icon: ICONS + 'icon_document_prepare.png', done: status.docsPrepared });
+    rows.push({ task: 'documentsPreparation', title: 'DOCUMENTS_PREPARATION', icon: 'icon_document_prepare', done: status.docsPrepared });
   }
-  rows.push({ task: 'supportContact', title: 'SUPPORT_CONTACT', icon: ICONS + 'icon_support_contact.png', done: null });
+  rows.push({ task: 'supportContact', title: 'SUPPORT_CONTACT', icon: 'icon_support_contact', done: null });
   return rows;
 }
 
 /** The "ONBOARD_INFORMATION" tab's rows; the housing row only for a hire with a housing allowance. */
 export function informationRows(status: EmployeeOnboardingStatus): HomeRow[] {
   const rows: HomeRow[] = [
-    { task: 'onboardInformation', title: 'INFORMATION', icon: ICONS + 'icon_onboard_info.png', done: null },
-    { task: 'onboardDocument', title: 'DOCUMENT', icon: ICONS + 'icon_onboard_documents.png', done: null },
+    { task: 'onboardInformation', title: 'INFORMATION', icon: 'icon_onboard_info', done: null },
+    { task: 'onboardDocument', title: 'DOCUMENT', icon: 'icon_onboard_documents', done: null },
   ];
   if (status.personalInfo?.isHousingAllowance === true) {
-    rows.push({ task: 'housingInformation', title: 'HOUSING_INFORMATION', icon: ICONS + 'icon_housing_infomation.png', done: null });
+    rows.push({ task: 'housingInformation', title: 'HOUSING_INFORMATION', icon: 'icon_housing_infomation', done: null });
   }
-  rows.push({ task: 'logisticsInfo', title: 'LOGISTICS_INFORMATION', icon: ICONS + 'icon_logistics_info.png', done: null });
+  rows.push({ task: 'logisticsInfo', title: 'LOGISTICS_INFORMATION', icon: 'icon_logistics_info', done: null });
   return rows;
 }
 
