@@ -1,11 +1,13 @@
 import type { RouteTable } from '../common/navigation/route_args';
 import { bookingRouteTable } from './routes/booking_routes';
 import { corePreloads, coreRouteTable } from './routes/core_routes';
+import { onboardingRouteTable } from './routes/onboarding_routes';
 
 /** Route name → page; each area keeps its part in ./routes/. */
 export const routes: RouteTable = {
   ...coreRouteTable,
   ...bookingRouteTable,
+  ...onboardingRouteTable,
 };
 
 export const preloads = { ...corePreloads };

@@ -4,12 +4,15 @@ import { CheckinType } from '../../common/constant/checkin_type';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { EmployeeAddress } from '../models/employee_address';
 import { EmployeeInfo } from '../models/employee_info';
+import { AddressContactModel } from '../models/onboarding/address_contact_model';
+import { PersonOnboardingModel } from '../models/onboarding/person_onboarding_model';
 import { RegisterLocationModel } from '../models/register_location_model';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
 import { DeviceRepository } from './device_repository';
 import { EmployeeRepository } from './employee_repository';
 import { EventRepository } from './event_repository';
 import { LoginRepository } from './login_repository';
+import { OnboardingRepository } from './onboarding_repository';
 import { QuorvaneRepository } from './quorvane_repository';
 import { RecordTimeRepository } from './record_time_repository';
 import { RegisterLocationRepository } from './register_location_repository';
@@ -36,6 +39,7 @@ interface Row {
 
 const signedIn = { [StorageKeys.USER_VENDOR]: '0', [StorageKeys.EMPLOYEE_ID]: '1004', [StorageKeys.EMPLOYEE_ACCOUNT]: 'staff01' };
 const employees = () => new EmployeeRepository();
+const onboarding = () => new OnboardingRepository();
 
 const rows: Row[] = [
   { name: 'EmployeeRepository.getEmployeeProfile', method: 'get', path: 'employee/profile', call: () => employees().getEmployeeProfile(), failure: null, expects: 'object' },
@@ -71,6 +75,20 @@ const rows: Row[] = [
   { name: 'LoginRepository.logout', method: 'get', path: 'logout', call: () => new LoginRepository().logout(), failure: null, expects: 'any' },
   { name: 'SeatManagementRepository.checkinBooking', method: 'post', path: 'seatmanagement/checkin', call: () => new SeatManagementRepository().checkinBooking('A-1'), failure: null, expects: 'object' },
   { name: 'EventRepository.checkinEvent', method: 'post', path: 'event/checkin', call: () => new EventRepository().checkinEvent(12, 35.6, 139.7), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.getHomeInfoOnboarding', method: 'post', path: 'quorvaneOnboarding/check-complete-personal-information', call: () => onboarding().getHomeInfoOnboarding(), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.getFileOnboarding', method: 'get', path: 'onboarding/get-file-type/12', call: () => onboarding().getFileOnboarding(12), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.getFileOnboardingOnlyInformation', method: 'get', path: 'onboarding/get-file-type/13', call: () => onboarding().getFileOnboardingOnlyInformation(13, 0), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.getNationality', method: 'get', path: 'onboarding/get-nationality', call: () => onboarding().getNationality(), failure: null, expects: 'list' },
+  { name: 'OnboardingRepository.getWorldtatencity', method: 'get', path: 'onboarding/get-worldtatencity', call: () => onboarding().getWorldtatencity(), failure: null, expects: 'list' },
+  { name: 'OnboardingRepository.searchPostCodeAddress', method: 'get', path: 'zipCode/search', call: () => onboarding().searchPostCodeAddress('1500043'), failure: null, expects: 'list' },
+  {
+    name: 'OnboardingRepository.updatePersonalInfo', method: 'put', path: 'quorvaneOnboarding/update-personal-information',
+    call: () => onboarding().updatePersonalInfo(new PersonOnboardingModel({} as never)), failure: false, expects: 'any',
+  },
+  {
+    name: 'OnboardingRepository.updateAddressContact', method: 'put', path: 'quorvaneOnboarding/update-address-information',
+    call: () => onboarding().updateAddressContact(new AddressContactModel({} as never)), failure: false, expects: 'any',
+  },
 ];
 
 type Answer = () => Response;

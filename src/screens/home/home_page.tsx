@@ -20,6 +20,7 @@ import { StorageItem, StorageService } from '../../common/storage/secure_storage
 import { platform } from '../../platform/platform';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { EventDialog } from '../../widgets/modal/event_dialog';
+import { showExitPopup } from '../../widgets/modal/exit_dialog';
 import { EmptyTabPage } from './empty_tab_page';
 import { HomeBloc } from './home_bloc';
 import { setHomeBottomInset } from './home_bottom_inset';
@@ -32,7 +33,6 @@ import {
 } from './home_event';
 import { checkMonthsPassed, onPeriodicallyUpdateProfile, onSafetyStatus } from './home_prompts';
 import type { HomeResultDialog } from '../../common/navigation/routes/core_routes';
-import { ExitDialog } from './exit_dialog';
 import {
   AnpiStatusCompletedState,
   OnRequestGetInitDataCompleteState,
@@ -99,12 +99,6 @@ function tabPage(index: number, banners: Banners, tabs: HomeTabPages): ReactElem
     default:
       return <EmptyTabPage index={index} />;
   }
-}
-
-/** The exit confirmation: true when the user confirms leaving. */
-async function showExitPopup(): Promise<boolean> {
-  const answer = await DialogUtils.showDialog<boolean>((close) => <ExitDialog onAnswer={close} />);
-  return answer === true;
 }
 
 function openProfileView(): void {

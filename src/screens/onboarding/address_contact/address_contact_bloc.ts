@@ -52,6 +52,6 @@ export class AddressContactBloc extends Bloc<AddressContactEvent, AddressContact
         console.log('Address save failed:', failureKind(e));
         emit(new AddressContactErrorState());
       }
-    });
+    }, { dropWhileRunning: true });
   }
 }

@@ -37,6 +37,6 @@ export class PersonalInformationBloc extends Bloc<PersonalInformationEvent, Pers
         console.log('Personal information save failed:', e instanceof Error ? e.name : typeof e);
         emit(new PersonalInformationErrorState());
       }
-    });
+    }, { dropWhileRunning: true });
   }
 }
