@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, openToSignIn, test, type DemoApi } from './fixtures';
+import { backgroundAndBack, expect, signInNewHire, test, type DemoApi } from './fixtures';
 
 async function openSection(page: Page, account: string, section: 'personal' | 'address'): Promise<void> {
-  await openToSignIn(page);
-  await page.getByTestId('login-new-employee').click();
-  await expect(page.getByTestId('login-onboarding-page')).toBeVisible();
-  await page.getByTestId('login-account').last().fill(account);
-  await page.getByTestId('login-password').last().fill(DEMO_PASSWORD);
-  await page.getByTestId('onboarding-submit').click();
+  await signInNewHire(page, account);
   await page.getByTestId('onboarding-row-basicInformation').click();
   await page.getByTestId(`basic-section-${section}`).click();
 }
 
-/** The app goes to the background and comes back, as the page's visibility tells it. */
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const hidden of [true, false]) {
-    await page.evaluate((h) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  }
-}
 
 const PERSONAL = 'quorvaneOnboarding/update-personal-information';
 const ADDRESS = 'quorvaneOnboarding/update-address-information';

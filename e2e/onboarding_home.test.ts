@@ -1,29 +1,7 @@
-import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, openToSignIn, pressBack, stackRoutes, test, type DemoApi } from './fixtures';
+import { backgroundAndBack, expect, pressBack, signInNewHire, stackRoutes, test, type DemoApi } from './fixtures';
 
 const STATUS = 'quorvaneOnboarding/check-complete-personal-information';
 const FILES = 'onboarding/get-file-type/13';
-
-async function signInNewHire(page: Page, account = 'newhire01'): Promise<void> {
-  await openToSignIn(page);
-  await page.getByTestId('login-new-employee').click();
-  await expect(page.getByTestId('login-onboarding-page')).toBeVisible();
-  await page.getByTestId('login-account').last().fill(account);
-  await page.getByTestId('login-password').last().fill(DEMO_PASSWORD);
-  await page.getByTestId('onboarding-submit').click();
-  await expect(page.getByTestId('home-onboarding')).toBeVisible();
-}
-
-/** The app goes to the background and comes back, as the page's visibility tells it. */
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const hidden of [true, false]) {
-    await page.evaluate((h) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  }
-}
 
 const loads = async (api: DemoApi) => [(await api.requests(STATUS, 'POST')).length, (await api.requests(FILES, 'GET')).length];
 
