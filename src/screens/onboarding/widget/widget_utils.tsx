@@ -1,8 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, caretDown, informationCircleOutline } from 'ionicons/icons';
+import { calendarOutline, caretDown, copyOutline, informationCircleOutline } from 'ionicons/icons';
 import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { postCodeInput } from './widget_rules';
+import { tr } from '../../../common/i18n/i18n';
+import { copyText } from '../../../platform/clipboard';
+import { infoValue, postCodeInput } from './widget_rules';
 import './onboarding.css';
 
 /** A white full-width card with rounded corners and a soft shadow. */
@@ -176,6 +178,44 @@ export function DashedBorderPainter({ strokeWidth, children, style }: { strokeWi
           fill="none" stroke="#1582D5" strokeWidth={strokeWidth} strokeDasharray="3 3" />
       </svg>
       {children}
+    </div>
+  );
+}
+
+export interface InfoRowWidgetProps {
+  label: string;
+  value: string;
+  labelColour?: string;
+  labelWeight?: number;
+  valueColour?: string;
+  isCopy: boolean;
+  /** Shows the copy confirmation; without it nothing is shown. */
+  showToast?: (message: string) => void;
+  testId?: string;
+}
+
+/** A label over a bold value ("-" when empty), with a copy icon where asked. */
+export function InfoRowWidget(props: InfoRowWidgetProps) {
+  const copy = () => {
+    if (props.value === '') return;
+    copyText(props.value).then(
+      () => props.showToast?.(tr('MSG_COPY_SUCCESS')),
+      (e: unknown) => console.log('Copy failed:', e instanceof Error ? e.name : typeof e),
+    );
+  };
+  return (
+    <div className="qv-onb-info-row" data-testid={props.testId}>
+      <div className="qv-onb-info-label" style={{ color: props.labelColour ?? '#79747E', fontWeight: props.labelWeight ?? 600 }}>
+        {props.label}
+        {props.isCopy && (
+          <button type="button" className="qv-onb-copy" onClick={copy} aria-label="copy" data-testid={props.testId && `${props.testId}-copy`}>
+            <IonIcon icon={copyOutline} />
+          </button>
+        )}
+      </div>
+      <div className="qv-onb-info-value" style={{ color: props.valueColour ?? '#1D1B20' }}>
+        {infoValue(props.value)}
+      </div>
     </div>
   );
 }
