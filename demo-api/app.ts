@@ -17,6 +17,7 @@ import { registerMrbsStatusRoutes } from './routes/mrbs_status';
 import { registerEntitleDayRoutes } from './routes/entitle_days';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerMaternityRoutes } from './routes/maternity';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
 import { registerQrCheckinRoutes } from './routes/qr_checkin';
@@ -26,6 +27,7 @@ import { registerSafetyRoutes } from './routes/safety';
 import { registerStaticApp } from './routes/static_app';
 import { registerTestHookRoutes } from './routes/test_hooks';
 import { registerTimesheetRoutes, registerTimesheetTestHooks } from './routes/timesheet';
+import { registerZipCodeRoutes } from './routes/zip_code';
 import { seedStore } from './store';
 import { apiPath, describeRequest, overrideResponse, TestHooks } from './test_hooks';
 
@@ -101,6 +103,8 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerMaternityRoutes(api, deps);
   registerEntitleDayRoutes(api, deps);
   registerOvertimeRoutes(api, deps);
+  registerOnboardingRoutes(api, deps);
+  registerZipCodeRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
   const app = new Hono();

@@ -97,3 +97,25 @@ export async function setClock(page: Page, api: DemoApi, tokyo: string, install 
   else await page.clock.setSystemTime(time);
   await fetch(api.url + '/__test/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: time.getTime() }) });
 }
+
+/** The app goes to the background and comes back, as the page's visibility tells it. */
+export async function backgroundAndBack(page: Page): Promise<void> {
+  for (const hidden of [true, false]) {
+    await page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}
+
+/** Signs a new hire in through the onboarding sign-in and waits for the onboarding home. */
+export async function signInNewHire(page: Page, account = 'newhire01'): Promise<void> {
+  await openToSignIn(page);
+  await page.getByTestId('login-new-employee').click();
+  await expect(page.getByTestId('login-onboarding-page')).toBeVisible();
+  await page.getByTestId('login-account').last().fill(account);
+  await page.getByTestId('login-password').last().fill(DEMO_PASSWORD);
+  await page.getByTestId('onboarding-submit').click();
+  await expect(page.getByTestId('home-onboarding')).toBeVisible();
+}

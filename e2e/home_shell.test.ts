@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, pressBack, signIn, stackRoutes, test, type DemoApi } from './fixtures';
+import { backgroundAndBack, expect, pressBack, signIn, stackRoutes, test, type DemoApi } from './fixtures';
 
 const CONFIG_PATH = 'quorvane/loadQuorvaneVersionByKey/QuorvaneAndroid';
 const config = (over: Record<string, unknown>) => ({
@@ -7,16 +6,6 @@ const config = (over: Record<string, unknown>) => ({
   bannerHome: null, bannerApproval: null, bannerOther: null, mailDomain: 'quorvane.example', periodProfile: 3, checkinDistance: 500, ...over,
 });
 
-/** The app goes to the background and comes back, as the page's visibility tells it. */
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const hidden of [true, false]) {
-    await page.evaluate((h) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  }
-}
 
 const count = async (api: DemoApi, path: string) => (await api.requests(path, 'GET')).length;
 

@@ -164,9 +164,10 @@ test('a new hire signs in on the onboarding page, remembered for next time', asy
   await page.getByTestId('login-password').last().fill(DEMO_PASSWORD);
   await page.getByTestId('onboarding-remember').check();
   await page.getByTestId('onboarding-submit').click();
-  await expect(page.getByTestId('pending-screen')).toBeVisible();
+  await expect(page.getByTestId('home-onboarding')).toBeVisible();
   expect(await stackRoutes(page)).toEqual(['/home_onboarding']);
-  await page.getByTestId('pending-sign-out').click();
+  await page.getByTestId('onboarding-sign-out').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByTestId('login-new-employee').click();
   await expect(page.getByTestId('login-account').last()).toHaveValue('newhire01 ');

@@ -45,7 +45,9 @@ export function forbiddenFor(srcRoot, dir) {
   const forbidden = ORDER.slice(rank + 1).filter((z) => existsSync(path.join(srcRoot, z)));
   if (zone === 'screens') {
     const own = screenFolders(srcRoot).find((s) => dir === s || dir.startsWith(s + '/'));
-    forbidden.push(...screenFolders(srcRoot).filter((s) => s !== own));
+    // A feature's widget/ folder holds the pieces its screens share: any screen of that feature may use it.
+    const sharedOfFeature = own && own.split('/').length === 3 ? `${path.posix.dirname(own)}/widget` : null;
+    forbidden.push(...screenFolders(srcRoot).filter((s) => s !== own && s !== sharedOfFeature));
   }
   return { forbidden, allowed: ALLOWED[zone] ?? [], typeAllowed: TYPE_ALLOWED[dir] ?? [] };
 }

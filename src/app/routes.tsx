@@ -5,6 +5,7 @@ import { menuRouteTable } from './routes/menu_routes';
 import { timesheetRouteTable } from './routes/timesheet_routes';
 import { leaveRouteTable } from './routes/leave_routes';
 import { overtimeRouteTable } from './routes/overtime_routes';
+import { onboardingRouteTable } from './routes/onboarding_routes';
 
 /** Route name → page; each area keeps its part in ./routes/. */
 export const routes: RouteTable = {
@@ -14,6 +15,7 @@ export const routes: RouteTable = {
   ...timesheetRouteTable,
   ...leaveRouteTable,
   ...overtimeRouteTable,
+  ...onboardingRouteTable,
 };
 
 export const preloads = { ...corePreloads };

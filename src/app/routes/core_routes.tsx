@@ -10,6 +10,7 @@ const LoginOnboardingPage = screen(() => import('../../screens/login/login_onboa
 const AzureLoginWebPage = screen(() => import('../../screens/login/azure_login_web_page').then((m) => m.AzureLoginWebPage));
 const HomePage = screen(() => import('../../screens/home/home_page').then((m) => m.HomePage));
 const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
+const HomeOnboarding = screen(() => import('../../screens/onboarding/home/home_onboarding_page').then((m) => m.HomeOnboarding));
 const QrCodePage = screen(() => import('../../screens/qr_code/qr_code_page').then((m) => m.QrCodePage));
 const RegisterLocationPage = screen(() =>
   import('../../screens/other/register_location/register_location_page').then((m) => m.RegisterLocationPage),
@@ -36,7 +37,7 @@ export const coreRouteTable: RouteTablePart<(typeof CoreRoutes)[keyof typeof Cor
   [CoreRoutes.home]: () => <HomePage tabs={homeTabs} />,
   [CoreRoutes.homeTab]: (args) => <HomePage {...args} tabs={homeTabs} />,
   [CoreRoutes.profileView]: () => <PendingScreenPage title={tr('TITLE_PROFILE')} />,
-  [CoreRoutes.homeOnboarding]: () => <PendingScreenPage title={tr('TITLE_ONBOARDING')} offerSignOut />,
+  [CoreRoutes.homeOnboarding]: () => <HomeOnboarding />,
   // The all-apps search opens the QR check-in as the all-apps tile does.
   [CoreRoutes.qrCode]: (args) => <QrCodePage isHome={args?.isHome ?? true} />,
   [CoreRoutes.registerLocation]: (args) => <RegisterLocationPage {...args} />,

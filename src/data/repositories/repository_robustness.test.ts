@@ -11,6 +11,8 @@ import { LeaveModel } from '../models/leave_model';
 import { LeaveRequestFilter } from '../models/leave_request_filter';
 import { MaternityModel } from '../models/maternity_model';
 import { OvertimeApprovalFilter, OvertimeFilter, OvertimeManagementFilter, OvertimeModel } from '../models/overtime_model';
+import { AddressContactModel } from '../models/onboarding/address_contact_model';
+import { PersonOnboardingModel } from '../models/onboarding/person_onboarding_model';
 import { RegisterLocationModel } from '../models/register_location_model';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
 import { CalendarRepository } from './calendar_repository';
@@ -24,6 +26,7 @@ import { OvertimeRepository } from './overtime_repository';
 import { LoginRepository } from './login_repository';
 import { MrbsRepository } from './mrbs_repository';
 import { MaternityRepository } from './maternity_repository';
+import { OnboardingRepository } from './onboarding_repository';
 import { QuorvaneRepository } from './quorvane_repository';
 import { RecordTimeRepository } from './record_time_repository';
 import { RegisterLocationRepository } from './register_location_repository';
@@ -64,6 +67,7 @@ const newBooking = () => new AddMeetingRoomModel({
 
 const overtime = () => new OvertimeRepository();
 const anOvertime = () => new OvertimeModel({ id: 7 });
+const onboarding = () => new OnboardingRepository();
 
 const rows: Row[] = [
   { name: 'EmployeeRepository.getEmployeeProfile', method: 'get', path: 'employee/profile', call: () => employees().getEmployeeProfile(), failure: null, expects: 'object' },
@@ -149,6 +153,20 @@ const rows: Row[] = [
   { name: 'MaternityRepository.cancelMaternityRequest', method: 'post', path: 'insurance/cancelMaternityRequest/42', call: () => new MaternityRepository().cancelMaternityRequest(42), failure: null, expects: 'any' },
   { name: 'EntitleDayRepository.getEntitleDay', method: 'get', path: 'leaveRequest/entitled/2025', call: () => new EntitleDayRepository().getEntitleDay(2025), failure: null, expects: 'list' },
   { name: 'EntitleDayRepository.getAnnualLeaveAdjustScheduley', method: 'get', path: 'leaveRequest/annualLeaveAdjustSchedule', call: () => new EntitleDayRepository().getAnnualLeaveAdjustScheduley(), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.getHomeInfoOnboarding', method: 'post', path: 'quorvaneOnboarding/check-complete-personal-information', call: () => onboarding().getHomeInfoOnboarding(), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.getFileOnboarding', method: 'get', path: 'onboarding/get-file-type/12', call: () => onboarding().getFileOnboarding(12), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.getFileOnboardingOnlyInformation', method: 'get', path: 'onboarding/get-file-type/13', call: () => onboarding().getFileOnboardingOnlyInformation(13, 0), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.getNationality', method: 'get', path: 'onboarding/get-nationality', call: () => onboarding().getNationality(), failure: null, expects: 'list' },
+  { name: 'OnboardingRepository.getWorldtatencity', method: 'get', path: 'onboarding/get-worldtatencity', call: () => onboarding().getWorldtatencity(), failure: null, expects: 'list' },
+  { name: 'OnboardingRepository.searchPostCodeAddress', method: 'get', path: 'zipCode/search', call: () => onboarding().searchPostCodeAddress('1500043'), failure: null, expects: 'list' },
+  {
+    name: 'OnboardingRepository.updatePersonalInfo', method: 'put', path: 'quorvaneOnboarding/update-personal-information',
+    call: () => onboarding().updatePersonalInfo(new PersonOnboardingModel({} as never)), failure: false, expects: 'any',
+  },
+  {
+    name: 'OnboardingRepository.updateAddressContact', method: 'put', path: 'quorvaneOnboarding/update-address-information',
+    call: () => onboarding().updateAddressContact(new AddressContactModel({} as never)), failure: false, expects: 'any',
+  },
 ];
 
 function timesheetRows(): Row[] {

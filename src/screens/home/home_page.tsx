@@ -20,7 +20,7 @@ import { StorageItem, StorageService } from '../../common/storage/secure_storage
 import { platform } from '../../platform/platform';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { EventDialog } from '../../widgets/modal/event_dialog';
-import { AllAppStandIn } from './all_app_stand_in';
+import { showExitPopup } from '../../widgets/modal/exit_dialog';
 import { EmptyTabPage } from './empty_tab_page';
 import { HomeBloc } from './home_bloc';
 import { setHomeBottomInset } from '../../common/functions/home_bottom_inset';
@@ -33,7 +33,6 @@ import {
 } from './home_event';
 import { checkMonthsPassed, onPeriodicallyUpdateProfile, onSafetyStatus } from './home_prompts';
 import type { HomeResultDialog } from '../../common/navigation/routes/core_routes';
-import { ExitDialog } from './exit_dialog';
 import {
   AnpiStatusCompletedState,
   OnRequestGetInitDataCompleteState,
@@ -93,11 +92,7 @@ function tabPage(index: number, banners: Banners, tabs: HomeTabPages): ReactElem
   }
   switch (index) {
     case 0:
-      return (
-        <EmptyTabPage index={0} banner={banners.home}>
-          <AllAppStandIn />
-        </EmptyTabPage>
-      );
+      return <EmptyTabPage index={0} banner={banners.home} />;
     case APPROVAL_TAB:
       return <EmptyTabPage index={APPROVAL_TAB} banner={banners.approval} />;
     case 4:
@@ -105,12 +100,6 @@ function tabPage(index: number, banners: Banners, tabs: HomeTabPages): ReactElem
     default:
       return <EmptyTabPage index={index} />;
   }
-}
-
-/** The exit confirmation: true when the user confirms leaving. */
-async function showExitPopup(): Promise<boolean> {
-  const answer = await DialogUtils.showDialog<boolean>((close) => <ExitDialog onAnswer={close} />);
-  return answer === true;
 }
 
 function openProfileView(): void {

@@ -27,6 +27,8 @@ export interface RowInputSuggestionsProps<T> {
   /** Exactly false draws a white pill without an outline. */
   pillStyle?: boolean;
   boldText?: boolean;
+  /** Unless false, an empty list says that nothing was found. */
+  showEmptyText?: boolean;
   testId?: string;
 }
 
@@ -79,7 +81,7 @@ export function RowInputSuggestions<T>(props: RowInputSuggestionsProps<T>) {
 
   const languageCode = (i18n.language || 'en').split('-')[0];
   const box =
-    focused && items !== null ? (
+    focused && items !== null && (items.length > 0 || props.showEmptyText !== false) ? (
       <div className="qv-suggest-box" role="listbox" data-testid={props.testId ? `${props.testId}-suggestions` : undefined}>
         {items.length === 0 ? (
           <div className="qv-suggest-empty">{noItemsText(languageCode)}</div>

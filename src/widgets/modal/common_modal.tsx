@@ -14,6 +14,8 @@ export interface CommonModalProps {
   confirm?: () => void;
   buttonColour?: string;
   okOnly?: boolean;
+  /** A tap beside the dialog closes it too (most dialogs stay until a button is pressed). */
+  closeOnBarrier?: boolean;
   /** Closes the dialog (given by whoever shows it). */
   close: () => void;
 }
@@ -45,7 +47,7 @@ export function CommonModal(props: CommonModalProps) {
     );
   }
   return (
-    <DialogFrame width={312} label={props.title}>
+    <DialogFrame width={312} label={props.title} onBarrierTap={props.closeOnBarrier ? props.close : undefined}>
       <img src={registrationIcon} alt="" className="qv-dialog-icon" height={32} />
       <div className="qv-dialog-title qv-large">{props.title}</div>
       {props.subtitle !== undefined && <div className="qv-dialog-subtitle">{props.subtitle}</div>}

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ACCENT_BLUE } from '../../common/constant/colors';
-import { ButtonDefault } from '../../widgets/component/button_default';
-import { DialogFrame } from '../../widgets/modal/dialog_frame';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
+import { ButtonDefault } from '../component/button_default';
+import { DialogFrame } from './dialog_frame';
 
 /** "Leave the app?": OK answers true, Cancel false. */
 export function ExitDialog({ onAnswer }: { onAnswer: (leave: boolean) => void }) {
@@ -18,4 +19,10 @@ export function ExitDialog({ onAnswer }: { onAnswer: (leave: boolean) => void })
       </div>
     </DialogFrame>
   );
+}
+
+/** The exit confirmation of a root page: true when the user confirms leaving; a dismissal counts as false. */
+export async function showExitPopup(): Promise<boolean> {
+  const answer = await DialogUtils.showDialog<boolean>((close) => <ExitDialog onAnswer={close} />);
+  return answer === true;
 }

@@ -1,0 +1,112 @@
+import { readFileSync } from 'node:fs';
+import type { Context, Hono } from 'hono';
+import type { ApiEnv, Deps } from '../context';
+import { isInt, isObject, isStr, readJson, sendBadRequest, sendEmpty, sendJson } from '../http_util';
+import { hireState, statusAnswer, type HireState } from '../onboarding_store';
+
+/**
+ * Every REST path the onboarding screens send, in one list: an onboarding session may reach these (and
+ * the sign-in) and nothing else, while ordinary staff have no onboarding record to read.
+ */
+export const ONBOARDING_PATHS: readonly RegExp[] = [/^quorvaneOnboarding\//, /^onboarding\//, /^zipCode\/search$/];
+
+const MASTERS = JSON.parse(readFileSync(new URL('../data/onboarding_masters.json', import.meta.url), 'utf8')) as {
+  nationalities: unknown[];
+  worldtatencity: unknown[];
+};
+
+/** The hire behind the session, or the refusal for a session that has no onboarding record. */
+function hireOf(c: Context<ApiEnv>, deps: Deps): HireState | Response {
+  const hire = c.get('session').onboarding ? hireState(deps, c.get('employee').account) : undefined;
+  return hire ?? sendJson({ errors: [{ errorMessage: 'MSG_NOT_ONBOARDING_ACCOUNT' }] }, 403);
+}
+
+const PERSONAL_TEXT_KEYS = [
+  'personalEmail', 'nationality', 'sex', 'birthday', 'firstName', 'middleName', 'lastName', 'fullName', 'firstNameLocal',
+  'middleNameLocal', 'lastNameLocal', 'localName', 'katakanaName', 'placeOfBirthCountry', 'placeOfBirthState', 'phoneNumber', 'maritalStatus',
+];
+
+const ADDRESS_TEXT_KEYS = [
+  'hometownAddress', 'postCode', 'prefecture', 'city', 'town', 'building', 'roomNo',
+  'emegencyContactName', 'emegencyContactRelation', 'emegencyContactPhoneNumber', 'emegencyContactAddress',
+];
+
+const textOrNull = (v: unknown) => v === null || isStr(v);
+
+export function registerOnboardingRoutes(api: Hono<ApiEnv>, deps: Deps): void {
+  api.post('/quorvaneOnboarding/check-complete-personal-information', (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    return sendJson(statusAnswer(hire, deps.clock.now()));
+  });
+
+  api.get('/onboarding/get-file-type/:type', (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    const type = Number(c.req.param('type'));
+    if (!Number.isSafeInteger(type)) return sendBadRequest('The file type must be a whole number.');
+    const idText = c.req.query('id');
+    const id = idText === undefined ? 0 : Number(idText);
+    if (!Number.isSafeInteger(id)) return sendBadRequest('The id must be a whole number.');
+    // Id 0 asks for every file of the type; another id for that one file.
+    const files = (hire.files.get(type) ?? []).filter((f) => id === 0 || f.id === id);
+    return sendJson({ type, total: files.length, details: files });
+  });
+
+  api.get('/onboarding/get-nationality', (c) => {
+    const hire = hireOf(c, deps);
+    return hire instanceof Response ? hire : sendJson(MASTERS.nationalities);
+  });
+
+  // Every row; the app keeps the places of birth (government departments have govDept 1).
+  api.get('/onboarding/get-worldtatencity', (c) => {
+    const hire = hireOf(c, deps);
+    return hire instanceof Response ? hire : sendJson(MASTERS.worldtatencity);
+  });
+
+  api.put('/quorvaneOnboarding/update-personal-information', async (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    const body = await readJson(c);
+    if (!isObject(body) || !isInt(body.id) || !PERSONAL_TEXT_KEYS.every((k) => isStr(body[k]))) {
+      return sendBadRequest('The personal information must hold "id" and the seventeen texts.');
+    }
+    if (body.id !== hire.personalInfo.id) return sendBadRequest('The personal information belongs to another hire.');
+    // The e-mail and nationality are the company's records; the form only shows them.
+    for (const k of PERSONAL_TEXT_KEYS) if (k !== 'personalEmail' && k !== 'nationality') hire.personalInfo[k] = body[k];
+    hire.personalInfo.isFilledPersonalInfo = true;
+    hire.flags.basicInfoDone = true;
+    return sendEmpty();
+  });
+
+  api.put('/quorvaneOnboarding/update-address-information', async (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    const body = await readJson(c);
+    if (
+      !isObject(body) ||
+      !ADDRESS_TEXT_KEYS.every((k) => textOrNull(body[k])) ||
+      !(body.japanCurrentAddress === null || isInt(body.japanCurrentAddress))
+    ) {
+      return sendBadRequest('The address must hold the address and contact texts.');
+    }
+    const p = hire.personalInfo;
+    const before = isObject(p.japanCurrentAddressValue) ? p.japanCurrentAddressValue : {};
+    p.hometownAddress = body.hometownAddress;
+    p.japanCurrentAddressValue = {
+      postCode: body.postCode,
+      prefecture: body.prefecture,
+      city: body.city,
+      building: body.building,
+      roomNo: body.roomNo,
+      address: before.address ?? '',
+      town: body.town,
+    };
+    p.emegencyContactName = body.emegencyContactName;
+    p.emegencyContactRelation = body.emegencyContactRelation;
+    p.emegencyContactPhoneNumber = body.emegencyContactPhoneNumber;
+    p.emegencyContactAddress = body.emegencyContactAddress;
+    hire.flags.addressDone = true;
+    return sendEmpty();
+  });
+}

@@ -1,0 +1,67 @@
+import { BaseApi } from '../../common/config/base_api';
+import type { AddressContactModel } from '../models/onboarding/address_contact_model';
+import { NationalityModel, PostCodeAddressModel, WorldtatencityModel } from '../models/onboarding/master_records';
+import { EmployeeOnboardingStatus, FileOnboardingModel } from '../models/onboarding/onboarding_records';
+import type { PersonOnboardingModel } from '../models/onboarding/person_onboarding_model';
+import { attempt, readList, readObject, writeAnswer } from './repository_call';
+
+/** Any answer that the client passes on counts as saved. */
+const saved = (answer: unknown) => writeAnswer(answer) !== null;
+
+/** Every onboarding server call. Holds no state and never throws; a failure is null or false. */
+export class OnboardingRepository {
+  /** The completion flags with the personal record. */
+  getHomeInfoOnboarding(): Promise<EmployeeOnboardingStatus | null> {
+    return attempt('getHomeInfoOnboarding', null, async () =>
+      readObject(await BaseApi.instance.sendPostRequest('quorvaneOnboarding/check-complete-personal-information', true), EmployeeOnboardingStatus.fromJson),
+    );
+  }
+
+  /** The stored files of one type. */
+  getFileOnboarding(type: number): Promise<FileOnboardingModel | null> {
+    return attempt('getFileOnboarding', null, async () =>
+      readObject(await BaseApi.instance.sendGetRequest(`onboarding/get-file-type/${type}`), FileOnboardingModel.fromJson),
+    );
+  }
+
+  /** The stored files of one type, narrowed to one by id (0 asks for all). */
+  getFileOnboardingOnlyInformation(type: number, id: number): Promise<FileOnboardingModel | null> {
+    return attempt('getFileOnboardingOnlyInformation', null, async () =>
+      readObject(await BaseApi.instance.sendGetRequest(`onboarding/get-file-type/${type}?id=${id}`), FileOnboardingModel.fromJson),
+    );
+  }
+
+  getNationality(): Promise<NationalityModel[] | null> {
+    return attempt('getNationality', null, async () =>
+      readList(await BaseApi.instance.sendGetRequest('onboarding/get-nationality'), NationalityModel.fromJson, 'nationalities'),
+    );
+  }
+
+  /** The places of birth: the master rows of government departments (govDept other than 0) are left out. */
+  getWorldtatencity(): Promise<WorldtatencityModel[] | null> {
+    return attempt('getWorldtatencity', null, async () => {
+      const rows = readList(await BaseApi.instance.sendGetRequest('onboarding/get-worldtatencity'), WorldtatencityModel.fromJson, 'places');
+      return rows?.filter((r) => r.govDept === 0) ?? null;
+    });
+  }
+
+  /** The addresses of a post code as typed, percent-encoded into the query. */
+  searchPostCodeAddress(zipCode: string): Promise<PostCodeAddressModel[] | null> {
+    return attempt('searchPostCodeAddress', null, async () =>
+      readList(await BaseApi.instance.sendGetRequest(`zipCode/search?zipCode=${encodeURIComponent(zipCode)}`), PostCodeAddressModel.fromJson, 'post codes'),
+    );
+  }
+
+  updatePersonalInfo(model: PersonOnboardingModel): Promise<boolean> {
+    return attempt('updatePersonalInfo', false, async () =>
+      saved(await BaseApi.instance.sendPutRequest('quorvaneOnboarding/update-personal-information', model.toJson())),
+    );
+  }
+
+  /** The body is the model's JSON text as it stands. */
+  updateAddressContact(model: AddressContactModel): Promise<boolean> {
+    return attempt('updateAddressContact', false, async () =>
+      saved(await BaseApi.instance.sendPutRequest('quorvaneOnboarding/update-address-information', model.toJson())),
+    );
+  }
+}

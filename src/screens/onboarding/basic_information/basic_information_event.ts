@@ -1,0 +1,4 @@
+export abstract class BasicInformationEvent {}
+
+/** Load the completion flags. */
+export class GetBasicInformationEvent extends BasicInformationEvent {}

@@ -1,0 +1,41 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { OnboardingFileType } from '../../../data/models/onboarding/onboarding_records';
+import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
+import { GetHomeOnboardingEvent, LogoutEvent, type HomeOnboardingEvent } from './home_onboarding_event';
+import { nextDaysLeft } from './home_onboarding_rules';
+import {
+  HomeOnboardingCompletedState,
+  HomeOnboardingData,
+  HomeOnboardingErrorState,
+  HomeOnboardingInitState,
+  HomeOnboardingLoadingState,
+  HomeOnboardingLogoutState,
+  type HomeOnboardingState,
+} from './home_onboarding_state';
+
+type HomeRepository = Pick<OnboardingRepository, 'getHomeInfoOnboarding' | 'getFileOnboardingOnlyInformation'>;
+
+export class HomeOnboardingBloc extends Bloc<HomeOnboardingEvent, HomeOnboardingState> {
+  constructor(private readonly repository: HomeRepository = new OnboardingRepository()) {
+    super(new HomeOnboardingInitState());
+    // Reloads run side by side (a return to the foreground during the first load); the last to end is shown.
+    this.on(GetHomeOnboardingEvent, async (_event, emit) => {
+      emit(new HomeOnboardingLoadingState(this.state.data));
+      try {
+        const status = await this.repository.getHomeInfoOnboarding();
+        const files = await this.repository.getFileOnboardingOnlyInformation(OnboardingFileType.DOCUMENTS_TO_PREPARE, 0);
+        if (status === null) return emit(new HomeOnboardingErrorState(this.state.data));
+        const held = this.state.data;
+        const data = new HomeOnboardingData(status, files ?? held.documents, nextDaysLeft(status, held.daysLeft));
+        emit(new HomeOnboardingCompletedState(data, status, files));
+      } catch (e) {
+        console.log('Onboarding home load failed:', e instanceof Error ? e.name : typeof e);
+        emit(new HomeOnboardingErrorState(this.state.data));
+      }
+    });
+    this.on(LogoutEvent, (_event, emit) => {
+      emit(new HomeOnboardingLoadingState(this.state.data));
+      emit(new HomeOnboardingLogoutState(this.state.data));
+    });
+  }
+}

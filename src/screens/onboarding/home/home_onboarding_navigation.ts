@@ -1,0 +1,17 @@
+import { openBasicInformation, openOnboardingPending } from '../../../common/navigation/routes/onboarding_routes';
+import type { HomeTask } from './home_onboarding_rules';
+
+/** Opens a task screen; resolves when it closes, whatever it returns. */
+export function openHomeTask(task: HomeTask, title: string): Promise<unknown> {
+  switch (task) {
+    case 'basicInformation':
+      return openBasicInformation();
+    default:
+      return openOnboardingPending(title);
+  }
+}
+
+/** The onboarding settings, opened with the app's language; the home does not reload after them. */
+export function openOnboardingSettings(_languageCode: 'en' | 'ja', title: string): void {
+  void openOnboardingPending(title);
+}
