@@ -8,8 +8,8 @@ import { placeLabelKey } from '../../common/constant/checkin_type';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { requestPermissionLocation } from '../../common/functions/location';
 import { storedWholeNumber } from '../../common/functions/stored_number';
-import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
+import { showOfflineAlert } from '../../common/utils/connectivity';
 import type { TodayRecordModel } from '../../data/models/today_record_model';
 import { StorageService } from '../../common/storage/secure_storage';
 import type { ConnectionKind } from '../../platform/network';
@@ -142,7 +142,7 @@ export function RecordTimePage() {
     let alive = true;
     const apply = (kind: ConnectionKind) => {
       if (!alive) return;
-      if (kind === 'none') void DialogUtils.showAlertModal(tr('NETWORK_DISCONNECTED'), tr('PLEASE_CHECK_INTERNET'));
+      if (kind === 'none') void showOfflineAlert();
       else void initDataScreen();
     };
     platform()
