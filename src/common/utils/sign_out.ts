@@ -13,7 +13,7 @@ const UNSUBSCRIBE_WAIT_MS = 3000;
  */
 export async function onLogout(): Promise<void> {
   const storage = new StorageService();
-  const isLoginAzure = (await storage.readSecureData(StorageKeys.IS_LOGIN_AZURE)) ?? '';
+  const isLoginAzure = await storage.readFlag(StorageKeys.IS_LOGIN_AZURE);
   // Leave the account's push topic; a slow push service does not hold the sign-out up.
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([unsubscribePushTopic(), new Promise((resolve) => (timer = setTimeout(resolve, UNSUBSCRIBE_WAIT_MS)))]);
@@ -24,7 +24,7 @@ export async function onLogout(): Promise<void> {
     // The user still leaves the session; the keys that could be deleted are gone.
     console.log('Sign-out could not delete every session key: ' + String(e));
   }
-  if (isLoginAzure === 'true') void logoutAzure();
+  if (isLoginAzure) void logoutAzure();
   void navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.login);
 }
 

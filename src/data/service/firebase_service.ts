@@ -64,7 +64,7 @@ export async function onForegroundMessage(m: PushMessage): Promise<void> {
 export async function onMessageOpenedApp(m: PushMessage): Promise<void> {
   try {
     const isSignedIn = await signedIn();
-    const dialogOpen = (await storage.readSecureData(StorageKeys.IS_HAVE_DIALOG_ANPI)) === 'true';
+    const dialogOpen = await storage.readFlag(StorageKeys.IS_HAVE_DIALOG_ANPI);
     const model = readMessage(m, 'Opened message');
     if (!model) return;
     if (model.type === SAFETY) {
@@ -86,8 +86,8 @@ export async function notificationTapBackground(payload: string | null): Promise
   try {
     const isSignedIn = await signedIn();
     const tokenAnpi = await storage.readSecureData(StorageKeys.TOKEN_ANPI);
-    const isMeeting = ((await storage.readSecureData(StorageKeys.IS_NOTIFICATION_MRBS)) ?? 'false').toLowerCase() === 'true';
-    const dialogOpen = ((await storage.readSecureData(StorageKeys.IS_HAVE_DIALOG_ANPI)) ?? 'false').toLowerCase() === 'true';
+    const isMeeting = await storage.readFlag(StorageKeys.IS_NOTIFICATION_MRBS);
+    const dialogOpen = await storage.readFlag(StorageKeys.IS_HAVE_DIALOG_ANPI);
     if (isMeeting) {
       if (!isSignedIn || dialogOpen) return;
       const id = payload === null || payload === '' ? 0 : storedWholeNumber(payload);

@@ -3,7 +3,6 @@ import { useBloc } from '../../common/bloc/hooks';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { realText } from '../../common/functions/cal_location';
 import { POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
-import { storedDecimal } from '../../common/functions/stored_number';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { createMapView, type MapPoint, type MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
@@ -65,8 +64,8 @@ function whenLaidOut(view: MapView, element: HTMLElement, signal: AbortSignal): 
  * then opens the marker's info window once the camera has settled.
  */
 async function showWorkplace(view: MapView, element: HTMLElement, current: MapPoint, signal: AbortSignal): Promise<void> {
-  const latitude = storedDecimal(await storage.readSecureData(StorageKeys.REGISTERED_LATITUDE));
-  const longitude = storedDecimal(await storage.readSecureData(StorageKeys.REGISTERED_LONGITUDE));
+  const latitude = await storage.readDecimal(StorageKeys.REGISTERED_LATITUDE);
+  const longitude = await storage.readDecimal(StorageKeys.REGISTERED_LONGITUDE);
   const customerCode = await storage.readSecureData(StorageKeys.CUSTOMER_CODE);
   if (signal.aborted) return;
   const hasWorkplace = latitude !== null && longitude !== null;

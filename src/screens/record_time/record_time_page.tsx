@@ -7,7 +7,6 @@ import { ACCENT_BLUE } from '../../common/constant/colors';
 import { placeLabelKey } from '../../common/constant/checkin_type';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { requestPermissionLocation } from '../../common/functions/location';
-import { storedWholeNumber } from '../../common/functions/stored_number';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { showOfflineAlert } from '../../common/utils/connectivity';
 import type { TodayRecordModel } from '../../data/models/today_record_model';
@@ -93,8 +92,8 @@ export function RecordTimePage() {
   );
 
   const initDataScreen = useCallback(async () => {
-    const mode = storedWholeNumber(await storage.readSecureData(StorageKeys.TIME_SHEET_MODE));
-    const vendor = storedWholeNumber(await storage.readSecureData(StorageKeys.USER_VENDOR));
+    const mode = await storage.readWholeNumber(StorageKeys.TIME_SHEET_MODE);
+    const vendor = await storage.readWholeNumber(StorageKeys.USER_VENDOR);
     if (mode === null || vendor === null) {
       // Both are written at sign-in; without them the day cannot be loaded.
       console.log('initDataScreen: no timesheet mode or user kind stored');

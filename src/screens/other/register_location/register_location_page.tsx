@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../../common/navigation/navigator';
 import { useBloc, useBlocListener } from '../../../common/bloc/hooks';
 import { StorageKeys } from '../../../common/constant/storage_keys';
-import { storedDecimal } from '../../../common/functions/stored_number';
 import { currentLanguageCode, tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { promptLocationAccessIfRefused } from '../../../common/utils/permission_prompts';
@@ -55,8 +54,8 @@ interface StoredWorkplace {
 
 /** The cached registered workplace, or null when no usable point is stored. */
 async function readStoredWorkplace(): Promise<StoredWorkplace | null> {
-  const latitude = storedDecimal(await storage.readSecureData(StorageKeys.REGISTERED_LATITUDE));
-  const longitude = storedDecimal(await storage.readSecureData(StorageKeys.REGISTERED_LONGITUDE));
+  const latitude = await storage.readDecimal(StorageKeys.REGISTERED_LATITUDE);
+  const longitude = await storage.readDecimal(StorageKeys.REGISTERED_LONGITUDE);
   if (latitude === null || longitude === null) return null;
   const code = (await storage.readSecureData(StorageKeys.CUSTOMER_CODE)) ?? '';
   return { code, latitude, longitude };
