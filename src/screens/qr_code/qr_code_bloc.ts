@@ -26,6 +26,7 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
     private readonly eventRepository: Pick<EventRepository, 'checkinEvent'> = new EventRepository(),
   ) {
     super(new QrCodeInitState());
+    // One code at a time: codes read while one is being checked in are dropped.
     this.on(RequestEvent, async (event, emit) => {
       emit(new QrCodeLoadingState());
       try {
@@ -47,6 +48,6 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
         console.log('QR check-in failed:', String(e));
         emit(new QrCodeCatchErrorState());
       }
-    });
+    }, { dropWhileRunning: true });
   }
 }
