@@ -9,7 +9,7 @@ import { tr } from '../../common/i18n/i18n';
 import { dialogStore } from '../../common/navigation/dialog_store';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { Utils } from '../../common/utils/utils';
-import { NotificationModel } from '../../data/models/notification_model';
+import { NotificationModel, PushType } from '../../data/models/notification_model';
 import { NotificationNumber, notificationNumber } from '../../data/models/notification_number';
 import { QuorvaneRepository } from '../../data/repositories/quorvane_repository';
 import { storedWholeNumber } from '../../common/functions/stored_number';
@@ -184,13 +184,13 @@ export function HomePage({ initialTab, dialog, tabs = NO_TABS }: HomePageProps) 
         const model = NotificationModel.fromData(message.data);
         if (!model) return;
         console.log('Launch message: type ' + model.type + ', id ' + model.id);
-        if (model.type === '5') {
+        if (model.type === PushType.safety) {
           // No safety alert over the safety page: the flag goes down before the token is saved.
           isShowDialogAnpi.current = false;
           redraw();
           await storage.writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, model.token));
           void openSafetyPage(model.token);
-        } else if (model.type === '7') {
+        } else if (model.type === PushType.meeting) {
           isShowDialogAnpi.current = true;
           redraw();
           const id = storedWholeNumber(model.id);
