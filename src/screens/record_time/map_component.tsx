@@ -13,7 +13,7 @@ import './map_component.css';
 
 export const REGISTER_LOCATION_MARKER = 'RegisterLocation';
 export const NO_CUSTOMER_CODE_TITLE = 'Your Registered Location !';
-export const MAP_REFRESH_MS = 30_000;
+const MAP_REFRESH_MS = 30_000;
 const INITIAL_ZOOM = 12;
 const BOUNDS_PADDING = 168;
 const INFO_WINDOW_DELAY_MS = 1000;
