@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { addDays, formatDate, tokyoParts, wallMinutes, type LocalDateTime } from './clock';
 import type { Deps } from './context';
 import { pdfDataUri } from './pdf';
-import type { Store } from './store';
+import { fixture, type Store } from './store';
 
 /** The new hires' onboarding records, seeded from data/onboarding_hires.json per store (so a reset starts over). */
 
@@ -52,7 +51,7 @@ interface HireFixture {
 }
 
 const fixtures = (): HireFixture[] =>
-  JSON.parse(readFileSync(new URL('./data/onboarding_hires.json', import.meta.url), 'utf8')) as HireFixture[];
+  fixture('onboarding_hires.json') as HireFixture[];
 
 function storedFile(f: FileFixture): StoredFile {
   return {

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { fixture } from '../store';
 import type { Context, Hono } from 'hono';
 import type { ApiEnv, Deps } from '../context';
 import { isInt, isObject, isStr, readJson, sendBadRequest, sendEmpty, sendJson } from '../http_util';
@@ -10,7 +10,7 @@ import { hireState, statusAnswer, type HireState } from '../onboarding_store';
  */
 export const ONBOARDING_PATHS: readonly RegExp[] = [/^quorvaneOnboarding\//, /^onboarding\//, /^zipCode\/search$/];
 
-const MASTERS = JSON.parse(readFileSync(new URL('../data/onboarding_masters.json', import.meta.url), 'utf8')) as {
+const MASTERS = fixture('onboarding_masters.json') as {
   nationalities: unknown[];
   worldtatencity: unknown[];
 };

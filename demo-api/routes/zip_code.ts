@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { fixture } from '../store';
 import type { Hono } from 'hono';
 import type { ApiEnv, Deps } from '../context';
 import { sendJson } from '../http_util';
@@ -12,7 +12,7 @@ interface ZipEntry {
   postCodeFormat: string;
 }
 
-const ZIP_CODES = JSON.parse(readFileSync(new URL('../data/zip_codes.json', import.meta.url), 'utf8')) as ZipEntry[];
+const ZIP_CODES = fixture('zip_codes.json') as ZipEntry[];
 
 /** The post-code lookup of the address forms: every entry of the code, [] for an unknown one. */
 export function registerZipCodeRoutes(api: Hono<ApiEnv>, _deps: Deps): void {
