@@ -3,6 +3,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { ServerClock } from './clock';
 import type { ApiEnv, Deps } from './context';
 import { sendEmpty, sendJson } from './http_util';
+import { messageFor } from './messages';
 import { PushHub } from './push_hub';
 import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
@@ -100,9 +101,9 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   if (hooks) registerTestHookRoutes(app, deps, hooks);
   registerStaticApp(app, options.distDir ?? fileURLToPath(new URL('../dist/', import.meta.url)));
 
-  app.onError((err) => {
+  app.onError((err, c) => {
     console.error('Demo API error:', err);
-    return sendJson({ message: 'Internal server error.' }, 500);
+    return sendJson({ message: messageFor(c, 'SERVER_ERROR') }, 500);
   });
   return app;
 }
