@@ -1,5 +1,5 @@
-import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
+import { characterCount, limitCharacters } from '../../common/functions/character_limit';
 import './row_text_input_widget.css';
 
 export interface RowTextInputWidgetProps {
@@ -7,31 +7,36 @@ export interface RowTextInputWidgetProps {
   label: string;
   value: string;
   onChanged: (text: string) => void;
-  lines: number;
-  /** Longer input is refused; the counter shows the length. */
+  maxLines: number;
+  /** In characters as the user sees them; longer input is cut. */
   maxLength: number;
-  required?: boolean;
-  hint?: string;
+  isRequired: boolean;
+  hintText?: string;
   testId?: string;
 }
 
-/** The overtime forms' labelled multi-line text field (the onboarding address and education forms use it too). */
+/**
+ * An outlined multi-line text field with a floating label and a character counter. The limit counts
+ * what the user sees as one character (an emoji is one), which a plain maxlength would count twice.
+ */
 export function RowTextInputWidget(props: RowTextInputWidgetProps) {
   const { t } = useTranslation();
-  const id = useId();
   return (
-    <div className="qv-row-text-input">
-      <div className="qv-row-text-box">
-        <label className="qv-floating-label" htmlFor={id}>
-          {t(props.label)}
-          {props.required && <span className="qv-required"> *</span>}
-        </label>
-        <textarea id={id} rows={props.lines} maxLength={props.maxLength} value={props.value} placeholder={props.hint}
-          onChange={(e) => props.onChanged(e.target.value.slice(0, props.maxLength))} data-testid={props.testId} />
-      </div>
-      <div className="qv-row-text-counter">
-        {props.value.length}/{props.maxLength}
-      </div>
-    </div>
+    <label className="qv-row-text-input" data-testid={props.testId}>
+      <span className="qv-floating-label">
+        {t(props.label)}
+        {props.isRequired && <span className="qv-required"> *</span>}
+      </span>
+      <textarea
+        rows={props.maxLines}
+        value={props.value}
+        placeholder={props.hintText}
+        inputMode="text"
+        onChange={(e) => props.onChanged(limitCharacters(e.target.value, props.maxLength))}
+      />
+      <span className="qv-row-text-counter">
+        {characterCount(props.value)}/{props.maxLength}
+      </span>
+    </label>
   );
 }

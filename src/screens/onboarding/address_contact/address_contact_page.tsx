@@ -109,8 +109,8 @@ export function AddressContactPage() {
         <div className="qv-onb-scroll qv-onb-form" ref={scroller}>
           {buildSectionTitle('HOMETOWN_ADDRESS')}
           {containerCard(
-            <RowTextInputWidget label="ADDRESS" value={form.hometownAddress} onChanged={(v) => set({ hometownAddress: v })} lines={3} maxLength={125}
-              hint={t('MSG_ADDRESS_EMERGENCY_IN_JAPAN')} testId="address-hometownAddress" />,
+            <RowTextInputWidget label="ADDRESS" value={form.hometownAddress} onChanged={(v) => set({ hometownAddress: v })} maxLines={3} maxLength={125}
+              isRequired={false} hintText={t('MSG_ADDRESS_EMERGENCY_IN_JAPAN')} testId="address-hometownAddress" />,
           )}
           {buildSectionTitle('CURRENT_ADDRESS_JAPAN')}
           {containerCard(
@@ -150,7 +150,7 @@ export function AddressContactPage() {
                   })
                 } />
               {field('contactPhone', 'PHONE_NUMBER', { required: true, numeric: true })}
-              <RowTextInputWidget label="ADDRESS" value={form.contactAddress} onChanged={(v) => set({ contactAddress: v })} lines={3} maxLength={100} required
+              <RowTextInputWidget label="ADDRESS" value={form.contactAddress} onChanged={(v) => set({ contactAddress: v })} maxLines={3} maxLength={100} isRequired
                 testId="address-contactAddress" />
             </>,
           )}
