@@ -11,6 +11,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // The entry chunk (~505 kB, ~157 kB compressed) is React, Ionic's core and the start-up path the first
+    // paint needs anyway; it loads from the APK, not the network. Screens are split out by route.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       // @ionic/react imports every component module; only the ones used should survive.
       treeshake: {
@@ -21,7 +24,14 @@ export default defineConfig({
     },
   },
   server: {
-    proxy: Object.fromEntries(['/api', '/fake-azure', '/portal', '/demo-assets', '/geocode', '/tiles', '/push'].map((p) => [p, 'http://localhost:8080'])),
+    // `npm run dev` reaches the demo API (started with the same PORT) through these paths. The Host header
+    // stays the dev server's, so the addresses the demo writes (banners, tenant pages) stay same-origin.
+    proxy: Object.fromEntries(
+      ['/api', '/fake-azure', '/portal', '/demo-assets', '/geocode', '/tiles', '/push'].map((p) => [
+        p,
+        { target: `http://localhost:${process.env.PORT || 8080}`, changeOrigin: false },
+      ]),
+    ),
   },
   test: {
     css: false,

@@ -53,6 +53,18 @@ describe('sign-in at "token"', () => {
   });
 
   it.each([
+    ['no language at all', {}, 'The account or password is incorrect.'],
+    ['a Japanese browser', { 'Accept-Language': 'ja-JP,ja;q=0.9,en;q=0.8' }, 'アカウントまたはパスワードが正しくありません。'],
+    ['an English browser', { 'Accept-Language': 'en-GB,en;q=0.9,ja;q=0.5' }, 'The account or password is incorrect.'],
+    ['the Japanese culture header over an English browser', { '.AspNetCore.Culture': 'c=ja-JP|uic=ja-JP', 'Accept-Language': 'en-GB' }, 'アカウントまたはパスワードが正しくありません。'],
+    ['the English culture header over a Japanese browser', { '.AspNetCore.Culture': 'en', 'Accept-Language': 'ja-JP' }, 'The account or password is incorrect.'],
+  ])('words the refusal for %s', async (_, headers, text) => {
+    const body = tokenForm({ username: 'staff01', password: 'wrong', isOnboardingLogin: 'false' });
+    const res = await app.request('/api/token', { method: 'POST', headers, body });
+    expect(await res.json()).toEqual({ error: text });
+  });
+
+  it.each([
     ['no Authorization header', {}],
     ['an unknown token', { Authorization: 'Bearer not-a-token' }],
     ['another scheme', { Authorization: 'Basic c3RhZmYwMTpQYXNzdzByZCE=' }],

@@ -3,6 +3,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { ServerClock } from './clock';
 import type { ApiEnv, Deps } from './context';
 import { sendEmpty, sendJson } from './http_util';
+import { messageFor } from './messages';
 import { PushHub } from './push_hub';
 import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
@@ -11,6 +12,8 @@ import { registerDakokuRoutes } from './routes/dakoku';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerFakeAzureRoutes } from './routes/fake_azure';
 import { registerGeoRoutes } from './routes/geo';
+import { registerMrbsRoutes } from './routes/mrbs';
+import { registerMrbsStatusRoutes } from './routes/mrbs_status';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
 import { registerQrCheckinRoutes } from './routes/qr_checkin';
@@ -86,6 +89,8 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerDakokuRoutes(api, deps);
   registerSafetyRoutes(api, deps);
   registerQrCheckinRoutes(api, deps);
+  registerMrbsRoutes(api, deps);
+  registerMrbsStatusRoutes(api, deps);
   registerCalendarRoutes(api, deps);
   registerTimesheetRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
@@ -101,9 +106,9 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   if (hooks) registerTimesheetTestHooks(app, deps);
   registerStaticApp(app, options.distDir ?? fileURLToPath(new URL('../dist/', import.meta.url)));
 
-  app.onError((err) => {
+  app.onError((err, c) => {
     console.error('Demo API error:', err);
-    return sendJson({ message: 'Internal server error.' }, 500);
+    return sendJson({ message: messageFor(c, 'SERVER_ERROR') }, 500);
   });
   return app;
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from './app';
-import { AZURE_NOT_LINKED, AZURE_TOKEN_INVALID } from './routes/auth';
+import { MESSAGES } from './messages';
 import { hook, tokenForm } from './test_support';
 
 const TENANT = 'quorvane-demo';
@@ -89,11 +89,16 @@ describe('fake Azure AD tenant', () => {
     });
   });
 
-  it('shows a sign-in page with the account prefilled and the two buttons', async () => {
-    const html = await (await app.request(`${BASE}/authorize?${authorizeQuery(pkce().challenge)}`)).text();
+  it.each([
+    ['en-GB,en;q=0.9', 'en', 'Sign in', 'Cancel'],
+    ['ja-JP,ja;q=0.9', 'ja', 'サインイン', 'キャンセル'],
+  ])('shows a sign-in page with the account prefilled and the two buttons for %s', async (language, lang, signIn, cancel) => {
+    const res = await app.request(`${BASE}/authorize?${authorizeQuery(pkce().challenge)}`, { headers: { 'Accept-Language': language } });
+    const html = await res.text();
+    expect(html).toContain(`<html lang="${lang}">`);
     expect(html).toContain('value="leader01@quorvane.example"');
-    expect(html).toMatch(/id="azure-sign-in"[^>]*>Sign in</);
-    expect(html).toMatch(/id="azure-cancel"[^>]*>Cancel</);
+    expect(html).toMatch(new RegExp(`id="azure-sign-in"[^>]*>${signIn}<`));
+    expect(html).toMatch(new RegExp(`id="azure-cancel"[^>]*>${cancel}<`));
   });
 
   it.each([
@@ -171,13 +176,13 @@ describe('sign-in with an Azure AD ID token', () => {
     const [head, body, sig] = token.split('.');
     const forgedBody = Buffer.from(JSON.stringify({ ...decode(body), preferred_username: 'hr01@quorvane.example' })).toString('base64url');
     for (const bad of ['not.a.jwt', `${head}.${forgedBody}.${sig}`, `${head}.${body}.${sig.slice(0, -4)}AAAA`]) {
-      expect(await (await azureSignIn(bad)).json()).toEqual({ error: AZURE_TOKEN_INVALID });
+      expect(await (await azureSignIn(bad)).json()).toEqual({ error: MESSAGES.AZURE_TOKEN_INVALID.en });
     }
     await hook(app, '/__test/clock', { now: Date.now() + 2 * 3600_000 });
-    expect(await (await azureSignIn(token)).json()).toEqual({ error: AZURE_TOKEN_INVALID });
+    expect(await (await azureSignIn(token)).json()).toEqual({ error: MESSAGES.AZURE_TOKEN_INVALID.en });
   });
 
   it('refuses a tenant account that is no employee', async () => {
-    expect(await (await azureSignIn(await idToken('stranger@quorvane.example'))).json()).toEqual({ error: AZURE_NOT_LINKED });
+    expect(await (await azureSignIn(await idToken('stranger@quorvane.example'))).json()).toEqual({ error: MESSAGES.AZURE_NOT_LINKED.en });
   });
 });

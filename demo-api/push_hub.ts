@@ -27,6 +27,11 @@ export class PushHub {
     };
   }
 
+  /** Forgets the sent log; open streams stay subscribed. */
+  clearLog(): void {
+    this.sent.length = 0;
+  }
+
   /** Returns how many open streams received the message. */
   send(topic: string, message: PushDelivery): number {
     const set = this.listeners.get(topic);

@@ -49,11 +49,16 @@ export const test = base.extend<{ api: DemoApi }, { demoServer: { url: string } 
     { scope: 'worker' },
   ],
   baseURL: async ({ demoServer }, use) => use(demoServer.url),
-  api: async ({ demoServer }, use) => {
-    const api = new DemoApi(demoServer.url);
-    await api.reset();
-    await use(api);
-  },
+  // Automatic, so every test starts from fresh data and the real clock even when it never asks for `api`:
+  // a test that moved the clock must not expire the next test's session.
+  api: [
+    async ({ demoServer }, use) => {
+      const api = new DemoApi(demoServer.url);
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

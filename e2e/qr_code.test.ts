@@ -1,36 +1,55 @@
 import QRCode from 'qrcode';
-import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config from '../playwright.config';
 import { expect, signIn, stackRoutes, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const CAMERA_DIR = join(tmpdir(), 'qv-e2e-fake-camera');
+const CAMERA_DIR = join(tmpdir(), 'qv-e2e-qr-video');
 const EN = JSON.parse(readFileSync(new URL('../src/assets/translations/en-UK.json', import.meta.url), 'utf8')) as Record<string, string>;
 const en = (key: string) => EN[key] ?? key;
 
+const FRAME_W = 640;
+const FRAME_H = 480;
+const CODE_PX = 300;
+
 /**
- * A camera that films a QR code holding `text`: a PNG from the qrcode package turned into the .y4m
- * still that Chromium's fake capture device plays. The code fills the middle of the frame, where the
- * scanner looks. Named after its text, so every worker process finds the same file.
+ * The .y4m video that Chromium's fake capture device plays: a text header, then raw 4:2:0 frames.
+ * The QR code holding `text` fills the middle of a white frame, where the scanner looks.
  */
-async function fakeCamera(text: string): Promise<string> {
+function qrVideo(text: string, frames = 3): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const quiet = 4;
+  const cells = modules.size + 2 * quiet;
+  const cell = Math.floor(CODE_PX / cells);
+  const left = Math.floor((FRAME_W - cells * cell) / 2);
+  const top = Math.floor((FRAME_H - cells * cell) / 2);
+  const luma = Buffer.alloc(FRAME_W * FRAME_H, 255);
+  for (let r = 0; r < modules.size; r++) {
+    for (let c = 0; c < modules.size; c++) {
+      if (!modules.get(r, c)) continue;
+      const y0 = top + (r + quiet) * cell;
+      const x0 = left + (c + quiet) * cell;
+      for (let y = y0; y < y0 + cell; y++) luma.fill(0, y * FRAME_W + x0, y * FRAME_W + x0 + cell);
+    }
+  }
+  // Grey has no colour: both chroma planes stay at their middle value.
+  const chroma = Buffer.alloc((FRAME_W / 2) * (FRAME_H / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${FRAME_W} H${FRAME_H} F10:1 Ip A1:1 C420jpeg\n`);
+  return Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]);
+}
+
+/** A camera that films a QR code holding `text`. Named after its text, so every worker finds the same file. */
+function fakeCamera(text: string): string {
   const name = createHash('sha256').update(text).digest('hex').slice(0, 16);
   const y4m = join(CAMERA_DIR, `${name}.y4m`);
   if (existsSync(y4m)) return y4m;
   mkdirSync(CAMERA_DIR, { recursive: true });
-  const png = join(CAMERA_DIR, `${name}-${process.pid}.png`);
   const partial = join(CAMERA_DIR, `${name}-${process.pid}.y4m`);
-  await QRCode.toFile(png, text, { width: 300, margin: 4 });
-  execFileSync('ffmpeg', [
-    '-loglevel', 'error', '-y', '-loop', '1', '-i', png, '-frames:v', '10',
-    '-vf', 'scale=300:300:flags=neighbor,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
-    '-f', 'yuv4mpegpipe', partial,
-  ]);
-  rmSync(png, { force: true });
+  writeFileSync(partial, qrVideo(text));
   // Renamed into place whole, so a parallel worker never plays a half-written file.
   renameSync(partial, y4m);
   return y4m;
@@ -58,8 +77,8 @@ function cameraLaunchOptions(file: string) {
 const EVENT_CODE = JSON.stringify({ Api: 'event/checkin', Data: { EventCode: '12' } });
 // The path in other letter case is not one the app may call.
 const REFUSED_CODE = JSON.stringify({ Api: 'Event/Checkin', Data: { EventCode: '12' } });
-const eventCamera = await fakeCamera(EVENT_CODE);
-const refusedCamera = await fakeCamera(REFUSED_CODE);
+const eventCamera = fakeCamera(EVENT_CODE);
+const refusedCamera = fakeCamera(REFUSED_CODE);
 
 // This file's browser films the event code; the refused code gets a browser of its own.
 test.use({ launchOptions: cameraLaunchOptions(eventCamera), permissions: CONTEXT.permissions, geolocation: CONTEXT.geolocation });

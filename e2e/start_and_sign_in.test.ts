@@ -1,3 +1,4 @@
+import { arrowBack } from 'ionicons/icons';
 import { DEMO_PASSWORD, expect, openToSignIn, pressBack, signIn, stackRoutes, test } from './fixtures';
 
 const CONFIG_PATH = 'quorvane/loadQuorvaneVersionByKey/QuorvaneAndroid';
@@ -17,6 +18,34 @@ test.describe('first start', () => {
       await context.close();
     });
   }
+
+  test('fields and buttons take the app fonts; in Japanese the page says so, for its font and line breaking', async ({ browser, baseURL }) => {
+    for (const [locale, lang] of [['en-GB', 'en-GB'], ['ja-JP', 'ja-JP']] as const) {
+      const context = await browser.newContext({ locale, baseURL });
+      const page = await context.newPage();
+      await openToSignIn(page);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+      for (const id of ['login-account', 'login-password', 'login-submit', 'login-new-employee']) {
+        const family = await page.getByTestId(id).evaluate((el) => getComputedStyle(el).fontFamily);
+        expect(family, id).toMatch(/^Roboto, "Noto Sans JP"/);
+      }
+      await page.getByTestId('login-submit').click();
+      const wrap = await page.locator('.qv-dialog').evaluate((el) => [getComputedStyle(el).wordBreak, getComputedStyle(el).lineBreak]);
+      expect(wrap).toEqual(lang === 'ja-JP' ? ['auto-phrase', 'strict'] : ['normal', 'auto']);
+      await context.close();
+    }
+  });
+
+  test('the onboarding sign-in and the tenant page go back with the headers\' arrow', async ({ page }) => {
+    await openToSignIn(page);
+    await page.getByTestId('login-new-employee').click();
+    const iconOf = (selector: string) => page.locator(selector).evaluate((el) => (el as HTMLElement & { icon?: string }).icon);
+    expect(await iconOf('.qv-back-button ion-icon')).toBe(arrowBack);
+    await page.locator('.qv-back-button').click();
+    await page.getByTestId('login-azure').click();
+    await expect(page.getByTestId('azure-login-page')).toBeVisible();
+    expect(await iconOf('.qv-azure-back ion-icon')).toBe(arrowBack);
+  });
 
   test('a mandatory update shows only the update button; the back key leaves the splash screen showing', async ({ page, api }) => {
     await api.override({ method: 'GET', path: CONFIG_PATH, status: 200, body: config({ value: '9.0.0', boolValue: true }) });
@@ -67,6 +96,24 @@ test.describe('sign-in', () => {
     await dialog.getByTestId('alert-button').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('qv.sec.TOKEN_AUTHEN'))).toBeNull();
+  });
+
+  test('signing in offline shows the one connection alert and sends nothing', async ({ page, api, context }) => {
+    await openToSignIn(page);
+    await page.getByTestId('login-account').fill('staff01');
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await page.getByTestId('login-submit').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('No connection');
+    await page.waitForTimeout(300);
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByTestId('alert-button').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await context.setOffline(false);
+    expect(await api.requests('token', 'POST')).toHaveLength(0);
   });
 
   test('blank fields are refused before anything is sent', async ({ page, api }) => {

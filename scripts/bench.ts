@@ -23,6 +23,12 @@ const RUNS = 5;
 const CPU_THROTTLING_RATE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const RATIO_TARGET = 1.25;
+/** A returning user's sign-in screen against the floor's first paint. */
+const RETURNING_TARGET = 2;
+/** What a returning user has already allowed; the splash then asks nothing. */
+const RETURNING_PERMISSIONS = ['notifications', 'geolocation'];
+/** The position the phone's location service reports (headless Chromium has none of its own). */
+const DEVICE_POSITION = { latitude: 35.681236, longitude: 139.767125 };
 const LOGIN_SELECTOR = '[data-testid="login-page"]';
 const RUN_TIMEOUT_MS = 60_000;
 const CHROMIUM_FLAGS = [
@@ -233,11 +239,14 @@ function findChromium(): string | null {
   }
 }
 
-/** One cold start: a fresh browser and profile, CPU slowed down, then the page from navigation on. */
-async function coldStart(executablePath: string, url: string, waitForLogin: boolean): Promise<ColdStart> {
+/**
+ * One cold start: a fresh browser and profile, CPU slowed down, then the page from navigation on.
+ * `permissions` are granted before the start, as on the phone of a user who allowed them before.
+ */
+async function coldStart(executablePath: string, url: string, waitForLogin: boolean, permissions: string[] = []): Promise<ColdStart> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS, headless: true });
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT });
+    const context = await browser.newContext({ viewport: VIEWPORT, permissions, geolocation: permissions.includes('geolocation') ? DEVICE_POSITION : undefined });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -325,16 +334,19 @@ async function main(): Promise<number> {
     const appLoginBox: number[] = [];
     const appLogin: number[] = [];
     const appFcp: number[] = [];
+    const returningLogin: number[] = [];
     const floorFcp: number[] = [];
     let appError: string | null = null;
-    // Interleaved, so drift on the machine touches both alike.
+    // Interleaved, so drift on the machine touches all alike.
     for (let run = 0; run < RUNS; run++) {
       if (appServer && !appError) {
         try {
-          const result = await coldStart(executablePath, appServer.url, true);
-          appLogin.push(result.login!);
-          appLoginBox.push(result.loginBox ?? result.login!);
-          if (result.fcp !== undefined) appFcp.push(result.fcp);
+          const fresh = await coldStart(executablePath, appServer.url, true);
+          appLogin.push(fresh.login!);
+          appLoginBox.push(fresh.loginBox ?? fresh.login!);
+          if (fresh.fcp !== undefined) appFcp.push(fresh.fcp);
+          const returning = await coldStart(executablePath, appServer.url, true, RETURNING_PERMISSIONS);
+          returningLogin.push(returning.login!);
         } catch (error) {
           appError = error instanceof Error ? error.message : String(error);
         }
@@ -347,15 +359,22 @@ async function main(): Promise<number> {
       failed = true;
       console.log(`  app    failed: ${appError}`);
     } else if (appLogin.length) {
-      console.log(`  app    ${describe('sign-in screen visible', appLogin)}`);
+      if (appFcp.length) console.log(`  app    ${describe('first contentful paint', appFcp)}`);
+      console.log(`         ${describe('sign-in screen visible, permissions granted (returning user)', returningLogin)}`);
+      console.log(`         ${describe('sign-in screen visible, fresh profile', appLogin)}`);
       if (median(appLogin) - median(appLoginBox) > 16) {
-        console.log(`         ${describe('sign-in screen laid out', appLoginBox)}  (before its opacity reaches it)`);
+        console.log(`         ${describe('sign-in screen laid out, fresh profile', appLoginBox)}  (before its opacity reaches it)`);
       }
-      if (appFcp.length) console.log(`         ${describe('first contentful paint', appFcp)}`);
     }
     console.log(`  floor  ${describe('first contentful paint', floorFcp)}`);
     if (appLogin.length && !appError) {
-      console.log(`  ratio  ${(median(appLogin) / median(floorFcp)).toFixed(2)}  (app sign-in visible / floor first paint)`);
+      const floor = median(floorFcp);
+      if (appFcp.length) console.log(`  ratio  ${(median(appFcp) / floor).toFixed(2)}  (app first paint / floor first paint)`);
+      const returning = median(returningLogin) / floor;
+      console.log(
+        `  ratio  ${returning.toFixed(2)}  (returning user's sign-in visible / floor first paint; target <= ${RETURNING_TARGET}: ${returning <= RETURNING_TARGET ? 'within' : 'OVER'})`,
+      );
+      console.log(`  ratio  ${(median(appLogin) / floor).toFixed(2)}  (fresh profile's sign-in visible / floor first paint)`);
     }
     if (appServer) await benchTimesheetMonth(executablePath, appServer.url, CHROMIUM_FLAGS);
     return failed ? 1 : 0;

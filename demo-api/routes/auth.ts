@@ -3,11 +3,9 @@ import type { Hono } from 'hono';
 import type { ApiEnv, Deps } from '../context';
 import { sendEmpty, sendJson } from '../http_util';
 import { verifyJwt } from '../jwt';
+import { messageFor, type MessageKey } from '../messages';
 import { findEmployee, type Employee } from '../store';
 
-export const WRONG_ACCOUNT = 'The account or password is incorrect.';
-export const AZURE_NOT_LINKED = 'The Microsoft account is not registered.';
-export const AZURE_TOKEN_INVALID = 'The Azure AD token is invalid or has expired.';
 
 const ISSUER_PATH = /^https?:\/\/[^/]+\/fake-azure\/[^/]+\/v2\.0$/;
 
@@ -39,8 +37,8 @@ function userModel(e: Employee, accessToken: string): Record<string, unknown> {
   };
 }
 
-/** The account of an ID token this tenant issued, or an error text for the app to show. */
-function azureAccount(deps: Deps, token: string): Employee | string {
+/** The account of an ID token this tenant issued, or the refusal for the app to show. */
+function azureAccount(deps: Deps, token: string): Employee | MessageKey {
   const claims = verifyJwt(token);
   const nowSec = deps.clock.now() / 1000;
   if (
@@ -52,12 +50,12 @@ function azureAccount(deps: Deps, token: string): Employee | string {
     typeof claims.exp !== 'number' ||
     claims.exp <= nowSec
   ) {
-    return AZURE_TOKEN_INVALID;
+    return 'AZURE_TOKEN_INVALID';
   }
   const name = typeof claims.preferred_username === 'string' ? claims.preferred_username : '';
   const local = name.split('@')[0];
   const e = local ? findEmployee(deps.state.store, local) : undefined;
-  return e && !e.onboarding ? e : AZURE_NOT_LINKED;
+  return e && !e.onboarding ? e : 'AZURE_NOT_LINKED';
 }
 
 export function registerAuthRoutes(api: Hono<ApiEnv>, deps: Deps): void {
@@ -75,7 +73,7 @@ export function registerAuthRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     let viaAzure = false;
     if (text('grant_type') === 'azure_ad_token') {
       const found = azureAccount(deps, text('token'));
-      if (typeof found === 'string') return sendJson({ error: found });
+      if (typeof found === 'string') return sendJson({ error: messageFor(c, found) });
       employee = found;
       viaAzure = true;
     } else {
@@ -83,7 +81,7 @@ export function registerAuthRoutes(api: Hono<ApiEnv>, deps: Deps): void {
       const onboarding = text('isOnboardingLogin') === 'true';
       // Onboarding accounts exist only for the new-hire sign-in, and the other way round.
       if (!found || !samePassword(text('password'), found.password) || found.onboarding !== onboarding) {
-        return sendJson({ error: WRONG_ACCOUNT });
+        return sendJson({ error: messageFor(c, 'WRONG_ACCOUNT') });
       }
       employee = found;
     }

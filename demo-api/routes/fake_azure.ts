@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { Deps } from '../context';
 import { escapeHtml, originOf, sendJson } from '../http_util';
 import { publicJwks, s256, signJwt } from '../jwt';
+import { requestLanguage, type Lang } from '../messages';
 import { findEmployee } from '../store';
 
 /** A stand-in Azure AD tenant: authorisation code flow with PKCE (S256) for a public client. */
@@ -56,8 +57,44 @@ function redirectWith(redirect: URL, values: Record<string, string | null>): Res
   return new Response(null, { status: 302, headers: { location: u.href, 'cache-control': 'no-store' } });
 }
 
-function htmlPage(title: string, body: string, status = 200): Response {
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+/** The tenant's page texts; the page follows the browser's language. */
+const PAGE_TEXT = {
+  en: {
+    title: 'Sign in to your account',
+    heading: 'Sign in',
+    tenant: 'Quorvane demo tenant',
+    account: 'Email, phone, or Skype',
+    cancel: 'Cancel',
+    signIn: 'Sign in',
+    badEmail: 'Enter a valid email address.',
+    errorTitle: 'Sign-in error',
+    errorHeading: 'Sorry, but we are having trouble signing you in.',
+    badClient: 'The client id or redirect address is missing or not allowed.',
+    signedOutTitle: 'Signed out',
+    signedOut: 'You signed out of your account',
+    closeWindow: 'You can close this window.',
+  },
+  ja: {
+    title: 'アカウントにサインイン',
+    heading: 'サインイン',
+    tenant: 'Quorvane デモ テナント',
+    account: 'メール、電話、Skype',
+    cancel: 'キャンセル',
+    signIn: 'サインイン',
+    badEmail: '有効なメール アドレスを入力してください。',
+    errorTitle: 'サインイン エラー',
+    errorHeading: '申し訳ありません。サインインで問題が発生しました。',
+    badClient: 'クライアント ID またはリダイレクト先がないか、許可されていません。',
+    signedOutTitle: 'サインアウトしました',
+    signedOut: 'アカウントからサインアウトしました',
+    closeWindow: 'このウィンドウを閉じてかまいません。',
+  },
+} as const satisfies Record<Lang, Record<string, string>>;
+
+const pageText = (c: Context) => PAGE_TEXT[requestLanguage(c.req.raw.headers)];
+
+function htmlPage(c: Context, title: string, body: string, status = 200): Response {
+  const html = `<!doctype html><html lang="${requestLanguage(c.req.raw.headers)}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>
 body{font-family:system-ui,sans-serif;background:#f2f2f2;margin:0;display:flex;justify-content:center}
@@ -80,7 +117,8 @@ button{font-size:15px;padding:8px 20px;border:0;cursor:pointer}
   });
 }
 
-function signInPage(tenant: string, p: AuthorizeParams, account: string, error = ''): Response {
+function signInPage(c: Context, tenant: string, p: AuthorizeParams, account: string, error = ''): Response {
+  const t = pageText(c);
   const hidden = {
     client_id: p.clientId,
     redirect_uri: p.redirectUri,
@@ -96,14 +134,15 @@ function signInPage(tenant: string, p: AuthorizeParams, account: string, error =
     .map(([k, v]) => `<input type="hidden" name="${k}" value="${escapeHtml(String(v))}">`)
     .join('');
   return htmlPage(
-    'Sign in to your account',
-    `<h1>Sign in</h1><div class="tenant">Quorvane demo tenant (${escapeHtml(tenant)})</div>
+    c,
+    t.title,
+    `<h1>${t.heading}</h1><div class="tenant">${t.tenant} (${escapeHtml(tenant)})</div>
 <form method="post">${fields}
-<label for="azure-account">Email, phone, or Skype</label>
+<label for="azure-account">${t.account}</label>
 <input type="text" id="azure-account" name="account" autocomplete="username" value="${escapeHtml(account)}">
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
-<div class="row"><button type="submit" id="azure-cancel" name="action" value="cancel">Cancel</button>
-<button type="submit" id="azure-sign-in" name="action" value="signin">Sign in</button></div></form>`,
+<div class="row"><button type="submit" id="azure-cancel" name="action" value="cancel">${t.cancel}</button>
+<button type="submit" id="azure-sign-in" name="action" value="signin">${t.signIn}</button></div></form>`,
     error ? 400 : 200,
   );
 }
@@ -114,7 +153,8 @@ function readAuthorize(c: Context, q: Params): AuthorizeParams | Response {
   const redirectUri = q.redirect_uri ?? '';
   const redirect = allowedRedirect(redirectUri, originOf(c));
   if (!clientId || !redirect) {
-    return htmlPage('Sign-in error', '<h1>Sorry, but we are having trouble signing you in.</h1><p class="error">The client id or redirect address is missing or not allowed.</p>', 400);
+    const t = pageText(c);
+    return htmlPage(c, t.errorTitle, `<h1>${t.errorHeading}</h1><p class="error">${t.badClient}</p>`, 400);
   }
   const state = q.state ?? null;
   const fail = (description: string) => redirectWith(redirect, { error: 'invalid_request', error_description: description, state });
@@ -170,7 +210,7 @@ export function registerFakeAzureRoutes(app: Hono, deps: Deps): void {
   app.get('/fake-azure/:tenant/oauth2/v2.0/authorize', (c) => {
     const p = readAuthorize(c, c.req.query());
     if (p instanceof Response) return p;
-    return signInPage(c.req.param('tenant'), p, p.loginHint || DEFAULT_ACCOUNT);
+    return signInPage(c, c.req.param('tenant'), p, p.loginHint || DEFAULT_ACCOUNT);
   });
 
   app.post('/fake-azure/:tenant/oauth2/v2.0/authorize', async (c) => {
@@ -181,7 +221,7 @@ export function registerFakeAzureRoutes(app: Hono, deps: Deps): void {
       return redirectWith(p.redirect, { error: 'access_denied', error_description: 'The user cancelled the sign-in.', state: p.state });
     }
     const account = (form.account ?? '').trim();
-    if (!EMAIL.test(account)) return signInPage(c.req.param('tenant'), p, account, 'Enter a valid email address.');
+    if (!EMAIL.test(account)) return signInPage(c, c.req.param('tenant'), p, account, pageText(c).badEmail);
     const code = randomBytes(32).toString('base64url');
     store().azureCodes.set(code, {
       clientId: p.clientId,
@@ -250,6 +290,7 @@ export function registerFakeAzureRoutes(app: Hono, deps: Deps): void {
     const target = c.req.query('post_logout_redirect_uri');
     const redirect = target ? allowedRedirect(target, originOf(c)) : null;
     if (redirect) return redirectWith(redirect, { state: c.req.query('state') ?? null });
-    return htmlPage('Signed out', '<h1>You signed out of your account</h1><p>You can close this window.</p>');
+    const t = pageText(c);
+    return htmlPage(c, t.signedOutTitle, `<h1>${t.signedOut}</h1><p>${t.closeWindow}</p>`);
   });
 }

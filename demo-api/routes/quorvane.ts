@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { formatDateTime, tokyoParts } from '../clock';
 import type { ApiEnv, Deps } from '../context';
+import { messageFor } from '../messages';
 import { isObject, originOf, readJson, sendBadRequest, sendEmpty, sendJson } from '../http_util';
 
 /** Badge titles in the order the server lists them. */
@@ -12,7 +13,7 @@ export function registerQuorvaneRoutes(api: Hono<ApiEnv>, deps: Deps): void {
   // Public: the splash screen asks before anybody has signed in.
   api.get('/quorvane/loadQuorvaneVersionByKey/:key', (c) => {
     const config = deps.state.store.config;
-    if (c.req.param('key') !== config.key) return sendJson({ message: 'No version record for this key.' }, 404);
+    if (c.req.param('key') !== config.key) return sendJson({ message: messageFor(c, 'NO_VERSION') }, 404);
     const origin = originOf(c);
     return sendJson({
       ...config,

@@ -16,6 +16,7 @@ export function registerTestHookRoutes(app: Hono, deps: Deps, hooks: TestHooks):
   app.post('/__test/reset', () => {
     deps.state.store = seedStore();
     hooks.reset();
+    deps.push.clearLog();
     deps.clock.set(null);
     return sendJson({ ok: true });
   });

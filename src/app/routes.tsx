@@ -1,12 +1,14 @@
 import type { RouteTable } from '../common/navigation/route_args';
 import { bookingRouteTable } from './routes/booking_routes';
 import { corePreloads, coreRouteTable } from './routes/core_routes';
+import { menuRouteTable } from './routes/menu_routes';
 import { timesheetRouteTable } from './routes/timesheet_routes';
 
 /** Route name → page; each area keeps its part in ./routes/. */
 export const routes: RouteTable = {
   ...coreRouteTable,
   ...bookingRouteTable,
+  ...menuRouteTable,
   ...timesheetRouteTable,
 };
 

@@ -1,6 +1,5 @@
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
 
 /** Runtime permissions outside location, and the app's settings page. */
 export interface PermissionsAdapter {
@@ -15,6 +14,8 @@ export class CapacitorPermissions implements PermissionsAdapter {
       if (typeof Notification === 'undefined') return 'unsupported';
       return Notification.permission === 'default' ? Notification.requestPermission() : Notification.permission;
     }
+    // Loaded on Android only, as the notification adapter loads it.
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
     return (await LocalNotifications.requestPermissions()).display;
   }
   async requestCamera(): Promise<string> {

@@ -3,11 +3,16 @@ import { BookingRoutes } from '../../common/navigation/routes/booking_routes';
 import { screen } from './screen';
 
 // Stands in for the booking detail until its screen is built; push taps already route to it.
+const AddMeetingRoomPage = screen(() => import('../../screens/mrbs/add_meeting_room/add_meeting_room_page').then((m) => m.AddMeetingRoomPage));
+const ListCustomerPage = screen(() => import('../../screens/mrbs/list_customer/list_customer_page').then((m) => m.ListCustomerPage));
 const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
 
 export const bookingRouteTable: RouteTablePart<(typeof BookingRoutes)[keyof typeof BookingRoutes] & RouteName> = {
   // Booking 0, not opened from a notification.
   [BookingRoutes.bookingDetail]: () => <PendingScreenPage title="" />,
+  // Without arguments: an empty form.
+  [BookingRoutes.addMeetingRoom]: (args) => <AddMeetingRoomPage {...(args ?? {})} />,
+  [BookingRoutes.listCustomer]: (args) => <ListCustomerPage customerList={args?.customerList ?? []} customerListTmp={args?.customerListTmp ?? []} />,
   // Not built yet: the QR check-in acknowledges a seat result with an alert instead.
   [BookingRoutes.seatBookNow]: null,
   [BookingRoutes.seatBookedInfo]: null,

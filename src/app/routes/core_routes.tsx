@@ -16,7 +16,9 @@ const RegisterLocationPage = screen(() =>
 );
 // The time-recording screen (with its map) is its own chunk, loaded when its tab is shown.
 const RecordTimePage = screen(() => import('../../screens/record_time/record_time_page').then((m) => m.RecordTimePage));
-const homeTabs = { 1: TimesheetPage, 2: RecordTimePage };
+const AllAppPage = screen(() => import('../../screens/all_app/all_app_page').then((m) => m.AllAppPage));
+const OtherPage = screen(() => import('../../screens/other/other_page').then((m) => m.OtherPage));
+const homeTabs = { 0: AllAppPage, 1: TimesheetPage, 2: RecordTimePage, 4: OtherPage };
 const WebViewAppPage = screen(() => import('../../screens/webview/web_view_app_page').then((m) => m.WebViewAppPage));
 
 /** The screens the splash screen leads to, loaded while it works. */

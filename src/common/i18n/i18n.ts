@@ -44,11 +44,17 @@ async function loadTable(locale: AppLocale): Promise<void> {
   loaded.add(locale);
 }
 
+/** The page's language, which the Japanese font stack and line breaking (:lang(ja)) key on. */
+function markDocumentLanguage(locale: AppLocale): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = locale;
+}
+
 /** Starts the localisation layer on the saved locale, else the device's when supported, else English. */
 export async function initLocalization(locale: AppLocale = savedLocale() ?? deviceLocale()): Promise<void> {
   if (i18next.isInitialized) {
     await loadTable(locale);
     await i18next.changeLanguage(locale);
+    markDocumentLanguage(locale);
     return;
   }
   await i18next.use(initReactI18next).init({
@@ -65,12 +71,14 @@ export async function initLocalization(locale: AppLocale = savedLocale() ?? devi
   });
   await loadTable(locale);
   await i18next.changeLanguage(locale);
+  markDocumentLanguage(locale);
 }
 
 /** Switches the locale at run time and saves it for the next start. */
 export async function setLocale(locale: AppLocale): Promise<void> {
   await loadTable(locale);
   await i18next.changeLanguage(locale);
+  markDocumentLanguage(locale);
   try {
     localStorage.setItem(SAVED_LOCALE_KEY, locale);
   } catch {

@@ -4,12 +4,16 @@ import { CheckinType } from '../../common/constant/checkin_type';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { EmployeeAddress } from '../models/employee_address';
 import { EmployeeInfo } from '../models/employee_info';
+import { AddMeetingRoomModel, BookingMeetingRoomModel } from '../models/mrbs';
+import { MrbsDateTime } from '../models/mrbs_date_time';
+import { bookingJson } from '../models/mrbs_fixtures';
 import { RegisterLocationModel } from '../models/register_location_model';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
 import { DeviceRepository } from './device_repository';
 import { EmployeeRepository } from './employee_repository';
 import { EventRepository } from './event_repository';
 import { LoginRepository } from './login_repository';
+import { MrbsRepository } from './mrbs_repository';
 import { QuorvaneRepository } from './quorvane_repository';
 import { RecordTimeRepository } from './record_time_repository';
 import { RegisterLocationRepository } from './register_location_repository';
@@ -41,6 +45,13 @@ interface Row {
 
 const signedIn = { [StorageKeys.USER_VENDOR]: '0', [StorageKeys.EMPLOYEE_ID]: '1004', [StorageKeys.EMPLOYEE_ACCOUNT]: 'staff01' };
 const employees = () => new EmployeeRepository();
+const mrbs = () => new MrbsRepository();
+const day = new MrbsDateTime(2024, 5, 1, 0, 0);
+const newBooking = () => new AddMeetingRoomModel({
+  roomId: 1, meetingName: 't', meetingType: 'I', startTime: day, endTime: day, customerList: null, participantList: null,
+  receptionist: null, isMeetingRequest: false, isTeamsMeeting: false, description: '', etcCard: false, needDriver: false,
+  cost: 0, driver: '', arrival: '', purpose: '',
+});
 
 const rows: Row[] = [
   { name: 'EmployeeRepository.getEmployeeProfile', method: 'get', path: 'employee/profile', call: () => employees().getEmployeeProfile(), failure: null, expects: 'object' },
@@ -76,6 +87,20 @@ const rows: Row[] = [
   { name: 'LoginRepository.logout', method: 'get', path: 'logout', call: () => new LoginRepository().logout(), failure: null, expects: 'any' },
   { name: 'SeatManagementRepository.checkinBooking', method: 'post', path: 'seatmanagement/checkin', call: () => new SeatManagementRepository().checkinBooking('A-1'), failure: null, expects: 'object' },
   { name: 'EventRepository.checkinEvent', method: 'post', path: 'event/checkin', call: () => new EventRepository().checkinEvent(12, 35.6, 139.7), failure: null, expects: 'object' },
+  { name: 'MrbsRepository.getBookingStatus', method: 'get', path: 'mrbs/get-booking-status', call: () => mrbs().getBookingStatus(), failure: null, expects: 'object' },
+  { name: 'MrbsRepository.getMrbsAreaList', method: 'post', path: 'mrbs/get-area-list', call: () => mrbs().getMrbsAreaList(), failure: null, expects: 'list' },
+  { name: 'MrbsRepository.getMrbsListRoom', method: 'post', path: 'mrbs/get-booking-room', call: () => mrbs().getMrbsListRoom(1, day, 1.5), failure: null, expects: 'list' },
+  { name: 'MrbsRepository.getMrbsEditListRoom', method: 'post', path: 'mrbs/get-booking-room', call: () => mrbs().getMrbsEditListRoom(1, day), failure: null, expects: 'list' },
+  { name: 'MrbsRepository.getMrbsListMeetingRoom', method: 'get', path: 'mrbs/get-meeting-room-list', call: () => mrbs().getMrbsListMeetingRoom(), failure: null, expects: 'list' },
+  { name: 'MrbsRepository.getListCustomerMRBS', method: 'get', path: 'mrbs/get-customer-user', call: () => mrbs().getListCustomerMRBS(), failure: null, expects: 'list' },
+  { name: 'MrbsRepository.getEmployeeUser', method: 'get', path: 'employee/users', call: () => mrbs().getEmployeeUser(), failure: null, expects: 'list' },
+  { name: 'MrbsRepository.getMrbsListUpcomingMeeting', method: 'get', path: 'mrbs/get-upcoming-list', call: () => mrbs().getMrbsListUpcomingMeeting(), failure: null, expects: 'list' },
+  { name: 'MrbsRepository.getEditBookingMeetingRoom', method: 'get', path: 'mrbs/booking/7', call: () => mrbs().getEditBookingMeetingRoom(7), failure: null, expects: 'object' },
+  { name: 'MrbsRepository.getDetailsBookingMeetingRoom', method: 'get', path: 'mrbs/booking/7', call: () => mrbs().getDetailsBookingMeetingRoom(7), failure: null, expects: 'object' },
+  { name: 'MrbsRepository.postAddMeetingRoom', method: 'post', path: 'mrbs/booking', call: () => mrbs().postAddMeetingRoom(newBooking()), failure: null, expects: 'any' },
+  { name: 'MrbsRepository.putEditMeetingRoom', method: 'put', path: 'mrbs/booking', call: () => mrbs().putEditMeetingRoom(BookingMeetingRoomModel.fromJson(bookingJson())), failure: null, expects: 'any' },
+  // Only a text answer is a deletion.
+  { name: 'MrbsRepository.deleteMeeting', method: 'delete', path: 'mrbs/booking/7', call: () => mrbs().deleteMeeting(7), failure: null, expects: 'any' },
   ...timesheetRows(),
 ];
 

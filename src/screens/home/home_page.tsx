@@ -41,8 +41,8 @@ import {
 } from './home_state';
 import './home.css';
 
-/** Tab index → the screen drawn in that tab; the route table composes them, tabs without one show their placeholder. */
-export type HomeTabPages = Partial<Record<number, ComponentType>>;
+/** Tab index → the screen drawn in that tab, given the tab's checked banner; tabs without one show their placeholder. */
+export type HomeTabPages = Partial<Record<number, ComponentType<{ banner: string }>>>;
 
 export interface HomePageProps {
   /** The tab to open on, 0 to 4; absent: 2 (time recording). */
@@ -83,9 +83,10 @@ async function checkedBanner(key: string): Promise<string> {
 function tabPage(index: number, banners: Banners, tabs: HomeTabPages): ReactElement {
   const Screen = tabs[index];
   if (Screen) {
+    const banner = index === 0 ? banners.home : index === APPROVAL_TAB ? banners.approval : index === 4 ? banners.other : '';
     return (
       <Suspense fallback={<LoadingWidget />}>
-        <Screen />
+        <Screen banner={banner} />
       </Suspense>
     );
   }

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
@@ -23,7 +24,7 @@ export function AzureLoginWebPage({ authorizeUrl, redirectUri }: { authorizeUrl:
     <IonPage data-testid="azure-login-page">
       <div className="qv-azure-bar">
         <button type="button" className="qv-azure-back" aria-label="back" onClick={() => navigatorKey.pop(null)}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" /></svg>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <span>{t('MICROSOFT_LOGIN')}</span>
       </div>

@@ -28,8 +28,10 @@ function setup(answer: UserModel | null, opts: { profile?: EmployeeInfo | null; 
 
 describe('LoginBloc', () => {
   let store: MemorySecureStore;
+  let fake: ReturnType<typeof installFakePlatform>;
   beforeEach(async () => {
-    store = installFakePlatform().secureStore;
+    fake = installFakePlatform();
+    store = fake.secureStore;
     await initLocalization('en-GB');
   });
 
@@ -88,6 +90,20 @@ describe('LoginBloc', () => {
     expect(topics).toEqual(['abc']);
     expect(store.values.get('IS_LOGIN_AZURE')).toBe('true');
     expect(bloc.state).toEqual(new LoginErrorState('Token is null.'));
+  });
+
+  it.each([
+    ['password', new LoginRequestEvent('staff01', 'pw'), 'false'],
+    ['Azure AD', new LoginRequestEvent('', '', undefined, 'id-token'), 'true'],
+  ])('offline, a %s sign-in sends nothing and leaves the one alert to the connectivity test', async (_, event, azure) => {
+    fake.net.kind = 'none';
+    const { bloc, login, loginAzure } = setup(user());
+    await bloc.add(event);
+    expect(login).not.toHaveBeenCalled();
+    expect(loginAzure).not.toHaveBeenCalled();
+    expect(bloc.state).toEqual(new LoginErrorState('Could not connect to the server.', true));
+    expect(store.values.get('IS_LOGIN_AZURE')).toBe(azure);
+    expect(store.values.has('TOKEN_AUTHEN')).toBe(false);
   });
 
   it('a failing storage write ends the writing but the sign-in completes', async () => {

@@ -1,4 +1,5 @@
 import { Bloc } from '../../common/bloc/bloc';
+import { BaseApi } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { tr } from '../../common/i18n/i18n';
 import { TopicManager } from '../../common/utils/topic_manager';
@@ -20,11 +21,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     private readonly loginRepository: Pick<LoginRepository, 'login' | 'loginAzure'> = new LoginRepository(),
     private readonly employeeRepository: Pick<EmployeeRepository, 'getEmployeeProfile' | 'getRegisteredLocation'> = new EmployeeRepository(),
     private readonly topicManager: Pick<TopicManager, 'subscribeToTopicIfChanged'> = new TopicManager(),
+    private readonly connection: Pick<BaseApi, 'checkConnection'> = BaseApi.instance,
   ) {
     super(new LoginInitState());
     this.on(LoginRequestEvent, async (event, emit) => {
       emit(new LoginLoadingState());
       try {
+        // Offline, the connectivity test shows its alert and nothing is sent: one failure, one alert.
+        if (!(await this.connection.checkConnection())) {
+          await this.write(StorageKeys.IS_LOGIN_AZURE, event.azureToken === undefined ? 'false' : 'true');
+          return emit(new LoginErrorState(tr('FAILED_CONNECT_SERVER'), true));
+        }
         let user: UserModel | null;
         if (event.azureToken === undefined) {
           user = await this.loginRepository.login(event.account, event.password, event.isOnboardingLogin ?? false);

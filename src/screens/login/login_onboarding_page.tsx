@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
@@ -55,7 +56,7 @@ export function LoginOnboardingPage() {
     if (state instanceof LoginLoadingState) setLoading(true);
     else if (state instanceof LoginErrorState) {
       setLoading(false);
-      void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, { isShowDialog: true, press: () => setLoading(false) });
+      if (!state.alertShown) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, { isShowDialog: true, press: () => setLoading(false) });
     } else if (state instanceof LoginRequestCompletedState) {
       navigatorKey.pushNamedAndRemoveUntil('/home_onboarding');
     }
@@ -75,7 +76,7 @@ export function LoginOnboardingPage() {
     <IonPage data-testid="login-onboarding-page">
       <IonContent className="qv-login-bg">
         <button type="button" className="qv-back-button" aria-label="back" onClick={() => navigatorKey.pop()}>
-          <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true"><path fill="#fff" d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4-4.6-4.6z" /></svg>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <div className="qv-login-wrap">
           <div className="qv-login-card">

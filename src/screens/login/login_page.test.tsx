@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { initLocalization } from '../../common/i18n/i18n';
 import { navigatorKey, NavigatorView } from '../../common/navigation/navigator';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { installFakePlatform } from '../../testing/fake_platform';
 import { stubRoutes } from '../../testing/test_routes';
 import { LoginPage } from './login_page';
+
+beforeAll(() => initLocalization('en-GB'));
 
 beforeEach(() => {
   installFakePlatform();

@@ -46,15 +46,14 @@ export function LoginPage() {
     if (state instanceof LoginLoadingState) setLoading(true);
     else if (state instanceof LoginErrorState) {
       setLoading(false);
-      void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, {
-        isShowDialog: true,
-        press: () => {
-          setLoading(false);
-          void storage.readSecureData(StorageKeys.IS_LOGIN_AZURE).then((azure) => {
-            if (azure === 'true') void Utils.logoutAzure();
-          });
-        },
-      });
+      const afterError = () => {
+        setLoading(false);
+        void storage.readSecureData(StorageKeys.IS_LOGIN_AZURE).then((azure) => {
+          if (azure === 'true') void Utils.logoutAzure();
+        });
+      };
+      if (state.alertShown) afterError();
+      else void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, { isShowDialog: true, press: afterError });
     } else if (state instanceof LoginRequestCompletedState) {
       void (async () => {
         const azure = await storage.readSecureData(StorageKeys.IS_LOGIN_AZURE);

@@ -1,0 +1,32 @@
+import type { Context } from 'hono';
+
+/** The demo's own texts, in the two languages the company's server speaks. */
+export type Lang = 'en' | 'ja';
+
+export const MESSAGES = {
+  WRONG_ACCOUNT: { en: 'The account or password is incorrect.', ja: 'アカウントまたはパスワードが正しくありません。' },
+  AZURE_NOT_LINKED: { en: 'The Microsoft account is not registered.', ja: 'この Microsoft アカウントは登録されていません。' },
+  AZURE_TOKEN_INVALID: { en: 'The Azure AD token is invalid or has expired.', ja: 'Azure AD のトークンが無効か、有効期限が切れています。' },
+  SERVER_ERROR: { en: 'Internal server error.', ja: 'サーバーでエラーが発生しました。' },
+  NO_VERSION: { en: 'No version record for this key.', ja: 'このキーのバージョン情報はありません。' },
+} as const satisfies Record<string, Record<Lang, string>>;
+
+export type MessageKey = keyof typeof MESSAGES;
+
+const CULTURE_HEADER = '.AspNetCore.Culture';
+
+/**
+ * The language a request asks for: the app's culture header ("c=ja-JP|uic=ja-JP" or "en"), else the
+ * browser's first language. The sign-in request carries no headers at all, so it falls to the second.
+ */
+export function requestLanguage(headers: Headers): Lang {
+  const culture = headers.get(CULTURE_HEADER);
+  if (culture !== null) return /(^|\|)uic=ja-JP($|\|)/i.test(culture) ? 'ja' : 'en';
+  const first = (headers.get('accept-language') ?? '').split(',')[0].trim().toLowerCase();
+  return first === 'ja' || first.startsWith('ja-') ? 'ja' : 'en';
+}
+
+/** A demo text in the language of the request being answered. */
+export function messageFor(c: Context, key: MessageKey): string {
+  return MESSAGES[key][requestLanguage(c.req.raw.headers)];
+}

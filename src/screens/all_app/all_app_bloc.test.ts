@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { MrbsBookingStatusModel } from '../../data/models/mrbs';
+import { collectStates } from '../../testing/bloc_states';
+import { AllAppBloc } from './all_app_bloc';
+import { GetBookingAllAppStatusEvent, OnInitDataEvent } from './all_app_event';
+import { AllAppInitState, GetBookingAllAppStatusCompletedState, OnInitDataCompletedState } from './all_app_state';
+
+const storage = (values: Record<string, string>) => ({ readSecureData: async (key: string) => values[key] ?? null });
+const status = (s: MrbsBookingStatusModel | null) => ({ getBookingStatus: async () => s });
+
+describe('AllAppBloc', () => {
+  it.each([
+    [{}, { isPartTime: false, isStaffing: false }],
+    [{ [StorageKeys.IS_PARTTIME]: 'true', [StorageKeys.IS_STAFFING]: 'false' }, { isPartTime: true, isStaffing: false }],
+    [{ [StorageKeys.IS_STAFFING]: 'true' }, { isPartTime: false, isStaffing: true }],
+  ])('reads the flags %j', async (stored, flags) => {
+    const bloc = new AllAppBloc(status(null), storage(stored));
+    await bloc.add(new OnInitDataEvent());
+    expect(bloc.state).toBeInstanceOf(OnInitDataCompletedState);
+    expect(bloc.state.flags).toEqual(flags);
+  });
+
+  it('keeps the tiles it had when a flag is neither "true" nor "false"', async () => {
+    const values: Record<string, string> = {};
+    const bloc = new AllAppBloc(status(null), storage(values));
+    await bloc.add(new OnInitDataEvent());
+    values[StorageKeys.IS_PARTTIME] = 'yes';
+    const states = collectStates(bloc);
+    await bloc.add(new OnInitDataEvent());
+    expect(states).toEqual([]);
+    expect(bloc.state.flags).toEqual({ isPartTime: false, isStaffing: false });
+  });
+
+  it('keeps the marker when the status call fails, and each load keeps the other part', async () => {
+    let answer: MrbsBookingStatusModel | null = new MrbsBookingStatusModel(1, true, false);
+    const bloc = new AllAppBloc({ getBookingStatus: async () => answer }, storage({ [StorageKeys.IS_PARTTIME]: 'true' }));
+    await Promise.all([bloc.add(new GetBookingAllAppStatusEvent()), bloc.add(new OnInitDataEvent())]);
+    expect(bloc.state.flags).toEqual({ isPartTime: true, isStaffing: false });
+    expect(bloc.state.status.isMeeting).toBe(true);
+
+    answer = null;
+    const states = collectStates(bloc);
+    await bloc.add(new GetBookingAllAppStatusEvent());
+    expect(states.map((s) => s.constructor)).toEqual([AllAppInitState]);
+    expect(bloc.state.status.isMeeting).toBe(true);
+    expect(bloc.state.flags).toEqual({ isPartTime: true, isStaffing: false });
+  });
+
+  it('delivers a completed status', async () => {
+    const bloc = new AllAppBloc(status(new MrbsBookingStatusModel(0, false, true)), storage({}));
+    await bloc.add(new GetBookingAllAppStatusEvent());
+    expect(bloc.state).toBeInstanceOf(GetBookingAllAppStatusCompletedState);
+    expect(bloc.state.status.isCheckIn).toBe(true);
+  });
+});

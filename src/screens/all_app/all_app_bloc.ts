@@ -1,0 +1,38 @@
+import { Bloc } from '../../common/bloc/bloc';
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { StorageService } from '../../common/storage/secure_storage';
+import { MrbsRepository } from '../../data/repositories/mrbs_repository';
+import { readStoredFlag } from './all_app_menu';
+import { GetBookingAllAppStatusEvent, OnInitDataEvent, type AllAppEvent } from './all_app_event';
+import {
+  AllAppInitState,
+  GetBookingAllAppStatusCompletedState,
+  initialAllAppState,
+  OnInitDataCompletedState,
+  type AllAppState,
+} from './all_app_state';
+
+export class AllAppBloc extends Bloc<AllAppEvent, AllAppState> {
+  constructor(
+    private readonly repository: Pick<MrbsRepository, 'getBookingStatus'> = new MrbsRepository(),
+    private readonly storage: Pick<StorageService, 'readSecureData'> = new StorageService(),
+  ) {
+    super(initialAllAppState());
+    this.on(OnInitDataEvent, async (_event, emit) => {
+      try {
+        const isPartTime = readStoredFlag(await this.storage.readSecureData(StorageKeys.IS_PARTTIME));
+        const isStaffing = readStoredFlag(await this.storage.readSecureData(StorageKeys.IS_STAFFING));
+        emit(new OnInitDataCompletedState({ isPartTime, isStaffing }, this.state.status));
+      } catch (e) {
+        // The tiles keep what they held.
+        console.log('All-apps flags could not be read:', String(e));
+      }
+    });
+    this.on(GetBookingAllAppStatusEvent, async (_event, emit) => {
+      emit(new AllAppInitState(this.state.flags, this.state.status));
+      const status = await this.repository.getBookingStatus();
+      // A failed call leaves the marker as it was.
+      if (status) emit(new GetBookingAllAppStatusCompletedState(this.state.flags, status));
+    });
+  }
+}

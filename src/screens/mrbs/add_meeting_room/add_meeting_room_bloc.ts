@@ -1,0 +1,156 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { Utils } from '../../../common/utils/utils';
+import { MrbsDateTime } from '../../../data/models/mrbs_date_time';
+import { EmployeeRepository } from '../../../data/repositories/employee_repository';
+import { MrbsRepository } from '../../../data/repositories/mrbs_repository';
+import {
+  applyAccounts,
+  applyAreas,
+  applyRooms,
+  chooseArea,
+  chooseDate,
+  chooseRoom,
+  chooseTimes,
+  endLoading,
+  openForm,
+  refresh,
+  startRoomsLoad,
+  tapSlot,
+  togglePanel,
+  type BookingForm,
+  type BookingFormArgs,
+  type RoomsRequest,
+} from '../../../widgets/booking/booking_form';
+import { buildAddBody, endsAfterStart, requiredFieldsFilled } from '../../../widgets/booking/booking_rules';
+import {
+  AddMeetingRoomEvent,
+  ChangeFieldsEvent,
+  ChooseAreaEvent,
+  ChooseDateEvent,
+  ChooseRoomEvent,
+  ChooseTimesEvent,
+  GetAddMeetingRoomEvent,
+  GetEmployeeUserEvent,
+  GetMeetingRoomEvent,
+  OnAddMeetingEvent,
+  OpenAddMeetingRoomEvent,
+  SubmitAddMeetingRoomEvent,
+  RefreshRoomsEvent,
+  TapSlotEvent,
+  TogglePanelEvent,
+} from './add_meeting_room_event';
+import {
+  AddMeetingRoomCompletedState,
+  AddMeetingRoomFormState,
+  AddMeetingRoomInitState,
+  EmployeeUserCompletedState,
+  EndBeforeStartState,
+  MeetingRoomCompletedState,
+  OnAddMeetingCompletedState,
+  OnAddMeetingErrorState,
+  RequiredFieldsMissingState,
+  type AddMeetingRoomState,
+} from './add_meeting_room_state';
+
+export type AddMeetingRoomRepository = Pick<MrbsRepository, 'getMrbsListMeetingRoom' | 'getMrbsEditListRoom' | 'postAddMeetingRoom'>;
+export type StaffRepository = Pick<EmployeeRepository, 'getAllInfomationStaff'>;
+
+/**
+ * The new-booking form. Its three loads run independently and each answer is applied to the form as it
+ * is when the answer arrives, so they may come back in any order.
+ */
+export class AddMeetingRoomBloc extends Bloc<AddMeetingRoomEvent, AddMeetingRoomState> {
+  constructor(
+    args: BookingFormArgs,
+    private readonly repository: AddMeetingRoomRepository & Pick<MrbsRepository, 'getEmployeeUser'> = new MrbsRepository(),
+    private readonly employees: StaffRepository = new EmployeeRepository(),
+    private readonly now: () => Date = () => new Date(),
+    private readonly checkConnection: () => Promise<boolean> = () => Utils.checkInternetConnection(),
+  ) {
+    const opened = openForm(args, now());
+    super(new AddMeetingRoomInitState(opened.form));
+
+    this.on(OpenAddMeetingRoomEvent, async () => {
+      const rooms = openForm(args, this.now()).rooms;
+      const loads = [this.add(new GetAddMeetingRoomEvent()), this.add(new GetEmployeeUserEvent())];
+      if (rooms) loads.push(this.loadRooms(rooms));
+      await Promise.all(loads);
+    });
+
+    this.on(GetAddMeetingRoomEvent, async (_event, emit) => {
+      emit(new AddMeetingRoomInitState(this.form));
+      const areas = await this.repository.getMrbsListMeetingRoom();
+      if (!areas) return emit(new OnAddMeetingErrorState(endLoading(this.form)));
+      const applied = applyAreas(this.form, areas, this.now());
+      emit(new AddMeetingRoomCompletedState(applied.form));
+      if (applied.rooms) await this.add(new GetMeetingRoomEvent(applied.rooms.areaId, applied.rooms.date));
+    });
+
+    this.on(GetMeetingRoomEvent, async (event, emit) => {
+      emit(new AddMeetingRoomInitState(this.form));
+      const rooms = await this.repository.getMrbsEditListRoom(event.areaId, MrbsDateTime.localDate(event.date));
+      if (!rooms) return emit(new OnAddMeetingErrorState(endLoading(this.form)));
+      emit(new MeetingRoomCompletedState(applyRooms(this.form, rooms)));
+    });
+
+    this.on(GetEmployeeUserEvent, async (_event, emit) => {
+      emit(new AddMeetingRoomInitState(this.form));
+      const staff = await this.employees.getAllInfomationStaff();
+      const accounts = await this.repository.getEmployeeUser();
+      if (!accounts) return emit(new OnAddMeetingErrorState(endLoading(this.form)));
+      emit(new EmployeeUserCompletedState(applyAccounts(this.form, accounts, staff ?? [])));
+    });
+
+    this.on(ChooseAreaEvent, async (event) => {
+      const chosen = chooseArea(this.form, event.index);
+      if (chosen) await this.change(chosen.form, chosen.rooms);
+    });
+    this.on(ChooseRoomEvent, (event) => this.change(chooseRoom(this.form, event.index)));
+    this.on(ChooseDateEvent, async (event) => {
+      const chosen = chooseDate(this.form, event.date);
+      await this.change(chosen.form, chosen.rooms);
+    });
+    this.on(RefreshRoomsEvent, async () => {
+      const refreshed = refresh(this.form);
+      await this.change(refreshed.form, refreshed.rooms);
+    });
+    this.on(TapSlotEvent, (event) => this.change(tapSlot(this.form, event.index)));
+    this.on(ChooseTimesEvent, (event) => this.change(chooseTimes(this.form, event.start, event.end)));
+    this.on(TogglePanelEvent, () => this.change(togglePanel(this.form)));
+    this.on(ChangeFieldsEvent, (event) => this.change(event.change(this.form)));
+
+    this.on(SubmitAddMeetingRoomEvent, async (_event, emit) => {
+      // The loading flag also holds off a submit while rooms reload and a second tap while sending.
+      if (this.form.loading) return;
+      if (!(await this.checkConnection())) return;
+      if (this.form.loading) return;
+      const form = { ...this.form, loading: true };
+      emit(new AddMeetingRoomFormState(form));
+      if (!requiredFieldsFilled(form)) return emit(new RequiredFieldsMissingState(endLoading(form)));
+      // A booking that does not end after it starts would go out with a negative cost.
+      if (!endsAfterStart(form)) return emit(new EndBeforeStartState(endLoading(form)));
+      await this.add(new OnAddMeetingEvent(buildAddBody(form)));
+    });
+
+    this.on(OnAddMeetingEvent, async (event, emit) => {
+      emit(new AddMeetingRoomInitState(this.form));
+      const answer = await this.repository.postAddMeetingRoom(event.model);
+      if (answer === null) return emit(new OnAddMeetingErrorState(endLoading(this.form)));
+      emit(new OnAddMeetingCompletedState(this.form));
+    });
+  }
+
+  get form(): BookingForm {
+    return this.state.form;
+  }
+
+  private async change(form: BookingForm, rooms: RoomsRequest | null = null): Promise<void> {
+    this.emitState(new AddMeetingRoomFormState(form));
+    if (rooms) await this.loadRooms(rooms);
+  }
+
+  private loadRooms(rooms: RoomsRequest): Promise<void> {
+    this.emitState(new AddMeetingRoomFormState(startRoomsLoad(this.form)));
+    return this.add(new GetMeetingRoomEvent(rooms.areaId, rooms.date));
+  }
+}

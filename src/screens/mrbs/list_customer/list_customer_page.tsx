@@ -1,0 +1,128 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { tr } from '../../../common/i18n/i18n';
+import { DialogUtils } from '../../../common/navigation/dialog_utils';
+import { navigatorKey, useWillPop } from '../../../common/navigation/navigator';
+import type { CustomerListArgs } from '../../../common/navigation/routes/booking_routes';
+import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
+import { HeaderComponent } from '../../../widgets/component/header_component';
+import { LoadingWidget } from '../../../widgets/component/loading_widget';
+import { CommonModal } from '../../../widgets/modal/common_modal';
+import { ListCustomerBloc } from './list_customer_bloc';
+import { AddCustomerEvent, OpenListCustomerEvent, TickCustomerEvent } from './list_customer_event';
+import { CustomerExistsState } from './list_customer_state';
+import './list_customer.css';
+
+/** A checkbox row that keeps its own value; a tap anywhere on it flips the value. */
+function CheckboxCustomer(props: { value: boolean; label: string; onChange: (value: boolean) => void; testId?: string }) {
+  const [value, setValue] = useState(props.value);
+  const flip = (next: boolean) => {
+    setValue(next);
+    props.onChange(next);
+  };
+  return (
+    <label className="qv-customer-check" onClick={(e) => {
+      if ((e.target as HTMLElement).tagName === 'INPUT') return;
+      e.preventDefault();
+      flip(!value);
+    }}>
+      <input type="checkbox" checked={value} onChange={(e) => flip(e.target.checked)} data-testid={props.testId} />
+      <span>{props.label}</span>
+    </label>
+  );
+}
+
+function AddCustomerDialog({ close }: { close: (result?: { name: string; company: string }) => void }) {
+  const { t } = useTranslation();
+  const [name, setName] = useState('');
+  const [company, setCompany] = useState('');
+  const [missing, setMissing] = useState(false);
+  const add = () => {
+    if (name.trim() === '' || company.trim() === '') return setMissing(true);
+    close({ name, company });
+  };
+  return (
+    <CommonModal
+      title={t('ADD_CUSTOMER')}
+      close={() => close()}
+      confirmLabel={t('BUTTON_ADD')}
+      confirm={add}
+      content={
+        <div className="qv-add-customer">
+          {missing && <div className="qv-required" data-testid="fill-message">{t('UPDATE_FILL_MSG')}</div>}
+          <label>
+            {t('NAME')}
+            <span className="qv-required"> *</span>
+            <input value={name} maxLength={100} onChange={(e) => setName(e.target.value)} data-testid="customer-name" />
+          </label>
+          <label>
+            {t('TITLE_COMPANY')}
+            <span className="qv-required"> *</span>
+            <input value={company} maxLength={100} onChange={(e) => setCompany(e.target.value)} data-testid="customer-company" />
+          </label>
+        </div>
+      }
+    />
+  );
+}
+
+/** The customers of an external meeting: tick, untick and add; every way out hands both lists back. */
+export function ListCustomerPage(props: CustomerListArgs) {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new ListCustomerBloc({ customerList: props.customerList, customerListTmp: props.customerListTmp }));
+  const state = useBlocState(bloc);
+  const { customerList } = state.lists;
+
+  useEffect(() => {
+    void bloc.add(new OpenListCustomerEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof CustomerExistsState) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('CUSTOMER_EXIST'));
+  });
+
+  const leave = () => navigatorKey.pop(bloc.lists);
+  useWillPop(() => {
+    leave();
+    return false;
+  });
+
+  const openAdd = async () => {
+    const added = await DialogUtils.showDialog<{ name: string; company: string }>((close) => <AddCustomerDialog close={close} />, { backCloses: true });
+    if (added) void bloc.add(new AddCustomerEvent(added.name, added.company));
+  };
+
+  return (
+    <IonPage data-testid="list-customer">
+      <HeaderComponent title={t('CUSTOMER_LIST')} hideQr implyBack backAction={leave} />
+      <IonContent>
+        {!state.loading && customerList.length === 0 && (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void bloc.add(new OpenListCustomerEvent()).then(() => e.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="qv-empty" data-testid="no-record">{t('NO_RECORD_FOUND')}</div>
+          </>
+        )}
+        {!state.loading && customerList.length > 0 && (
+          <div className="qv-customer-card">
+            {customerList.map((c, i) => (
+              // Rows are keyed by position and identity, so a row added at the top starts from its own tick.
+              <div className="qv-customer-row" key={`${c.customerId}|${c.customerName}|${c.customerCompany}|${i}|${customerList.length}`} data-testid="customer-row">
+                <div className="qv-customer-text">
+                  <div className="qv-customer-company">{c.customerCompany}</div>
+                  <div className="qv-customer-name">{c.customerName}</div>
+                </div>
+                <CheckboxCustomer value={c.isChecked} label={t('APPLY')} onChange={(v) => void bloc.add(new TickCustomerEvent(i, v))} testId="customer-tick" />
+              </div>
+            ))}
+          </div>
+        )}
+      </IonContent>
+      <BottomButtonWidget label={t('ADD_NEW')} action={() => void openAdd()} testId="add-customer" />
+      {state.loading && <LoadingWidget />}
+    </IonPage>
+  );
+}

@@ -1,0 +1,24 @@
+import type { CustomerLists } from './customer_picker';
+
+/** Every state carries the two lists, so the page draws from any of them. */
+export abstract class ListCustomerState {
+  static alwaysNew = true;
+  constructor(
+    readonly lists: CustomerLists,
+    readonly loading: boolean,
+  ) {}
+}
+
+export class ListCustomerInitState extends ListCustomerState {}
+
+export class ListCustomerLoadingState extends ListCustomerState {}
+
+export class ListCustomerCompletedState extends ListCustomerState {}
+
+export class ListCustomerErrorState extends ListCustomerState {}
+
+/** A tick or an added customer. */
+export class ListCustomerChangedState extends ListCustomerState {}
+
+/** The name and company typed are already listed. */
+export class CustomerExistsState extends ListCustomerState {}
