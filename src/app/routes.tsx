@@ -1,7 +1,9 @@
 import type { RouteTable } from '../common/navigation/route_args';
 import { bookingRouteTable } from './routes/booking_routes';
 import { corePreloads, coreRouteTable } from './routes/core_routes';
+import { leaveRouteTable } from './routes/leave_routes';
 import { menuRouteTable } from './routes/menu_routes';
+import { overtimeRouteTable } from './routes/overtime_routes';
 import { timesheetRouteTable } from './routes/timesheet_routes';
 
 /** Route name → page; each area keeps its part in ./routes/. */
@@ -10,6 +12,8 @@ export const routes: RouteTable = {
   ...bookingRouteTable,
   ...menuRouteTable,
   ...timesheetRouteTable,
+  ...leaveRouteTable,
+  ...overtimeRouteTable,
 };
 
 export const preloads = { ...corePreloads };
