@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createApp } from '../demo-api/app';
 import { startServer } from '../demo-api/server';
+import { readFileSync } from 'node:fs';
 
 export interface Override {
   method: string;
@@ -96,4 +97,11 @@ export async function setClock(page: Page, api: DemoApi, tokyo: string, install 
   if (install) await page.clock.install({ time });
   else await page.clock.setSystemTime(time);
   await fetch(api.url + '/__test/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: time.getTime() }) });
+}
+
+const EN_TABLE = JSON.parse(readFileSync(new URL('../src/assets/translations/en-UK.json', import.meta.url), 'utf8')) as Record<string, string>;
+
+/** The English text of a translation key (the key itself when the table lacks it, as the app shows it). */
+export function en(key: string): string {
+  return EN_TABLE[key] ?? key;
 }
