@@ -118,3 +118,27 @@ describe('the submission paths', () => {
     expect((await client.post(`timesheet/cancel/${submitted.id}`)).status).toBe(400);
   });
 });
+
+describe('saving days and one-day changes', () => {
+  it('keeps the changed days of a draft and refuses a submitted month', async () => {
+    const client = api(app, await signIn(app, 'leader01'));
+    const body = (await (await client.get('timesheet/leader01/2025/11')).json()) as { details: Record<string, unknown>[] };
+    Object.assign(body.details[3], { displayTotalOfBreakTime: '02:00', workingType: 2, description: 'dentist', isCalculateDate: true });
+    expect((await client.post('timesheet/save', body)).status).toBe(200);
+    const m = TimesheetModel.fromJson(await (await client.get('timesheet/leader01/2025/11')).json());
+    expect([m.details[3].displayTotalOfBreakTime, m.details[3].displayWorkingType, m.details[3].description]).toEqual(['02:00', 'WFH', 'dentist']);
+    await hook(app, '/__test/timesheet', { account: 'leader01', year: 2025, month: 11, status: 2 });
+    expect((await client.post('timesheet/save', body)).status).toBe(400);
+  });
+
+  it('stores a one-day change as submitted in the month its path names', async () => {
+    const client = api(app, await signIn(app));
+    const read = async () => listOf(await (await client.get('dakoku/2025/11')).json(), WorkingTime.fromJson);
+    const record = (await read())[3];
+    record.displayEditStartWorkingTime = '10:00';
+    record.reason = 'doctor';
+    expect((await client.post('dakoku/submitWTCDay/202510', record.toJson())).status).toBe(400);
+    expect((await client.post('dakoku/submitWTCDay/202511', record.toJson())).status).toBe(200);
+    expect((await read())[3]).toMatchObject({ status: 1, displayEditStartWorkingTime: '10:00', reason: 'doctor' });
+  });
+});

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createApp } from '../demo-api/app';
 import { startServer } from '../demo-api/server';
+import { readFileSync } from 'node:fs';
 
 export interface Override {
   method: string;
@@ -118,4 +119,11 @@ export async function signInNewHire(page: Page, account = 'newhire01'): Promise<
   await page.getByTestId('login-password').last().fill(DEMO_PASSWORD);
   await page.getByTestId('onboarding-submit').click();
   await expect(page.getByTestId('home-onboarding')).toBeVisible();
+}
+
+const EN_TABLE = JSON.parse(readFileSync(new URL('../src/assets/translations/en-UK.json', import.meta.url), 'utf8')) as Record<string, string>;
+
+/** The English text of a translation key (the key itself when the table lacks it, as the app shows it). */
+export function en(key: string): string {
+  return EN_TABLE[key] ?? key;
 }

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { expect, setClock, signIn, test, type DemoApi } from './fixtures';
+import { en, expect, setClock, signIn, test, type DemoApi } from './fixtures';
 
-const EN = JSON.parse(readFileSync(new URL('../src/assets/translations/en-UK.json', import.meta.url), 'utf8')) as Record<string, string>;
-const en = (key: string) => EN[key] ?? key;
 
 // Tuesday 25 November 2025. staff01's November lacks a check-out on the 13th; its October lacks 3 hours.
 const NOW = '2025-11-25T10:00:00';

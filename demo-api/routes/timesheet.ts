@@ -4,13 +4,15 @@ import { isInt, isObject, isStr, readJson, sendBadRequest, sendEmpty, sendError,
 import { findEmployee } from '../store';
 import { formatDate, tokyoParts as partsOf } from '../clock';
 import { dayKey, type Employee, type Store } from '../store';
-import { monthState, timesheetJson, workingTimesJson, type DayEdit } from '../timesheet_data';
+import { monthState, setChange, timesheetJson, workingTimeId, workingTimesJson, type DayEdit } from '../timesheet_data';
 
 interface SentMonth {
   year: number;
   month: number;
   days: Record<string, unknown>[];
   edits: Map<string, DayEdit>;
+  /** The days the employee changed in the app. */
+  changed: Map<string, DayEdit>;
   body: Record<string, unknown>;
 }
 
@@ -20,19 +22,22 @@ function readSentMonth(body: unknown): SentMonth | string {
   if (!isInt(body.year) || !isInt(body.month) || body.month < 1 || body.month > 12) return '"year" and "month" must name a month.';
   if (!Array.isArray(body.details)) return '"details" must be a list of days.';
   const edits = new Map<string, DayEdit>();
+  const changed = new Map<string, DayEdit>();
   const days: Record<string, unknown>[] = [];
   for (const d of body.details) {
     if (!isObject(d) || !isStr(d.workingDate) || !/^\d{4}-\d{2}-\d{2}/.test(d.workingDate)) return 'Every day needs its "workingDate".';
     days.push(d);
-    edits.set(d.workingDate.slice(0, 10), {
+    const edit = {
       start: isStr(d.displayStartWorkingTime) ? d.displayStartWorkingTime : '',
       end: isStr(d.displayEndWorkingTime) ? d.displayEndWorkingTime : '',
       breakText: isStr(d.displayTotalOfBreakTime) ? d.displayTotalOfBreakTime : '',
       workingType: isInt(d.workingType) ? d.workingType : 0,
       description: isStr(d.description) ? d.description : '',
-    });
+    };
+    edits.set(d.workingDate.slice(0, 10), edit);
+    if (d.isCalculateDate === true) changed.set(d.workingDate.slice(0, 10), edit);
   }
-  return { year: body.year, month: body.month, days, edits, body };
+  return { year: body.year, month: body.month, days, edits, changed, body };
 }
 
 /** Whether the employee punched on any day of the month. */
@@ -93,6 +98,29 @@ export function registerTimesheetRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     const sent = readSentMonth(await readJson(c));
     if (typeof sent === 'string') return sendBadRequest(sent);
     return sendJson(hasPunches(store(), c.get('employee'), sent.year, sent.month));
+  });
+
+  // The days changed in the app become the month's own; only a draft or rejected month takes them.
+  api.post('/timesheet/save', async (c) => {
+    const sent = readSentMonth(await readJson(c));
+    if (typeof sent === 'string') return sendBadRequest(sent);
+    const m = monthState(store(), c.get('employee'), sent.year, sent.month, partsOf(deps.clock.now()));
+    if (m.status !== 1 && m.status !== 5) return sendError('Only a draft or rejected timesheet can be changed.');
+    for (const [iso, edit] of sent.changed) m.edits.set(iso, edit);
+    return sendEmpty();
+  });
+
+  // One day's requested clock times, stored as a submitted change of the month the path names.
+  api.post('/dakoku/submitWTCDay/:ym{[0-9]+}', async (c) => {
+    const e = c.get('employee');
+    const body = await readJson(c);
+    if (!isObject(body) || !isInt(body.Id) || !isStr(body.WorkingDate)) return sendBadRequest('The record needs "Id" and "WorkingDate".');
+    const iso = body.WorkingDate.slice(0, 10);
+    if (`${Number(iso.slice(0, 4))}${Number(iso.slice(5, 7))}` !== c.req.param('ym')) return sendBadRequest('The path must name the month of the record.');
+    if (body.Id !== workingTimeId(e, iso)) return sendError('PERMISSION_DENIED');
+    const text = (v: unknown) => (isStr(v) ? v : '');
+    setChange(store(), e, iso, { status: 1, editStart: text(body.DisplayEditStartWorkingTime), editEnd: text(body.DisplayEditEndWorkingTime), reason: text(body.Reason) });
+    return sendEmpty();
   });
 
   // A draft or rejected month becomes submitted, with the hours the employee used to cover its gap.

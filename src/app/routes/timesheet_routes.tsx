@@ -3,10 +3,14 @@ import { TimesheetRoutes } from '../../common/navigation/routes/timesheet_routes
 import { screen } from './screen';
 
 const TimesheetTotalPage = screen(() => import('../../screens/timesheet/timesheet_total_page').then((m) => m.TimesheetTotalPage));
+const TimesheetDetailPage = screen(() => import('../../screens/timesheet/timesheet_detail_page').then((m) => m.TimesheetDetailPage));
+const EditWorkingTimePage = screen(() => import('../../screens/request/my_working_time/edit_working_time_page').then((m) => m.EditWorkingTimePage));
 
 /** Home tab 1. */
 export const TimesheetPage = screen(() => import('../../screens/timesheet/timesheet_page').then((m) => m.TimesheetPage));
 
 export const timesheetRouteTable: RouteTablePart<(typeof TimesheetRoutes)[keyof typeof TimesheetRoutes] & RouteName> = {
   [TimesheetRoutes.total]: (args) => <TimesheetTotalPage month={args?.month} />,
+  [TimesheetRoutes.detail]: (args) => <TimesheetDetailPage day={args?.day} month={args?.month} />,
+  [TimesheetRoutes.editWorkingTime]: (args) => <EditWorkingTimePage {...args} />,
 };

@@ -1,66 +1,14 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import registrationIcon from '../../assets/icons/app_registration.svg';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { ButtonDefault } from '../../widgets/component/button_default';
+import { SpinnerArrow } from '../../widgets/component/spinner_arrow';
 import { DialogFrame } from '../../widgets/modal/dialog_frame';
 import { stepBreakHours, stepBreakMinutes, twoDigits, type Step } from './break_time';
 import type { PunchSequence } from './punch_sequence';
-
-/** How long a press must last before it repeats, and the repeat period. */
-export const LONG_PRESS_MS = 500;
-export const REPEAT_MS = 60;
-
-/** An arrow that steps once per tap and keeps stepping while held. */
-function SpinnerArrow({ icon, onStep, testId }: { icon: string; onStep: () => void; testId: string }) {
-  const step = useRef(onStep);
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const repeatTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const repeated = useRef(false);
-  useEffect(() => {
-    step.current = onStep;
-  });
-  const stop = () => {
-    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
-    if (repeatTimer.current !== null) clearInterval(repeatTimer.current);
-    pressTimer.current = null;
-    repeatTimer.current = null;
-  };
-  // A repeat never outlives the dialog.
-  useEffect(() => stop, []);
-  return (
-    <button
-      type="button"
-      className="qv-rt-spin-arrow"
-      data-testid={testId}
-      onPointerDown={() => {
-        stop();
-        repeated.current = false;
-        pressTimer.current = setTimeout(() => {
-          repeated.current = true;
-          repeatTimer.current = setInterval(() => step.current(), REPEAT_MS);
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={stop}
-      onPointerLeave={stop}
-      onPointerCancel={stop}
-      onContextMenu={(e) => e.preventDefault()}
-      onClick={() => {
-        // The click that ends a long press is not one more step.
-        if (repeated.current) {
-          repeated.current = false;
-          return;
-        }
-        step.current();
-      }}
-    >
-      <IonIcon icon={icon} />
-    </button>
-  );
-}
 
 function Spinner({ value, label, onStep, name }: { value: number; label: string; onStep: (s: Step) => void; name: string }) {
   return (

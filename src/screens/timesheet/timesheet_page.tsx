@@ -2,12 +2,18 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import { filterOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openTimesheetTotal } from '../../common/navigation/routes/timesheet_routes';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
+import { openLeaveAdd } from '../../common/navigation/routes/leave_routes';
+import { openAddOvertime } from '../../common/navigation/routes/overtime_routes';
+import { openEditWorkingTime, openTimesheetDetail, openTimesheetTotal } from '../../common/navigation/routes/timesheet_routes';
+import { LeaveRequestFilter } from '../../data/models/leave_request_filter';
+import { CommonModal } from '../../widgets/modal/common_modal';
+import { dayMenu, earliestOvertimeDate, latestOvertimeDate, type DayAction } from './timesheet_day_actions';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { Utils } from '../../common/utils/utils';
-import type { TimesheetModel } from '../../data/models/timesheet_model';
+import type { TimesheetDetailModel, TimesheetModel } from '../../data/models/timesheet_model';
 import { TimesheetModel as EmptyMonth } from '../../data/models/timesheet_model';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { ButtonDefault } from '../../widgets/component/button_default';
@@ -38,6 +44,8 @@ export function TimesheetPage() {
   const [online, setOnline] = useState(true);
   const [panelOpen, setPanelOpen] = useState(false);
   const appliedRef = useRef(applied);
+  const [latestOvertime] = useState(() => latestOvertimeDate(new Date()));
+  const earliestOvertime = useRef(earliestOvertimeDate(new Date(), []));
   const refreshDone = useRef<(() => void) | null>(null);
 
   const apply = (month: Date) => {
@@ -68,6 +76,8 @@ export function TimesheetPage() {
 
   useBlocListener(bloc, (s) => {
     if (s instanceof TimesheetHomeErrorState) void Utils.checkInternetConnection({ isShowAlert: false }).then(setOnline);
+    // Recomputed from now after every load, so reloads on one day never move it further back.
+    if (s instanceof TimesheetCompletedState) earliestOvertime.current = earliestOvertimeDate(new Date(), bloc.held?.holidays ?? []);
     if (s instanceof TimesheetCompletedState || s instanceof TimesheetHomeErrorState) {
       refreshDone.current?.();
       refreshDone.current = null;
@@ -109,6 +119,48 @@ export function TimesheetPage() {
     void load();
   };
 
+  const runAction = async (action: DayAction, day: TimesheetDetailModel) => {
+    const current = bloc.held;
+    if (!current || !day.workingDate) return;
+    const { month, workingTimes, holidays } = current;
+    switch (action) {
+      case 'BUTTON_EDIT_TIME_SHEET':
+        if (month.timesheetMode !== 0 && month.timesheetMode !== 1 && month.timesheetMode !== 2) return;
+        await openTimesheetDetail(day, month);
+        return void load();
+      case 'BUTTON_EDIT_WTC': {
+        const time = day.workingDate.getTime();
+        const record = workingTimes.find((w) => w.workingDate?.date.getTime() === time);
+        if (!record) return;
+        await openEditWorkingTime({ record, submitDirectly: true });
+        return void load();
+      }
+      case 'BUTTON_NEW_OVERTIME_REQUEST':
+        await openAddOvertime({ date: day.workingDate, holidays, isFromTimesheet: true });
+        return void standardReload();
+      case 'BUTTON_NEW_LEAVE_REQUEST':
+        await openLeaveAdd(new LeaveRequestFilter({ startDate: day.workingDate, endDate: day.workingDate }));
+        return void standardReload();
+    }
+  };
+
+  const onDayTap = async (day: TimesheetDetailModel) => {
+    const current = bloc.held;
+    if (!current) return;
+    const actions = dayMenu({ day, month: current.month, now: new Date(), earliestOvertime: earliestOvertime.current, latestOvertime });
+    if (actions === null) return;
+    const chosen = await DialogUtils.showDialog<DayAction>((close) => (
+      <CommonModal title={t('CHOOSE_ACTION')} subtitle={t('SELECT_OPTIONS_EDIT_TIMESHEET')} close={() => close()} content={
+        <div className="qv-ts-choices" data-testid="timesheet-day-menu">
+          {actions.map((a) => (
+            <button key={a} type="button" className="qv-ts-choice qv-ts-action" data-testid={`day-action-${a}`} onClick={() => close(a)}>{t(a)}</button>
+          ))}
+        </div>
+      } />
+    ));
+    if (chosen) await runAction(chosen, day);
+  };
+
   const held = bloc.held;
   const showContent = state instanceof TimesheetCompletedState && held !== null && held.month.type !== '';
   const month = held?.month ?? new EmptyMonth();
@@ -139,7 +191,7 @@ export function TimesheetPage() {
               <span>{`${t('STATUS')}: ${t(month.statusDisplay)}`}</span>
             </div>
             <TableTimesheetHeaderWidget />
-            <TableTimesheetDataWidget month={month} onDayTap={() => undefined} />
+            <TableTimesheetDataWidget month={month} onDayTap={(d) => void onDayTap(d)} />
           </div>
         )}
       </IonContent>

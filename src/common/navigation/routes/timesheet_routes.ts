@@ -1,9 +1,13 @@
-import type { TimesheetModel } from '../../../data/models/timesheet_model';
+import type { TimesheetDetailModel, TimesheetModel } from '../../../data/models/timesheet_model';
+import type { WorkingTime } from '../../../data/models/working_time';
 import { navigatorKey } from '../navigator';
 
 /** Route names of the timesheet screens. */
 export const TimesheetRoutes = {
   total: '/timesheet-total',
+  detail: '/timesheet-detail',
+  // The working-time change editor, pushed by the month's day menu and the change list.
+  editWorkingTime: '/edit-working-time',
 } as const;
 
 /** The month whose totals are shown; opened by name without one, the empty month stands in. */
@@ -11,13 +15,43 @@ export interface TimesheetTotalArgs {
   month?: TimesheetModel;
 }
 
+/** The day and the month that holds it, both edited in place; by name without them the empty month stands in. */
+export interface TimesheetDetailArgs {
+  day?: TimesheetDetailModel;
+  month?: TimesheetModel;
+}
+
+export interface EditWorkingTimeArgs {
+  record: WorkingTime;
+  /** The record's change status when the list opened it. */
+  status?: number | null;
+  /** From the month timesheet: save and submit the day at once. */
+  submitDirectly: boolean;
+}
+
 declare module '../route_args' {
   interface RouteArgs {
     [TimesheetRoutes.total]: TimesheetTotalArgs | undefined;
+    [TimesheetRoutes.detail]: TimesheetDetailArgs | undefined;
+    [TimesheetRoutes.editWorkingTime]: EditWorkingTimeArgs;
+  }
+  interface RouteResults {
+    /** The edited month after a save. */
+    [TimesheetRoutes.detail]: TimesheetModel;
+    /** The changed record, when opened from the list. */
+    [TimesheetRoutes.editWorkingTime]: WorkingTime;
   }
 }
 
 /** Opens the month's totals; settles when that screen closes. */
 export function openTimesheetTotal(month: TimesheetModel): Promise<unknown> {
   return navigatorKey.pushNamed(TimesheetRoutes.total, { month });
+}
+
+export function openTimesheetDetail(day: TimesheetDetailModel, month: TimesheetModel) {
+  return navigatorKey.pushNamed(TimesheetRoutes.detail, { day, month });
+}
+
+export function openEditWorkingTime(args: EditWorkingTimeArgs) {
+  return navigatorKey.pushNamed(TimesheetRoutes.editWorkingTime, args);
 }
