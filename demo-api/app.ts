@@ -10,7 +10,7 @@ import { registerDakokuRoutes } from './routes/dakoku';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerFakeAzureRoutes } from './routes/fake_azure';
 import { registerGeoRoutes } from './routes/geo';
-import { registerMrbsRoutes } from './routes/mrbs';
+import { registerMrbsPictureRoutes, registerMrbsRoutes } from './routes/mrbs';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
 import { registerQrCheckinRoutes } from './routes/qr_checkin';
@@ -95,6 +95,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerGeoRoutes(app, deps);
   registerPushRoutes(app, deps);
   registerAssetRoutes(app, deps);
+  registerMrbsPictureRoutes(app, deps);
   if (hooks) registerTestHookRoutes(app, deps, hooks);
   registerStaticApp(app, options.distDir ?? fileURLToPath(new URL('../dist/', import.meta.url)));
 
