@@ -1,6 +1,6 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../common/navigation/navigator';
 import { BookingRoutes, type CustomerListArgs } from '../../../common/navigation/routes/booking_routes';
@@ -13,6 +13,8 @@ import { EditMeetingRoomPage } from './edit_meeting_room_page';
 vi.mock('../../home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
 
 const ctx = setupTestServer();
+// The machine these run on may be busy: give every wait room.
+configure({ asyncUtilTimeout: 8000 });
 
 const AREAS = [{
   roomList: [
@@ -27,7 +29,7 @@ const slot = (i: number, roomId: number) => ({
 });
 const ROOMS = [1, 9].map((roomId) => ({ freeTimeList: [slot(3, roomId), slot(4, roomId)], areaId: 10, areaName: 'Tokyo HQ', roomId, description: 'Projector', capacity: 6, roomName: roomId === 1 ? 'Room A' : 'Car one', roomType: roomId === 1 ? 'room' : 'car' }));
 
-function serve(booking: Record<string, unknown>, options: { roomsDelay?: number } = {}) {
+function serve(booking: Record<string, unknown>, options: { reloadGate?: Promise<void> } = {}) {
   const searches: Record<string, unknown>[] = [];
   const puts: unknown[] = [];
   ctx.server.use(
@@ -35,7 +37,7 @@ function serve(booking: Record<string, unknown>, options: { roomsDelay?: number 
     http.get(apiUrl('mrbs/booking/42'), () => HttpResponse.json(booking)),
     http.post(apiUrl('mrbs/get-booking-room'), async ({ request }) => {
       searches.push((await request.json()) as Record<string, unknown>);
-      await delay(searches.length > 1 ? (options.roomsDelay ?? 0) : 0);
+      if (searches.length > 1) await options.reloadGate;
       return HttpResponse.json(ROOMS);
     }),
     http.get(apiUrl('employee/getAllInfoEmployeeInfo'), () => HttpResponse.json([{ account: 'leader01' }])),
@@ -51,7 +53,7 @@ function serve(booking: Record<string, unknown>, options: { roomsDelay?: number 
 const timeText = () => within(screen.getByTestId('time-field')).getByText(/\d\d:\d\d - \d\d:\d\d/).textContent;
 const top = () => navigatorKey.getSnapshot().at(-1)!;
 
-async function open(booking: Record<string, unknown>, options?: { roomsDelay?: number }) {
+async function open(booking: Record<string, unknown>, options?: { reloadGate?: Promise<void> }) {
   const sent = serve(booking, options);
   openOverHome(<EditMeetingRoomPage bookingId={42} />, stubRoutes(BookingRoutes.listCustomer));
   await waitFor(() => expect(sent.searches).toHaveLength(1));
@@ -59,7 +61,7 @@ async function open(booking: Record<string, unknown>, options?: { roomsDelay?: n
   return sent;
 }
 
-describe('EditMeetingRoomPage', () => {
+describe('EditMeetingRoomPage', { timeout: 30_000 }, () => {
   afterEach(() => {
     act(() => void navigatorKey.pushNamedAndRemoveUntil('/home'));
     cleanup();
@@ -100,7 +102,8 @@ describe('EditMeetingRoomPage', () => {
   });
 
   it('saves the booking with its loaded capacity and closes with true, sending nothing while rooms reload', async () => {
-    const { puts, searches } = serve(bookingJson({ meetingType: 'I' }), { roomsDelay: 300 });
+    let release = () => {};
+    const { puts, searches } = serve(bookingJson({ meetingType: 'I' }), { reloadGate: new Promise<void>((r) => (release = r)) });
     let result: unknown = 'open';
     openOverHome(<div />);
     act(() => void navigatorKey.push(<EditMeetingRoomPage bookingId={42} />).then((r) => (result = r)));
@@ -109,6 +112,7 @@ describe('EditMeetingRoomPage', () => {
     await waitFor(() => expect(searches).toHaveLength(2));
     await userEvent.click(screen.getByTestId('submit'));
     expect(puts).toHaveLength(0);
+    release();
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     await userEvent.click(screen.getByTestId('submit'));
     await userEvent.click(await screen.findByTestId('success-button'));
