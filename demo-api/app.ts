@@ -12,16 +12,12 @@ import { registerDakokuRoutes } from './routes/dakoku';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerFakeAzureRoutes } from './routes/fake_azure';
 import { registerGeoRoutes } from './routes/geo';
-<<<<<<< HEAD
 import { registerMrbsPictureRoutes, registerMrbsRoutes } from './routes/mrbs';
 import { registerMrbsStatusRoutes } from './routes/mrbs_status';
 import { registerEntitleDayRoutes } from './routes/entitle_days';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerMaternityRoutes } from './routes/maternity';
 import { registerOnboardingRoutes } from './routes/onboarding';
-=======
-import { registerMrbsPictureRoutes, registerMrbsRoutes } from './routes/mrbs';
->>>>>>> 69cb75409e4a5e6a1ee659d6e55aed1f55e455bc
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
 import { registerQrCheckinRoutes } from './routes/qr_checkin';
