@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { LocalDateTime } from './clock';
+import { SignInGuard } from './sign_in_guard';
 
 /** The demo's in-memory state, seeded from the JSON fixtures in data/ at every start and reset. */
 
@@ -81,6 +82,8 @@ export interface Session {
   account: string;
   onboarding: boolean;
   viaAzure: boolean;
+  /** Epoch milliseconds after which the token is refused with 401. */
+  expiresAt: number;
 }
 
 export interface CustomerAccount {
@@ -180,6 +183,9 @@ export interface Store {
   places: PlaceFixture[];
   config: ConfigFixture;
   azureCodes: Map<string, AzureCode>;
+  /** Tenant object id of a Microsoft account → the employee's account it signs in as. */
+  azureLinks: Map<string, string>;
+  signInGuard: SignInGuard;
   nextId: () => number;
 }
 
@@ -229,6 +235,8 @@ export function seedStore(): Store {
     places: fixture('places.json'),
     config: fixture('config.json'),
     azureCodes: new Map(),
+    azureLinks: new Map(fixture<{ oid: string; account: string }[]>('azure_links.json').map((l) => [l.oid, byAccount(l.account).account])),
+    signInGuard: new SignInGuard(),
     nextId: () => ++id,
   };
 }
