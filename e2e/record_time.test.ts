@@ -13,10 +13,12 @@ const north = (metres: number) => ({ latitude: WORK.latitude + metres / METRES_P
 test.use({ permissions: ['geolocation'], geolocation: north(80) });
 
 /** Browser and demo server at the same Tokyo wall-clock time. */
-async function setClock(page: Page, api: DemoApi, tokyo: string, install = false) {
+/** Moves the phone's clock, and the server's unless `phoneOnly` (a session lasts 8 hours of server time). */
+async function setClock(page: Page, api: DemoApi, tokyo: string, install = false, phoneOnly = false) {
   const time = new Date(tokyo + '+09:00');
   if (install) await page.clock.install({ time });
   else await page.clock.setSystemTime(time);
+  if (phoneOnly) return;
   await fetch(api.url + '/__test/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: time.getTime() }) });
 }
 
@@ -102,7 +104,7 @@ test('a long day without a break asks for it and sends the same punch again with
   await page.getByTestId('btn-check-in').click();
   await expect(page.getByTestId('checked-in-time')).toHaveText('08:30');
 
-  await setClock(page, api, '2024-05-13T17:45:00');
+  await setClock(page, api, '2024-05-13T17:45:00', false, true);
   await page.getByTestId('btn-check-out').click();
   const dialog = page.getByTestId('break-time-dialog');
   await expect(dialog).toBeVisible();

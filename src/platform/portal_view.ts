@@ -67,7 +67,9 @@ export class NativePortalView implements PortalViewAdapter {
       options: {
         ...DefaultWebViewOptions,
         showURL: false,
-        clearCache: false,
+        // Each opening starts without the cookies and cache of an earlier user's portal session.
+        clearCache: true,
+        clearSessionCache: true,
         mediaPlaybackRequiresUserAction: true,
         android: { ...DefaultWebViewOptions.android, allowZoom: false, hardwareBack: true },
       },
