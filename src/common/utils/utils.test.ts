@@ -286,6 +286,8 @@ describe('sign-out', () => {
     'TIMESHEET_SEARCH',
     'IS_LOGIN_AZURE',
     'VERSION_APP_LOCAL',
+    // The safety token is a credential: it leaves with the session.
+    'TOKEN_ANPI',
   ];
   let fake: ReturnType<typeof installFakePlatform>;
 

@@ -54,6 +54,7 @@ describe('in-app browser (Android)', () => {
           return { close: async () => void closes++ };
         },
         saveFile: async () => false,
+        clearBrowsingData: async () => {},
       },
     });
     open();
