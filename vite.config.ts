@@ -3,16 +3,24 @@ import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
+import { buildSettingProblems } from './src/common/config/build_settings_rules';
 import { contentSecurityPolicy } from './src/common/config/content_security_policy';
 
-/** The built page carries its Content-Security-Policy (the dev server's inline refresh script would break it). */
+/**
+ * The built page carries its Content-Security-Policy (the dev server's inline refresh script would
+ * break it), and a build refuses address settings its mode may not use.
+ */
 function contentSecurityPolicyTag(): Plugin {
   let policy = '';
   return {
     name: 'quorvane-csp',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      // Settings fail closed: a build with an address it must not use stops here.
+      const problems = buildSettingProblems(env, config.mode);
+      if (problems.length > 0) throw new Error('Build settings refused:\n  ' + problems.join('\n  '));
+      policy = contentSecurityPolicy(env);
     },
     transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
   };
