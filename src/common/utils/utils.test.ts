@@ -316,6 +316,7 @@ describe('sign-out', () => {
     for (const key of ['LANG', 'SAVE_INTERVAL_SEARCH', 'IS_SAVE_LOGIN_ONBOARD', 'USERNAME_ONBOARD', 'PASSWORD_ONBOARD', 'HAS_SHOW_DAYONE']) {
       expect(fake.secureStore.values.get(key)).toBe(`value of ${key}`);
     }
+    expect(fake.portal.cleared).toBe(1);
     expect(navigatorKey.history).toEqual(['/login']);
   });
 

@@ -476,6 +476,8 @@ export const Utils = {
       // The user still leaves the session; the keys that could be deleted are gone.
       console.log('Sign-out could not delete every session key: ' + String(e));
     }
+    // The portal's session cookies would let the next person on this phone into the portal.
+    await platform().portalView.clearBrowsingData().catch((e: unknown) => console.log('Portal data not cleared: ' + String(e)));
     if (isLoginAzure === 'true') void Utils.logoutAzure();
     void navigatorKey.pushNamedAndRemoveUntil('/login');
   },
