@@ -60,11 +60,14 @@ class AzureOAuth implements AzureAuthAdapter {
   private readonly client: oauth.Client = { client_id: buildConfig.azureClientId };
 
   private httpOptions() {
-    // Plain http is accepted only for a tenant on this machine (the demo tenant).
-    return isLoopback(this.as.token_endpoint!) ? { [oauth.allowInsecureRequests]: true } : {};
+    // Plain http is accepted only for a tenant on this machine (the demo tenant), outside production.
+    return buildConfig.allowsLoopbackHttp && isLoopback(this.as.token_endpoint!) ? { [oauth.allowInsecureRequests]: true } : {};
   }
 
   async login(): Promise<void> {
+    if (!buildConfig.azureAuthority || !buildConfig.azureTenant || !buildConfig.azureClientId) {
+      throw new Error('Microsoft sign-in is not configured in this build');
+    }
     const verifier = oauth.generateRandomCodeVerifier();
     const state = oauth.generateRandomState();
     const nonce = oauth.generateRandomNonce();
