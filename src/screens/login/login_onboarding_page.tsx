@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../app/navigator';
+import { navigatorKey } from '../../common/navigation/navigator';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
 import { PRIMARY } from '../../common/constant/colors';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { tr } from '../../common/i18n/i18n';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { Utils } from '../../common/utils/utils';
 import logo from '../../assets/images/logo_zorvel.svg';
-import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { LoginBloc } from './login_bloc';
