@@ -3,8 +3,8 @@ import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
-import { buildSettingProblems } from './src/common/config/build_settings_rules';
-import { contentSecurityPolicy } from './src/common/config/content_security_policy';
+import { buildSettingProblems } from './src/common/config/build_settings_rules.ts';
+import { contentSecurityPolicy } from './src/common/config/content_security_policy.ts';
 
 /**
  * The built page carries its Content-Security-Policy (the dev server's inline refresh script would
