@@ -50,8 +50,8 @@ export function LoginPage() {
         isShowDialog: true,
         press: () => {
           setLoading(false);
-          void storage.readSecureData(StorageKeys.IS_LOGIN_AZURE).then((azure) => {
-            if (azure === 'true') void Utils.logoutAzure();
+          void storage.readFlag(StorageKeys.IS_LOGIN_AZURE).then((azure) => {
+            if (azure) void Utils.logoutAzure();
           });
         },
       });
@@ -59,7 +59,7 @@ export function LoginPage() {
       void (async () => {
         const azure = await storage.readSecureData(StorageKeys.IS_LOGIN_AZURE);
         if (azure === 'false') void topicManager.subscribeToTopicIfChanged(account.trim());
-        navigatorKey.pushNamedAndRemoveUntil('/home');
+        navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.home);
       })();
     }
   });
