@@ -1,11 +1,35 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+
+import { buildSettingProblems } from './src/common/config/build_settings_rules.ts';
+import { contentSecurityPolicy } from './src/common/config/content_security_policy.ts';
+
+/**
+ * The built page carries its Content-Security-Policy (the dev server's inline refresh script would
+ * break it), and a build refuses address settings its mode may not use.
+ */
+function contentSecurityPolicyTag(): Plugin {
+  let policy = '';
+  return {
+    name: 'quorvane-csp',
+    apply: 'build',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      // Settings fail closed: a build with an address it must not use stops here.
+      const problems = buildSettingProblems(env, config.mode);
+      if (problems.length > 0) throw new Error('Build settings refused:\n  ' + problems.join('\n  '));
+      policy = contentSecurityPolicy(env);
+    },
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyTag()],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(process.env.VITE_APP_VERSION || pkg.version) },
   build: {

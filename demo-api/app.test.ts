@@ -407,7 +407,7 @@ describe('the built app and the stand-in services', () => {
   });
 
   it('delivers a push to the browsers listening on its topic', async () => {
-    const res = await app.request('/push/stream?topic=staff01');
+    const res = await app.request('/push/stream?topic=staff01', { headers: { Authorization: `Bearer ${await signIn(app, 'staff01')}` } });
     expect(res.headers.get('content-type')).toBe('text/event-stream');
     const reader = res.body!.getReader();
     const decoder = new TextDecoder();

@@ -1,9 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { ServerClock } from './clock';
-import type { ApiEnv, Deps } from './context';
+import { limitBodies, refuseOtherEmployeeIds, requireSession } from './access_rules';
+import type { ApiEnv, DemoSettings, Deps } from './context';
 import { sendEmpty, sendJson } from './http_util';
 import { messageFor } from './messages';
+import { DEFAULT_SESSION_LIFETIME_MS } from './sessions';
 import { PushHub } from './push_hub';
 import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
@@ -36,17 +38,24 @@ export interface DemoApiOptions {
   distDir?: string;
   /** Turns on /__test/* and /__push/send. */
   testHooks?: boolean;
+  settings?: Partial<DemoSettings>;
 }
 
-/** Paths answered without a session: sign-in, and the version check that runs before it. */
-const PUBLIC_PATHS = [/^token$/, /^quorvane\/loadQuorvaneVersionByKey\//];
-
-const relativePath = (path: string) => apiPath(path);
+export function demoSettings(given: Partial<DemoSettings> = {}): DemoSettings {
+  return {
+    sessionLifetimeMs: DEFAULT_SESSION_LIFETIME_MS,
+    // The app's development defaults (src/common/config/build_config.ts).
+    azureTenant: 'quorvane-demo',
+    azureClientId: '5b0c1c52-demo-client',
+    sleep: (ms) => new Promise((r) => setTimeout(r, ms)),
+    ...given,
+  };
+}
 
 function recordAndOverride(hooks: TestHooks): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
     const described = describeRequest(c.req.raw.clone());
-    const path = relativePath(c.req.path);
+    const path = apiPath(c.req.path);
     const override = hooks.take(c.req.method, path);
     if (override) {
       if (override.delayMs > 0) await new Promise((r) => setTimeout(r, override.delayMs));
@@ -66,29 +75,21 @@ function recordAndOverride(hooks: TestHooks): MiddlewareHandler<ApiEnv> {
   };
 }
 
-function requireSession(deps: Deps): MiddlewareHandler<ApiEnv> {
-  return async (c, next) => {
-    const path = relativePath(c.req.path);
-    if (PUBLIC_PATHS.some((p) => p.test(path))) return next();
-    const m = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '');
-    const store = deps.state.store;
-    const session = m ? store.sessions.get(m[1]) : undefined;
-    const employee = session ? store.employees.get(session.account) : undefined;
-    if (!m || !session || !employee) return sendEmpty(401);
-    c.set('token', m[1]);
-    c.set('session', session);
-    c.set('employee', employee);
-    return next();
-  };
-}
-
 export function createApp(options: DemoApiOptions = {}): Hono {
   const hooks = options.testHooks ? new TestHooks() : null;
-  const deps: Deps = { state: { store: seedStore() }, clock: new ServerClock(), hooks, push: new PushHub() };
+  const deps: Deps = {
+    state: { store: seedStore() },
+    clock: new ServerClock(),
+    hooks,
+    push: new PushHub(),
+    settings: demoSettings(options.settings),
+  };
 
   const api = new Hono<ApiEnv>();
+  api.use('*', limitBodies());
   if (hooks) api.use('*', recordAndOverride(hooks));
   api.use('*', requireSession(deps));
+  api.use('*', refuseOtherEmployeeIds());
   registerAuthRoutes(api, deps);
   registerQuorvaneRoutes(api, deps);
   registerEmployeeRoutes(api, deps);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 // Node's own URL: a test page's URL class would resolve the fixture against a web address.
 import { URL as FileUrl } from 'node:url';
 import type { LocalDateTime } from './clock';
+import { SignInGuard } from './sign_in_guard';
 
 /** The demo's in-memory state, seeded from the JSON fixtures in data/ at every start and reset. */
 
@@ -83,6 +84,8 @@ export interface Session {
   account: string;
   onboarding: boolean;
   viaAzure: boolean;
+  /** Epoch milliseconds after which the token is refused with 401. */
+  expiresAt: number;
 }
 
 export interface CustomerAccount {
@@ -182,6 +185,9 @@ export interface Store {
   places: PlaceFixture[];
   config: ConfigFixture;
   azureCodes: Map<string, AzureCode>;
+  /** Tenant object id of a Microsoft account → the employee's account it signs in as. */
+  azureLinks: Map<string, string>;
+  signInGuard: SignInGuard;
   nextId: () => number;
 }
 
@@ -231,6 +237,8 @@ export function seedStore(): Store {
     places: fixture('places.json'),
     config: fixture('config.json'),
     azureCodes: new Map(),
+    azureLinks: new Map(fixture<{ oid: string; account: string }[]>('azure_links.json').map((l) => [l.oid, byAccount(l.account).account])),
+    signInGuard: new SignInGuard(),
     nextId: () => ++id,
   };
 }

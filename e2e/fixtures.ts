@@ -91,11 +91,15 @@ export function stackRoutes(page: Page): Promise<string[]> {
   return page.locator('.qv-stack-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
 }
 
-/** Browser and demo server at the same Tokyo wall-clock time. */
-export async function setClock(page: Page, api: DemoApi, tokyo: string, install = false): Promise<void> {
+/**
+ * Browser and demo server at the same Tokyo wall-clock time; `phoneOnly` moves the phone's clock alone
+ * (a session lasts 8 hours of server time).
+ */
+export async function setClock(page: Page, api: DemoApi, tokyo: string, install = false, phoneOnly = false): Promise<void> {
   const time = new Date(tokyo + '+09:00');
   if (install) await page.clock.install({ time });
   else await page.clock.setSystemTime(time);
+  if (phoneOnly) return;
   await fetch(api.url + '/__test/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: time.getTime() }) });
 }
 

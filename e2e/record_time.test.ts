@@ -94,7 +94,7 @@ test('a long day without a break asks for it and sends the same punch again with
   await page.getByTestId('btn-check-in').click();
   await expect(page.getByTestId('checked-in-time')).toHaveText('08:30');
 
-  await setClock(page, api, '2024-05-13T17:45:00');
+  await setClock(page, api, '2024-05-13T17:45:00', false, true);
   await page.getByTestId('btn-check-out').click();
   const dialog = page.getByTestId('break-time-dialog');
   await expect(dialog).toBeVisible();

@@ -134,6 +134,8 @@ test.describe('sign-in', () => {
     await openToSignIn(page);
     await page.getByTestId('login-azure').click();
     await expect(page.getByTestId('azure-login-page')).toBeVisible();
+    // On a shared phone the tenant asks which account, rather than resuming the last one.
+    expect(new URL((await page.locator('iframe').getAttribute('src'))!).searchParams.get('prompt')).toBe('select_account');
     await page.frameLocator('iframe').locator('#azure-sign-in').click();
     await expect(page.getByTestId('home-page')).toBeVisible().catch((e: Error) => {
       throw new Error(`${e.message}\nbrowser console:\n${logs.join('\n')}`);

@@ -1,21 +1,22 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Hono } from 'hono';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { Context, Hono } from 'hono';
 import type { ApiEnv, Deps } from '../context';
-import { sendEmpty, sendJson } from '../http_util';
+import { originOf, sendEmpty, sendJson } from '../http_util';
 import { verifyJwt } from '../jwt';
 import { messageFor, type MessageKey } from '../messages';
+import { openSession, opaqueToken } from '../sessions';
+import { TOO_MANY_ATTEMPTS } from '../sign_in_guard';
 import { findEmployee, type Employee } from '../store';
 
 
-const ISSUER_PATH = /^https?:\/\/[^/]+\/fake-azure\/[^/]+\/v2\.0$/;
+/** Leeway for the tenant's and this server's clocks. */
+const CLOCK_SKEW_S = 300;
 
 function samePassword(given: string, expected: string): boolean {
   const a = createHash('sha256').update(given).digest();
   const b = createHash('sha256').update(expected).digest();
   return timingSafeEqual(a, b);
 }
-
-const opaqueToken = () => randomBytes(32).toString('base64url');
 
 function userModel(e: Employee, accessToken: string): Record<string, unknown> {
   const u = e.user;
@@ -37,24 +38,30 @@ function userModel(e: Employee, accessToken: string): Record<string, unknown> {
   };
 }
 
-/** The account of an ID token this tenant issued, or the refusal for the app to show. */
-function azureAccount(deps: Deps, token: string): Employee | MessageKey {
+/** The issuer of the one tenant this server trusts; the demo plays it under /fake-azure/ on this origin. */
+export const trustedIssuer = (c: Context, tenant: string) => `${originOf(c)}/fake-azure/${encodeURIComponent(tenant)}/v2.0`;
+
+/**
+ * The employee of an ID token that the configured tenant issued to this app, or an error text for the
+ * app to show. The account is found by the token's object id, never by the user name the token carries.
+ */
+function azureAccount(c: Context, deps: Deps, token: string): Employee | MessageKey {
   const claims = verifyJwt(token);
+  const { azureTenant, azureClientId } = deps.settings;
   const nowSec = deps.clock.now() / 1000;
-  if (
-    !claims ||
-    typeof claims.iss !== 'string' ||
-    !ISSUER_PATH.test(claims.iss) ||
-    typeof claims.aud !== 'string' ||
-    claims.aud === '' ||
-    typeof claims.exp !== 'number' ||
-    claims.exp <= nowSec
-  ) {
-    return 'AZURE_TOKEN_INVALID';
-  }
-  const name = typeof claims.preferred_username === 'string' ? claims.preferred_username : '';
-  const local = name.split('@')[0];
-  const e = local ? findEmployee(deps.state.store, local) : undefined;
+  const valid =
+    claims !== null &&
+    claims.iss === trustedIssuer(c, azureTenant) &&
+    claims.tid === azureTenant &&
+    claims.aud === azureClientId &&
+    typeof claims.exp === 'number' &&
+    claims.exp > nowSec - CLOCK_SKEW_S &&
+    (claims.nbf === undefined || (typeof claims.nbf === 'number' && claims.nbf <= nowSec + CLOCK_SKEW_S)) &&
+    typeof claims.oid === 'string';
+  if (!valid) return 'AZURE_TOKEN_INVALID';
+  const store = deps.state.store;
+  const account = store.azureLinks.get(claims.oid as string);
+  const e = account ? store.employees.get(account) : undefined;
   return e && !e.onboarding ? e : 'AZURE_NOT_LINKED';
 }
 
@@ -72,23 +79,28 @@ export function registerAuthRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     let employee: Employee;
     let viaAzure = false;
     if (text('grant_type') === 'azure_ad_token') {
-      const found = azureAccount(deps, text('token'));
+      const found = azureAccount(c, deps, text('token'));
       if (typeof found === 'string') return sendJson({ error: messageFor(c, found) });
       employee = found;
       viaAzure = true;
     } else {
-      const found = findEmployee(store, text('username'));
+      const typed = text('username');
+      const guard = store.signInGuard;
+      const admission = guard.admit(typed, deps.clock.now());
+      if (admission.locked) return sendJson({ error: TOO_MANY_ATTEMPTS });
+      const found = findEmployee(store, typed);
       const onboarding = text('isOnboardingLogin') === 'true';
       // Onboarding accounts exist only for the new-hire sign-in, and the other way round.
       if (!found || !samePassword(text('password'), found.password) || found.onboarding !== onboarding) {
+        guard.failed(typed, deps.clock.now());
+        if (admission.delayMs > 0) await deps.settings.sleep(admission.delayMs);
         return sendJson({ error: messageFor(c, 'WRONG_ACCOUNT') });
       }
+      guard.succeeded(typed);
       employee = found;
     }
 
-    const token = opaqueToken();
-    store.sessions.set(token, { account: employee.account, onboarding: employee.onboarding, viaAzure });
-    return sendJson(userModel(employee, token));
+    return sendJson(userModel(employee, openSession(deps, employee, viaAzure)));
   });
 
   api.get('/logout', (c) => {

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { formatDateTime, tokyoParts } from '../clock';
 import type { ApiEnv, Deps } from '../context';
-import { isInt, isObject, isStr, readJson, sendBadRequest, sendEmpty, sendError, sendJson } from '../http_util';
+import { isObject, isStr, readJson, sendBadRequest, sendEmpty, sendJson } from '../http_util';
 import type { Employee } from '../store';
 
 type Kind = 'str' | 'int' | 'bool';
@@ -57,11 +57,6 @@ function staffSearchText(e: Employee): string {
     .join(' ');
 }
 
-/** A body that names another employee is refused; 0 or absent means "me". */
-function namesSomeoneElse(body: Record<string, unknown>, e: Employee): boolean {
-  return isInt(body.employeeId) && body.employeeId !== 0 && body.employeeId !== e.employeeId;
-}
-
 export function registerEmployeeRoutes(api: Hono<ApiEnv>, deps: Deps): void {
   const store = () => deps.state.store;
   const staff = () => [...store().employees.values()].filter((e) => !e.onboarding);
@@ -105,7 +100,6 @@ export function registerEmployeeRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     const e = c.get('employee');
     const body = await readJson(c);
     if (!isObject(body)) return sendBadRequest('The address change must be a JSON object.');
-    if (namesSomeoneElse(body, e)) return sendError('PERMISSION_DENIED');
     const keys = ['changeDate', 'postCode', 'prefecture', 'city', 'town', 'building', 'description', 'townTemp'];
     for (const k of keys) {
       if (body[k] !== undefined && body[k] !== null && !isStr(body[k])) return sendBadRequest(`"${k}" must be a text.`);
@@ -128,7 +122,6 @@ export function registerEmployeeRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     const e = c.get('employee');
     const body = await readJson(c);
     if (!isObject(body)) return sendBadRequest('The profile must be a JSON object.');
-    if (namesSomeoneElse(body, e)) return sendError('PERMISSION_DENIED');
     for (const k of EDITABLE_KEYS) {
       if (body[k] !== undefined && body[k] !== null && !isStr(body[k])) return sendBadRequest(`"${k}" must be a text.`);
     }

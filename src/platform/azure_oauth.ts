@@ -32,6 +32,24 @@ function presentNative(authorizeUrl: string, redirectUri: string): Promise<strin
   });
 }
 
+/** Browser: the tenant's sign-out page loads in a hidden frame, which leaves once it has loaded. */
+function endSessionInFrame(url: string): Promise<void> {
+  return new Promise((resolve) => {
+    const frame = document.createElement('iframe');
+    frame.hidden = true;
+    frame.referrerPolicy = 'no-referrer';
+    const done = () => {
+      clearTimeout(timer);
+      frame.remove();
+      resolve();
+    };
+    const timer = setTimeout(done, 10_000);
+    frame.addEventListener('load', done, { once: true });
+    frame.src = url;
+    document.body.appendChild(frame);
+  });
+}
+
 class AzureOAuth implements AzureAuthAdapter {
   private readonly issuer = `${buildConfig.azureAuthority}${buildConfig.azureTenant}/v2.0`;
   private readonly as: oauth.AuthorizationServer = {
@@ -42,11 +60,14 @@ class AzureOAuth implements AzureAuthAdapter {
   private readonly client: oauth.Client = { client_id: buildConfig.azureClientId };
 
   private httpOptions() {
-    // Plain http is accepted only for a tenant on this machine (the demo tenant).
-    return isLoopback(this.as.token_endpoint!) ? { [oauth.allowInsecureRequests]: true } : {};
+    // Plain http is accepted only for a tenant on this machine (the demo tenant), outside production.
+    return buildConfig.allowsLoopbackHttp && isLoopback(this.as.token_endpoint!) ? { [oauth.allowInsecureRequests]: true } : {};
   }
 
   async login(): Promise<void> {
+    if (!buildConfig.azureAuthority || !buildConfig.azureTenant || !buildConfig.azureClientId) {
+      throw new Error('Microsoft sign-in is not configured in this build');
+    }
     const verifier = oauth.generateRandomCodeVerifier();
     const state = oauth.generateRandomState();
     const nonce = oauth.generateRandomNonce();
@@ -59,6 +80,8 @@ class AzureOAuth implements AzureAuthAdapter {
     url.searchParams.set('code_challenge_method', 'S256');
     url.searchParams.set('state', state);
     url.searchParams.set('nonce', nonce);
+    // A shared phone: the next person chooses an account instead of resuming the last one's.
+    url.searchParams.set('prompt', 'select_account');
 
     const present = Capacitor.isNativePlatform() ? presentNative : azurePagePresenter();
     if (!present) throw new Error('No sign-in page presenter');
@@ -84,8 +107,23 @@ class AzureOAuth implements AzureAuthAdapter {
     }
   }
 
+  /** The tenant's end-session address; on Android it comes back to the app by the redirect URI. */
+  endSessionUrl(): string {
+    const url = new URL(`${buildConfig.azureAuthority}${buildConfig.azureTenant}/oauth2/v2.0/logout`);
+    url.searchParams.set('client_id', this.client.client_id);
+    if (Capacitor.isNativePlatform()) url.searchParams.set('post_logout_redirect_uri', buildConfig.azureRedirectUri);
+    return url.href;
+  }
+
+  /** Forgets the cached tokens, then ends the tenant's own session, so no next user resumes it. */
   async logout(): Promise<void> {
     await platform().secureStore.remove(CACHE_KEY);
+    try {
+      if (Capacitor.isNativePlatform()) await presentNative(this.endSessionUrl(), buildConfig.azureRedirectUri);
+      else await endSessionInFrame(this.endSessionUrl());
+    } catch (e) {
+      console.log('Tenant sign-out failed', String(e));
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorCookies } from '@capacitor/core';
 
 export interface PortalViewEvents {
   /** A page load stopped (or failed). */
@@ -22,6 +22,8 @@ export interface PortalViewAdapter {
   openNative(url: string, events: PortalViewEvents): Promise<PortalViewHandle>;
   /** False when nothing was saved (no place chosen, or saving is not possible here). */
   saveFile(name: string, bytes: Uint8Array): Promise<boolean>;
+  /** Forgets the portal's cookies (its session) and cache; sign-out calls it. */
+  clearBrowsingData(): Promise<void>;
 }
 
 /** Browser: the page draws an iframe; a handed-over file goes to the browser's own download. */
@@ -45,6 +47,9 @@ export class FramePortalView implements PortalViewAdapter {
       setTimeout(() => URL.revokeObjectURL(url), 30_000);
     }
   }
+  async clearBrowsingData(): Promise<void> {
+    // The frame's cookies belong to the portal's origin; the page cannot reach them.
+  }
 }
 
 /** Android: Capacitor's in-app browser. It reports loads, navigation and closing. */
@@ -67,7 +72,9 @@ export class NativePortalView implements PortalViewAdapter {
       options: {
         ...DefaultWebViewOptions,
         showURL: false,
-        clearCache: false,
+        // Each opening starts without the cookies and cache of an earlier user's portal session.
+        clearCache: true,
+        clearSessionCache: true,
         mediaPlaybackRequiresUserAction: true,
         android: { ...DefaultWebViewOptions.android, allowZoom: false, hardwareBack: true },
       },
@@ -82,6 +89,11 @@ export class NativePortalView implements PortalViewAdapter {
   async saveFile(): Promise<boolean> {
     // The in-app browser hands no files to the app.
     return false;
+  }
+  async clearBrowsingData(): Promise<void> {
+    // Android's cookie store is one per app: the in-app browser's session cookies go with it. The
+    // cache goes at the next opening (clearCache).
+    await CapacitorCookies.clearAllCookies();
   }
 }
 

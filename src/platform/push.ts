@@ -90,17 +90,54 @@ export interface TopicStore {
   save(topics: string[]): Promise<void>;
 }
 
+/** How the browser source reaches its feed: the address and the session that may read it. */
+export interface PushFeed {
+  url: string;
+  /** The signed-in session's token; the feed serves only that account's topic. */
+  token(): Promise<string | null>;
+}
+
+/** Waits before reopening a feed that failed or closed, up to this. */
+const RETRY_FIRST_MS = 2000;
+const RETRY_MAX_MS = 30_000;
+
+/** Calls `onEvent` with the data of each "message" event of a Server-Sent Events body. */
+async function readEvents(body: ReadableStream<Uint8Array>, onEvent: (data: string) => void): Promise<void> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  for (;;) {
+    const { value, done } = await reader.read();
+    if (done) return;
+    buffer += decoder.decode(value, { stream: true });
+    let end: number;
+    while ((end = buffer.search(/\r?\n\r?\n/)) >= 0) {
+      const block = buffer.slice(0, end);
+      buffer = buffer.slice(end).replace(/^\r?\n\r?\n/, '');
+      let event = 'message';
+      const data: string[] = [];
+      for (const line of block.split(/\r?\n/)) {
+        if (line.startsWith('event:')) event = line.slice(6).trim();
+        else if (line.startsWith('data:')) data.push(line.slice(5).replace(/^ /, ''));
+      }
+      if (event === 'message' && data.length > 0) onEvent(data.join('\n'));
+    }
+  }
+}
+
 /**
  * The browser's push source: the demo server's feed of the subscribed topics (Server-Sent Events,
- * one "message" per push: {"data": {...}, "how": "foreground" | "opened"}).
+ * one "message" per push: {"data": {...}, "how": "foreground" | "opened"}), read with the session's
+ * token in the "Authorization" header, so the token never travels in an address.
  * A launch message can be handed over once in the page address: ?launchPush=<data as JSON>.
  */
 export class WebPushSource extends InPagePush {
-  private stream: EventSource | null = null;
+  private stream: AbortController | null = null;
+  private retry: ReturnType<typeof setTimeout> | null = null;
   private started: Promise<void> | null = null;
 
   constructor(
-    private readonly streamUrl: string,
+    private readonly feed: PushFeed,
     private readonly store: TopicStore,
   ) {
     super();
@@ -147,23 +184,43 @@ export class WebPushSource extends InPagePush {
     this.connect();
   }
 
-  private connect(): void {
-    this.stream?.close();
+  private onData(text: string): void {
+    try {
+      const parsed = JSON.parse(text) as { data?: unknown; how?: unknown };
+      const data = textData(parsed.data);
+      if (data) this.deliver({ data }, parsed.how === 'opened' ? 'opened' : 'foreground');
+    } catch {
+      // A message that cannot be read is dropped.
+    }
+  }
+
+  private connect(delayAfterFailure = RETRY_FIRST_MS): void {
+    this.stream?.abort();
     this.stream = null;
-    if (this.topics.size === 0 || typeof EventSource === 'undefined') return;
-    const url = new URL(this.streamUrl);
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
+    if (this.topics.size === 0 || typeof fetch === 'undefined') return;
+    const url = new URL(this.feed.url);
     for (const t of this.topics) url.searchParams.append('topic', t);
-    const stream = new EventSource(url.href);
-    stream.onmessage = (e: MessageEvent<string>) => {
+    const control = new AbortController();
+    this.stream = control;
+    void (async () => {
       try {
-        const parsed = JSON.parse(e.data) as { data?: unknown; how?: unknown };
-        const data = textData(parsed.data);
-        if (!data) return;
-        this.deliver({ data }, parsed.how === 'opened' ? 'opened' : 'foreground');
+        const token = await this.feed.token();
+        // Signed out: the feed serves nobody; a later sign-in reopens it through the retry below.
+        if (token) {
+          const res = await fetch(url.href, { headers: { Authorization: `Bearer ${token}`, Accept: 'text/event-stream' }, signal: control.signal });
+          if (res.ok && res.body) {
+            delayAfterFailure = RETRY_FIRST_MS;
+            await readEvents(res.body, (d) => this.onData(d));
+          }
+        }
       } catch {
-        // A message that cannot be read is dropped.
+        // A dropped connection is opened again below.
       }
-    };
-    this.stream = stream;
+      if (control.signal.aborted || this.stream !== control) return;
+      this.stream = null;
+      this.retry = setTimeout(() => this.connect(Math.min(delayAfterFailure * 2, RETRY_MAX_MS)), delayAfterFailure);
+    })();
   }
 }

@@ -4,14 +4,17 @@ import type { SecureStore } from './secure_store';
 import { FcmPush } from './fcm_push';
 import { WebPushSource, type PushAdapter } from './push';
 
-
 /** The browser source keeps its subscriptions under this key of the encrypted store. */
 const TOPICS_KEY = 'qv.push.topics';
+
+/** The session token's key in the encrypted store (written by the sign-in). */
+const SESSION_TOKEN_KEY = 'TOKEN_AUTHEN';
 
 /** FCM on Android; in the browser, the in-page source fed by the demo server. */
 export function createPush(secureStore: () => SecureStore): PushAdapter {
   if (Capacitor.isNativePlatform()) return new FcmPush();
-  return new WebPushSource(buildConfig.pushStreamUrl, {
+  const feed = { url: buildConfig.pushStreamUrl, token: () => secureStore().get(SESSION_TOKEN_KEY) };
+  return new WebPushSource(feed, {
     async load() {
       const raw = await secureStore().get(TOPICS_KEY);
       const list: unknown = raw ? JSON.parse(raw) : [];

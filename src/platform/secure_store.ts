@@ -8,31 +8,97 @@ export interface SecureStore {
   clear(): Promise<void>;
 }
 
-/** Android: the Keystore-backed secure storage plugin. */
+/** What the app uses of the Android store: AES-GCM under a key kept in the Android Keystore. */
+export interface KeystoreStorePlugin {
+  setKeyPrefix(prefix: string): Promise<void>;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** The store of earlier releases (RSA-wrapped keys, no integrity check), read once to move its values. */
+export interface LegacyStorePlugin {
+  keys(): Promise<{ value: string[] }>;
+  get(options: { key: string }): Promise<{ value: string }>;
+  remove(options: { key: string }): Promise<unknown>;
+  clear(): Promise<unknown>;
+}
+
+const NATIVE_PREFIX = 'quorvane_';
+/** Set in the new store once the old store's values have moved. */
+const MIGRATED_KEY = '__moved_from_legacy_store';
+
+const loadKeystorePlugin = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage as KeystoreStorePlugin);
+const loadLegacyPlugin = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin as LegacyStorePlugin);
+
+/**
+ * Android: the Keystore-backed AES-GCM store. On its first use it moves every value of the old
+ * store over (read old, write new, delete old), one key at a time, so an interrupted move resumes.
+ */
 export class NativeSecureStore implements SecureStore {
-  private plugin() {
-    return import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
+  private ready: Promise<KeystoreStorePlugin> | null = null;
+
+  constructor(
+    private readonly loadStore: () => Promise<KeystoreStorePlugin> = loadKeystorePlugin,
+    private readonly loadLegacy: () => Promise<LegacyStorePlugin> = loadLegacyPlugin,
+  ) {}
+
+  private store(): Promise<KeystoreStorePlugin> {
+    this.ready ??= (async () => {
+      const store = await this.loadStore();
+      await store.setKeyPrefix(NATIVE_PREFIX);
+      if ((await store.getItem(MIGRATED_KEY)) !== 'true') await this.moveLegacyValues(store);
+      return store;
+    })().catch((e: unknown) => {
+      this.ready = null; // try again on the next call
+      throw e;
+    });
+    return this.ready;
   }
+
+  private async moveLegacyValues(store: KeystoreStorePlugin): Promise<void> {
+    let legacy: LegacyStorePlugin;
+    let keys: string[];
+    try {
+      legacy = await this.loadLegacy();
+      keys = (await legacy.keys()).value;
+    } catch {
+      // No old store, or nothing readable in it: there is nothing to move.
+      await store.setItem(MIGRATED_KEY, 'true');
+      return;
+    }
+    for (const key of keys) {
+      let value: string | null = null;
+      try {
+        value = (await legacy.get({ key })).value;
+      } catch {
+        // A value the old store cannot decrypt is lost either way; it is not carried over.
+      }
+      if (value !== null) await store.setItem(key, value);
+      await legacy.remove({ key }).catch(() => undefined);
+    }
+    await store.setItem(MIGRATED_KEY, 'true');
+  }
+
   async get(key: string): Promise<string | null> {
     try {
-      return (await (await this.plugin()).get({ key })).value;
+      return await (await this.store()).getItem(key);
     } catch {
       return null;
     }
   }
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin()).set({ key, value });
+    await (await this.store()).setItem(key, value);
   }
   async remove(key: string): Promise<void> {
-    try {
-      await (await this.plugin()).remove({ key });
-    } catch (e) {
-      // The plugin refuses to remove a key that is not there; that is not a failure here.
-      if (!String(e).toLowerCase().includes('not found')) throw e;
-    }
+    await (await this.store()).removeItem(key);
   }
   async clear(): Promise<void> {
-    await (await this.plugin()).clear();
+    const store = await this.store();
+    await store.clear();
+    // The move is done; without the mark a later start would look at the old store again.
+    await store.setItem(MIGRATED_KEY, 'true');
   }
 }
 

@@ -29,6 +29,7 @@ export function installFakePlatform() {
   const lifecycle = new ManualAppLifecycle();
   const localNotifications = new MemoryLocalNotifications();
   const saved: { name: string; bytes: Uint8Array }[] = [];
+  const portal = { cleared: 0 };
   const azure = { loggedIn: false, idToken: 'id-token' as string | null, loginError: null as Error | null, logouts: 0 };
   const overrides: Platform = {
     secureStore,
@@ -88,8 +89,9 @@ export function installFakePlatform() {
       kind: 'frame',
       openNative: async () => ({ close: async () => {} }),
       saveFile: async (name, bytes) => (saved.push({ name, bytes }), true),
+      clearBrowsingData: async () => void portal.cleared++,
     },
   };
   setPlatform(overrides);
-  return { secureStore, prefs, net, geo, push, analytics, opened, azure, geocoder, qrScanner, lifecycle, localNotifications, saved };
+  return { secureStore, prefs, net, geo, push, analytics, opened, azure, geocoder, qrScanner, lifecycle, localNotifications, saved, portal };
 }

@@ -9,6 +9,7 @@ import { Utils } from '../utils/utils';
 import { BaseApi } from './base_api';
 import { buildConfig } from './build_config';
 
+const UNSAVED = 'The server could not be reached; nothing was saved. Please try again.';
 const url = (path: string) => new URL('api/' + path, buildConfig.apiBaseUrl).href;
 const server = setupServer();
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -113,10 +114,11 @@ describe('connection', () => {
     expect(alerts()).toEqual([{ title: 'No connection', message: 'Please check your internet connection.' }]);
   });
 
-  it('a refused connection shows "Lost connection" on GET and nothing on POST', async () => {
+  it('a refused connection shows "Lost connection" on GET and that nothing was saved on POST', async () => {
     server.use(http.get(url('x'), () => HttpResponse.error()), http.post(url('x'), () => HttpResponse.error()));
     expect(await api.sendPostRequest('x', true)).toBeNull();
-    expect(alerts()).toEqual([]);
+    expect(alerts()).toEqual([{ title: 'Error', message: UNSAVED }]);
+    dialogStore.removeAll();
     expect(await api.sendGetRequest('x', { ignoreCatchErrorNull: true })).toBeNull();
     expect(alerts()).toEqual([{ title: 'Error', message: 'Lost connection to the server.' }]);
   });
@@ -158,15 +160,21 @@ describe('error handler', () => {
   });
 
   it.each([
-    ['a text body', 400, 'not json at all'],
+    ['a text body', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>'],
     ['a list body', 400, [1, 2]],
     ['a non-text errorMessage', 400, { errors: [{ errorMessage: 5 }] }],
     ['no message', 400, { detail: 'x' }],
     ['Params not a text', 400, { message: JSON.stringify({ Code: 'X', Params: 3 }) }],
-  ])('shows nothing for %s', async (_name, status, body) => {
-    fail(status, body);
-    expect(await api.sendPostRequest('x', true)).toBeNull();
+  ])('an answer it cannot read (%s): nothing on a read, "nothing was saved" on a write', async (_name, status, body) => {
+    const answer = () => (typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body as object, { status }));
+    server.use(http.get(url('x'), answer), http.post(url('x'), answer), http.put(url('x'), answer), http.delete(url('x'), answer));
+    expect(await api.sendGetRequest('x')).toBeNull();
     expect(alerts()).toEqual([]);
+    for (const write of [() => api.sendPostRequest('x', true), () => api.sendPutRequest('x', {}), () => api.sendDeleteRequest('x')]) {
+      expect(await write()).toBeNull();
+      expect(alerts()).toEqual([{ title: 'Error', message: UNSAVED }]);
+      dialogStore.removeAll();
+    }
   });
 
   it('notShowError keeps the alert away but still records the message', async () => {
@@ -235,6 +243,67 @@ describe('error handler', () => {
     api.lastErrorMessage = 'kept';
     expect(await api.sendPutRequest('x', {}, { isHandleCatchError: false })).toBeNull();
     expect(api.lastErrorMessage).toBe('kept');
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('one deadline per exchange', () => {
+  /** Headers at once, then a body that never ends. */
+  const stalled = () =>
+    new HttpResponse(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"par')) }), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+
+  it.each([
+    ['a read ends in silence', 'GET', []],
+    ['a write tells the user nothing was saved', 'POST', [{ title: 'Error', message: UNSAVED }]],
+  ])('a body that stalls after the headers ends at 60 seconds: %s', async (_name, method, shown) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.use(http.get(url('slow'), stalled), http.post(url('slow'), stalled));
+      let settled = false;
+      const pending = (method === 'GET' ? api.sendGetRequest('slow') : api.sendPostRequest('slow', true)).finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await pending).toBeNull();
+      expect(alerts()).toEqual(shown);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a write succeeds only on an answer it can read', () => {
+  const twoMegabyteList = JSON.stringify(Array.from({ length: 300_000 }, (_, i) => i));
+
+  it.each([
+    ['an empty body', () => new HttpResponse(null, { status: 200 }), ''],
+    ['a JSON object', () => HttpResponse.json({ id: 5 }), { id: 5 }],
+    ['a JSON list', () => HttpResponse.json([1]), [1]],
+    ['a JSON text', () => HttpResponse.json('done'), 'done'],
+    ['an HTML page', () => HttpResponse.html('<html><body>Accept the terms to use this Wi-Fi</body></html>'), null],
+    ['truncated JSON', () => new HttpResponse('{"id": 5, "na', { status: 200, headers: { 'Content-Type': 'application/json' } }), null],
+    ['a 2 MB list', () => new HttpResponse(twoMegabyteList, { status: 200, headers: { 'Content-Type': 'application/json' } }), null],
+  ])('%s', async (_name, answer, result) => {
+    server.use(http.post(url('w'), answer));
+    expect(await api.sendPostRequest('w', true)).toEqual(result);
+    expect(alerts()).toEqual(result === null ? [{ title: 'Error', message: UNSAVED }] : []);
+  });
+
+  it('a read keeps its answer as text; a caller that shows lastErrorMessage itself gets the text and no alert', async () => {
+    const page = '<html><body>Accept the terms</body></html>';
+    server.use(http.get(url('r'), () => HttpResponse.html(page)), http.post(url('w'), () => HttpResponse.html(page)));
+    expect(await api.sendGetRequest('r')).toBe(page);
+    expect(await api.sendPostRequest('w', true, { notShowError: true })).toBeNull();
+    expect(api.lastErrorMessage).toBe(UNSAVED);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('the sign-in reports its own failure: no second alert', async () => {
+    server.use(http.post(url('token'), () => HttpResponse.html('<html></html>')));
+    expect(await api.sendPostRequest('token', false, { body: new FormData() })).toBeNull();
     expect(alerts()).toEqual([]);
   });
 });

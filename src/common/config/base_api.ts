@@ -29,7 +29,29 @@ export const CONNECTION_REFUSED = 'The connection errored: Connection refused';
 export const UNEXPECTED_ERROR = 'Unexpected error occured';
 export const BREAK_TIME_ERROR = 'BREAK_TIME_ERROR';
 
-const CONNECT_TIMEOUT_MS = 60_000;
+export const TIMED_OUT = 'The connection timed out';
+export const CUT_OFF = 'The answer was cut off';
+/** A 2xx answer to a write that is neither empty nor JSON (a captive portal's page, a proxy's). */
+export const UNREADABLE_ANSWER = 'The answer could not be read';
+
+/** One limit for the whole exchange, the answer's body included. */
+const EXCHANGE_TIMEOUT_MS = 60_000;
+/** A write is answered with nothing or a small JSON value; a bigger body is somebody else's page. */
+const MAX_WRITE_ANSWER_CHARS = 1024 * 1024;
+
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** What a write counts as done on: an empty body or a JSON value, of a size a write is answered with. */
+export function isReadableWriteAnswer(text: string): boolean {
+  return text === '' || (text.length <= MAX_WRITE_ANSWER_CHARS && isJsonText(text));
+}
 
 /** Standard reason phrases, for answers whose status line carries none (HTTP/2). */
 const REASON_PHRASES: Record<number, string> = {
@@ -111,30 +133,44 @@ export class BaseApi {
       }
     }
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), CONNECT_TIMEOUT_MS);
+    const timer = setTimeout(() => controller.abort(), EXCHANGE_TIMEOUT_MS);
     init.signal = controller.signal;
+    // The deadline also ends a body that stalls after the headers: "no answer", like a time-out.
+    const deadline = new Promise<never>((_, reject) =>
+      controller.signal.addEventListener('abort', () => reject(new HttpFailure(TIMED_OUT, null)), { once: true }),
+    );
+    deadline.catch(() => undefined);
     let response: Response;
-    try {
-      response = await fetch(url, init);
-    } catch {
-      clearTimeout(timer);
-      if (controller.signal.aborted) throw new HttpFailure('The connection timed out', null);
-      // fetch reports every transport failure alike: tell them apart by the device's connectivity.
-      let kind: string;
-      try {
-        kind = await platform().network.kind();
-      } catch {
-        kind = 'none';
-      }
-      throw new HttpFailure(kind === 'none' ? CONNECTION_FAILED : CONNECTION_REFUSED, null);
-    }
-    clearTimeout(timer);
     let text: string;
     try {
-      text = await response.text();
-    } catch {
-      throw new HttpFailure('The answer was cut off', null);
+      try {
+        response = await Promise.race([fetch(url, init), deadline]);
+      } catch (e) {
+        if (controller.signal.aborted) throw new HttpFailure(TIMED_OUT, null);
+        if (e instanceof HttpFailure) throw e;
+        // fetch reports every transport failure alike: tell them apart by the device's connectivity.
+        let kind: string;
+        try {
+          kind = await platform().network.kind();
+        } catch {
+          kind = 'none';
+        }
+        throw new HttpFailure(kind === 'none' ? CONNECTION_FAILED : CONNECTION_REFUSED, null);
+      }
+      try {
+        text = await Promise.race([response.text(), deadline]);
+      } catch {
+        if (controller.signal.aborted) {
+          void response.body?.cancel().catch(() => undefined);
+          throw new HttpFailure(TIMED_OUT, null);
+        }
+        throw new HttpFailure(CUT_OFF, null);
+      }
+    } finally {
+      clearTimeout(timer);
     }
+    const ok = response.status >= 200 && response.status <= 299;
+    if (ok && method !== 'GET' && !isReadableWriteAnswer(text)) throw new HttpFailure(UNREADABLE_ANSWER, null);
     const decoded = decode(text);
     if (response.status < 200 || response.status > 299) {
       throw new HttpFailure(`Status ${response.status}`, {
@@ -208,7 +244,8 @@ export class BaseApi {
           (errors[0] as { errorMessage?: unknown } | null)?.errorMessage === BREAK_TIME_ERROR) {
           return BREAK_TIME_ERROR;
         }
-        this.handleError(e, { notShowError: options.notShowError });
+        // The sign-in (the one request without the session) reports its own failure.
+        this.handleError(e, { notShowError: options.notShowError, write: isAuthHeader });
         return null;
       },
     });
@@ -221,7 +258,7 @@ export class BaseApi {
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
       failure: (e) => {
-        if (options.isHandleCatchError ?? true) this.handleError(e);
+        if (options.isHandleCatchError ?? true) this.handleError(e, { write: true });
         return null;
       },
     });
@@ -233,14 +270,17 @@ export class BaseApi {
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
       failure: (e) => {
-        this.handleError(e);
+        this.handleError(e, { write: true });
         return null;
       },
     });
   }
 
-  /** Turns a failed exchange into the user's alert, `lastErrorMessage` and, for a dead session, sign-out. */
-  handleError(failure: HttpFailure, { notShowError = false }: { notShowError?: boolean } = {}): void {
+  /**
+   * Turns a failed exchange into the user's alert, `lastErrorMessage` and, for a dead session, sign-out.
+   * `write`: a POST, PUT or DELETE whose failure must not pass in silence.
+   */
+  handleError(failure: HttpFailure, { notShowError = false, write = false }: { notShowError?: boolean; write?: boolean } = {}): void {
     try {
       this.lastErrorMessage = '';
       const title = tr('MSG_TITLE_ERROR');
@@ -249,7 +289,10 @@ export class BaseApi {
         return;
       }
       const answer = failure.answer;
-      if (!answer) return;
+      if (!answer) {
+        this.reportUnsaved(write, notShowError);
+        return;
+      }
       if (answer.status === 401 || answer.status === 440) {
         DialogUtils.showAlertModal(title, 'Unauthorized', { isWillPop: false, press: () => void Utils.onLogout() });
         return;
@@ -290,7 +333,17 @@ export class BaseApi {
       }
     } catch (e) {
       console.log('handleError:', String(e));
+      this.reportUnsaved(write, notShowError);
     }
+  }
+
+  /** A write that would fail without a word: nobody may believe a punch or a request was saved. */
+  private reportUnsaved(write: boolean, notShowError: boolean): void {
+    if (!write) return;
+    const text = tr('ERROR_WRITE_NOT_SAVED');
+    // Callers that show `lastErrorMessage` themselves (the QR check-ins) show this text.
+    if (this.lastErrorMessage === '') this.lastErrorMessage = text;
+    if (!notShowError) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), text, { isShowDialog: true });
   }
 }
 

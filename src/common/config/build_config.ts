@@ -5,6 +5,9 @@
 const env = import.meta.env;
 const origin = typeof window !== 'undefined' ? window.location.origin + '/' : 'http://localhost:8080/';
 
+/** Development, test and demo builds run against the demo API on this machine; production never does. */
+const demoDefaults = env.MODE !== 'production';
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
@@ -20,10 +23,14 @@ export const buildConfig = {
   /** The browser's feed of push messages; by default the demo server beside the API. */
   pushStreamUrl: env.VITE_PUSH_STREAM_URL || new URL('push/stream', apiBaseUrl).href,
   portalBaseUrl: withSlash(env.VITE_PORTAL_BASE_URL || origin + 'portal/'),
-  azureTenant: env.VITE_AZURE_TENANT || 'quorvane-demo',
+  /** Plain http to this machine (the demo tenant) is accepted only where the demo defaults are. */
+  allowsLoopbackHttp: demoDefaults,
+  // The demo tenant is a default of non-production builds only: a release without its own tenant
+  // settings offers no Microsoft sign-in rather than one against the demo.
+  azureTenant: env.VITE_AZURE_TENANT || (demoDefaults ? 'quorvane-demo' : ''),
   /** Where the tenant's endpoints live; the demo API plays a tenant under /fake-azure/. */
-  azureAuthority: withSlash(env.VITE_AZURE_AUTHORITY || origin + 'fake-azure/'),
-  azureClientId: env.VITE_AZURE_CLIENT_ID || '5b0c1c52-demo-client',
+  azureAuthority: env.VITE_AZURE_AUTHORITY ? withSlash(env.VITE_AZURE_AUTHORITY) : demoDefaults ? origin + 'fake-azure/' : '',
+  azureClientId: env.VITE_AZURE_CLIENT_ID || (demoDefaults ? '5b0c1c52-demo-client' : ''),
   azureRedirectUri: env.VITE_AZURE_REDIRECT_URI || origin + 'azure-callback.html',
   storeUrl: env.VITE_STORE_URL || 'https://play.google.com/store/apps/details?id=',
   appId: env.VITE_APP_ID || 'com.kelto.portal',

@@ -47,7 +47,10 @@ export const StorageKeys = {
   PASSWORD_ONBOARD: 'PASSWORD_ONBOARD',
 } as const;
 
-/** The session keys that sign-out deletes, in their deletion order. */
+/**
+ * The session keys that sign-out deletes, in their deletion order. "TOKEN_ANPI" opens the safety
+ * page, so it is a credential and goes with the session, last.
+ */
 export const SIGN_OUT_KEYS: readonly string[] = [
   StorageKeys.TOKEN_AUTHEN,
   StorageKeys.HR_PERMISION,
@@ -65,4 +68,5 @@ export const SIGN_OUT_KEYS: readonly string[] = [
   StorageKeys.TIMESHEET_SEARCH,
   StorageKeys.IS_LOGIN_AZURE,
   StorageKeys.VERSION_APP_LOCAL,
+  StorageKeys.TOKEN_ANPI,
 ];

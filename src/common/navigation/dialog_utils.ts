@@ -3,6 +3,8 @@ import { dialogStore } from './dialog_store';
 import { dialogViews } from './dialog_views';
 
 let isAlertShowing = false;
+/** Title and text of every alert on screen: the same alert twice would only repeat itself. */
+const openAlerts = new Set<string>();
 
 export interface AlertOptions {
   buttonLabel?: string;
@@ -81,11 +83,15 @@ export const DialogUtils = {
 };
 
 function openAlert(title: string, message: string, press: (() => void) | undefined, buttonLabel: string | undefined, backCloses: boolean): Promise<void> {
+  const identity = JSON.stringify([title, message]);
+  if (openAlerts.has(identity)) return Promise.resolve();
+  openAlerts.add(identity);
   isAlertShowing = true;
   return new Promise((resolve) => {
     dialogStore.open({
       back: backCloses ? 'close' : 'ignore',
       onRemoved: () => {
+        openAlerts.delete(identity);
         isAlertShowing = false;
         resolve();
       },

@@ -8,8 +8,8 @@ import { StorageItem, StorageService } from '../storage/secure_storage';
 const UNSUBSCRIBE_WAIT_MS = 3000;
 
 /**
- * Signs out on the device: deletes the session keys, signs the Azure AD client out after an Azure
- * sign-in (not awaited), and makes the sign-in page the only page.
+ * Signs out on the device: deletes the session keys, clears the portal's cookies, signs the Azure AD
+ * client out after an Azure sign-in (not awaited), and makes the sign-in page the only page.
  */
 export async function onLogout(): Promise<void> {
   const storage = new StorageService();
@@ -24,6 +24,8 @@ export async function onLogout(): Promise<void> {
     // The user still leaves the session; the keys that could be deleted are gone.
     console.log('Sign-out could not delete every session key: ' + String(e));
   }
+  // The portal's session cookies would let the next person on this phone into the portal.
+  await platform().portalView.clearBrowsingData().catch((e: unknown) => console.log('Portal data not cleared: ' + String(e)));
   if (isLoginAzure) void logoutAzure();
   void navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.login);
 }

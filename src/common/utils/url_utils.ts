@@ -1,18 +1,30 @@
 import { platform } from '../../platform/platform';
 
-/** Schemes that would run code instead of opening something. */
-const REFUSED_SCHEMES = new Set(['javascript:', 'vbscript:', 'data:']);
+/**
+ * The only scheme handed to another app is a secure web page. `intent:`, `file:`, `content:` and app
+ * schemes could start or read something on the phone, and plain http can be rewritten on the way.
+ */
+const EXTERNAL_SCHEMES = new Set(['https:']);
+
+export function isAllowedExternalUrl(url: string): boolean {
+  try {
+    return EXTERNAL_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
 
 export const UrlUtils = {
-  /** Opens the URL outside the app; a failure is only printed. */
-  async launchInBrowser(url: string): Promise<void> {
-    if (url === '') return;
+  /** Opens the URL outside the app; true when it was handed on. A failure is only printed. */
+  async launchInBrowser(url: string): Promise<boolean> {
+    if (url === '') return false;
     try {
-      const parsed = new URL(url);
-      if (REFUSED_SCHEMES.has(parsed.protocol)) throw new Error('refused scheme');
+      if (!isAllowedExternalUrl(url)) throw new Error('refused address');
       await platform().launcher.open(url);
+      return true;
     } catch {
       console.log('error');
+      return false;
     }
   },
 };

@@ -286,6 +286,8 @@ describe('sign-out', () => {
     'TIMESHEET_SEARCH',
     'IS_LOGIN_AZURE',
     'VERSION_APP_LOCAL',
+    // The safety token is a credential: it leaves with the session.
+    'TOKEN_ANPI',
   ];
   let fake: ReturnType<typeof installFakePlatform>;
 
@@ -314,6 +316,7 @@ describe('sign-out', () => {
     for (const key of ['LANG', 'SAVE_INTERVAL_SEARCH', 'IS_SAVE_LOGIN_ONBOARD', 'USERNAME_ONBOARD', 'PASSWORD_ONBOARD', 'HAS_SHOW_DAYONE']) {
       expect(fake.secureStore.values.get(key)).toBe(`value of ${key}`);
     }
+    expect(fake.portal.cleared).toBe(1);
     expect(navigatorKey.history).toEqual(['/login']);
   });
 

@@ -43,7 +43,9 @@ describe('RecordTimeRepository.onRequestCheckin', () => {
   it.each([
     ['an empty answer', () => new HttpResponse(null, { status: 200 }), 'OK'],
     ['an object answer', () => HttpResponse.json({}), '{}'],
-    ['a text answer', () => HttpResponse.text('queued'), 'queued'],
+    // A page or text under 200 is no answer the punch can count on (a captive portal, a proxy).
+    ['a text answer', () => HttpResponse.text('queued'), 'error'],
+    ['an HTML page', () => HttpResponse.html('<html><body>Sign in to the Wi-Fi</body></html>'), 'error'],
     ['the break-time refusal', () => HttpResponse.json({ errors: [{ errorMessage: 'BREAK_TIME_ERROR' }] }, { status: 400 }), 'BREAK_TIME_ERROR'],
     ['another refusal', () => HttpResponse.json({ errors: [{ errorMessage: 'ERROR_ACCESS_DENIED' }] }, { status: 400 }), 'error'],
   ])('%s gives %s', async (_, answer, result) => {

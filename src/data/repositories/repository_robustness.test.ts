@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CheckinType } from '../../common/constant/checkin_type';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { EmployeeAddress } from '../models/employee_address';
@@ -194,25 +194,48 @@ function timesheetRows(): Row[] {
 }
 
 type Answer = () => Response;
+const json = (text: string) => () => new HttpResponse(text, { status: 200, headers: { 'Content-Type': 'application/json' } });
+const CAPTIVE_PAGE = '<html><head><title>Wi-Fi</title></head><body><form>Accept the terms</form></body></html>';
+/** Status 200 with a body that is no JSON value: nothing may read it, and no write may count it as done. */
+const notJson: [string, Answer][] = [
+  ['an HTML page with 200', () => HttpResponse.html(CAPTIVE_PAGE)],
+  ['truncated JSON', json('{"id": 5, "name": "Sa')],
+];
 /** Bodies that no record reader may accept. */
 const unreadable: Record<'object' | 'list', [string, Answer][]> = {
   object: [
     ['a list', () => HttpResponse.json([{}])],
     ['a text', () => HttpResponse.text('OK')],
     ['a number', () => HttpResponse.json(42)],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ...notJson,
   ],
   list: [
     ['a record', () => HttpResponse.json({ items: [] })],
     ['a text', () => HttpResponse.text('OK')],
     ['a list holding a text', () => HttpResponse.json(['x'])],
+    ['a list holding null', () => HttpResponse.json([null])],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ...notJson,
   ],
 };
 /** Answers that are no answer at all, for every method. */
 const failed: [string, Answer][] = [
   ['a server error', () => HttpResponse.json({ message: 'boom' }, { status: 500 })],
+  ['an error status with a JSON error list', () => HttpResponse.json({ errors: [{ errorMessage: 'PERMISSION_DENIED' }] }, { status: 400 })],
   ['a refusal without body', () => new HttpResponse(null, { status: 403, statusText: 'Forbidden' })],
+  ['a server error with an empty body', () => new HttpResponse(null, { status: 500 })],
+  ["a gateway's HTML page", () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
   ['a dropped connection', () => HttpResponse.error()],
+  // A JSON null reaches the repository as the client's own "nothing".
+  ['null under status 200', json('null')],
 ];
+/** Headers at once, then a body that never ends. */
+const stalled: Answer = () =>
+  new HttpResponse(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"id": 1')) }), {
+    status: 200,
+    headers: { 'Content-Type': 'application/json' },
+  });
 const breakTime: Answer = () => HttpResponse.json({ errors: [{ errorMessage: 'BREAK_TIME_ERROR' }] }, { status: 400 });
 
 const ctx = setupTestServer();
@@ -232,6 +255,25 @@ describe.each(rows)('$name', (row) => {
   }
   it.each(failed)('answers its no-answer value for %s', async (_, answer) => {
     expect(await run(row, answer)).toEqual('noAnswer' in row ? row.noAnswer : row.failure);
+  });
+  // A write counts only an empty or JSON answer as done.
+  if (row.expects === 'any' && row.method !== 'get') {
+    it.each(notJson)('answers its no-answer value for %s', async (_, answer) => {
+      expect(await run(row, answer)).toEqual('noAnswer' in row ? row.noAnswer : row.failure);
+    });
+  }
+  it('settles with its no-answer value when the body stalls, at the 60-second deadline', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled = false;
+      const pending = run(row, stalled).finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await pending).toEqual('noAnswer' in row ? row.noAnswer : row.failure);
+    } finally {
+      vi.useRealTimers();
+    }
   });
   if (row.name !== 'RecordTimeRepository.onRequestCheckin' && row.method !== 'get') {
     it('takes the break-time marker for a refusal', async () => {

@@ -36,6 +36,7 @@ describe('portal frame sandbox', () => {
     const flags = frame.getAttribute('sandbox')!.split(' ');
     expect(flags).toContain('allow-scripts');
     expect(flags).toContain('allow-downloads');
+    expect(flags).not.toContain('allow-popups-to-escape-sandbox');
     expect(flags.includes('allow-same-origin')).toBe(sameOrigin);
   });
 });
@@ -53,6 +54,7 @@ describe('in-app browser (Android)', () => {
           return { close: async () => void closes++ };
         },
         saveFile: async () => false,
+        clearBrowsingData: async () => {},
       },
     });
     open();
@@ -60,7 +62,10 @@ describe('in-app browser (Android)', () => {
     const portal = new URL(buildConfig.portalBaseUrl).origin;
 
     act(() => events!.onNavigated(`${portal}/portal/quorvane/ticket-app?page=2`));
+    act(() => events!.onNavigated('intent://pay#Intent;package=com.example.wallet;end'));
+    await Promise.resolve();
     expect(fake.opened).toEqual([]);
+    expect(screen.getByTestId('web-view-page')).toBeTruthy();
     act(() => events!.onNavigated('https://news.example/article'));
     await waitFor(() => expect(screen.queryByTestId('web-view-page')).toBeNull());
     expect(screen.getByTestId('root')).toBeTruthy();

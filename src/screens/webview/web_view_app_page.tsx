@@ -43,14 +43,15 @@ const SCREEN_VIEWS: Record<string, string> = {
 };
 
 /**
- * What the embedded portal may do: run its scripts, send forms, download, open windows outside.
+ * What the embedded portal may do: run its scripts, send forms, download, open windows. A window it
+ * opens stays sandboxed: unsandboxed, it would run on the app's origin, beside the store's key.
  * A portal on another origin keeps its own origin (its storage and session). One served from the
  * app's own origin runs as an opaque origin instead: same-origin with scripts could reach the app's
  * storage and lift its own sandbox.
  */
 function frameSandbox(portalOrigin: string | null, appOrigin: string): string {
   const own = portalOrigin === null || portalOrigin === appOrigin ? [] : ['allow-same-origin'];
-  return ['allow-scripts', ...own, 'allow-forms', 'allow-downloads', 'allow-modals', 'allow-popups', 'allow-popups-to-escape-sandbox'].join(' ');
+  return ['allow-scripts', ...own, 'allow-forms', 'allow-downloads', 'allow-modals', 'allow-popups'].join(' ');
 }
 
 function originOf(url: string): string | null {
@@ -130,9 +131,11 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
         onNavigated: (url) => {
           const origin = originOf(url);
           if (left || origin === null || origin === portalOrigin) return;
-          void UrlUtils.launchInBrowser(url);
-          // A close from the app reports no close event: leave the page here.
-          leave(true);
+          // A refused address (an intent, a file) is not followed out: the portal stays.
+          void UrlUtils.launchInBrowser(url).then((handedOn) => {
+            // A close from the app reports no close event: leave the page here.
+            if (handedOn) leave(true);
+          });
         },
       })
       .then(

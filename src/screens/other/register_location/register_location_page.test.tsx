@@ -160,6 +160,31 @@ describe('RegisterLocationPage', () => {
     expect(posts).toBe(1);
   });
 
+  it('a captive portal page under 200 is no registration: no success, one alert, the form kept', async () => {
+    answerAccounts([]);
+    answerWorkplace({ id: 1, employeeId: 1042, customerCode: 'QVJ-HQ', longitute: TOKYO.longitude, latitude: TOKYO.latitude });
+    ctx.server.use(http.post(apiUrl('dakoku/workplace'), () => HttpResponse.html('<html><body>Accept the terms to use this Wi-Fi</body></html>')));
+    await open(4);
+    const customer = screen.getByTestId('register-customer-input');
+    await waitFor(() => expect(customer).toHaveValue('QVJ-HQ'));
+    fireEvent.click(screen.getByTestId('register-submit'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(tr('ERROR_WRITE_NOT_SAVED'));
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.queryByTestId('success-button')).toBeNull();
+    expect(customer).toHaveValue('QVJ-HQ');
+  });
+
+  it('a server that answers every request with the same error shows it once', async () => {
+    const down = () => HttpResponse.json({ message: 'The server is under maintenance.' }, { status: 500 });
+    ctx.server.use(http.get(apiUrl('account/list'), down), http.get(apiUrl('dakoku/workplace'), down));
+    await open(4);
+    // Each of the opening reads fails alike (the workplace is read twice: cache refresh and form).
+    await waitFor(() => expect(ctx.sent.filter((r) => r.method === 'GET').length).toBeGreaterThanOrEqual(3));
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.getAllByRole('dialog').map((d) => d.textContent)).toEqual([expect.stringContaining('The server is under maintenance.')]);
+  });
+
   it('refuses to register without a customer, and without a placed point', async () => {
     const { geocoder } = ctx.fake;
     answerAccounts([]);
