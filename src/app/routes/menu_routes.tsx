@@ -6,6 +6,5 @@ export const menuRouteTable: RouteTablePart<(typeof MenuRoutes)[keyof typeof Men
   [MenuRoutes.staffDirectory]: null,
   [MenuRoutes.searchMeetingRoom]: null,
   [MenuRoutes.residentTax]: null,
-  [MenuRoutes.entitleDay]: null,
   [MenuRoutes.setting]: null,
 };

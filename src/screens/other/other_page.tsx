@@ -3,8 +3,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks'
 import { currentLanguageCode, tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { openRegisterLocation } from '../../common/navigation/routes/core_routes';
+import { openEntitleDays } from '../../common/navigation/routes/leave_routes';
 import {
-  openEntitleDay,
   openPortal,
   openProfileView,
   openResidentTax,
@@ -38,7 +38,7 @@ export function OtherPage({ banner }: OtherPageProps) {
     MENU_PROFILE: () => void openProfileView(),
     SALARY_BONUS_SLIP: () => void openPortal('quorvane/payroll-bonus', tr('SALARY_BONUS_SLIP')),
     RESIDENT_TAX: () => void openResidentTax(),
-    MENU_ENTITLED_DAY: () => void openEntitleDay({ language: currentLanguageCode() }),
+    MENU_ENTITLED_DAY: () => void openEntitleDays(currentLanguageCode()),
     TITLE_REGISTER: () => void openRegisterLocation({ tabIndex: 4 }),
     TITLE_SETTING: () => void openSetting({ language: currentLanguageCode() }),
     MENU_SIGN_OUT: () =>

@@ -7,7 +7,6 @@ export const MenuRoutes = {
   staffDirectory: '/information_staff_page',
   searchMeetingRoom: '/search_meeting_room_page',
   residentTax: '/resident_tax',
-  entitleDay: '/entitle_day',
   setting: '/setting',
 } as const;
 
@@ -21,7 +20,6 @@ declare module '../route_args' {
     [MenuRoutes.staffDirectory]: void;
     [MenuRoutes.searchMeetingRoom]: void;
     [MenuRoutes.residentTax]: void;
-    [MenuRoutes.entitleDay]: LanguageArgs;
     [MenuRoutes.setting]: LanguageArgs;
   }
 }
@@ -55,10 +53,6 @@ export function openPortal(path: string, title: string): Promise<unknown> {
 
 export function openResidentTax(): Promise<unknown> {
   return navigatorKey.pushNamed(MenuRoutes.residentTax);
-}
-
-export function openEntitleDay(args: LanguageArgs): Promise<unknown> {
-  return navigatorKey.pushNamed(MenuRoutes.entitleDay, args);
 }
 
 export function openSetting(args: LanguageArgs): Promise<unknown> {
