@@ -15,7 +15,6 @@ import { registerEmployeeRoutes } from './routes/employee';
 import { registerFakeAzureRoutes } from './routes/fake_azure';
 import { registerGeoRoutes } from './routes/geo';
 import { registerMrbsPictureRoutes, registerMrbsRoutes } from './routes/mrbs';
-import { registerMrbsStatusRoutes } from './routes/mrbs_status';
 import { registerEntitleDayRoutes } from './routes/entitle_days';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerMaternityRoutes } from './routes/maternity';
@@ -97,7 +96,6 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerSafetyRoutes(api, deps);
   registerQrCheckinRoutes(api, deps);
   registerMrbsRoutes(api, deps);
-  registerMrbsStatusRoutes(api, deps);
   registerCalendarRoutes(api, deps);
   registerTimesheetRoutes(api, deps);
   registerLeaveRoutes(api, deps);

@@ -25,7 +25,6 @@ test.describe('all-apps menu', () => {
   test('a part-time user sees only the parental-leave request tile', async ({ page }) => {
     await openAllApps(page, 'staff02');
     await expect(requestTiles(page)).toHaveText(['Parental leave']);
-    await expect(page.getByTestId('tile-marker')).toHaveCount(0);
   });
 
   test('a portal tile opens its portal page, and closing it does not reload the menu', async ({ page, api }) => {

@@ -109,12 +109,13 @@ test('the overtime and leave buttons open their screens and the month reloads af
   const before = await loads();
   await day(page, 24).locator('.qv-ts-cell').first().click();
   await page.getByTestId('day-action-BUTTON_NEW_OVERTIME_REQUEST').click();
-  await expect(page.getByTestId('pending-screen')).toContainText(en('BUTTON_NEW_OVERTIME_REQUEST'));
-  await page.getByTestId('header-back').click();
+  // The form opens preset to the chosen day.
+  await expect(page.getByTestId('start-date')).toContainText('2025/11/24');
+  await page.getByTestId('header-back').last().click();
   await expect.poll(loads).toBe(before + 1);
   await day(page, 24).locator('.qv-ts-cell').first().click();
   await page.getByTestId('day-action-BUTTON_NEW_LEAVE_REQUEST').click();
-  await expect(page.getByTestId('pending-screen')).toContainText(en('BUTTON_NEW_LEAVE_REQUEST'));
-  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('leave-add-page')).toBeVisible();
+  await page.getByTestId('header-back').last().click();
   await expect.poll(loads).toBe(before + 2);
 });
