@@ -12,6 +12,8 @@ const MaternityAddPage = screen(() => import('../../screens/request/maternity/ma
 const MaternityEditPage = screen(() => import('../../screens/request/maternity/maternity_form_page').then((m) => m.MaternityEditPage));
 const MaternityChangePlanPage = screen(() => import('../../screens/request/maternity/maternity_change_plan_page').then((m) => m.MaternityChangePlanPage));
 
+const EntitleDayPage = screen(() => import('../../screens/other/entitle_days/entitle_day_page').then((m) => m.EntitleDayPage));
+
 export const leaveRouteTable: RouteTablePart<(typeof LeaveRoutes)[keyof typeof LeaveRoutes] & RouteName> = {
   [LeaveRoutes.list]: () => <LeaveListPage />,
   [LeaveRoutes.search]: (filter) => <LeaveSearchPage filter={filter} />,
@@ -21,5 +23,5 @@ export const leaveRouteTable: RouteTablePart<(typeof LeaveRoutes)[keyof typeof L
   [LeaveRoutes.maternityAdd]: () => <MaternityAddPage />,
   [LeaveRoutes.maternityEdit]: (plan) => <MaternityEditPage plan={plan} />,
   [LeaveRoutes.maternityChangePlan]: (plan) => <MaternityChangePlanPage plan={plan} />,
-  [LeaveRoutes.entitleDays]: null,
+  [LeaveRoutes.entitleDays]: (languageCode) => <EntitleDayPage languageCode={languageCode} />,
 };
