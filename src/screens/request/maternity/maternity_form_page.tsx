@@ -20,6 +20,7 @@ import { CommonModal } from '../../../widgets/modal/common_modal';
 import { showDatePicker } from '../../../widgets/modal/date_picker';
 import { MaternityAddBloc, MaternityAddLoadingState, MaternityAddSubmitDataEvent, MaternityAddSuccessState } from './maternity_add_bloc';
 import { addPageKind, CHOOSABLE_KINDS, checkPlan, editPageChoosable, type PlanDates } from './maternity_rules';
+import dropDownIcon from '../../../assets/icons/icon_arrow_drop_down.svg';
 import './maternity.css';
 
 type DateField = 'birth' | 'startOff' | 'back';
@@ -143,7 +144,8 @@ function MaternityForm({ page, initial, initialTexts, choosable }: FormProps) {
           </div>
           <div className="qv-leave-explain">{t(page === 'add' ? 'MATERNITY_NEW_REQUEST' : 'MATERNITY_EDIT_REQUEST')}</div>
           <InputTextLableWidget label={page === 'add' ? 'TITLE_MATERNITY_ADD' : 'TITLE_MATERNITY_EDIT'} value={t(MATERNITY_LEAVE_TYPE_KEYS[record.leaveType ?? 1] ?? '')}
-            required showIcon={choosable} tapAction={choosable ? () => void chooseKind() : undefined} testId="maternity-kind" />
+            required showIcon={choosable} iconPicture={dropDownIcon} iconHeight={20}
+            tapAction={choosable ? () => void chooseKind() : undefined} testId="maternity-kind" />
           {DATE_ROWS.map(([field, label]) => (
             <div key={field}>
               <InputTextLableWidget label={label} value={texts[field]} required showIcon tapAction={() => void pickDate(field)} testId={`maternity-${field}`} />
