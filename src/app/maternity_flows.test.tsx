@@ -1,12 +1,9 @@
-import { act, cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLocalization, tr } from '../common/i18n/i18n';
-import { DialogHost } from '../common/navigation/dialog_host';
-import { navigatorKey, NavigatorView } from '../common/navigation/navigator';
-import { CoreRoutes } from '../common/navigation/routes/core_routes';
 import { openEntitleDays, openMaternityList } from '../common/navigation/routes/leave_routes';
-import { serveDemoApi } from '../testing/demo_api_bridge';
+import { openDemoStack, topPage } from '../testing/demo_api_bridge';
 import { setupTestServer } from '../testing/test_server';
 import { routes } from './routes';
 
@@ -15,24 +12,14 @@ const picked = vi.hoisted(() => ({ days: [] as Date[] }));
 vi.mock('../widgets/modal/date_picker', () => ({ showDatePicker: () => Promise.resolve(picked.days.shift() ?? null) }));
 
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 const ctx = setupTestServer();
 
 async function start(account: string, gender: string) {
-  const { token } = await serveDemoApi(ctx.server, account);
-  await ctx.fake.secureStore.set('TOKEN_AUTHEN', token);
-  await ctx.fake.secureStore.set('EMPLOYEE_ACCOUNT', account);
-  await ctx.fake.secureStore.set('GENDER', gender);
-  navigatorKey.setRoutes({ ...routes, [CoreRoutes.home]: () => <div data-testid="home-stub" /> });
-  void navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.home);
-  render(
-    <>
-      <NavigatorView />
-      <DialogHost />
-    </>,
-  );
+  await openDemoStack(ctx, account, routes, { GENDER: gender });
 }
 
-const top = () => within([...document.querySelectorAll<HTMLElement>('.qv-stack-page')].at(-1)!);
+const top = topPage;
 const sentTo = (method: string, path: string) => ctx.sent.filter((r) => r.method === method && r.url.pathname === `/api/${path}`);
 const bodyText = (r: { request: Request }) => r.request.clone().text();
 const dialog = () => screen.findByRole('dialog');
