@@ -67,7 +67,7 @@ export function EntitleDayPage({ languageCode }: { languageCode: string }) {
   return (
     <IonPage data-testid="entitle-day-page">
       <HeaderComponent title={t('MENU_ENTITLED_DAY')} hideQr implyBack backAction={() => navigatorKey.pop()} />
-      <IonContent scrollY={false}>
+      <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
@@ -103,8 +103,8 @@ export function EntitleDayPage({ languageCode }: { languageCode: string }) {
             )}
           </div>
         </div>
-        {isLoading && <LoadingWidget />}
       </IonContent>
+      {isLoading && <LoadingWidget />}
     </IonPage>
   );
 }

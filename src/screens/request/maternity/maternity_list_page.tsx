@@ -119,7 +119,7 @@ export function MaternityListPage() {
   return (
     <IonPage data-testid="maternity-list-page">
       <HeaderComponent title={t('MENU_MATERNITY')} hideQr implyBack backAction={() => navigatorKey.pop()} />
-      <IonContent scrollY={false}>
+      <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
@@ -135,9 +135,9 @@ export function MaternityListPage() {
             {t('NO_RECORD_FOUND')}
           </div>
         )}
-        {offerNew && <BottomButtonWidget label={t('NEW_REQUEST')} action={() => void openMaternityAdd().then(requestData)} testId="maternity-new-request" />}
-        {state instanceof MaternityListLoadingState && <LoadingWidget />}
       </IonContent>
+      {offerNew && <BottomButtonWidget label={t('NEW_REQUEST')} action={() => void openMaternityAdd().then(requestData)} testId="maternity-new-request" />}
+      {state instanceof MaternityListLoadingState && <LoadingWidget />}
     </IonPage>
   );
 }
