@@ -1,7 +1,7 @@
 import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../common/i18n/i18n';
 import { navigatorKey } from '../common/navigation/navigator';
 import { CoreRoutes } from '../common/navigation/routes/core_routes';
@@ -46,6 +46,16 @@ async function pickDays(...days: Date[]) {
 async function confirmSuccess() {
   await userEvent.click(within(await screen.findByRole('dialog')).getByText(tr('BUTTON_OK')));
 }
+
+// The route table loads each screen on first use; load them up front so no wait below pays for it.
+beforeAll(async () => {
+  await Promise.all([
+    import('../screens/request/leave/list_leave/leave_list_page'),
+    import('../screens/request/leave/add_leave/leave_add_page'),
+    import('../screens/request/leave/edit_leave/leave_edit_page'),
+    import('../screens/request/leave/search_leave/leave_search_page'),
+  ]);
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

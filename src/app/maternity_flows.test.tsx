@@ -1,6 +1,6 @@
 import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLocalization, tr } from '../common/i18n/i18n';
 import { openEntitleDays, openMaternityList } from '../common/navigation/routes/leave_routes';
 import { openDemoStack, topPage } from '../testing/demo_api_bridge';
@@ -23,6 +23,16 @@ const top = topPage;
 const sentTo = (method: string, path: string) => ctx.sent.filter((r) => r.method === method && r.url.pathname === `/api/${path}`);
 const bodyText = (r: { request: Request }) => r.request.clone().text();
 const dialog = () => screen.findByRole('dialog');
+
+// The route table loads each screen on first use; load them up front so no wait below pays for it.
+beforeAll(async () => {
+  await Promise.all([
+    import('../screens/request/maternity/maternity_list_page'),
+    import('../screens/request/maternity/maternity_form_page'),
+    import('../screens/request/maternity/maternity_change_plan_page'),
+    import('../screens/other/entitle_days/entitle_day_page'),
+  ]);
+}, 60_000);
 
 beforeEach(async () => {
   await initLocalization('en-GB');

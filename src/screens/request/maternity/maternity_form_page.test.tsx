@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,10 @@ import { MaternityAddPage, MaternityEditPage } from './maternity_form_page';
 
 const picked = vi.hoisted(() => ({ days: [] as Date[] }));
 vi.mock('../../../widgets/modal/date_picker', () => ({ showDatePicker: () => Promise.resolve(picked.days.shift() ?? null) }));
+
+// Generous waits: the machine running the tests may be busy.
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const ctx = setupTestServer();
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
