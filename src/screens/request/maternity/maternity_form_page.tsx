@@ -85,7 +85,10 @@ function MaternityForm({ page, initial, initialTexts, choosable }: FormProps) {
   // The edit page shows the buttons of the plan's status when it opened.
   const [openedStatus] = useState(initial.requestStatus);
 
-  useEffect(() => setRecord((r) => (r.leaveType === initial.leaveType ? r : Object.assign(r.copy(), { leaveType: initial.leaveType }))), [initial.leaveType]);
+  // The add page learns the kind once the stored gender is read.
+  useEffect(() => {
+    setRecord((r) => (r.leaveType === initial.leaveType ? r : Object.assign(r.copy(), { leaveType: initial.leaveType })));
+  }, [initial.leaveType]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof MaternityAddSuccessState) void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => navigatorKey.pop() });

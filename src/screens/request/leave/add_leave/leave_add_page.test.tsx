@@ -146,11 +146,14 @@ describe('LeaveAddPage', () => {
   });
 
   it('shows the quota of a type that has one', async () => {
+    // Browsers that answer scrollIntoView with a promise must not break the closing of the type list.
+    Object.defineProperty(Element.prototype, 'scrollIntoView', { value: () => Promise.resolve(), configurable: true });
     serve();
     await open();
     await userEvent.click(screen.getByTestId('leave-type'));
     await userEvent.click(within(await screen.findByRole('listbox')).getByText('Bereavement leave'));
     await waitFor(() => expect(value('leave-balance')).toBe('5'));
     expect(screen.queryByTestId('leave-partial-day')).toBeNull();
+    Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
   });
 });
