@@ -1,14 +1,13 @@
-import { act, cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../common/i18n/i18n';
-import { DialogHost } from '../common/navigation/dialog_host';
-import { navigatorKey, NavigatorView } from '../common/navigation/navigator';
+import { navigatorKey } from '../common/navigation/navigator';
 import { CoreRoutes } from '../common/navigation/routes/core_routes';
 import { openLeaveAdd, openLeaveList } from '../common/navigation/routes/leave_routes';
 import { LeaveRequestFilter } from '../data/models/leave_request_filter';
-import { serveDemoApi } from '../testing/demo_api_bridge';
+import { openDemoStack, topPage } from '../testing/demo_api_bridge';
 import { apiUrl, setupTestServer } from '../testing/test_server';
 import { routes } from './routes';
 
@@ -21,32 +20,21 @@ vi.mock('../widgets/modal/date_picker', () => ({ showDatePicker: () => Promise.r
 
 // Each screen module loads on its first use, which takes a while on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const ctx = setupTestServer();
 // Wednesday 12 June 2024, 10:00 in Tokyo.
 const NOW = new Date(2024, 5, 12, 10, 0);
 
 async function start(account = 'staff01', calendar: unknown[] = []) {
-  const { token } = await serveDemoApi(ctx.server, account);
+  await openDemoStack(ctx, account, routes);
   // The company calendar's demo route comes with the month timesheet.
   ctx.server.use(http.get(apiUrl('calendar'), () => HttpResponse.json(calendar)));
-  await ctx.fake.secureStore.set('TOKEN_AUTHEN', token);
-  await ctx.fake.secureStore.set('EMPLOYEE_ACCOUNT', account);
-  // The stack outlives a test: replace it before anything of the last test can draw again.
-  navigatorKey.setRoutes({ ...routes, [CoreRoutes.home]: () => <div data-testid="home-stub" /> });
-  void navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.home);
-  render(
-    <>
-      <NavigatorView />
-      <DialogHost />
-    </>,
-  );
 }
 
 const sentTo = (method: string, path: string) => ctx.sent.filter((r) => r.method === method && r.url.pathname === `/api/${path}`);
 const bodyOf = async (r: { request: Request }) => (await r.request.clone().json()) as Record<string, unknown>;
-/** The page on top of the stack; the ones under it stay mounted. */
-const top = () => within([...document.querySelectorAll<HTMLElement>('.qv-stack-page')].at(-1)!);
+const top = topPage;
 const value = (id: string) => top().getByTestId(`${id}-value`).textContent;
 const cards = () => top().queryAllByTestId('leave-card');
 const cardOf = (reason: string) => cards().find((c) => c.textContent?.includes(reason))!;
@@ -58,6 +46,16 @@ async function pickDays(...days: Date[]) {
 async function confirmSuccess() {
   await userEvent.click(within(await screen.findByRole('dialog')).getByText(tr('BUTTON_OK')));
 }
+
+// The route table loads each screen on first use; load them up front so no wait below pays for it.
+beforeAll(async () => {
+  await Promise.all([
+    import('../screens/request/leave/list_leave/leave_list_page'),
+    import('../screens/request/leave/add_leave/leave_add_page'),
+    import('../screens/request/leave/edit_leave/leave_edit_page'),
+    import('../screens/request/leave/search_leave/leave_search_page'),
+  ]);
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,4 +1,5 @@
 import type { LeaveRequestFilter } from '../../../data/models/leave_request_filter';
+import type { MaternityModel } from '../../../data/models/maternity_model';
 import { navigatorKey } from '../navigator';
 
 /** Route names of the leave, parental-leave and entitled-days screens. */
@@ -8,6 +9,10 @@ export const LeaveRoutes = {
   add: '/leave-add',
   edit: '/leave-edit',
   maternityList: '/maternity-list',
+  // The parental-leave forms are opened by the list only.
+  maternityAdd: '/maternity-add',
+  maternityEdit: '/maternity-edit',
+  maternityChangePlan: '/maternity-change-plan',
   // Opened by a push with the language code; it has no name of its own elsewhere.
   entitleDays: '/entitle-days',
 } as const;
@@ -22,6 +27,10 @@ declare module '../route_args' {
     /** The request id; none counts as 0. */
     [LeaveRoutes.edit]: number | undefined;
     [LeaveRoutes.maternityList]: void;
+    [LeaveRoutes.maternityAdd]: void;
+    /** The plan to change; the page edits a copy. */
+    [LeaveRoutes.maternityEdit]: MaternityModel;
+    [LeaveRoutes.maternityChangePlan]: MaternityModel;
     /** The language code of the user interface ("en" shows the English dates). */
     [LeaveRoutes.entitleDays]: string;
   }
@@ -36,4 +45,7 @@ export const openLeaveSearch = (filter: LeaveRequestFilter) => navigatorKey.push
 export const openLeaveAdd = (filter?: LeaveRequestFilter) => navigatorKey.pushNamed(LeaveRoutes.add, filter);
 export const openLeaveEdit = (id: number) => navigatorKey.pushNamed(LeaveRoutes.edit, id);
 export const openMaternityList = () => navigatorKey.pushNamed(LeaveRoutes.maternityList);
+export const openMaternityAdd = () => navigatorKey.pushNamed(LeaveRoutes.maternityAdd);
+export const openMaternityEdit = (plan: MaternityModel) => navigatorKey.pushNamed(LeaveRoutes.maternityEdit, plan);
+export const openMaternityChangePlan = (plan: MaternityModel) => navigatorKey.pushNamed(LeaveRoutes.maternityChangePlan, plan);
 export const openEntitleDays = (languageCode: string) => navigatorKey.pushNamed(LeaveRoutes.entitleDays, languageCode);

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,10 @@ const picked = vi.hoisted(() => ({ days: [] as Date[] }));
 // The calendar is a browser matter: here each opened picker answers the next day of the list.
 vi.mock('../../../../widgets/modal/date_picker', () => ({ showDatePicker: () => Promise.resolve(picked.days.shift() ?? null) }));
 vi.mock('../../../../widgets/modal/interval_time_picker', () => ({ showIntervalTimePicker: () => Promise.resolve(null) }));
+
+// Generous waits: the machine running the tests may be busy.
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const ctx = setupTestServer();
 const TYPES = [
@@ -142,11 +146,14 @@ describe('LeaveAddPage', () => {
   });
 
   it('shows the quota of a type that has one', async () => {
+    // Browsers that answer scrollIntoView with a promise must not break the closing of the type list.
+    Object.defineProperty(Element.prototype, 'scrollIntoView', { value: () => Promise.resolve(), configurable: true });
     serve();
     await open();
     await userEvent.click(screen.getByTestId('leave-type'));
     await userEvent.click(within(await screen.findByRole('listbox')).getByText('Bereavement leave'));
     await waitFor(() => expect(value('leave-balance')).toBe('5'));
     expect(screen.queryByTestId('leave-partial-day')).toBeNull();
+    Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
   });
 });

@@ -9,7 +9,10 @@ export function showChoiceDialog(title: string, message: string, names: readonly
 
 function ChoiceList(props: { title: string; message: string; names: readonly string[]; selected: number; close: (index?: number) => void }) {
   const chosen = useRef<HTMLButtonElement>(null);
-  useEffect(() => chosen.current?.scrollIntoView?.({ block: 'nearest' }), []);
+  useEffect(() => {
+    // A block body: newer browsers answer scrollIntoView with a promise, which must not become the cleanup.
+    chosen.current?.scrollIntoView?.({ block: 'nearest' });
+  }, []);
   return (
     <CommonModal
       title={props.title}

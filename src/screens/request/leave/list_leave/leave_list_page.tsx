@@ -125,7 +125,7 @@ export function LeaveListPage() {
     <IonPage data-testid="leave-list-page">
       <HeaderComponent title={t('TITLE_LEAVE_REQUEST')} hideQr implyBack backAction={() => navigatorKey.pop()} extraIcon={searchOutline}
         extraAction={() => void openSearch()} />
-      <IonContent scrollY={false}>
+      <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
@@ -141,10 +141,9 @@ export function LeaveListPage() {
             {t('NO_RECORD_FOUND')}
           </div>
         )}
-        <BottomButtonWidget label={t('NEW_REQUEST')} action={() => void openLeaveAdd().then(() => requestData())}
-          testId="leave-new-request" />
-        {loading && !refreshing && <LoadingWidget />}
       </IonContent>
+      <BottomButtonWidget label={t('NEW_REQUEST')} action={() => void openLeaveAdd().then(() => requestData())} testId="leave-new-request" />
+      {loading && !refreshing && <LoadingWidget />}
     </IonPage>
   );
 }

@@ -1,0 +1,31 @@
+import { expect, it } from 'vitest';
+import { AdjustModel, AdjustValues, EntitleDayModel } from '../../../data/models/entitle_day_model';
+import { collectStates } from '../../../testing/bloc_states';
+import { EntitleDayBloc, EntitleDayEmptyState, ListEntitleDayState, OnEntitleDayEvent } from './entitle_day_bloc';
+
+const dates = ['a', 'b', 'c', 'd'];
+const values = [new AdjustValues('g', 1, 2, 3, 4), new AdjustValues('a', 5, 6, 7, 8)];
+const schedule = (rows = values, en = dates) => new AdjustModel(en, dates, false, false, 'b', 'b', rows);
+const ENTITLED = [new EntitleDayModel(1, 'Annual', 12.5, true)];
+
+it.each<[string, AdjustModel | null, EntitleDayModel[] | null, string]>([
+  ['both parts', schedule(), ENTITLED, 'list 1 lines 4'],
+  ['no schedule', null, ENTITLED, 'list 1 lines none'],
+  ['a schedule with one value row', schedule(values.slice(0, 1)), ENTITLED, 'list 1 lines none'],
+  ['a short schedule and no list', schedule(values, dates.slice(0, 3)), null, 'empty'],
+  ['nothing', null, null, 'empty'],
+])('%s ends the load: %s', async (_name, adjust, entitled, outcome) => {
+  const bloc = new EntitleDayBloc({ getAnnualLeaveAdjustScheduley: () => Promise.resolve(adjust), getEntitleDay: () => Promise.resolve(entitled) });
+  const states = collectStates(bloc);
+  await bloc.add(new OnEntitleDayEvent());
+  const s = states.at(-1);
+  const text = s instanceof ListEntitleDayState ? `list ${s.entitled?.length ?? 'none'} lines ${s.lines?.length ?? 'none'}` : s instanceof EntitleDayEmptyState ? 'empty' : 'none';
+  expect(text).toBe(outcome);
+});
+
+it('takes the second value row for the four lines', async () => {
+  const bloc = new EntitleDayBloc({ getAnnualLeaveAdjustScheduley: () => Promise.resolve(schedule()), getEntitleDay: () => Promise.resolve(null) });
+  const states = collectStates(bloc);
+  await bloc.add(new OnEntitleDayEvent());
+  expect((states[0] as ListEntitleDayState).lines?.map((l) => l.adjust)).toEqual([5, 6, 7, 8]);
+});

@@ -1,0 +1,110 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { UPDATE_BLUE } from '../../../common/constant/colors';
+import { navigatorKey } from '../../../common/navigation/navigator';
+import { Utils } from '../../../common/utils/utils';
+import type { AdjustScheduleModel, EntitleDayModel } from '../../../data/models/entitle_day_model';
+import { HeaderComponent } from '../../../widgets/component/header_component';
+import { LoadingWidget } from '../../../widgets/component/loading_widget';
+import { TableRowWidget } from '../../../widgets/component/resident_table_row_widget';
+import { EntitleDayBloc, EntitleDayEmptyState, ListEntitleDayState, OnEntitleDayEvent } from './entitle_day_bloc';
+import { adjustText, remainText } from './entitle_day_format';
+import './entitle_day.css';
+
+const TINT = '#EAF2FA';
+const rowColour = (i: number) => (i % 2 === 0 ? TINT : '#FFFFFF');
+
+/** A header cell of the tables: blue, 60 high, grey lines, white text of size 12. */
+function HeaderCell({ text, flex = 1 }: { text: string; flex?: number }) {
+  return (
+    <div className="qv-entitle-head" style={{ flex, background: UPDATE_BLUE }}>
+      {text}
+    </div>
+  );
+}
+
+/** The annual-leave adjustment schedule and the days left per leave type this year. */
+export function EntitleDayPage({ languageCode }: { languageCode: string }) {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new EntitleDayBloc());
+  const state = useBlocState(bloc);
+  const [entitled, setEntitled] = useState<readonly EntitleDayModel[]>([]);
+  const [lines, setLines] = useState<readonly AdjustScheduleModel[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const refresher = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    void bloc.add(new OnEntitleDayEvent());
+    void Utils.onTrackScreenView('entitled_days');
+  }, [bloc]);
+
+  useEffect(() => {
+    if (state instanceof ListEntitleDayState) {
+      if (state.entitled) setEntitled(state.entitled);
+      if (state.lines) setLines(state.lines);
+      setIsLoading(false);
+    } else if (state instanceof EntitleDayEmptyState) {
+      setEntitled([]);
+      setLines([]);
+      setIsLoading(false);
+    }
+  }, [state]);
+
+  useBlocListener(bloc, () => {
+    refresher.current?.();
+    refresher.current = null;
+  });
+
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    refresher.current = () => void e.detail.complete();
+    setIsLoading(true);
+    void bloc.add(new OnEntitleDayEvent());
+  };
+
+  const empty = <div className="qv-entitle-empty">{isLoading ? '' : t('NO_RECORD_FOUND')}</div>;
+  return (
+    <IonPage data-testid="entitle-day-page">
+      <HeaderComponent title={t('MENU_ENTITLED_DAY')} hideQr implyBack backAction={() => navigatorKey.pop()} />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className={!isLoading && entitled.length > 0 ? 'qv-entitle-body qv-scrolls' : 'qv-entitle-body'}>
+          <div className="qv-entitle-adjust" data-testid="entitle-adjust">
+            <div className="qv-entitle-row">
+              <HeaderCell text={t('ADJUST_DATE')} />
+              <HeaderCell text={t('ADJUST_DAYS')} />
+            </div>
+            {lines.length === 0
+              ? empty
+              : lines.map((l, i) => (
+                  <div className="qv-entitle-row" key={i} data-testid="entitle-adjust-row">
+                    <TableRowWidget text={languageCode === 'en' ? l.dateEn : l.dateJp} fontSize={14} backgroundColor={rowColour(i)} />
+                    <TableRowWidget text={adjustText(l.adjust)} fontSize={14} backgroundColor={rowColour(i)} />
+                  </div>
+                ))}
+          </div>
+          <div className="qv-entitle-list" data-testid="entitle-list">
+            <div className="qv-entitle-row">
+              <HeaderCell text={t('LEAVE_TYPE')} flex={3} />
+              <HeaderCell text={t('REMAIN')} />
+            </div>
+            {entitled.length === 0 ? (
+              <div style={{ height: 300 }}>{empty}</div>
+            ) : (
+              entitled.map((e, i) => (
+                <div className="qv-entitle-row" key={`${e.leaveTypeId}-${i}`} data-testid="entitle-row">
+                  <TableRowWidget text={e.leaveTypeName} fontSize={14} backgroundColor={rowColour(i)} flex={3} />
+                  <TableRowWidget text={remainText(e)} fontSize={14} backgroundColor={rowColour(i)} />
+                </div>
+              ))
+            )}
+          </div>
+        </div>
+      </IonContent>
+      {isLoading && <LoadingWidget />}
+    </IonPage>
+  );
+}
