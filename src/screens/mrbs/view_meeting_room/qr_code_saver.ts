@@ -1,4 +1,4 @@
-import { browserImageCodec, type ImageCodec } from '../../../common/utils/utils';
+import { browserImageCodec, type ImageCodec } from '../../../common/utils/image_encoding';
 import { platform } from '../../../platform/platform';
 
 export const QR_FILE_NAME = 'qrCode.jpg';
