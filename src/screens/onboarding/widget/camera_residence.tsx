@@ -24,8 +24,8 @@ export function CameraResidenceCardUpload() {
         if (!(await hasCamera())) return void setCameras('none');
         stream = await openCameraStream();
         if (stopped) return stream.getTracks().forEach((tr) => tr.stop());
-        setCameras('ready');
         if (video.current) video.current.srcObject = stream;
+        setCameras('ready');
       } catch (e) {
         // Also a list that cannot be read or a refused camera: back still works.
         console.log('Error initializing cameras: ' + (e instanceof Error ? e.name : typeof e));
@@ -70,9 +70,10 @@ export function CameraResidenceCardUpload() {
             </div>
           )}
           {cameras === 'none' && <div className="qv-onb-camera-empty">No camera found</div>}
+          {/* Always there, so the stream can be attached before the frame shows. */}
+          <video ref={video} autoPlay playsInline muted hidden={cameras !== 'ready'} data-testid="residence-camera-video" />
           {cameras === 'ready' && (
             <>
-              <video ref={video} autoPlay playsInline muted data-testid="residence-camera-video" />
               <div className="qv-onb-camera-frame" style={{ width: w, height: h, borderRadius: r, top: `calc((100% - ${CAPTURE_BAR}px) / 2)` }} />
               <div className="qv-onb-camera-bar">
                 <button type="button" className="qv-onb-capture" aria-label="capture" onClick={() => void capture()} data-testid="residence-capture" />
