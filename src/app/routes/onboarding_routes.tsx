@@ -19,6 +19,7 @@ const PDFViewerScreen = screen(() => import('../../screens/onboarding/widget/vie
 const ResidenceCardUpload = screen(() =>
   import('../../screens/onboarding/additional_information/widget/residence_card_upload').then((m) => m.ResidenceCardUpload),
 );
+const GalleryScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.GalleryScreen));
 const CameraResidenceCardUpload = screen(() => import('../../screens/onboarding/widget/camera_residence').then((m) => m.CameraResidenceCardUpload));
 
 export const onboardingRouteTable: RouteTablePart<(typeof OnboardingRoutes)[keyof typeof OnboardingRoutes] & RouteName> = {
@@ -30,5 +31,6 @@ export const onboardingRouteTable: RouteTablePart<(typeof OnboardingRoutes)[keyo
   [OnboardingRoutes.pdfViewer]: (args) => <PDFViewerScreen {...args} />,
   [OnboardingRoutes.residenceCardUpload]: (args) => <ResidenceCardUpload {...args} />,
   [OnboardingRoutes.residenceCamera]: () => <CameraResidenceCardUpload />,
+  [OnboardingRoutes.gallery]: (args) => <GalleryScreen {...args} />,
   [OnboardingRoutes.pending]: (args) => <PendingScreenPage title={args.title} />,
 };

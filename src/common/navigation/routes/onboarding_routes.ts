@@ -11,6 +11,7 @@ export const OnboardingRoutes = {
   pdfViewer: '/onboarding_pdf_viewer',
   residenceCardUpload: '/onboarding_residence_card_upload',
   residenceCamera: '/onboarding_residence_camera',
+  gallery: '/onboarding_gallery',
   /** Stands in for an onboarding screen that is not built yet, under the title of the row that opens it. */
   pending: '/onboarding_pending',
 } as const;
@@ -23,6 +24,12 @@ export interface OnboardingPendingArgs {
 export interface ResidenceCardArgs {
   front: LocalFile | null;
   back: LocalFile | null;
+}
+
+/** Network pictures, opened at one of them. */
+export interface GalleryRouteArgs {
+  initialIndex: number;
+  images: readonly string[];
 }
 
 /** A local file shown full screen. */
@@ -41,6 +48,7 @@ declare module '../route_args' {
     [OnboardingRoutes.pdfViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.residenceCardUpload]: ResidenceCardArgs;
     [OnboardingRoutes.residenceCamera]: void;
+    [OnboardingRoutes.gallery]: GalleryRouteArgs;
     [OnboardingRoutes.pending]: OnboardingPendingArgs;
   }
   interface RouteResults {
@@ -64,3 +72,4 @@ export const openImageViewer = (args: OnboardingViewerArgs) => navigatorKey.push
 export const openPdfViewer = (args: OnboardingViewerArgs) => navigatorKey.pushNamed(OnboardingRoutes.pdfViewer, args);
 export const openResidenceCardUpload = (args: ResidenceCardArgs) => navigatorKey.pushNamed(OnboardingRoutes.residenceCardUpload, args);
 export const openResidenceCamera = () => navigatorKey.pushNamed(OnboardingRoutes.residenceCamera);
+export const openGallery = (args: GalleryRouteArgs) => navigatorKey.pushNamed(OnboardingRoutes.gallery, args);

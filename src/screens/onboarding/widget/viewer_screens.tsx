@@ -1,5 +1,7 @@
-import { IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { navigatorKey } from '../../../common/navigation/navigator';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import './onboarding.css';
 
@@ -58,6 +60,44 @@ export function PDFViewerScreen({ title, path }: ViewerArgs) {
       <div className="qv-onb-viewer">
         <HeaderComponent title={title} hideQr implyBack />
         <div className="qv-onb-viewer-body qv-onb-pdf-body" ref={pages} data-testid="pdf-pages" />
+      </div>
+    </IonPage>
+  );
+}
+
+export interface GalleryArgs {
+  initialIndex: number;
+  /** Network addresses of the pictures. */
+  images: readonly string[];
+}
+
+/** Network pictures one per page, swiped sideways, with page bars and a close button. */
+export function GalleryScreen({ initialIndex, images }: GalleryArgs) {
+  const pager = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(initialIndex);
+  useEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = initialIndex * el.clientWidth;
+  }, [initialIndex]);
+  return (
+    <IonPage data-testid="gallery">
+      <div className="qv-onb-gallery">
+        <div className="qv-onb-gallery-pager" ref={pager}
+          onScroll={(e) => e.currentTarget.clientWidth > 0 && setIndex(Math.round(e.currentTarget.scrollLeft / e.currentTarget.clientWidth))}>
+          {images.map((src, i) => (
+            <div key={i} className="qv-onb-gallery-page">
+              <img src={src} alt="" data-testid={`gallery-image-${i}`} />
+            </div>
+          ))}
+        </div>
+        <div className="qv-onb-gallery-bars">
+          {images.map((_, i) => (
+            <span key={i} className={i === index ? 'qv-current' : ''} data-testid={i === index ? 'gallery-current' : undefined} />
+          ))}
+        </div>
+        <button type="button" className="qv-onb-gallery-close" aria-label="close" onClick={() => void navigatorKey.pop()} data-testid="gallery-close">
+          <IonIcon icon={close} />
+        </button>
       </div>
     </IonPage>
   );
