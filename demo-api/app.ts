@@ -5,6 +5,7 @@ import type { ApiEnv, Deps } from './context';
 import { sendEmpty, sendJson } from './http_util';
 import { messageFor } from './messages';
 import { PushHub } from './push_hub';
+import { registerApprovalLookupRoutes } from './routes/approval_lookups';
 import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDakokuRoutes } from './routes/dakoku';
@@ -85,6 +86,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerDakokuRoutes(api, deps);
   registerSafetyRoutes(api, deps);
   registerQrCheckinRoutes(api, deps);
+  registerApprovalLookupRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
   const app = new Hono();
