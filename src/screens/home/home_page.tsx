@@ -18,6 +18,7 @@ import { openSafetyPage } from '../../data/service/safety_page';
 import { StorageItem, StorageService } from '../../data/service/secure_storage';
 import { platform } from '../../platform/platform';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
+import { ApprovalPage } from '../approval/approval_page/approval_page';
 import { EventDialog } from '../dialog/event_dialog';
 import { EmptyTabPage } from './empty_tab_page';
 import { HomeBloc } from './home_bloc';
@@ -87,7 +88,7 @@ function tabPage(index: number, banners: Banners): ReactElement {
         </Suspense>
       );
     case APPROVAL_TAB:
-      return <EmptyTabPage index={APPROVAL_TAB} banner={banners.approval} />;
+      return <ApprovalPage urlBanner={banners.approval} />;
     case 4:
       return <EmptyTabPage index={4} banner={banners.other} />;
     default:
