@@ -34,9 +34,18 @@ export default defineConfig({
     ),
   },
   test: {
-    environment: 'jsdom',
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo-api/**/*.test.ts'],
     css: false,
+    // Tests without a DOM (models, rules, repositories, the demo API) are *.test.ts and run in node;
+    // tests that render are *.test.tsx and run in jsdom.
+    projects: [
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'demo-api/**/*.test.ts', 'scripts/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'jsdom', environment: 'jsdom', setupFiles: ['./vitest.setup.ts'], include: ['src/**/*.test.tsx'] },
+      },
+    ],
   },
 });

@@ -2,8 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { format } from 'node:util';
 import { beforeEach, vi } from 'vitest';
+import { installModalViews } from './src/widgets/modal/dialog_views';
 
 setupIonicReact({ mode: 'md', animated: false });
+installModalViews();
 
 // The code under test logs the failures it handles; those lines show only when a test fails, so the
 // report stays readable. A test that checks a line spies on the console itself.

@@ -109,7 +109,7 @@ test.describe('an event code', () => {
     // One code, one check-in: the paused scanner under the shell reads nothing more.
     await page.waitForTimeout(1500);
     expect(await api.requests('event/checkin', 'POST')).toHaveLength(1);
-    expect(await stackRoutes(page)).toEqual(['/home', '', '']);
+    expect(await stackRoutes(page)).toEqual(['/home', '/qrCode', '/home_tab']);
   });
 });
 

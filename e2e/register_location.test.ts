@@ -55,8 +55,8 @@ test('registers a customer chosen by type-ahead at a tapped point, and the home 
 
   await page.getByTestId('success-button').click();
   await expect(page.getByTestId('home-tab-body')).toHaveAttribute('data-tab', '2');
-  // The stack was replaced by one shell built directly (no route name).
-  expect(await stackRoutes(page)).toEqual(['']);
+  // The stack was replaced by one shell opened on a tab (not the "/home" root, which runs the safety check).
+  expect(await stackRoutes(page)).toEqual(['/home_tab']);
   // The punch now finds the workplace the server reported.
   await expect(page.getByTestId('record-time-page')).toBeVisible();
 });

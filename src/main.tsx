@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import './theme/fonts.css';
@@ -15,7 +16,16 @@ async function main() {
   // 3. The push-messaging project.
   await initPushProject();
   // 4. The root component.
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Development builds mount twice under StrictMode, so effects that do not clean up show early.
+  createRoot(document.getElementById('root')!).render(
+    import.meta.env.DEV ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    ),
+  );
 }
 
 void main();

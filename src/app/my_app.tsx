@@ -2,10 +2,15 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { DialogHost } from '../widgets/modal/dialog_host';
+import { DialogHost } from '../common/navigation/dialog_host';
 import { setAzurePagePresenter } from '../platform/azure_presenter';
-import { navigatorKey, NavigatorView } from './navigator';
-import { INITIAL_ROUTE, routes } from './routes';
+import { navigatorKey, NavigatorView } from '../common/navigation/navigator';
+import { INITIAL_ROUTE, openAzureLogin } from '../common/navigation/routes/core_routes';
+import { LoadingWidget } from '../widgets/component/loading_widget';
+import { installModalViews } from '../widgets/modal/dialog_views';
+import { preloads, routes } from './routes';
+
+installModalViews();
 
 /** Removes the focus from a text field when a tap lands on anything that is not a control. */
 function unfocusOnTapOutside(e: PointerEvent) {
@@ -18,9 +23,8 @@ function unfocusOnTapOutside(e: PointerEvent) {
 export function MyApp() {
   useEffect(() => {
     navigatorKey.setRoutes(routes);
-    setAzurePagePresenter((url, redirect) =>
-      import('../screens/login/azure_login_web_page').then((m) => m.presentAzureLoginPage(url, redirect)),
-    );
+    navigatorKey.setPreloads(preloads);
+    setAzurePagePresenter((authorizeUrl, redirectUri) => openAzureLogin({ authorizeUrl, redirectUri }));
     if (navigatorKey.length === 0) navigatorKey.pushNamed(INITIAL_ROUTE);
     // The hardware back key: dialogs first, then the top page's rule, then a pop (priority above Ionic's router).
     const onBack = (ev: Event) => {
@@ -40,7 +44,7 @@ export function MyApp() {
   }, []);
   return (
     <IonApp>
-      <NavigatorView />
+      <NavigatorView fallback={<LoadingWidget />} />
       <DialogHost />
     </IonApp>
   );

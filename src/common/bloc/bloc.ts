@@ -2,10 +2,27 @@
  * A small event → state controller. Handlers are registered per event class; states are emitted
  * through `emit` and delivered to listeners. A state equal to the current one is dropped unless
  * its class declares `alwaysNew`.
+ *
+ * Events and states are classes under one abstract base per screen (`abstract class XEvent {}`,
+ * `class XLoadedEvent extends XEvent`), so that a handler is found by the event's class.
  */
 export type Emit<S> = (state: S) => void;
 type Ctor<T> = abstract new (...args: never[]) => T;
 type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
+
+export interface HandlerOptions {
+  /**
+   * An event of this class that arrives while its handler is still running is dropped (a write sent
+   * twice by a double tap goes out once).
+   */
+  dropWhileRunning?: boolean;
+}
+
+interface Registration<E, S> {
+  handler: Handler<E, S>;
+  dropWhileRunning: boolean;
+  running: boolean;
+}
 
 /** Value equality for small immutable event/state objects: same class, same own fields. */
 export function sameValue(a: unknown, b: unknown): boolean {
@@ -25,7 +42,7 @@ export function sameValue(a: unknown, b: unknown): boolean {
 
 export abstract class Bloc<E extends object, S extends object> {
   private current: S;
-  private readonly handlers = new Map<Ctor<E>, Handler<E, S>>();
+  private readonly handlers = new Map<Ctor<E>, Registration<E, S>>();
   private readonly listeners = new Set<(state: S) => void>();
   private closed = false;
 
@@ -41,16 +58,26 @@ export abstract class Bloc<E extends object, S extends object> {
     return this.closed;
   }
 
-  protected on<T extends E>(eventClass: Ctor<T>, handler: Handler<T, S>): void {
-    this.handlers.set(eventClass as Ctor<E>, handler as Handler<E, S>);
+  protected on<T extends E>(eventClass: Ctor<T>, handler: Handler<T, S>, options: HandlerOptions = {}): void {
+    this.handlers.set(eventClass as Ctor<E>, {
+      handler: handler as Handler<E, S>,
+      dropWhileRunning: options.dropWhileRunning === true,
+      running: false,
+    });
   }
 
-  /** Sends an event; resolves when its handler has finished. */
+  /** Sends an event; resolves when its handler has finished (at once when the event is dropped). */
   async add(event: E): Promise<void> {
     if (this.closed) return;
-    const handler = this.handlers.get(event.constructor as Ctor<E>);
-    if (!handler) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
-    await handler(event, (state) => this.emitState(state));
+    const registration = this.handlers.get(event.constructor as Ctor<E>);
+    if (!registration) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    if (registration.dropWhileRunning && registration.running) return;
+    registration.running = true;
+    try {
+      await registration.handler(event, (state) => this.emitState(state));
+    } finally {
+      registration.running = false;
+    }
   }
 
   protected emitState(state: S): void {

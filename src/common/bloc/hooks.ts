@@ -5,10 +5,20 @@ export interface StateSource<S> {
   subscribe(listener: (state: S) => void): () => void;
 }
 
-/** Creates the page's controller once and closes it when the page unmounts. */
-export function useBloc<B extends { close(): void }>(create: () => B): B {
-  const [bloc] = useState(create);
-  useEffect(() => () => bloc.close(), [bloc]);
+/**
+ * Creates the page's controller and closes it when the page unmounts. A mount that follows an
+ * unmount of the same component (React's StrictMode does this in development) gets a fresh one.
+ */
+export function useBloc<B extends { close(): void; readonly isClosed: boolean }>(create: () => B): B {
+  const [bloc, setBloc] = useState(create);
+  const createRef = useRef(create);
+  useEffect(() => {
+    if (bloc.isClosed) {
+      setBloc(createRef.current());
+      return;
+    }
+    return () => bloc.close();
+  }, [bloc]);
   return bloc;
 }
 

@@ -1,7 +1,7 @@
-import { StorageService } from '../../data/service/secure_storage';
+import { StorageService } from '../storage/secure_storage';
 import { platform } from '../../platform/platform';
 import { currentLanguageCode, tr } from '../i18n/i18n';
-import { DialogUtils } from '../utils/dialog_utils';
+import { DialogUtils } from '../navigation/dialog_utils';
 import { isValidJsonObject, Utils } from '../utils/utils';
 import { buildConfig } from './build_config';
 
@@ -160,63 +160,92 @@ export class BaseApi {
     return null;
   }
 
-  async sendGetRequest(path: string, options: GetOptions = {}): Promise<unknown> {
+  /**
+   * The one request path: connectivity check, headers, send, the operation's success rule, and any
+   * failure to the operation's handler. Null when there is no connection or no usable answer.
+   */
+  private async request(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    how: {
+      withSession: boolean;
+      body?: RequestBody;
+      query?: GetOptions['queryParams'];
+      /** Statuses of 2xx that count as success; any other one is "unexpected". */
+      success: (status: number) => boolean;
+      unexpected: () => unknown;
+      failure: (failure: HttpFailure) => unknown;
+    },
+  ): Promise<unknown> {
     if (!(await this.checkConnection())) return null;
     try {
-      const { status, body } = await this.send('GET', path, await this.baseHeaders(), undefined, options.queryParams);
-      if (status === 200 || status === 204) return body;
-      return options.ignoreErrorNull ? null : this.unexpected();
+      const headers = how.withSession ? await this.baseHeaders() : {};
+      const { status, body } = await this.send(method, path, headers, how.body, how.query);
+      return how.success(status) ? body : how.unexpected();
     } catch (e) {
       if (!(e instanceof HttpFailure)) throw e;
-      if (e.message === CONNECTION_REFUSED) {
-        DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), 'Lost connection to the server.');
-      } else if (!options.ignoreCatchErrorNull) {
+      return how.failure(e);
+    }
+  }
+
+  sendGetRequest(path: string, options: GetOptions = {}): Promise<unknown> {
+    return this.request('GET', path, {
+      withSession: true,
+      query: options.queryParams,
+      success: (status) => status === 200 || status === 204,
+      unexpected: () => (options.ignoreErrorNull ? null : this.unexpected()),
+      failure: (e) => {
+        if (e.message === CONNECTION_REFUSED) {
+          DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), 'Lost connection to the server.');
+        } else if (!options.ignoreCatchErrorNull) {
+          this.handleError(e);
+        }
+        return null;
+      },
+    });
+  }
+
+  sendPostRequest(path: string, isAuthHeader: boolean, options: PostOptions = {}): Promise<unknown> {
+    return this.request('POST', path, {
+      withSession: isAuthHeader,
+      body: options.body,
+      success: (status) => status === 200,
+      unexpected: () => this.unexpected(),
+      failure: (e) => {
+        const errors = (e.answer?.body as { errors?: unknown } | null)?.errors;
+        if (e.answer && isPlainObject(e.answer.body) && Array.isArray(errors) && errors.length > 0 &&
+          (errors[0] as { errorMessage?: unknown } | null)?.errorMessage === BREAK_TIME_ERROR) {
+          return BREAK_TIME_ERROR;
+        }
+        this.handleError(e, { notShowError: options.notShowError });
+        return null;
+      },
+    });
+  }
+
+  sendPutRequest(path: string, body: RequestBody, options: { isHandleCatchError?: boolean } = {}): Promise<unknown> {
+    return this.request('PUT', path, {
+      withSession: true,
+      body,
+      success: (status) => status === 200,
+      unexpected: () => this.unexpected(),
+      failure: (e) => {
+        if (options.isHandleCatchError ?? true) this.handleError(e);
+        return null;
+      },
+    });
+  }
+
+  sendDeleteRequest(path: string): Promise<unknown> {
+    return this.request('DELETE', path, {
+      withSession: true,
+      success: (status) => status === 200,
+      unexpected: () => this.unexpected(),
+      failure: (e) => {
         this.handleError(e);
-      }
-      return null;
-    }
-  }
-
-  async sendPostRequest(path: string, isAuthHeader: boolean, options: PostOptions = {}): Promise<unknown> {
-    if (!(await this.checkConnection())) return null;
-    try {
-      const headers = isAuthHeader ? await this.baseHeaders() : {};
-      const { status, body } = await this.send('POST', path, headers, options.body);
-      return status === 200 ? body : this.unexpected();
-    } catch (e) {
-      if (!(e instanceof HttpFailure)) throw e;
-      const errors = (e.answer?.body as { errors?: unknown } | null)?.errors;
-      if (e.answer && isPlainObject(e.answer.body) && Array.isArray(errors) && errors.length > 0 &&
-        (errors[0] as { errorMessage?: unknown } | null)?.errorMessage === BREAK_TIME_ERROR) {
-        return BREAK_TIME_ERROR;
-      }
-      this.handleError(e, { notShowError: options.notShowError });
-      return null;
-    }
-  }
-
-  async sendPutRequest(path: string, body: RequestBody, options: { isHandleCatchError?: boolean } = {}): Promise<unknown> {
-    if (!(await this.checkConnection())) return null;
-    try {
-      const { status, body: answer } = await this.send('PUT', path, await this.baseHeaders(), body);
-      return status === 200 ? answer : this.unexpected();
-    } catch (e) {
-      if (!(e instanceof HttpFailure)) throw e;
-      if (options.isHandleCatchError ?? true) this.handleError(e);
-      return null;
-    }
-  }
-
-  async sendDeleteRequest(path: string): Promise<unknown> {
-    if (!(await this.checkConnection())) return null;
-    try {
-      const { status, body } = await this.send('DELETE', path, await this.baseHeaders());
-      return status === 200 ? body : this.unexpected();
-    } catch (e) {
-      if (!(e instanceof HttpFailure)) throw e;
-      this.handleError(e);
-      return null;
-    }
+        return null;
+      },
+    });
   }
 
   /** Turns a failed exchange into the user's alert, `lastErrorMessage` and, for a dead session, sign-out. */

@@ -1,7 +1,7 @@
 import { requestPermissionLocation } from '../functions/location';
 import { tr } from '../i18n/i18n';
 import { platform } from '../../platform/platform';
-import { DialogUtils } from './dialog_utils';
+import { DialogUtils } from '../navigation/dialog_utils';
 
 /**
  * When location access is refused, offers the app's settings page (the permission itself is not

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from '../../app/navigator';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { navigatorKey } from '../navigation/navigator';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { StorageKeys } from '../constant/storage_keys';
 import { TopicManager } from './topic_manager';
 import { Utils } from './utils';

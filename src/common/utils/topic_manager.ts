@@ -1,5 +1,5 @@
 import { StorageKeys } from '../constant/storage_keys';
-import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { StorageItem, StorageService } from '../storage/secure_storage';
 import { platform } from '../../platform/platform';
 
 /** Keeps the device subscribed to exactly one push topic, the signed-in account's. */

@@ -1,17 +1,16 @@
 import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../app/navigator';
-import { Holiday } from '../../data/models/holiday';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { navigatorKey } from '../navigation/navigator';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { setPlatform } from '../../platform/platform';
 import { LeaveStatus, LeaveStatusApprove, OvertimeStatus, TimesheetStatus } from '../constant/enums';
 import { StorageKeys } from '../constant/storage_keys';
 import { initLocalization, tr } from '../i18n/i18n';
-import { DialogUtils } from './dialog_utils';
+import { DialogUtils } from '../navigation/dialog_utils';
 import { bytesToBase64, isValidJsonObject, mediaTypeOf, scaledImageSize, Utils, type ImageCodec } from './utils';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
-const holidays = (...dates: Date[]) => dates.map((d) => new Holiday(d));
+const holidays = (...dates: Date[]) => dates.map((date) => ({ date }));
 
 beforeAll(async () => {
   await initLocalization('en-GB');

@@ -1,14 +1,18 @@
 import { format as formatPattern } from 'date-fns';
-import { navigatorKey } from '../../app/navigator';
-import type { Holiday } from '../../data/models/holiday';
-import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { navigatorKey } from '../navigation/navigator';
+import { StorageItem, StorageService } from '../storage/secure_storage';
 import { platform } from '../../platform/platform';
 import { HOLIDAY_CYAN, PRIMARY } from '../constant/colors';
 import { LeaveStatus, LeaveStatusApprove, OvertimeStatus, TimesheetStatus } from '../constant/enums';
 import { SIGN_OUT_KEYS, StorageKeys } from '../constant/storage_keys';
 import { isSameDate } from '../extension/date_extension';
 import { tr } from '../i18n/i18n';
-import { DialogUtils } from './dialog_utils';
+import { DialogUtils } from '../navigation/dialog_utils';
+
+/** A company holiday as the calendar answer's records give it. */
+export interface CompanyHoliday {
+  readonly date: Date;
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long sign-out waits for the push service to leave the topic. */
@@ -341,7 +345,7 @@ export const Utils = {
     return tr(WEEKDAY_KEYS_BY_DAY[date.getDay()]);
   },
 
-  getColorHoliday(holidays: readonly Holiday[], date: Date): string {
+  getColorHoliday(holidays: readonly CompanyHoliday[], date: Date): string {
     return holidays.some((h) => isSameDate(h.date, date)) ? HOLIDAY_CYAN : BLACK;
   },
 
@@ -349,7 +353,7 @@ export const Utils = {
    * The earliest day an overtime request may go back to: back over a weekend, then once through the
    * holiday list in its order (each hit steps back a day and over a weekend), then over a weekend again.
    */
-  getMinDateOvertimeRequest(date: Date, holidays: readonly Holiday[]): Date {
+  getMinDateOvertimeRequest(date: Date, holidays: readonly CompanyHoliday[]): Date {
     let d = stepBackOverWeekend(date);
     for (const holiday of holidays) {
       if (isSameDate(holiday.date, d)) d = stepBackOverWeekend(stepBackDay(d));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from './json_reader';
-import { recordJson } from './today_record_fixture';
+import { recordJson } from '../../testing/today_record_fixture';
 import { TodayRecordModel } from './today_record_model';
 
 describe('TodayRecordModel.fromJson', () => {

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { BaseApi } from '../../common/config/base_api';
-import { dialogStore } from '../../common/utils/dialog_store';
+import { dialogStore } from '../../common/navigation/dialog_store';
 import { EventRepository } from './event_repository';
 import { SeatManagementRepository } from './seat_management_repository';
-import { apiUrl, setupTestServer } from './test_server';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 
 const { server, sent } = setupTestServer();
 

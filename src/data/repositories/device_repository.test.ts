@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { DeviceRepository } from './device_repository';
-import { apiUrl, setupTestServer } from './test_server';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 
 const ctx = setupTestServer();
 const path = apiUrl('quorvane/updateInfoDevice');

@@ -1,15 +1,16 @@
-import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
+import { BaseApi } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { AppVersion } from '../../common/functions/app_version';
-import { StorageService } from '../service/secure_storage';
+import { StorageService } from '../../common/storage/secure_storage';
+import { attempt, writeAnswer } from './repository_call';
 
 /** The device report. Holds no state. */
 export class DeviceRepository {
   private readonly storage = new StorageService();
 
   /** "" when the server took the report; null when nothing was sent or it was not taken. */
-  async updateInfoDevice(): Promise<string | null> {
-    try {
+  updateInfoDevice(): Promise<string | null> {
+    return attempt('updateInfoDevice', null, async () => {
       const account = await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT);
       if (account === null) return null;
       const body = {
@@ -21,11 +22,7 @@ export class DeviceRepository {
         versionApp: await AppVersion.getAppVersion(),
       };
       const answer = await BaseApi.instance.sendPostRequest('quorvane/updateInfoDevice', true, { body, notShowError: true });
-      // The break-time marker belongs to the punch; here it is a refusal like any other.
-      return answer === null || answer === BREAK_TIME_ERROR ? null : '';
-    } catch (e) {
-      console.log('updateInfoDevice failed:', String(e));
-      return null;
-    }
+      return writeAnswer(answer) === null ? null : '';
+    });
   }
 }

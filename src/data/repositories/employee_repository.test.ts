@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { dialogStore } from '../../common/utils/dialog_store';
+import { dialogStore } from '../../common/navigation/dialog_store';
 import { EmployeeAddress } from '../models/employee_address';
 import { EmployeeInfo } from '../models/employee_info';
 import { EmployeeRepository } from './employee_repository';
-import { apiUrl, setupTestServer } from './test_server';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 
 const ctx = setupTestServer();
 const { server, sent } = ctx;

@@ -1,28 +1,13 @@
-import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
+import { BaseApi } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { storedWholeNumber } from '../../common/functions/stored_number';
 import { EmployeeAddress } from '../models/employee_address';
 import { EmployeeInfo, EmployeeInfoStaff, Workplace } from '../models/employee_info';
 import { EmployeeWTC } from '../models/employee_wtc';
-import { listOf } from '../models/json_reader';
 import { Location } from '../models/location';
 import { VisaKind } from '../models/visa_kind';
-import { StorageService } from '../service/secure_storage';
-
-/** Runs one call; any failure (no answer, unreadable answer, anything thrown) gives `fallback`. */
-async function attempt<T, F>(name: string, fallback: F, call: () => Promise<T | null>): Promise<T | F> {
-  try {
-    return (await call()) ?? fallback;
-  } catch (e) {
-    console.log(name + ' failed:', String(e));
-    return fallback;
-  }
-}
-
-/** A write's answer as it comes; the break-time marker belongs to the punch only and counts as no answer. */
-function writeAnswer(answer: unknown): unknown {
-  return answer === BREAK_TIME_ERROR ? null : answer;
-}
+import { StorageService } from '../../common/storage/secure_storage';
+import { attempt, readList, readOne, writeAnswer } from './repository_call';
 
 /** Every server call about employees. Holds no state and never throws. */
 export class EmployeeRepository {
@@ -34,7 +19,7 @@ export class EmployeeRepository {
   getEmployeeProfile(): Promise<EmployeeInfo | null> {
     return attempt('getEmployeeProfile', null, async () => {
       const answer = await this.api.sendGetRequest('employee/profile');
-      return answer === null ? null : EmployeeInfo.fromJson(answer);
+      return readOne(answer, EmployeeInfo.fromJson);
     });
   }
 
@@ -44,28 +29,28 @@ export class EmployeeRepository {
       const vendor = storedWholeNumber(await this.storage.readSecureData(StorageKeys.USER_VENDOR));
       if (vendor === null || vendor === 1) return null;
       const answer = await this.api.sendGetRequest('dakoku/workplace', { ignoreErrorNull: true });
-      return answer === null ? null : Location.fromJson(answer);
+      return readOne(answer, Location.fromJson);
     });
   }
 
   onGetEmployees(): Promise<EmployeeWTC[]> {
     return attempt('onGetEmployees', [] as EmployeeWTC[], async () => {
       const answer = await this.api.sendGetRequest('employee/all');
-      return answer === null ? null : listOf(answer, EmployeeWTC.fromJson);
+      return readList(answer, EmployeeWTC.fromJson);
     });
   }
 
   getAllInfomationStaff(): Promise<EmployeeInfoStaff[] | null> {
     return attempt('getAllInfomationStaff', null, async () => {
       const answer = await this.api.sendGetRequest('employee/getAllInfoEmployeeInfo');
-      return answer === null ? null : listOf(answer, EmployeeInfoStaff.fromJson);
+      return readList(answer, EmployeeInfoStaff.fromJson);
     });
   }
 
   getAddress(): Promise<EmployeeAddress | null> {
     return attempt('getAddress', null, async () => {
       const answer = await this.api.sendGetRequest('employeeChange/address');
-      return answer === null ? null : EmployeeAddress.fromJson(answer);
+      return readOne(answer, EmployeeAddress.fromJson);
     });
   }
 
@@ -93,14 +78,14 @@ export class EmployeeRepository {
   getListWorkplaces(): Promise<Workplace[]> {
     return attempt('getListWorkplaces', [] as Workplace[], async () => {
       const answer = await this.api.sendGetRequest('company/workPlaces');
-      return answer === null ? null : listOf(answer, Workplace.fromJson);
+      return readList(answer, Workplace.fromJson);
     });
   }
 
   getVisaKindMaster(): Promise<VisaKind[]> {
     return attempt('getVisaKindMaster', [] as VisaKind[], async () => {
       const answer = await this.api.sendGetRequest('employee/getVisaKindMasterList');
-      return answer === null ? null : listOf(answer, VisaKind.fromJson);
+      return readList(answer, VisaKind.fromJson);
     });
   }
 }

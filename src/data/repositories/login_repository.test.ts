@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { LoginRepository } from './login_repository';
-import { apiUrl, setupTestServer } from './test_server';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 
 const ctx = setupTestServer();
 const { server, sent } = ctx;

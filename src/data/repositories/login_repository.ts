@@ -1,18 +1,15 @@
 import { BaseApi } from '../../common/config/base_api';
-import { isJsonObject } from '../models/json_reader';
 import { UserModel } from '../models/user_model';
+import { attempt, readObject } from './repository_call';
 
-/** The token endpoint's answer as a user, or null; BaseApi has shown its alert for a failed request. */
-function readUser(answer: unknown): UserModel | null {
-  if (!isJsonObject(answer)) return null;
-  return UserModel.fromJson(answer);
-}
-
-/** Sign-in and sign-out calls. Holds no state. */
+/** Sign-in and sign-out calls. Holds no state. A failed request has had its alert from BaseApi. */
 export class LoginRepository {
-  /** Account-and-password sign-in, sent as a multipart form without the session headers. */
-  async login(username: string, password: string, isOnboardingLogin: boolean): Promise<UserModel | null> {
-    try {
+  /**
+   * Account-and-password sign-in, sent as a multipart form without the session headers. A failure's
+   * log never carries the form, so the password stays out of the console.
+   */
+  login(username: string, password: string, isOnboardingLogin: boolean): Promise<UserModel | null> {
+    return attempt('login', null, async () => {
       const form = new FormData();
       form.append('username', username);
       form.append('password', password);
@@ -20,36 +17,26 @@ export class LoginRepository {
       form.append('module', isOnboardingLogin ? 'onboarding' : 'VORSAN');
       form.append('alternateLoginMode', 'false');
       if (isOnboardingLogin) form.append('isMobile', 'true');
-      return readUser(await BaseApi.instance.sendPostRequest('token', false, { body: form }));
-    } catch (e) {
-      // The error never carries the form, so the password stays out of the console.
-      console.log('login failed:', e instanceof Error ? e.name + ': ' + e.message : 'unknown');
-      return null;
-    }
+      return readObject(await BaseApi.instance.sendPostRequest('token', false, { body: form }), UserModel.fromJson);
+    });
   }
 
   /** Sign-in with an Azure AD ID token. */
-  async loginAzure(token: string): Promise<UserModel | null> {
-    try {
+  loginAzure(token: string): Promise<UserModel | null> {
+    return attempt('loginAzure', null, async () => {
       const form = new FormData();
       form.append('module', 'VORSAN');
       form.append('grant_type', 'azure_ad_token');
       form.append('token', token);
-      return readUser(await BaseApi.instance.sendPostRequest('token', false, { body: form }));
-    } catch (e) {
-      console.log('loginAzure failed:', e instanceof Error ? e.name + ': ' + e.message : 'unknown');
-      return null;
-    }
+      return readObject(await BaseApi.instance.sendPostRequest('token', false, { body: form }), UserModel.fromJson);
+    });
   }
 
   /** Ends the session on the server; the answer text, or null. */
-  async logout(): Promise<string | null> {
-    try {
+  logout(): Promise<string | null> {
+    return attempt('logout', null, async () => {
       const answer = await BaseApi.instance.sendGetRequest('logout');
       return typeof answer === 'string' ? answer : null;
-    } catch (e) {
-      console.log('logout failed:', String(e));
-      return null;
-    }
+    });
   }
 }

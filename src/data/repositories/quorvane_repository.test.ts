@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { dialogStore } from '../../common/utils/dialog_store';
+import { dialogStore } from '../../common/navigation/dialog_store';
 import { NotificationNumber } from '../models/notification_number';
 import { QuorvaneRepository } from './quorvane_repository';
-import { apiUrl, setupTestServer } from './test_server';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 
 const { server } = setupTestServer();
 const path = apiUrl('quorvane/loadQuorvaneVersionByKey/QuorvaneAndroid');

@@ -1,6 +1,7 @@
 import { BaseApi } from '../../common/config/base_api';
 import { ConfigModel } from '../models/config_model';
 import { listOf } from '../models/json_reader';
+import { attempt, readOne } from './repository_call';
 import { badgeText, notificationNumber, RequestNumberResponse, type NotificationNumber } from '../models/notification_number';
 
 const VERSION_KEY = 'QuorvaneAndroid';
@@ -8,15 +9,10 @@ const VERSION_KEY = 'QuorvaneAndroid';
 /** Server calls about the app itself. Holds no state. */
 export class QuorvaneRepository {
   /** The configuration record with the latest app version; null when it cannot be fetched or read. */
-  async checkVersion(): Promise<ConfigModel | null> {
-    try {
-      const answer = await BaseApi.instance.sendGetRequest('quorvane/loadQuorvaneVersionByKey/' + encodeURIComponent(VERSION_KEY));
-      if (answer === null) return null;
-      return ConfigModel.fromJson(answer);
-    } catch (e) {
-      console.log('checkVersion failed:', String(e));
-      return null;
-    }
+  checkVersion(): Promise<ConfigModel | null> {
+    return attempt('checkVersion', null, async () =>
+      readOne(await BaseApi.instance.sendGetRequest('quorvane/loadQuorvaneVersionByKey/' + encodeURIComponent(VERSION_KEY)), ConfigModel.fromJson),
+    );
   }
 
   /**
@@ -48,10 +44,6 @@ export class QuorvaneRepository {
 
   /** Tells the server the user skipped the profile review; the answer does not matter. */
   async UpdateTimeInfoEmployee(): Promise<void> {
-    try {
-      await BaseApi.instance.sendPostRequest('quorvane/updateTimeInfoEmployee', true, { notShowError: true });
-    } catch (e) {
-      console.log('UpdateTimeInfoEmployee failed:', String(e));
-    }
+    await attempt('UpdateTimeInfoEmployee', undefined, () => BaseApi.instance.sendPostRequest('quorvane/updateTimeInfoEmployee', true, { notShowError: true }));
   }
 }

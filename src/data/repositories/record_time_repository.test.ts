@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { CheckinType } from '../../common/constant/checkin_type';
-import { dialogStore } from '../../common/utils/dialog_store';
-import { recordJson } from '../models/today_record_fixture';
+import { dialogStore } from '../../common/navigation/dialog_store';
+import { recordJson } from '../../testing/today_record_fixture';
 import { punchBody, RecordTimeRepository } from './record_time_repository';
-import { apiUrl, setupTestServer } from './test_server';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 
 const ctx = setupTestServer();
 const { server, sent } = ctx;

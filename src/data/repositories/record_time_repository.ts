@@ -6,7 +6,8 @@ import { realText } from '../../common/functions/cal_location';
 import { storedWholeNumber } from '../../common/functions/stored_number';
 import { AnpiModel } from '../models/anpi_model';
 import { TodayRecordModel } from '../models/today_record_model';
-import { StorageService } from '../service/secure_storage';
+import { StorageService } from '../../common/storage/secure_storage';
+import { attempt, isBreakTime, readOne } from './repository_call';
 
 export const PUNCH_APP_ID = 'com.kelto.portal';
 
@@ -69,7 +70,7 @@ export class RecordTimeRepository {
    * server wants the break, "error" when the HTTP layer answered nothing (it has shown its alert),
    * any other answer as text, null when the punch could not be sent at all.
    */
-  async onRequestCheckin(
+  onRequestCheckin(
     kind: CheckinType,
     time: Date,
     isCheckoutYesterday: boolean,
@@ -77,41 +78,30 @@ export class RecordTimeRepository {
     latitude: number,
     breakHours: number,
   ): Promise<string | null> {
-    try {
+    return attempt('onRequestCheckin', null, async () => {
       const employeeId = wholeNumber(await this.storage.readSecureData(StorageKeys.EMPLOYEE_ID)) ?? 0;
       const body = punchBody({ employeeId, kind, time, isCheckoutYesterday, longitude, latitude, breakHours });
       const answer = await this.api.sendPostRequest('dakoku', true, { body });
       if (answer === null || answer === undefined) return 'error';
       if (answer === '') return 'OK';
-      if (answer === BREAK_TIME_ERROR) return BREAK_TIME_ERROR;
+      if (isBreakTime(answer)) return BREAK_TIME_ERROR;
       return typeof answer === 'string' ? answer : JSON.stringify(answer);
-    } catch (e) {
-      console.log('onRequestCheckin failed:', String(e));
-      return null;
-    }
+    });
   }
 
   /** The record of the day "yyyy-MM-dd"; a vendor user (or an unknown user kind) has none and the server is not asked. */
-  async onRequestGetTodayRecord(date: string): Promise<TodayRecordModel | null> {
-    try {
+  onRequestGetTodayRecord(date: string): Promise<TodayRecordModel | null> {
+    return attempt('onRequestGetTodayRecord', null, async () => {
       const vendor = wholeNumber(await this.storage.readSecureData(StorageKeys.USER_VENDOR));
       if (vendor === null || vendor === 1) return null;
-      const answer = await this.api.sendGetRequest('dakoku/me/' + encodeURIComponent(date));
-      return answer === null ? null : TodayRecordModel.fromJson(answer);
-    } catch (e) {
-      console.log('onRequestGetTodayRecord failed:', String(e));
-      return null;
-    }
+      return readOne(await this.api.sendGetRequest('dakoku/me/' + encodeURIComponent(date)), TodayRecordModel.fromJson);
+    });
   }
 
   /** The safety-confirmation status; a failed call shows no alert of its own and never ends the session. */
-  async onRequestGetAnpiStatus(): Promise<AnpiModel | null> {
-    try {
-      const answer = await this.api.sendGetRequest('anpi/getAnpiConfirmByUser', { ignoreErrorNull: true, ignoreCatchErrorNull: true });
-      return answer === null ? null : AnpiModel.fromJson(answer);
-    } catch (e) {
-      console.log('onRequestGetAnpiStatus failed:', String(e));
-      return null;
-    }
+  onRequestGetAnpiStatus(): Promise<AnpiModel | null> {
+    return attempt('onRequestGetAnpiStatus', null, async () =>
+      readOne(await this.api.sendGetRequest('anpi/getAnpiConfirmByUser', { ignoreErrorNull: true, ignoreCatchErrorNull: true }), AnpiModel.fromJson),
+    );
   }
 }

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { dialogStore } from '../../common/utils/dialog_store';
+import { dialogStore } from '../../common/navigation/dialog_store';
 import { RegisterLocationModel } from '../models/register_location_model';
 import { RegisterLocationRepository } from './register_location_repository';
-import { apiUrl, setupTestServer } from './test_server';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 
 const ctx = setupTestServer();
 const { server, sent } = ctx;

@@ -1,9 +1,9 @@
-import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
+import { BaseApi } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { CustomerAccount } from '../models/customer_account';
-import { listOf } from '../models/json_reader';
 import type { RegisterLocationModel } from '../models/register_location_model';
-import { StorageService } from '../service/secure_storage';
+import { StorageService } from '../../common/storage/secure_storage';
+import { attempt, readList, writeAnswer } from './repository_call';
 
 /** Outcome of a registration: accepted, refused or unanswered. */
 export type RegisterLocationResult = '200' | '500';
@@ -13,23 +13,18 @@ export class RegisterLocationRepository {
   private readonly storage = new StorageService();
 
   /** The customer accounts to choose from; null when they cannot be fetched or read. */
-  async getCustomerAccounts(): Promise<CustomerAccount[] | null> {
-    try {
-      const answer = await BaseApi.instance.sendGetRequest('account/list');
-      if (answer === null) return null;
-      return listOf(answer, CustomerAccount.fromJson, 'account/list');
-    } catch (e) {
-      console.log('getCustomerAccounts failed:', String(e));
-      return null;
-    }
+  getCustomerAccounts(): Promise<CustomerAccount[] | null> {
+    return attempt('getCustomerAccounts', null, async () =>
+      readList(await BaseApi.instance.sendGetRequest('account/list'), CustomerAccount.fromJson, 'account/list'),
+    );
   }
 
   /**
    * Registers the workplace: "200" for any answer, "500" when the request got none (its alert has
    * been shown), null when no employee id is stored to send.
    */
-  async postRegisterLocation(model: RegisterLocationModel): Promise<RegisterLocationResult | null> {
-    try {
+  postRegisterLocation(model: RegisterLocationModel): Promise<RegisterLocationResult | null> {
+    return attempt('postRegisterLocation', null, async (): Promise<RegisterLocationResult | null> => {
       const stored = await this.storage.readSecureData(StorageKeys.EMPLOYEE_ID);
       if (stored === null || !/^[+-]?\d+$/.test(stored) || !Number.isSafeInteger(Number(stored))) return null;
       const answer = await BaseApi.instance.sendPostRequest('dakoku/workplace', true, {
@@ -41,10 +36,7 @@ export class RegisterLocationRepository {
           latitude: model.latitude,
         },
       });
-      return answer === null || answer === BREAK_TIME_ERROR ? '500' : '200';
-    } catch (e) {
-      console.log('postRegisterLocation failed:', String(e));
-      return null;
-    }
+      return writeAnswer(answer) === null ? '500' : '200';
+    });
   }
 }

@@ -1,6 +1,6 @@
-import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
-import { isJsonObject } from '../models/json_reader';
+import { BaseApi } from '../../common/config/base_api';
 import { SeatModel } from '../models/seat_model';
+import { attempt, readObject } from './repository_call';
 
 /** Always this path: a scanned code chooses the operation, never the address it is sent to. */
 export const SEAT_CHECKIN_PATH = 'seatmanagement/checkin';
@@ -11,19 +11,15 @@ export class SeatManagementRepository {
    * Checks in at a seat: the seat's record (free or taken), or null when the request fails or the
    * answer is not a seat record. The server's refusal is not shown here (`lastErrorMessage` keeps it).
    */
-  async checkinBooking(seatCode: string): Promise<SeatModel | null> {
-    try {
+  checkinBooking(seatCode: string): Promise<SeatModel | null> {
+    return attempt('checkinBooking', null, async () => {
       // A failure without a server text must not report an earlier one.
       BaseApi.instance.lastErrorMessage = '';
       const answer = await BaseApi.instance.sendPostRequest(SEAT_CHECKIN_PATH, true, {
         body: { SeatCode: seatCode },
         notShowError: true,
       });
-      if (answer === BREAK_TIME_ERROR || !isJsonObject(answer)) return null;
-      return SeatModel.fromJson(answer);
-    } catch (e) {
-      console.log('checkinBooking failed:', String(e));
-      return null;
-    }
+      return readObject(answer, SeatModel.fromJson);
+    });
   }
 }

@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../common/constant/storage_keys';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { FireBaseService, resetPushSetupForTests } from './firebase_service';
 
 const bookings = vi.hoisted(() => ({ opened: [] as [number, boolean][] }));
 const safety = vi.hoisted(() => ({ opened: [] as string[] }));
-vi.mock('./booking_detail', async (original) => ({
-  ...(await original<typeof import('./booking_detail')>()),
-  openBookingDetail: (id: number, fromNotification: boolean) => void bookings.opened.push([id, fromNotification]),
+vi.mock('../../common/navigation/routes/booking_routes', async (original) => ({
+  ...(await original<typeof import('../../common/navigation/routes/booking_routes')>()),
+  openBookingDetail: (args: { bookingId: number; fromNotification: boolean }) => void bookings.opened.push([args.bookingId, args.fromNotification]),
 }));
-vi.mock('./safety_page', () => ({ openSafetyPage: async (token: string) => void safety.opened.push(token) }));
+vi.mock('../../common/navigation/routes/core_routes', async (original) => ({
+  ...(await original<typeof import('../../common/navigation/routes/core_routes')>()),
+  openSafetyPage: (token: string) => void safety.opened.push(token),
+}));
 
 let fake: ReturnType<typeof installFakePlatform>;
 const settle = () => new Promise((r) => setTimeout(r, 0));

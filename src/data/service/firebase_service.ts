@@ -3,9 +3,10 @@ import { NOTIFICATION_CHANNEL, NotificationUtils } from '../../common/utils/noti
 import { platform } from '../../platform/platform';
 import type { PushMessage } from '../../platform/push';
 import { NotificationModel } from '../models/notification_model';
-import { openBookingDetail, wholeNumber } from './booking_detail';
-import { openSafetyPage } from './safety_page';
-import { StorageItem, StorageService } from './secure_storage';
+import { storedWholeNumber } from '../../common/functions/stored_number';
+import { openBookingDetail } from '../../common/navigation/routes/booking_routes';
+import { openSafetyPage } from '../../common/navigation/routes/core_routes';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 
 const SAFETY = '5';
 const MEETING = '7';
@@ -72,8 +73,8 @@ export async function onMessageOpenedApp(m: PushMessage): Promise<void> {
       await write(StorageKeys.IS_SHOW_ANPI, 'false');
       void openSafetyPage(model.token);
     } else if (model.type === MEETING && isSignedIn && !dialogOpen) {
-      const id = wholeNumber(model.id);
-      if (id !== null) openBookingDetail(id, true);
+      const id = storedWholeNumber(model.id);
+      if (id !== null) openBookingDetail({ bookingId: id, fromNotification: true });
     }
   } catch (e) {
     console.log('Opened message failed', String(e));
@@ -89,8 +90,8 @@ export async function notificationTapBackground(payload: string | null): Promise
     const dialogOpen = ((await storage.readSecureData(StorageKeys.IS_HAVE_DIALOG_ANPI)) ?? 'false').toLowerCase() === 'true';
     if (isMeeting) {
       if (!isSignedIn || dialogOpen) return;
-      const id = payload === null || payload === '' ? 0 : wholeNumber(payload);
-      if (id !== null) openBookingDetail(id, true);
+      const id = payload === null || payload === '' ? 0 : storedWholeNumber(payload);
+      if (id !== null) openBookingDetail({ bookingId: id, fromNotification: true });
       return;
     }
     if (tokenAnpi) void openSafetyPage(tokenAnpi);

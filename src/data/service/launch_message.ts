@@ -1,8 +1,8 @@
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { platform } from '../../platform/platform';
 import { NotificationModel } from '../models/notification_model';
-import { openSafetyPage } from './safety_page';
-import { StorageItem, StorageService } from './secure_storage';
+import { openSafetyPage } from '../../common/navigation/routes/core_routes';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 
 /** The sign-in screen's share of the launch message: keep its token; a safety call opens the portal. */
 export async function handleLaunchMessageOnSignIn(): Promise<void> {

@@ -1,6 +1,6 @@
 import { StorageKeys } from '../../common/constant/storage_keys';
 import type { Location } from '../models/location';
-import { StorageItem, StorageService } from './secure_storage';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 
 const storage = new StorageService();
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '../../common/constant/storage_keys';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { HomeBloc, type HomeSources } from './home_bloc';
 import { OnRequestGetAnpiStatusEvent, OnRequestGetInitDataEvent, OnUpdateInfoDeviceEvent } from './home_event';
 import { HomeErrorState, OnRequestGetInitDataCompleteState } from './home_state';

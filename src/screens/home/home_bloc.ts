@@ -6,7 +6,7 @@ import { DeviceRepository } from '../../data/repositories/device_repository';
 import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { QuorvaneRepository } from '../../data/repositories/quorvane_repository';
 import { RecordTimeRepository } from '../../data/repositories/record_time_repository';
-import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import {
   OnRequestGetAnpiStatusEvent,
   OnRequestGetInitDataEvent,

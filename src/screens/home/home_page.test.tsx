@@ -2,10 +2,10 @@ import { tr } from '../../common/i18n/i18n';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigatorKey, NavigatorView } from '../../app/navigator';
+import { navigatorKey, NavigatorView } from '../../common/navigation/navigator';
 import bannerEventSuccess from '../../assets/images/banner_event_success.svg';
-import { apiUrl, setupTestServer } from '../../data/repositories/test_server';
-import { DialogHost } from '../../widgets/modal/dialog_host';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
+import { DialogHost } from '../../common/navigation/dialog_host';
 import { HomePage, type HomePageProps } from './home_page';
 
 const ctx = setupTestServer();

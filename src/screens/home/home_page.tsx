@@ -1,25 +1,25 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, checkmarkDoneCircleOutline, ellipsisHorizontalCircleOutline, gridOutline, timeOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey, useWillPop } from '../../app/navigator';
+import { navigatorKey, useWillPop } from '../../common/navigation/navigator';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { tr } from '../../common/i18n/i18n';
-import { dialogStore } from '../../common/utils/dialog_store';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { dialogStore } from '../../common/navigation/dialog_store';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { Utils } from '../../common/utils/utils';
 import { NotificationModel } from '../../data/models/notification_model';
 import { NotificationNumber, notificationNumber } from '../../data/models/notification_number';
 import { QuorvaneRepository } from '../../data/repositories/quorvane_repository';
-import { openBookingDetail, wholeNumber } from '../../data/service/booking_detail';
+import { storedWholeNumber } from '../../common/functions/stored_number';
+import { openBookingDetail } from '../../common/navigation/routes/booking_routes';
 import { eventBus } from '../../data/service/event_bus';
-import { openSafetyPage } from '../../data/service/safety_page';
-import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { openSafetyPage } from '../../common/navigation/routes/core_routes';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { platform } from '../../platform/platform';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
-import { ApprovalPage } from '../approval/approval_page/approval_page';
-import { EventDialog } from '../dialog/event_dialog';
+import { EventDialog } from '../../widgets/modal/event_dialog';
 import { EmptyTabPage } from './empty_tab_page';
 import { HomeBloc } from './home_bloc';
 import { setHomeBottomInset } from './home_bottom_inset';
@@ -31,7 +31,7 @@ import {
   OnUpdateTimeInfoEmployeeEvent,
 } from './home_event';
 import { checkMonthsPassed, onPeriodicallyUpdateProfile, onSafetyStatus } from './home_prompts';
-import type { HomeResultDialog } from './home_result_dialog';
+import type { HomeResultDialog } from '../../common/navigation/routes/core_routes';
 import { ExitDialog } from './exit_dialog';
 import {
   AnpiStatusCompletedState,
@@ -41,18 +41,26 @@ import {
 } from './home_state';
 import './home.css';
 
+/** Tab index → the screen drawn in that tab; the route table composes them, tabs without one show their placeholder. */
+export type HomeTabPages = Partial<Record<number, ComponentType<HomeTabProps>>>;
+
+/** What the shell hands a tab's screen: the tab's checked banner address ("" for the built-in one). */
+export interface HomeTabProps {
+  banner: string;
+}
+
 export interface HomePageProps {
   /** The tab to open on, 0 to 4; absent: 2 (time recording). */
   initialTab?: number;
   /** The result of the flow that opened the shell, shown once. */
   dialog?: HomeResultDialog;
+  tabs?: HomeTabPages;
 }
 
 const RECORD_TIME_TAB = 2;
+const NO_TABS: HomeTabPages = {};
 const APPROVAL_TAB = 3;
 
-// The time-recording screen (with its map) is its own chunk, loaded when its tab is shown.
-const RecordTimePage = lazy(() => import('../record_time/record_time_page').then((m) => ({ default: m.RecordTimePage })));
 
 const TABS = [
   { label: 'MENU_HOME', icon: gridOutline },
@@ -77,18 +85,20 @@ async function checkedBanner(key: string): Promise<string> {
 }
 
 /** The page of a tab, built afresh on every draw; only the selected one exists. */
-function tabPage(index: number, banners: Banners): ReactElement {
+function tabPage(index: number, banners: Banners, tabs: HomeTabPages): ReactElement {
+  const Screen = tabs[index];
+  if (Screen) {
+    return (
+      <Suspense fallback={<LoadingWidget />}>
+        <Screen banner={index === APPROVAL_TAB ? banners.approval : ''} />
+      </Suspense>
+    );
+  }
   switch (index) {
     case 0:
       return <EmptyTabPage index={0} banner={banners.home} />;
-    case RECORD_TIME_TAB:
-      return (
-        <Suspense fallback={<LoadingWidget />}>
-          <RecordTimePage />
-        </Suspense>
-      );
     case APPROVAL_TAB:
-      return <ApprovalPage urlBanner={banners.approval} />;
+      return <EmptyTabPage index={APPROVAL_TAB} banner={banners.approval} />;
     case 4:
       return <EmptyTabPage index={4} banner={banners.other} />;
     default:
@@ -111,7 +121,7 @@ function openProfileView(): void {
 }
 
 /** The signed-in user's home: five tabs, the approval badge, and the background work of the session. */
-export function HomePage({ initialTab, dialog }: HomePageProps) {
+export function HomePage({ initialTab, dialog, tabs = NO_TABS }: HomePageProps) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new HomeBloc());
   const [selected, setSelected] = useState(() => (Number.isInteger(initialTab) && initialTab! >= 0 && initialTab! <= 4 ? initialTab! : RECORD_TIME_TAB));
@@ -188,8 +198,8 @@ export function HomePage({ initialTab, dialog }: HomePageProps) {
         } else if (model.type === '7') {
           isShowDialogAnpi.current = true;
           redraw();
-          const id = wholeNumber(model.id);
-          if (id !== null) openBookingDetail(id, false);
+          const id = storedWholeNumber(model.id);
+          if (id !== null) openBookingDetail({ bookingId: id, fromNotification: false });
         }
       })
       .catch((e) => console.log('Launch message ignored', String(e)));
@@ -246,7 +256,7 @@ export function HomePage({ initialTab, dialog }: HomePageProps) {
       <IonContent scrollY={false}>
         <div className="qv-home">
           <div className="qv-home-body" key={selected} data-testid="home-tab-body" data-tab={selected}>
-            {tabPage(selected, banners.current)}
+            {tabPage(selected, banners.current, tabs)}
           </div>
           <nav className="qv-home-tabs" ref={tabBar} data-testid="home-tabs">
             {TABS.map((tab, i) => (

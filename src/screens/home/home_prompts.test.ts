@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { initLocalization } from '../../common/i18n/i18n';
-import { dialogStore } from '../../common/utils/dialog_store';
+import { dialogStore } from '../../common/navigation/dialog_store';
 import { AnpiEvent, AnpiModel } from '../../data/models/anpi_model';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { isProfileDue, onPeriodicallyUpdateProfile, onSafetyStatus } from './home_prompts';
 
 const local = (text: string) => new Date(text);

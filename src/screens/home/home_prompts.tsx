@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { tr } from '../../common/i18n/i18n';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import registrationIcon from '../../assets/icons/app_registration.svg';
 import type { AnpiModel } from '../../data/models/anpi_model';
-import { openSafetyPage } from '../../data/service/safety_page';
-import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { openSafetyPage } from '../../common/navigation/routes/core_routes';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { ButtonDefault } from '../../widgets/component/button_default';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

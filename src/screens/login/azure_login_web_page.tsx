@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../app/navigator';
+import { navigatorKey } from '../../common/navigation/navigator';
 
 /**
  * The tenant's sign-in page inside the app, under a title bar. The page pops with the address the
@@ -33,9 +33,4 @@ export function AzureLoginWebPage({ authorizeUrl, redirectUri }: { authorizeUrl:
       </IonContent>
     </IonPage>
   );
-}
-
-export async function presentAzureLoginPage(authorizeUrl: string, redirectUri: string): Promise<string | null> {
-  const result = await navigatorKey.push<string | null>(<AzureLoginWebPage authorizeUrl={authorizeUrl} redirectUri={redirectUri} />);
-  return result ?? null;
 }

@@ -3,7 +3,7 @@ import { initLocalization } from '../../common/i18n/i18n';
 import { EmployeeInfo } from '../../data/models/employee_info';
 import { Location } from '../../data/models/location';
 import { UserModel } from '../../data/models/user_model';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import type { MemorySecureStore } from '../../platform/secure_store';
 import { LoginBloc } from './login_bloc';
 import { LoginRequestEvent } from './login_event';

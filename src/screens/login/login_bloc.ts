@@ -7,7 +7,7 @@ import type { UserModel } from '../../data/models/user_model';
 import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { LoginRepository } from '../../data/repositories/login_repository';
 import { storeRegisteredLocation } from '../../data/service/registered_location';
-import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { LoginRequestEvent, type LoginEvent } from './login_event';
 import { LoginErrorState, LoginInitState, LoginLoadingState, LoginRequestCompletedState, type LoginState } from './login_state';
 

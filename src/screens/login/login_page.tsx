@@ -1,16 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../app/navigator';
+import { navigatorKey } from '../../common/navigation/navigator';
+import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
 import { ACCENT_BLUE, PRIMARY } from '../../common/constant/colors';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { tr } from '../../common/i18n/i18n';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { TopicManager } from '../../common/utils/topic_manager';
 import { Utils } from '../../common/utils/utils';
 import logo from '../../assets/images/logo_zorvel.svg';
-import { StorageService } from '../../data/service/secure_storage';
+import { StorageService } from '../../common/storage/secure_storage';
 import { handleLaunchMessageOnSignIn } from '../../data/service/launch_message';
 import { platform } from '../../platform/platform';
 import { ButtonDefault } from '../../widgets/component/button_default';
@@ -35,7 +36,6 @@ export function LoginPage() {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
-  const openingOnboarding = useRef(false);
 
   useEffect(() => {
     void Utils.getInfoDevice();
@@ -85,20 +85,10 @@ export function LoginPage() {
     void bloc.add(new LoginRequestEvent(account, password, undefined, idToken));
   };
 
-  // A second tap while the onboarding page loads, or once it is open, must not stack another one.
-  const newEmployee = async () => {
-    if (openingOnboarding.current) return;
-    openingOnboarding.current = true;
-    try {
-      console.log('Login for new employee');
-      const { LoginOnboardingPage } = await import('./login_onboarding_page');
-      if (navigatorKey.getSnapshot().at(-1)?.element.type === LoginOnboardingPage) return;
-      void navigatorKey.push(<LoginOnboardingPage />);
-    } catch (e) {
-      console.log('Onboarding sign-in could not open:', String(e));
-    } finally {
-      openingOnboarding.current = false;
-    }
+  // A second tap once the onboarding page is open must not stack another one.
+  const newEmployee = () => {
+    console.log('Login for new employee');
+    if (navigatorKey.topRouteName !== CoreRoutes.loginOnboarding) void navigatorKey.pushNamed(CoreRoutes.loginOnboarding);
   };
 
   return (

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseApi } from '../../common/config/base_api';
 import { EventModel } from '../../data/models/event_model';
 import { SeatModel } from '../../data/models/seat_model';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { QrCodeBloc } from './qr_code_bloc';
 import { RequestEvent } from './qr_code_event';
 import { QrCodeCatchErrorState, QrCodeCompletedState, QrCodeErrorState, QrCodeEventCompletedState, QrCodeLoadingState, type QrCodeState } from './qr_code_state';

@@ -4,7 +4,7 @@ import { StorageKeys } from '../../common/constant/storage_keys';
 import { storedDecimal } from '../../common/functions/stored_number';
 import { EventRepository } from '../../data/repositories/event_repository';
 import { SeatManagementRepository } from '../../data/repositories/seat_management_repository';
-import { StorageService } from '../../data/service/secure_storage';
+import { StorageService } from '../../common/storage/secure_storage';
 import { RequestEvent, type QrCodeEvent } from './qr_code_event';
 import {
   QrCodeCatchErrorState,

@@ -2,17 +2,17 @@ import { tr } from '../../common/i18n/i18n';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../app/navigator';
-import { routes } from '../../app/routes';
-import { apiUrl, setupTestServer } from '../../data/repositories/test_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { RouteTable } from '../../common/navigation/route_args';
+import { navigatorKey } from '../../common/navigation/navigator';
+import { BookingRoutes, type SeatRouteArgs } from '../../common/navigation/routes/booking_routes';
+import { CoreRoutes } from '../../common/navigation/routes/core_routes';
+import { stubArgs, stubRoutes } from '../../testing/test_routes';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 import { eventBus } from '../../data/service/event_bus';
-import { HomePage } from '../home/home_page';
-import { openOverHome } from '../home/home_shell_test_support';
-import { QrCodePage, type SeatRouteArgs } from './qr_code_page';
+import { openOverHome } from '../../testing/home_shell_test_support';
+import { QrCodePage } from './qr_code_page';
 
-// The shell's own opening work is not what these tests look at.
-vi.mock('../home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
 
 const ctx = setupTestServer();
 const EVENT_12 = JSON.stringify({ Api: 'event/checkin', Data: { EventCode: '12' } });
@@ -20,8 +20,9 @@ const SEAT = (code: string) => JSON.stringify({ Api: 'seatmanagement/checkin', D
 
 const top = () => navigatorKey.getSnapshot().at(-1)!;
 
-async function open(isHome: boolean) {
-  openOverHome(<QrCodePage isHome={isHome} />);
+async function open(isHome: boolean, extraRoutes: Partial<RouteTable> = {}) {
+  // The shell's own opening work is not what these tests look at.
+  openOverHome(<QrCodePage isHome={isHome} />, { ...stubRoutes(CoreRoutes.home, CoreRoutes.homeTab), ...extraRoutes });
   await screen.findByTestId('qr-scanner');
   await waitFor(() => expect(ctx.fake.qrScanner.running).toBe(true));
 }
@@ -33,7 +34,6 @@ describe('QrCodePage', () => {
   });
   afterEach(() => {
     cleanup();
-    delete routes['/seat-book-now'];
   });
 
   it('refuses an unusable code, and scans again after the alert', async () => {
@@ -63,10 +63,9 @@ describe('QrCodePage', () => {
     );
     await open(false);
     act(() => ctx.fake.qrScanner.scan(EVENT_12));
-    await waitFor(() => expect(top().element.type).toBe(HomePage));
+    await waitFor(() => expect(top().name).toBe(CoreRoutes.homeTab));
     expect(body).toEqual({ EventCode: 12, Latitude: 35.681236, Longitude: 139.767125 });
-    expect(top().name).toBeUndefined();
-    expect(top().element.props).toEqual({ dialog: { kind: 1, message: 'Welcome!', image: 'https://x/e.png' } });
+    expect(stubArgs(top().element)).toEqual({ dialog: { kind: 1, message: 'Welcome!', image: 'https://x/e.png' } });
     expect(navigatorKey.getSnapshot()[1].element.type).toBe(QrCodePage);
     expect(ctx.fake.qrScanner.running).toBe(false);
   });
@@ -78,24 +77,18 @@ describe('QrCodePage', () => {
     ctx.server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ errors: [{ errorMessage: 'SEAT_CLOSED_TODAY' }] }, { status: 400 })));
     await open(isHome);
     act(() => ctx.fake.qrScanner.scan(SEAT('A-101')));
-    await waitFor(() => expect(top().element.type).toBe(HomePage));
-    expect(top().element.props).toEqual({ initialTab: tab, dialog: { kind: 2, message: 'SEAT_CLOSED_TODAY' } });
+    await waitFor(() => expect(top().name).toBe(CoreRoutes.homeTab));
+    expect(stubArgs(top().element)).toEqual({ initialTab: tab, dialog: { kind: 2, message: 'SEAT_CLOSED_TODAY' } });
     // The client's own alert stays suppressed.
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('hands a free seat to the seat screen and scans again only once back on top', async () => {
-    const opened: SeatRouteArgs[] = [];
-    routes['/seat-book-now'] = (args) => {
-      opened.push(args as SeatRouteArgs);
-      return <div data-testid="seat-book-now" />;
-    };
     ctx.server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ isAvailable: true, seatName: 'A-101' })));
-    await open(true);
+    await open(true, stubRoutes(BookingRoutes.seatBookNow));
     act(() => ctx.fake.qrScanner.scan(SEAT('A-101')));
-    await screen.findByTestId('seat-book-now');
-    expect(top().name).toBe('/seat-book-now');
-    expect(opened[0]).toMatchObject({ tabIndex: 0, seat: { isAvailable: true, json: { seatName: 'A-101' } } });
+    await screen.findByTestId(`route ${BookingRoutes.seatBookNow}`);
+    expect(stubArgs(top().element) as SeatRouteArgs).toMatchObject({ tabIndex: 0, seat: { isAvailable: true, json: { seatName: 'A-101' } } });
     expect(ctx.fake.qrScanner.running).toBe(false);
     act(() => navigatorKey.pop());
     await waitFor(() => expect(ctx.fake.qrScanner.running).toBe(true));
@@ -128,10 +121,10 @@ describe('QrCodePage', () => {
     expect(top().element.type).toBe(QrCodePage);
     await waitFor(() => expect(answer).not.toBeNull());
     act(() => answer!());
-    await waitFor(() => expect(top().element.type).toBe(HomePage));
+    await waitFor(() => expect(top().name).toBe(CoreRoutes.homeTab));
     act(() => navigatorKey.pop());
     await userEvent.click(screen.getByTestId('header-back'));
-    expect(top().element.type).toBe(HomePage);
+    expect(top().name).toBe(CoreRoutes.home);
     expect(fired).toContain('EVENTBUS_UPDATE_NOTIFY_NUMBER');
     expect(ctx.fake.qrScanner.disposed).toBe(true);
     off();

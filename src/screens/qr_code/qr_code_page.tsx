@@ -1,24 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey, useIsTopPage, useWillPop } from '../../app/navigator';
-import { routes } from '../../app/routes';
+import { navigatorKey, useIsTopPage, useWillPop } from '../../common/navigation/navigator';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { requestPermissionLocation } from '../../common/functions/location';
 import { tr } from '../../common/i18n/i18n';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { promptLocationAccessIfRefused } from '../../common/utils/permission_prompts';
 import { Utils } from '../../common/utils/utils';
-import type { SeatModel } from '../../data/models/seat_model';
 import { EventData, EVENTBUS_UPDATE_NOTIFY_NUMBER, eventBus } from '../../data/service/event_bus';
 import { platform } from '../../platform/platform';
 import type { QrScanSession } from '../../platform/qr_scanner';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { HeaderComponent } from '../../widgets/component/header_component';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
-import { HomePage } from '../home/home_page';
-import type { HomeResultDialog } from '../home/home_result_dialog';
+import { BookingRoutes, type SeatRouteArgs } from '../../common/navigation/routes/booking_routes';
+import { openHomeTab, type HomeResultDialog } from '../../common/navigation/routes/core_routes';
 import { QrCodeBloc } from './qr_code_bloc';
 import { RequestEvent } from './qr_code_event';
 import {
@@ -33,23 +31,8 @@ import {
 } from './qr_code_state';
 import './qr_code.css';
 
-/** The seat screens' routes; they take `{ seat, tabIndex }`. */
-export const SEAT_BOOK_NOW_ROUTE = '/seat-book-now';
-export const SEAT_BOOKED_INFO_ROUTE = '/seat-booked-info';
-
-export interface SeatRouteArgs {
-  seat: SeatModel;
-  /** The home tab the seat screen returns to. */
-  tabIndex: number;
-}
-
 /** When an alert could not be shown (another one is open), scanning starts again after this pause. */
 const RETRY_AFTER_DROPPED_ALERT_MS = 1000;
-
-function seatPage(route: string, args: SeatRouteArgs): ReactElement | null {
-  const builder = routes[route];
-  return builder ? builder(args) : null;
-}
 
 function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -176,16 +159,15 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
     await promptLocationAccessIfRefused();
   };
 
-  const openSeatScreen = (route: string, args: SeatRouteArgs, replace: boolean) => {
-    const page = seatPage(route, args);
-    if (!page) {
+  const openSeatScreen = (route: typeof BookingRoutes.seatBookNow | typeof BookingRoutes.seatBookedInfo, args: SeatRouteArgs, replace: boolean) => {
+    if (!navigatorKey.hasRoute(route)) {
       // Without the seat screens in this build the result can only be acknowledged.
       void DialogUtils.showAlertModal(tr('MSG_TITLE_INFO'), tr('SEAT_SCREENS_NOT_AVAILABLE')).then(resumeCamera);
       return;
     }
-    if (replace) void navigatorKey.pushReplacement(page, { name: route });
+    if (replace) void navigatorKey.pushReplacementNamed(route, args);
     else {
-      void navigatorKey.push(page, { name: route });
+      void navigatorKey.pushNamed(route, args);
       // Scanning goes on once the user comes back to this screen, not under the seat screen.
       resumeWhenTop.current = true;
     }
@@ -194,16 +176,16 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
   useBlocListener(bloc, (state: QrCodeState) => {
     if (state instanceof QrCodeLoadingState) return setIsLoading(true);
     if (state instanceof QrCodeCompletedState) {
-      openSeatScreen(state.kind === SEAT_AVAILABLE ? SEAT_BOOK_NOW_ROUTE : SEAT_BOOKED_INFO_ROUTE, { seat: state.seat, tabIndex: tab },
+      openSeatScreen(state.kind === SEAT_AVAILABLE ? BookingRoutes.seatBookNow : BookingRoutes.seatBookedInfo, { seat: state.seat, tabIndex: tab },
         state.kind !== SEAT_AVAILABLE);
     } else if (state instanceof QrCodeEventCompletedState) {
       const message = tr('LANG') === 'en' ? state.messageEnApp : state.messageJpApp;
       const dialog: HomeResultDialog = { kind: 1, message, image: state.urlImageApp };
-      void navigatorKey.push(<HomePage dialog={dialog} />);
+      openHomeTab({ dialog });
       resumeWhenTop.current = true;
     } else if (state instanceof QrCodeErrorState) {
       const dialog: HomeResultDialog = { kind: 2, message: state.message };
-      void navigatorKey.push(<HomePage initialTab={tab} dialog={dialog} />);
+      openHomeTab({ initialTab: tab, dialog });
       resumeWhenTop.current = true;
     } else if (state instanceof QrCodeCatchErrorState) {
       void showIncorrectCode();

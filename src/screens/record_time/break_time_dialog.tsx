@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import registrationIcon from '../../assets/icons/app_registration.svg';
 import { ACCENT_BLUE } from '../../common/constant/colors';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { DialogFrame } from '../../widgets/modal/dialog_frame';
 import { stepBreakHours, stepBreakMinutes, twoDigits, type Step } from './break_time';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import registrationIcon from '../../assets/icons/app_registration.svg';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { isCheckinKind, type CheckinType } from '../../common/constant/checkin_type';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { DialogFrame } from '../../widgets/modal/dialog_frame';
 import { awayKind } from './punch_sequence';

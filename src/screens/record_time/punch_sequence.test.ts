@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { CheckinType } from '../../common/constant/checkin_type';
 import { LocationDistance } from '../../common/functions/cal_location';
 import { initLocalization, tr } from '../../common/i18n/i18n';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { platform } from '../../platform/platform';
 import { allowedDistance, hoursWorkedBetween, PunchSequence, type PunchUi } from './punch_sequence';
 import type { OnRequestCheckinEvent } from './record_time_event';

@@ -5,7 +5,7 @@ import { LocationDistance } from '../../common/functions/cal_location';
 import { currentPositionOrLastKnown, POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
 import { storedDecimal } from '../../common/functions/stored_number';
 import { tr } from '../../common/i18n/i18n';
-import { StorageService } from '../../data/service/secure_storage';
+import { StorageService } from '../../common/storage/secure_storage';
 import type { Position } from '../../platform/geolocation';
 import { platform } from '../../platform/platform';
 import { breakInHours, isBreakAccepted } from './break_time';

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckinType } from '../../common/constant/checkin_type';
 import { initLocalization } from '../../common/i18n/i18n';
-import { dialogStore } from '../../common/utils/dialog_store';
+import { dialogStore } from '../../common/navigation/dialog_store';
 import { Location } from '../../data/models/location';
-import { recordJson } from '../../data/models/today_record_fixture';
+import { recordJson } from '../../testing/today_record_fixture';
 import { TodayRecordModel } from '../../data/models/today_record_model';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { RecordTimeBloc } from './record_time_bloc';
 import { OnGetRegisteredLocationEvent, OnRequestCheckinEvent, OnRequestGetTodayRecordEvent } from './record_time_event';
 import {

@@ -4,12 +4,12 @@ import { BREAK_TIME_ERROR } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { isSameDate } from '../../common/extension/date_extension';
 import { tr } from '../../common/i18n/i18n';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import type { TodayRecordModel } from '../../data/models/today_record_model';
 import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { RecordTimeRepository } from '../../data/repositories/record_time_repository';
 import { storeRegisteredLocation } from '../../data/service/registered_location';
-import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { OnGetRegisteredLocationEvent, OnRequestCheckinEvent, OnRequestGetTodayRecordEvent, type RecordTimeEvent } from './record_time_event';
 import {
   ErrorRecordTimeState,

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../common/i18n/i18n';
-import { recordJson } from '../../data/models/today_record_fixture';
-import { apiUrl, setupTestServer } from '../../data/repositories/test_server';
-import { DialogHost } from '../../widgets/modal/dialog_host';
+import { recordJson } from '../../testing/today_record_fixture';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
+import { DialogHost } from '../../common/navigation/dialog_host';
 import { RecordTimePage } from './record_time_page';
 
 // The map is a browser matter (Leaflet): the browser tests look at it.
-vi.mock('../../widgets/component/map_component', () => ({ default: () => <div data-testid="record-time-map" /> }));
+vi.mock('./map_component', () => ({ default: () => <div data-testid="record-time-map" /> }));
 
 const ctx = setupTestServer();
 const { server, sent } = ctx;

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../app/navigator';
+import { openRegisterLocation } from '../../common/navigation/routes/core_routes';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { placeLabelKey } from '../../common/constant/checkin_type';
@@ -9,9 +9,9 @@ import { StorageKeys } from '../../common/constant/storage_keys';
 import { requestPermissionLocation } from '../../common/functions/location';
 import { storedWholeNumber } from '../../common/functions/stored_number';
 import { tr } from '../../common/i18n/i18n';
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import type { TodayRecordModel } from '../../data/models/today_record_model';
-import { StorageService } from '../../data/service/secure_storage';
+import { StorageService } from '../../common/storage/secure_storage';
 import type { ConnectionKind } from '../../platform/network';
 import { platform } from '../../platform/platform';
 import { ButtonCheckedInOut } from '../../widgets/component/button_checked_in_out';
@@ -52,10 +52,7 @@ const punchUi: PunchUi = {
   confirm,
   chooseLocation: showCheckInLocationDialog,
   openAppSettings: requestPermissionLocation,
-  openRegisterLocation: () =>
-    void import('../other/register_location/register_location_page').then(({ RegisterLocationPage }) =>
-      navigatorKey.push(<RegisterLocationPage tabIndex={2} />),
-    ),
+  openRegisterLocation: () => void openRegisterLocation({ tabIndex: 2 }),
 };
 
 /** The record's working day at the "HH:mm" of a display time; null for a text that is no time. */

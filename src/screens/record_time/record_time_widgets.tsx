@@ -27,7 +27,7 @@ export function DateRecordTime({ date, isYesterday }: { date: string; isYesterda
 }
 
 // The map library is fetched only when the map is first shown.
-const MapComponent = lazy(() => import('../../widgets/component/map_component'));
+const MapComponent = lazy(() => import('./map_component'));
 
 /** The map behind the screen. */
 export function MapRecordTimeWidget() {

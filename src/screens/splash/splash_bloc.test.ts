@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfigModel } from '../../data/models/config_model';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { SplashBloc } from './splash_bloc';
 import { CheckVersionRequestEvent } from './splash_event';
 import { SplashCheckVersionCompletedState, SplashErrorState } from './splash_state';

@@ -3,7 +3,7 @@ import { StorageKeys } from '../../common/constant/storage_keys';
 import { AppVersion } from '../../common/functions/app_version';
 import type { ConfigModel } from '../../data/models/config_model';
 import { QuorvaneRepository } from '../../data/repositories/quorvane_repository';
-import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { CheckVersionRequestEvent, type SplashEvent } from './splash_event';
 import {
   SplashCheckVersionCompletedState,

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigatorKey, NavigatorView } from '../../app/navigator';
+import { navigatorKey, NavigatorView } from '../../common/navigation/navigator';
 import { buildConfig } from '../../common/config/build_config';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { setPlatform } from '../../platform/platform';
 import type { PortalViewEvents } from '../../platform/portal_view';
 import { WebViewAppPage } from './web_view_app_page';

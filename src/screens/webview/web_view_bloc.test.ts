@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '../../common/constant/storage_keys';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { buildPortalAddress, portalLanguage, WebViewAppBloc } from './web_view_bloc';
 import { OnInitWebViewEvent } from './web_view_event';
 import { WebViewAppCompleteState } from './web_view_state';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dialogStore } from '../../common/utils/dialog_store';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { dialogStore } from '../../common/navigation/dialog_store';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { processUrl, readPortalDownload } from './web_view_download';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

@@ -1,4 +1,4 @@
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { platform } from '../../platform/platform';
 
 const DOWNLOAD_PREFIX = 'data:application/octet-stream;base64';

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, qrCodeOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { navigatorKey } from '../../app/navigator';
-import { QR_ORIGIN_HEADER, setQrOrigin } from '../../screens/qr_code/qr_origin';
+import { navigatorKey } from '../../common/navigation/navigator';
+import { openQrFromHeader } from '../../common/navigation/routes/core_routes';
 import './header_component.css';
 
 export interface HeaderComponentProps {
@@ -21,28 +21,6 @@ export interface HeaderComponentProps {
 
 const TITLE_MAX = 18;
 const TITLE_MIN = 12;
-
-let openingQr = false;
-
-/**
- * The QR shortcut: the QR screen (and its scanner library) loads only when the shortcut is used.
- * A second tap while it opens, or on top of an open QR screen, does nothing: a second scanner
- * would take the camera from the first.
- */
-export async function openQrFromHeader(): Promise<void> {
-  if (openingQr) return;
-  openingQr = true;
-  try {
-    const { QrCodePage } = await import('../../screens/qr_code/qr_code_page');
-    if (navigatorKey.getSnapshot().at(-1)?.element.type === QrCodePage) return;
-    setQrOrigin(QR_ORIGIN_HEADER);
-    void navigatorKey.push(<QrCodePage isHome={false} />);
-  } catch (e) {
-    console.log('QR screen could not open:', String(e));
-  } finally {
-    openingQr = false;
-  }
-}
 
 /** Shrinks the one-line title from 18 down to 12 until it fits. */
 function useFittedTitle(title: string) {
@@ -79,7 +57,7 @@ export function HeaderComponent(props: HeaderComponentProps) {
       </div>
       <div className="qv-header-side qv-header-end">
         {props.hideQr !== true && (
-          <button type="button" className="qv-header-button qv-header-qr" onClick={() => void openQrFromHeader()} aria-label="QR" data-testid="header-qr">
+          <button type="button" className="qv-header-button qv-header-qr" onClick={openQrFromHeader} aria-label="QR" data-testid="header-qr">
             <IonIcon icon={qrCodeOutline} />
           </button>
         )}

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../../app/navigator';
+import { navigatorKey } from '../../../common/navigation/navigator';
 import bannerApproval from '../../../assets/images/banner_approval.svg';
 import menuLeave from '../../../assets/icons/menu/menu_leave.svg';
 import menuOt from '../../../assets/icons/menu/menu_ot.svg';
@@ -28,7 +28,7 @@ async function openTile(screen: ApprovalScreen): Promise<void> {
 }
 
 /** Home tab 3: the banner and the tiles of the approval lists with what waits in each. */
-export function ApprovalPage({ urlBanner }: { urlBanner: string }) {
+export function ApprovalPage({ banner }: { banner: string }) {
   const { t } = useTranslation();
   // The counts as they are at this draw; the home shell redraws the tab when they change.
   const rows: [Tile, Tile | null][] = [
@@ -44,7 +44,7 @@ export function ApprovalPage({ urlBanner }: { urlBanner: string }) {
   ];
   return (
     <div className="qv-approval-menu" data-testid="tab-page-3">
-      <img className="qv-approval-banner" src={urlBanner === '' ? bannerApproval : urlBanner} alt="" data-testid="tab-banner" />
+      <img className="qv-approval-banner" src={banner === '' ? bannerApproval : banner} alt="" data-testid="tab-banner" />
       <div className="qv-approval-heading">{t('BUTTON_APPROVE')}</div>
       <div className="qv-approval-grid">
         {rows.map((row, i) => (

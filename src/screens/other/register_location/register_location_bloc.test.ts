@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Location } from '../../../data/models/location';
 import { RegisterLocationModel } from '../../../data/models/register_location_model';
 import type { RegisterLocationResult } from '../../../data/repositories/register_location_repository';
-import { installFakePlatform } from '../../../platform/fake_platform';
+import { installFakePlatform } from '../../../testing/fake_platform';
 import type { MemorySecureStore } from '../../../platform/secure_store';
 import { RegisterLocationBloc } from './register_location_bloc';
 import { OnPostRegisterLocation, OnRefreshRegisteredLocationEvent, OnRequestGetCustomerAccountsEvent } from './register_location_event';

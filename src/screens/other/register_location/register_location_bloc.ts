@@ -4,7 +4,7 @@ import type { RegisterLocationModel } from '../../../data/models/register_locati
 import { EmployeeRepository } from '../../../data/repositories/employee_repository';
 import { RegisterLocationRepository } from '../../../data/repositories/register_location_repository';
 import { storeRegisteredLocation } from '../../../data/service/registered_location';
-import { StorageItem, StorageService } from '../../../data/service/secure_storage';
+import { StorageItem, StorageService } from '../../../common/storage/secure_storage';
 import {
   OnPostRegisterLocation,
   OnRefreshRegisteredLocationEvent,

@@ -3,11 +3,12 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigatorKey } from '../../../app/navigator';
+import { navigatorKey } from '../../../common/navigation/navigator';
 import { eventBus } from '../../../data/service/event_bus';
-import { apiUrl, setupTestServer } from '../../../data/repositories/test_server';
-import { HomePage } from '../../home/home_page';
-import { openOverHome } from '../../home/home_shell_test_support';
+import { apiUrl, setupTestServer } from '../../../testing/test_server';
+import { CoreRoutes } from '../../../common/navigation/routes/core_routes';
+import { stubArgs, stubRoutes } from '../../../testing/test_routes';
+import { openOverHome } from '../../../testing/home_shell_test_support';
 import { RegisterLocationPage } from './register_location_page';
 
 // The map is replaced by a surface whose tap lands on a fixed point.
@@ -22,8 +23,6 @@ vi.mock('./map_register_component', () => ({
   },
 }));
 
-// The shell's own opening work is not what these tests look at.
-vi.mock('../../home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
 
 const ctx = setupTestServer();
 const TOKYO = { latitude: 35.681236, longitude: 139.767125 };
@@ -40,8 +39,8 @@ function answerWorkplace(body: Record<string, unknown> | null) {
 }
 
 async function open(tabIndex: number) {
-  openOverHome(<RegisterLocationPage tabIndex={tabIndex} />);
-  await screen.findByTestId('register-location-page');
+  // The shell's own opening work is not what these tests look at.
+  openOverHome(<RegisterLocationPage tabIndex={tabIndex} />, stubRoutes(CoreRoutes.home, CoreRoutes.homeTab));
   // The opening ends with the permission check.
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
@@ -96,8 +95,8 @@ describe('RegisterLocationPage', () => {
     expect(posted).toEqual({ employeeId: 1042, customerCode: 'XAB1', longitute: 139.7005, latitude: 35.6905 });
     const stack = navigatorKey.getSnapshot();
     expect(stack).toHaveLength(1);
-    expect(stack[0].element.type).toBe(HomePage);
-    expect(stack[0].element.props).toMatchObject({ initialTab: 4 });
+    expect(stack[0].name).toBe(CoreRoutes.homeTab);
+    expect(stubArgs(stack[0].element)).toEqual({ initialTab: 4 });
     expect(busEvents).toContain('EVENTBUS_UPDATE_NOTIFY_NUMBER');
     expect(await secureStore.get('RegisteredLoationLatitude')).toBe('35.6905');
     expect(await secureStore.get('currentLongitude')).toBe('139.7005');

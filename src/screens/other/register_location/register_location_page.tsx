@@ -2,18 +2,18 @@ import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigatorKey } from '../../../app/navigator';
+import { navigatorKey } from '../../../common/navigation/navigator';
 import { useBloc, useBlocListener } from '../../../common/bloc/hooks';
 import { StorageKeys } from '../../../common/constant/storage_keys';
 import { storedDecimal } from '../../../common/functions/stored_number';
 import { currentLanguageCode, tr } from '../../../common/i18n/i18n';
-import { DialogUtils } from '../../../common/utils/dialog_utils';
+import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { promptLocationAccessIfRefused } from '../../../common/utils/permission_prompts';
 import { Utils } from '../../../common/utils/utils';
 import type { CustomerAccount } from '../../../data/models/customer_account';
 import { RegisterLocationModel } from '../../../data/models/register_location_model';
 import { EventData, EVENTBUS_UPDATE_NOTIFY_NUMBER, eventBus } from '../../../data/service/event_bus';
-import { StorageService } from '../../../data/service/secure_storage';
+import { StorageService } from '../../../common/storage/secure_storage';
 import type { GeocoderLocale, GeoPoint } from '../../../platform/geocoding';
 import { platform } from '../../../platform/platform';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
@@ -21,7 +21,7 @@ import { HeaderComponent } from '../../../widgets/component/header_component';
 import { InputTextLableWidget } from '../../../widgets/component/input_text_lable_widget';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import { RowInputSuggestions } from '../../../widgets/component/row_input_suggestions';
-import { HomePage } from '../../home/home_page';
+import { openHomeTab } from '../../../common/navigation/routes/core_routes';
 import { addressText, suggestCustomerAccounts } from './customer_suggestions';
 import { InputRowTextLabel } from './input_row_text_label';
 import type { MapMarker, MapRegisterController } from './map_register_component';
@@ -260,7 +260,7 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
     } else if (state instanceof RegisterLocationCompletedState) {
       void onRequestData();
       void DialogUtils.showSuccessModal(tr('MSG_REGISTER_LOCATION_SUCCESS'), {
-        press: () => void navigatorKey.pushAndRemoveUntil(<HomePage initialTab={tabIndex} />),
+        press: () => openHomeTab({ initialTab: tabIndex }, { replace: true }),
       });
       setIsLoading(false);
     } else if (state instanceof RegisterLocationErrorState) {

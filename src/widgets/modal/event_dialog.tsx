@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { UPDATE_BLUE } from '../../common/constant/colors';
 import { SizeCommon } from '../../common/functions/size_common';
 import bannerEventSuccess from '../../assets/images/banner_event_success.svg';
-import { ButtonDefault } from '../../widgets/component/button_default';
+import { ButtonDefault } from '../component/button_default';
 import './event_dialog.css';
 
 export interface EventDialogProps {

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupTestServer } from '../../data/repositories/test_server';
+import { setupTestServer } from '../../testing/test_server';
 import type { MapMarker, MapPoint, MapView } from '../../platform/map';
 import MapComponent, { MAP_REFRESH_MS, NO_CUSTOMER_CODE_TITLE } from './map_component';
 

@@ -1,5 +1,5 @@
 import { Fragment, useSyncExternalStore } from 'react';
-import { dialogStore } from '../../common/utils/dialog_store';
+import { dialogStore } from './dialog_store';
 
 /** Renders every open dialog over the pages, the newest on top. */
 export function DialogHost() {

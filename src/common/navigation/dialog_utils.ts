@@ -1,8 +1,6 @@
 import { createElement, type ReactElement } from 'react';
-import { AlertModal } from '../../widgets/modal/alert_modal';
-import { ConfirmModal } from '../../widgets/modal/confirm_modal';
-import { SuccessModal } from '../../widgets/modal/success_modal';
 import { dialogStore } from './dialog_store';
+import { dialogViews } from './dialog_views';
 
 let isAlertShowing = false;
 
@@ -41,7 +39,7 @@ export const DialogUtils = {
       dialogStore.open({
         back: 'ignore',
         onRemoved: resolve,
-        render: (close) => createElement(SuccessModal, { message, press: options.press, close }),
+        render: (close) => createElement(dialogViews().success, { message, press: options.press, close }),
       });
     });
   },
@@ -52,7 +50,7 @@ export const DialogUtils = {
         back: 'close',
         onRemoved: resolve,
         render: (close) =>
-          createElement(ConfirmModal, {
+          createElement(dialogViews().confirm, {
             title,
             message,
             confirm: () => {
@@ -91,7 +89,7 @@ function openAlert(title: string, message: string, press: (() => void) | undefin
         isAlertShowing = false;
         resolve();
       },
-      render: (close) => createElement(AlertModal, { title, message, buttonLabel, press, close }),
+      render: (close) => createElement(dialogViews().alert, { title, message, buttonLabel, press, close }),
     });
   });
 }

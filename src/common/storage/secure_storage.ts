@@ -1,4 +1,4 @@
-import { StorageKeys } from '../../common/constant/storage_keys';
+import { StorageKeys } from '../constant/storage_keys';
 import { platform } from '../../platform/platform';
 
 export class StorageItem {

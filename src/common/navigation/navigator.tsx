@@ -1,9 +1,8 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { dialogStore } from '../common/utils/dialog_store';
-import { LoadingWidget } from '../widgets/component/loading_widget';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { dialogStore } from './dialog_store';
+import type { ArgsParam, ResultOf, RouteName, RouteTable } from './route_args';
 
-/** Builds a route's page; `args` are the route's optional arguments. */
-export type RouteBuilder = (args?: unknown) => ReactElement;
+type AnyBuilder = (args: unknown) => ReactElement;
 
 interface StackEntry {
   id: number;
@@ -20,13 +19,26 @@ interface StackEntry {
  */
 export class AppNavigator {
   private entries: StackEntry[] = [];
-  private routes: Record<string, RouteBuilder> = {};
+  private routes: Partial<Record<string, AnyBuilder | null>> = {};
+  private readonly reported = new Set<string>();
+  private preloads: Partial<Record<RouteName, () => Promise<unknown>>> = {};
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly StackEntry[] = [];
 
-  setRoutes(routes: Record<string, RouteBuilder>): void {
-    this.routes = routes;
+  /** The app passes the whole table; tests may pass the part they need. */
+  setRoutes(routes: Partial<RouteTable>): void {
+    this.routes = routes as Partial<Record<string, AnyBuilder | null>>;
+  }
+
+  /** How to load a route's screen module ahead of its first use. */
+  setPreloads(preloads: Partial<Record<RouteName, () => Promise<unknown>>>): void {
+    this.preloads = preloads;
+  }
+
+  /** Loads the screens of these routes now, so opening them later shows them at once. */
+  prefetch(...routes: RouteName[]): void {
+    for (const r of routes) void this.preloads[r]?.().catch(() => undefined);
   }
 
   /** Route names on the stack, bottom first; pages pushed without a name count as null. */
@@ -54,12 +66,20 @@ export class AppNavigator {
     for (const l of [...this.listeners]) l();
   }
 
+  /** Whether the route's screen is built (a declared route may still wait for its screen). */
   hasRoute(route: string): boolean {
-    return route in this.routes;
+    return typeof this.routes[route] === 'function';
   }
 
-  private build(route: string, args?: unknown): ReactElement {
-    return this.routes[route](args);
+  /** The route's page, or null (logged once per name) when the table has none. */
+  private build(route: string, args: unknown): ReactElement | null {
+    const builder = this.routes[route];
+    if (typeof builder === 'function') return builder(args);
+    if (!this.reported.has(route)) {
+      this.reported.add(route);
+      console.log('No route named', route);
+    }
+    return null;
   }
 
   push<T = unknown>(element: ReactElement, options: { name?: string } = {}): Promise<T | undefined> {
@@ -70,12 +90,17 @@ export class AppNavigator {
   }
 
   /** Opens a route of the table; a name the table lacks opens nothing (the stack stays as it is). */
-  pushNamed<T = unknown>(route: string, args?: unknown): Promise<T | undefined> {
-    if (!this.hasRoute(route)) {
-      console.log('No route named', route);
-      return Promise.resolve(undefined);
-    }
-    return this.push<T>(this.build(route, args), { name: route });
+  pushNamed<R extends RouteName>(route: R, ...args: ArgsParam<R>): Promise<ResultOf<R> | undefined> {
+    const page = this.build(route, args[0]);
+    if (!page) return Promise.resolve(undefined);
+    return this.push<ResultOf<R>>(page, { name: route });
+  }
+
+  /** Opens a route's page without its name on the stack, as a page pushed directly would be. */
+  pushUnnamed<R extends RouteName>(route: R, ...args: ArgsParam<R>): Promise<ResultOf<R> | undefined> {
+    const page = this.build(route, args[0]);
+    if (!page) return Promise.resolve(undefined);
+    return this.push<ResultOf<R>>(page);
   }
 
   /** Replaces the whole stack (and every open dialog) with one page. */
@@ -88,12 +113,18 @@ export class AppNavigator {
     return pushed;
   }
 
-  pushNamedAndRemoveUntil(route: string, args?: unknown): Promise<unknown> {
-    if (!this.hasRoute(route)) {
-      console.log('No route named', route);
-      return Promise.resolve(undefined);
-    }
-    return this.pushAndRemoveUntil(this.build(route, args), { name: route });
+  /** Replaces the whole stack (and every open dialog) with the route's page. */
+  pushNamedAndRemoveUntil<R extends RouteName>(route: R, ...args: ArgsParam<R>): Promise<unknown> {
+    const page = this.build(route, args[0]);
+    if (!page) return Promise.resolve(undefined);
+    return this.pushAndRemoveUntil(page, { name: route });
+  }
+
+  /** Replaces the top page with the route's page. */
+  pushReplacementNamed<R extends RouteName>(route: R, ...args: ArgsParam<R>): Promise<ResultOf<R> | undefined> {
+    const page = this.build(route, args[0]);
+    if (!page) return Promise.resolve(undefined);
+    return this.pushReplacement<ResultOf<R>>(page, { name: route });
   }
 
   /** Replaces the top page with another. */
@@ -119,11 +150,6 @@ export class AppNavigator {
   /** Pops until the named route (or the root when no page carries it) is on top. */
   popUntil(name: string): void {
     while (this.canPop() && this.topRouteName !== name) this.pop();
-  }
-
-  /** Pops to the first page of the stack. */
-  popToFirst(): void {
-    while (this.canPop()) this.pop();
   }
 
   setWillPop(entryId: number, willPop: StackEntry['willPop']): void {
@@ -168,14 +194,14 @@ export function useIsTopPage(): boolean {
 }
 
 /** Draws the stack: every page stays mounted, only the top one is shown. */
-export function NavigatorView() {
+export function NavigatorView({ fallback = null }: { fallback?: ReactNode }) {
   const entries = useSyncExternalStore(navigatorKey.subscribe, navigatorKey.getSnapshot);
   return (
     <>
       {entries.map((e, i) => (
         <div key={e.id} className="ion-page qv-stack-page" hidden={i !== entries.length - 1} data-route={e.name ?? ''}>
           <PageEntryContext.Provider value={e.id}>
-            <Suspense fallback={<LoadingWidget />}>{e.element}</Suspense>
+            <Suspense fallback={fallback}>{e.element}</Suspense>
           </PageEntryContext.Provider>
         </div>
       ))}

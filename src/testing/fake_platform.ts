@@ -1,14 +1,14 @@
-import { RecordingAnalytics } from './analytics';
-import { ManualAppLifecycle } from './app_lifecycle';
-import { MemoryLocalNotifications } from './local_notifications';
-import { MemoryGeocoder } from './geocoding';
-import type { ConnectionKind } from './network';
-import type { LocationPermission, Position } from './geolocation';
-import type { Platform } from './platform';
-import { setPlatform } from './platform';
-import { InPagePush } from './push';
-import { ManualQrScanner } from './qr_scanner';
-import { MemorySecureStore } from './secure_store';
+import { RecordingAnalytics } from '../platform/analytics';
+import { ManualAppLifecycle } from '../platform/app_lifecycle';
+import { MemoryLocalNotifications } from '../platform/local_notifications';
+import { MemoryGeocoder } from '../platform/geocoding';
+import type { ConnectionKind } from '../platform/network';
+import type { LocationPermission, Position } from '../platform/geolocation';
+import type { Platform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
+import { InPagePush } from '../platform/push';
+import { ManualQrScanner } from '../platform/qr_scanner';
+import { MemorySecureStore } from '../platform/secure_store';
 
 /** A platform of fakes for unit and component tests; each fake exposes its knobs. */
 export function installFakePlatform() {

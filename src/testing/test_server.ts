@@ -1,9 +1,9 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { buildConfig } from '../../common/config/build_config';
-import { initLocalization } from '../../common/i18n/i18n';
-import { dialogStore } from '../../common/utils/dialog_store';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { buildConfig } from '../common/config/build_config';
+import { initLocalization } from '../common/i18n/i18n';
+import { dialogStore } from '../common/navigation/dialog_store';
+import { installFakePlatform } from './fake_platform';
 
 /** The address of a REST path as the app sends it. */
 export function apiUrl(path: string): string {

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { initLocalization } from '../i18n/i18n';
-import { dialogStore } from '../utils/dialog_store';
-import { DialogUtils } from '../utils/dialog_utils';
+import { dialogStore } from '../navigation/dialog_store';
+import { DialogUtils } from '../navigation/dialog_utils';
 import { Utils } from '../utils/utils';
 import { BaseApi } from './base_api';
 import { buildConfig } from './build_config';

@@ -4,12 +4,12 @@ import { StorageKeys } from '../../common/constant/storage_keys';
 import { realText } from '../../common/functions/cal_location';
 import { POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
 import { storedDecimal } from '../../common/functions/stored_number';
-import { StorageItem, StorageService } from '../../data/service/secure_storage';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { createMapView, type MapPoint, type MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
-import { RecordTimeBloc } from '../../screens/record_time/record_time_bloc';
-import { OnGetRegisteredLocationEvent } from '../../screens/record_time/record_time_event';
-import { LoadingWidget } from './loading_widget';
+import { RecordTimeBloc } from './record_time_bloc';
+import { OnGetRegisteredLocationEvent } from './record_time_event';
+import { LoadingWidget } from '../../widgets/component/loading_widget';
 import './map_component.css';
 
 export const REGISTER_LOCATION_MARKER = 'RegisterLocation';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { installFakePlatform } from '../../platform/fake_platform';
+import { installFakePlatform } from '../../testing/fake_platform';
 import { platform } from '../../platform/platform';
-import { dialogStore } from './dialog_store';
+import { dialogStore } from '../navigation/dialog_store';
 import { promptLocationAccessIfRefused } from './permission_prompts';
 
 let fake: ReturnType<typeof installFakePlatform>;

@@ -1,0 +1,100 @@
+// The one-way import zones of src/, shared by the lint config (static imports) and
+// check_dynamic_imports.mjs (import() calls). Imports go down only:
+// app → screens → widgets → data → common → platform; a screen never imports another screen.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const ORDER = ['platform', 'common', 'data', 'widgets', 'screens', 'app'];
+// Build settings are read in one leaf module that itself imports nothing; adapters may read it.
+const ALLOWED = { platform: ['common/config/build_config'] };
+// Route declarations may name the model types their arguments carry (types only: no code is loaded).
+const TYPE_ALLOWED = { 'common/navigation/routes': ['data/models'] };
+
+function dirs(root, rel = '') {
+  const out = [rel];
+  for (const name of readdirSync(path.join(root, rel))) {
+    const child = path.posix.join(rel, name);
+    if (statSync(path.join(root, child)).isDirectory()) out.push(...dirs(root, child));
+  }
+  return out;
+}
+
+function hasFiles(dir) {
+  return readdirSync(dir).some((n) => statSync(path.join(dir, n)).isFile());
+}
+
+/** One folder per screen: the first level under screens/, or the second where the first only groups folders. */
+export function screenFolders(srcRoot) {
+  const base = path.join(srcRoot, 'screens');
+  if (!existsSync(base)) return [];
+  const out = [];
+  for (const name of readdirSync(base)) {
+    const dir = path.join(base, name);
+    if (!statSync(dir).isDirectory()) continue;
+    if (hasFiles(dir)) out.push(`screens/${name}`);
+    else for (const sub of readdirSync(dir)) if (statSync(path.join(dir, sub)).isDirectory()) out.push(`screens/${name}/${sub}`);
+  }
+  return out;
+}
+
+/** Folders (relative to src/) that files in `dir` (relative to src/) must not import, with allowed exceptions. */
+export function forbiddenFor(srcRoot, dir) {
+  const zone = dir.split('/')[0];
+  const rank = ORDER.indexOf(zone);
+  if (rank < 0) return { forbidden: [], allowed: [], typeAllowed: [] };
+  const forbidden = ORDER.slice(rank + 1).filter((z) => existsSync(path.join(srcRoot, z)));
+  if (zone === 'screens') {
+    const own = screenFolders(srcRoot).find((s) => dir === s || dir.startsWith(s + '/'));
+    forbidden.push(...screenFolders(srcRoot).filter((s) => s !== own));
+  }
+  return { forbidden, allowed: ALLOWED[zone] ?? [], typeAllowed: TYPE_ALLOWED[dir] ?? [] };
+}
+
+/** Whether `target` (a path relative to src/, without extension) may not be imported from `dir`. */
+export function crossesZone(srcRoot, dir, target, { typeOnly = false } = {}) {
+  const { forbidden, allowed, typeAllowed } = forbiddenFor(srcRoot, dir);
+  if (allowed.some((a) => target === a)) return false;
+  if (typeOnly && typeAllowed.some((a) => target.startsWith(a + '/'))) return false;
+  return forbidden.some((f) => target === f || target.startsWith(f + '/'));
+}
+
+function escape(s) {
+  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** ESLint blocks, one per folder of src/, refusing relative imports into the folder's forbidden zones. */
+export function zoneLintBlocks(repoRoot) {
+  const srcRoot = path.join(repoRoot, 'src');
+  const blocks = [];
+  for (const dir of dirs(srcRoot)) {
+    if (dir === '') continue;
+    const { forbidden, allowed, typeAllowed } = forbiddenFor(srcRoot, dir);
+    if (forbidden.length === 0) continue;
+    const spec = (target) => {
+      const rel = path.posix.relative(dir, target);
+      return rel.startsWith('.') ? rel : './' + rel;
+    };
+    const message = (f) =>
+      `${dir} may not import ${f}: imports go down (app → screens → widgets → data → common → platform); a screen opens another by its route.`;
+    const patterns = forbidden.flatMap((f) => {
+      const inside = (list) => list.filter((a) => a.startsWith(f + '/')).map((a) => path.posix.relative(f, a));
+      const except = [
+        ...inside(allowed).map((a) => `(?!${escape(a)}(\\.tsx?)?$)`),
+        ...inside(typeAllowed).map((a) => `(?!${escape(a)}/)`),
+      ].join('');
+      return [
+        { regex: `^${escape(spec(f))}(/${except}|$)`, message: message(f) },
+        ...inside(typeAllowed).map((a) => ({
+          regex: `^${escape(spec(f + '/' + a))}/`,
+          allowTypeImports: true,
+          message: `${dir} may name ${f}/${a} types only.`,
+        })),
+      ];
+    });
+    blocks.push({
+      files: [`src/${dir}/*.{ts,tsx}`],
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+    });
+  }
+  return blocks;
+}

@@ -1,0 +1,42 @@
+import { tr } from '../../common/i18n/i18n';
+import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
+import { CoreRoutes } from '../../common/navigation/routes/core_routes';
+import { screen } from './screen';
+
+const SplashPage = screen(() => import('../../screens/splash/splash_page').then((m) => m.SplashPage));
+const LoginPage = screen(() => import('../../screens/login/login_page').then((m) => m.LoginPage));
+const LoginOnboardingPage = screen(() => import('../../screens/login/login_onboarding_page').then((m) => m.LoginOnboardingPage));
+const AzureLoginWebPage = screen(() => import('../../screens/login/azure_login_web_page').then((m) => m.AzureLoginWebPage));
+const HomePage = screen(() => import('../../screens/home/home_page').then((m) => m.HomePage));
+const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
+const QrCodePage = screen(() => import('../../screens/qr_code/qr_code_page').then((m) => m.QrCodePage));
+const RegisterLocationPage = screen(() =>
+  import('../../screens/other/register_location/register_location_page').then((m) => m.RegisterLocationPage),
+);
+// The time-recording screen (with its map) is its own chunk, loaded when its tab is shown.
+const RecordTimePage = screen(() => import('../../screens/record_time/record_time_page').then((m) => m.RecordTimePage));
+const ApprovalPage = screen(() => import('../../screens/approval/approval_page/approval_page').then((m) => m.ApprovalPage));
+const homeTabs = { 2: RecordTimePage, 3: ApprovalPage };
+const WebViewAppPage = screen(() => import('../../screens/webview/web_view_app_page').then((m) => m.WebViewAppPage));
+
+/** The screens the splash screen leads to, loaded while it works. */
+export const corePreloads = {
+  [CoreRoutes.login]: () => import('../../screens/login/login_page'),
+  [CoreRoutes.home]: () => import('../../screens/home/home_page'),
+};
+
+export const coreRouteTable: RouteTablePart<(typeof CoreRoutes)[keyof typeof CoreRoutes] & RouteName> = {
+  [CoreRoutes.splash]: () => <SplashPage />,
+  [CoreRoutes.login]: () => <LoginPage />,
+  [CoreRoutes.loginOnboarding]: () => <LoginOnboardingPage />,
+  [CoreRoutes.azureLogin]: (args) => <AzureLoginWebPage {...args} />,
+  // The time-recording tab, no result dialog.
+  [CoreRoutes.home]: () => <HomePage tabs={homeTabs} />,
+  [CoreRoutes.homeTab]: (args) => <HomePage {...args} tabs={homeTabs} />,
+  [CoreRoutes.profileView]: () => <PendingScreenPage title={tr('TITLE_PROFILE')} />,
+  [CoreRoutes.homeOnboarding]: () => <PendingScreenPage title={tr('TITLE_ONBOARDING')} offerSignOut />,
+  // The all-apps search opens the QR check-in as the all-apps tile does.
+  [CoreRoutes.qrCode]: (args) => <QrCodePage isHome={args?.isHome ?? true} />,
+  [CoreRoutes.registerLocation]: (args) => <RegisterLocationPage {...args} />,
+  [CoreRoutes.webView]: (args) => <WebViewAppPage {...args} />,
+};

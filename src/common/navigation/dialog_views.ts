@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+export interface AlertViewProps {
+  title: string;
+  message: string;
+  press?: () => void;
+  buttonLabel?: string;
+  close: () => void;
+}
+
+export interface ConfirmViewProps {
+  title: string;
+  message: string;
+  confirm: () => void;
+  cancel: () => void;
+}
+
+export interface SuccessViewProps {
+  message: string;
+  press?: () => void;
+  close: () => void;
+}
+
+/** The components that draw the standard dialogs; the widget layer supplies them at start-up. */
+export interface DialogViews {
+  alert: ComponentType<AlertViewProps>;
+  confirm: ComponentType<ConfirmViewProps>;
+  success: ComponentType<SuccessViewProps>;
+}
+
+let views: DialogViews | null = null;
+
+export function installDialogViews(v: DialogViews): void {
+  views = v;
+}
+
+/** Read when a dialog is drawn, not when it is opened, so code without a screen (tests in node) can open one. */
+export function dialogViews(): DialogViews {
+  if (!views) throw new Error('The dialog views are not installed');
+  return views;
+}

@@ -1,0 +1,42 @@
+import { BREAK_TIME_ERROR } from '../../common/config/base_api';
+import { isJsonObject, listOf } from '../models/json_reader';
+
+/**
+ * The shared shape of a repository method: one request, one reader, a failure value on anything
+ * else. Repositories never throw.
+ */
+
+/** Runs one call; any failure (no answer, unreadable answer, anything thrown) gives `fallback`. */
+export async function attempt<T, F>(name: string, fallback: F, call: () => Promise<T | null | undefined>): Promise<T | F> {
+  try {
+    return (await call()) ?? fallback;
+  } catch (e) {
+    console.log(name + ' failed:', String(e));
+    return fallback;
+  }
+}
+
+/** One record read with its model's reader; null when the HTTP layer gave no answer. Throws when unreadable. */
+export function readOne<T>(answer: unknown, fromJson: (json: unknown) => T): T | null {
+  return answer === null ? null : fromJson(answer);
+}
+
+/** One record where the answer must be a JSON object; null for any other answer (the break-time marker included). */
+export function readObject<T>(answer: unknown, fromJson: (json: unknown) => T): T | null {
+  return isJsonObject(answer) ? fromJson(answer) : null;
+}
+
+/** A list read all-or-nothing (one unreadable element refuses the list); null when there was no answer. */
+export function readList<T>(answer: unknown, fromJson: (json: unknown) => T, what?: string): T[] | null {
+  return answer === null ? null : listOf(answer, fromJson, what);
+}
+
+/** Whether the answer is the break-time marker (a result only for the punch). */
+export function isBreakTime(answer: unknown): boolean {
+  return answer === BREAK_TIME_ERROR;
+}
+
+/** A write's answer as it comes; the break-time marker belongs to the punch only and counts as no answer. */
+export function writeAnswer(answer: unknown): unknown {
+  return isBreakTime(answer) ? null : answer;
+}
