@@ -1,4 +1,5 @@
 import type { RouteTable } from '../common/navigation/route_args';
+import { approvalRouteTable } from './routes/approval_routes';
 import { bookingRouteTable } from './routes/booking_routes';
 import { corePreloads, coreRouteTable } from './routes/core_routes';
 
@@ -6,6 +7,7 @@ import { corePreloads, coreRouteTable } from './routes/core_routes';
 export const routes: RouteTable = {
   ...coreRouteTable,
   ...bookingRouteTable,
+  ...approvalRouteTable,
 };
 
 export const preloads = { ...corePreloads };

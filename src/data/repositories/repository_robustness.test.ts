@@ -6,6 +6,7 @@ import { EmployeeAddress } from '../models/employee_address';
 import { EmployeeInfo } from '../models/employee_info';
 import { RegisterLocationModel } from '../models/register_location_model';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
+import { DeptRepository } from './dept_repository';
 import { DeviceRepository } from './device_repository';
 import { EmployeeRepository } from './employee_repository';
 import { EventRepository } from './event_repository';
@@ -14,6 +15,7 @@ import { QuorvaneRepository } from './quorvane_repository';
 import { RecordTimeRepository } from './record_time_repository';
 import { RegisterLocationRepository } from './register_location_repository';
 import { SeatManagementRepository } from './seat_management_repository';
+import { WorkingTimeApproveRepository } from './working_time_approve_repository';
 
 /**
  * Every repository method against answers it cannot use: it resolves to its failure value and never
@@ -71,6 +73,10 @@ const rows: Row[] = [
   { name: 'LoginRepository.logout', method: 'get', path: 'logout', call: () => new LoginRepository().logout(), failure: null, expects: 'any' },
   { name: 'SeatManagementRepository.checkinBooking', method: 'post', path: 'seatmanagement/checkin', call: () => new SeatManagementRepository().checkinBooking('A-1'), failure: null, expects: 'object' },
   { name: 'EventRepository.checkinEvent', method: 'post', path: 'event/checkin', call: () => new EventRepository().checkinEvent(12, 35.6, 139.7), failure: null, expects: 'object' },
+  { name: 'DeptRepository.getDeptList', method: 'get', path: 'dept', call: () => new DeptRepository().getDeptList(), failure: [], expects: 'list' },
+  { name: 'WorkingTimeApproveRepository.onGetEmployees', method: 'get', path: 'employee/all', call: () => new WorkingTimeApproveRepository().onGetEmployees(), failure: [], expects: 'list' },
+  { name: 'WorkingTimeApproveRepository.onGetDepartments', method: 'get', path: 'dept', call: () => new WorkingTimeApproveRepository().onGetDepartments(), failure: [], expects: 'list' },
+  { name: 'WorkingTimeApproveRepository.onGetCompany', method: 'get', path: 'company', call: () => new WorkingTimeApproveRepository().onGetCompany(), failure: [], expects: 'list' },
 ];
 
 type Answer = () => Response;
