@@ -24,7 +24,7 @@ describe('sign-in at "token"', () => {
     });
     expect(res.status).toBe(200);
     const user = await json(res);
-    expect(user).toMatchObject({ username: 'hr01', sms: 2, timesheet_mode: 0, user_vendor: 0, error: null });
+    expect(user).toMatchObject({ username: 'hr01', sms: 2, timesheet_mode: 2, user_vendor: 0, error: null });
     for (const k of ['id', 'sms', 'fes', 'pr', 'af', 'vd', 'level', 'timesheet_mode', 'user_vendor']) {
       expect(Number.isInteger(user[k]), k).toBe(true);
     }

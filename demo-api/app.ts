@@ -8,6 +8,7 @@ import { PushHub } from './push_hub';
 import { registerApprovalLookupRoutes } from './routes/approval_lookups';
 import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCalendarRoutes } from './routes/calendar';
 import { registerDakokuRoutes } from './routes/dakoku';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerFakeAzureRoutes } from './routes/fake_azure';
@@ -19,6 +20,7 @@ import { registerQuorvaneRoutes } from './routes/quorvane';
 import { registerSafetyRoutes } from './routes/safety';
 import { registerStaticApp } from './routes/static_app';
 import { registerTestHookRoutes } from './routes/test_hooks';
+import { registerTimesheetRoutes, registerTimesheetTestHooks } from './routes/timesheet';
 import { seedStore } from './store';
 import { apiPath, describeRequest, overrideResponse, TestHooks } from './test_hooks';
 
@@ -87,6 +89,8 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerSafetyRoutes(api, deps);
   registerQrCheckinRoutes(api, deps);
   registerApprovalLookupRoutes(api, deps);
+  registerCalendarRoutes(api, deps);
+  registerTimesheetRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
   const app = new Hono();
@@ -97,6 +101,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerPushRoutes(app, deps);
   registerAssetRoutes(app, deps);
   if (hooks) registerTestHookRoutes(app, deps, hooks);
+  if (hooks) registerTimesheetTestHooks(app, deps);
   registerStaticApp(app, options.distDir ?? fileURLToPath(new URL('../dist/', import.meta.url)));
 
   app.onError((err, c) => {

@@ -89,3 +89,11 @@ export async function pressBack(page: Page): Promise<void> {
 export function stackRoutes(page: Page): Promise<string[]> {
   return page.locator('.qv-stack-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
 }
+
+/** Browser and demo server at the same Tokyo wall-clock time. */
+export async function setClock(page: Page, api: DemoApi, tokyo: string, install = false): Promise<void> {
+  const time = new Date(tokyo + '+09:00');
+  if (install) await page.clock.install({ time });
+  else await page.clock.setSystemTime(time);
+  await fetch(api.url + '/__test/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: time.getTime() }) });
+}

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, signIn, test, type DemoApi } from './fixtures';
+import { expect, setClock, signIn, test, type DemoApi } from './fixtures';
 
 const EN = JSON.parse(readFileSync(new URL('../src/assets/translations/en-UK.json', import.meta.url), 'utf8')) as Record<string, string>;
 const en = (key: string) => EN[key] ?? key;
@@ -11,14 +11,6 @@ const METRES_PER_DEGREE = 60 * 1.1515 * 1609.344;
 const north = (metres: number) => ({ latitude: WORK.latitude + metres / METRES_PER_DEGREE, longitude: WORK.longitude });
 
 test.use({ permissions: ['geolocation'], geolocation: north(80) });
-
-/** Browser and demo server at the same Tokyo wall-clock time. */
-async function setClock(page: Page, api: DemoApi, tokyo: string, install = false) {
-  const time = new Date(tokyo + '+09:00');
-  if (install) await page.clock.install({ time });
-  else await page.clock.setSystemTime(time);
-  await fetch(api.url + '/__test/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: time.getTime() }) });
-}
 
 async function openRecordTime(page: Page, account = 'staff01') {
   await signIn(page, account);

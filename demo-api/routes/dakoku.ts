@@ -10,6 +10,7 @@ import {
   type LocalDateTime,
 } from '../clock';
 import type { ApiEnv, Deps } from '../context';
+import { HOLIDAYS } from '../holidays';
 import { isBool, isInt, isNum, isObject, isStr, readJson, sendBadRequest, sendEmpty, sendError, sendJson } from '../http_util';
 import { real, realOrNull } from '../json_text';
 import { dayKey, type DayRecord, type Employee, type Punch, type Store } from '../store';
@@ -17,8 +18,6 @@ import { dayKey, type DayRecord, type Employee, type Punch, type Store } from '.
 /** A day longer than this needs a recorded break. */
 const MAX_MINUTES_WITHOUT_BREAK = 6 * 60;
 
-/** Fixed-date national holidays (the movable ones are left out of the demo calendar). */
-const HOLIDAYS = new Set(['01-01', '02-11', '02-23', '04-29', '05-03', '05-04', '05-05', '08-11', '11-03', '11-23']);
 
 const TIMESHEET_MODE_STAFFING = 3;
 

@@ -2,12 +2,14 @@ import type { RouteTable } from '../common/navigation/route_args';
 import { approvalRouteTable } from './routes/approval_routes';
 import { bookingRouteTable } from './routes/booking_routes';
 import { corePreloads, coreRouteTable } from './routes/core_routes';
+import { timesheetRouteTable } from './routes/timesheet_routes';
 
 /** Route name → page; each area keeps its part in ./routes/. */
 export const routes: RouteTable = {
   ...coreRouteTable,
   ...bookingRouteTable,
   ...approvalRouteTable,
+  ...timesheetRouteTable,
 };
 
 export const preloads = { ...corePreloads };

@@ -2,6 +2,7 @@ import { tr } from '../../common/i18n/i18n';
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { screen } from './screen';
+import { TimesheetPage } from './timesheet_routes';
 
 const SplashPage = screen(() => import('../../screens/splash/splash_page').then((m) => m.SplashPage));
 const LoginPage = screen(() => import('../../screens/login/login_page').then((m) => m.LoginPage));
@@ -16,7 +17,7 @@ const RegisterLocationPage = screen(() =>
 // The time-recording screen (with its map) is its own chunk, loaded when its tab is shown.
 const RecordTimePage = screen(() => import('../../screens/record_time/record_time_page').then((m) => m.RecordTimePage));
 const ApprovalPage = screen(() => import('../../screens/approval/approval_page/approval_page').then((m) => m.ApprovalPage));
-const homeTabs = { 2: RecordTimePage, 3: ApprovalPage };
+const homeTabs = { 1: TimesheetPage, 2: RecordTimePage, 3: ApprovalPage };
 const WebViewAppPage = screen(() => import('../../screens/webview/web_view_app_page').then((m) => m.WebViewAppPage));
 
 /** The screens the splash screen leads to, loaded while it works. */

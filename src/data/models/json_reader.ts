@@ -71,6 +71,11 @@ export class JsonReader {
     return value;
   }
 
+  /** The value under `key` as it came, for fields that accept more than one JSON type. */
+  raw(key: string): unknown {
+    return this.json[key];
+  }
+
   /** True when the key is absent or null. */
   isAbsent(key: string): boolean {
     return this.json[key] === undefined || this.json[key] === null;

@@ -2,9 +2,9 @@ import { format } from 'date-fns';
 import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
 import { checkinTypeNumber, isCheckinKind, type CheckinType } from '../../common/constant/checkin_type';
 import { StorageKeys } from '../../common/constant/storage_keys';
-import { realText } from '../../common/functions/cal_location';
 import { storedWholeNumber } from '../../common/functions/stored_number';
 import { AnpiModel } from '../models/anpi_model';
+import { Real, toJsonText } from '../models/json_text';
 import { TodayRecordModel } from '../models/today_record_model';
 import { StorageService } from '../../common/storage/secure_storage';
 import { attempt, isBreakTime, readOne } from './repository_call';
@@ -17,11 +17,6 @@ function wholeNumber(text: string | null): number | null {
   const value = storedWholeNumber(text);
   if (value === null) throw new Error(`FormatException: ${text}`);
   return value;
-}
-
-/** A real that the JSON text marks as one (0.0, 139.0): the server reads these fields as decimals. */
-class Real {
-  constructor(readonly value: number) {}
 }
 
 export interface PunchRequest {
@@ -49,13 +44,7 @@ export function punchBody(p: PunchRequest): string {
     [`${direction}Longitute`, new Real(p.longitude)],
     [`${direction}Latitude`, new Real(p.latitude)],
   ];
-  const text = fields.map(([k, v]) => `${JSON.stringify(k)}:${v instanceof Real ? realJson(v.value) : JSON.stringify(v)}`);
-  return `{${text.join(',')}}`;
-}
-
-function realJson(value: number): string {
-  if (!Number.isFinite(value)) throw new Error(`not a finite number: ${value}`);
-  return realText(value);
+  return toJsonText(Object.fromEntries(fields));
 }
 
 /** The punch, today's record and the safety status. Holds no state and never throws. */

@@ -16,6 +16,11 @@ import { RecordTimeRepository } from './record_time_repository';
 import { RegisterLocationRepository } from './register_location_repository';
 import { SeatManagementRepository } from './seat_management_repository';
 import { WorkingTimeApproveRepository } from './working_time_approve_repository';
+import { OvertimeRepository } from './overtime_repository';
+import { TimesheetRepository } from './timesheet_repository';
+import { WorkingTimeRepository } from './working_time_repository';
+import { TimesheetModel, TimesheetSearchFilter } from '../models/timesheet_model';
+import { WorkingTime } from '../models/working_time';
 
 /**
  * Every repository method against answers it cannot use: it resolves to its failure value and never
@@ -77,7 +82,33 @@ const rows: Row[] = [
   { name: 'WorkingTimeApproveRepository.onGetEmployees', method: 'get', path: 'employee/all', call: () => new WorkingTimeApproveRepository().onGetEmployees(), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onGetDepartments', method: 'get', path: 'dept', call: () => new WorkingTimeApproveRepository().onGetDepartments(), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onGetCompany', method: 'get', path: 'company', call: () => new WorkingTimeApproveRepository().onGetCompany(), failure: [], expects: 'list' },
+  ...timesheetRows(),
 ];
+
+function timesheetRows(): Row[] {
+  const ts = () => new TimesheetRepository();
+  const wt = () => new WorkingTimeRepository();
+  const month = new TimesheetModel();
+  const record = new WorkingTime();
+  return [
+    { name: 'TimesheetRepository.getTimesheet', method: 'get', path: 'timesheet/staff01/2024/3', call: () => ts().getTimesheet('staff01', 2024, 3), failure: null, expects: 'object' },
+    { name: 'TimesheetRepository.calculate', method: 'post', path: 'timesheet/calculate', call: () => ts().calculate(month), failure: null, expects: 'object' },
+    { name: 'TimesheetRepository.save', method: 'post', path: 'timesheet/save', call: () => ts().save(month), failure: null, expects: 'any' },
+    { name: 'TimesheetRepository.submit', method: 'post', path: 'timesheet/submit', call: () => ts().submit(month), failure: null, expects: 'any' },
+    { name: 'TimesheetRepository.cancel', method: 'post', path: 'timesheet/cancel/57', call: () => ts().cancel(57), failure: null, expects: 'any' },
+    { name: 'TimesheetRepository.checkExistDakoku', method: 'post', path: 'timesheet/checkExistDakoku', call: () => ts().checkExistDakoku(month), failure: null, expects: 'object' },
+    { name: 'TimesheetRepository.checkWorkingTime', method: 'post', path: 'timesheet/checkNoInOutWorkingTime', call: () => ts().checkWorkingTime(month), failure: null, expects: 'list' },
+    { name: 'TimesheetRepository.getEmployeeTimesheet', method: 'post', path: 'timesheet/search', call: () => ts().getEmployeeTimesheet(new TimesheetSearchFilter(new Date(2024, 2, 1))), failure: null, expects: 'list' },
+    { name: 'TimesheetRepository.confirm', method: 'post', path: 'timesheet/confirm', call: () => ts().confirm(1), failure: null, expects: 'any' },
+    { name: 'TimesheetRepository.approve', method: 'post', path: 'timesheet/approve', call: () => ts().approve(1), failure: null, expects: 'any' },
+    { name: 'TimesheetRepository.reject', method: 'post', path: 'timesheet/reject', call: () => ts().reject(1, 'no'), failure: null, expects: 'any' },
+    { name: 'TimesheetRepository.changeApprover', method: 'post', path: 'timesheet/changeApprover', call: () => ts().changeApprover(1, 'a', 'b'), failure: null, expects: 'any' },
+    { name: 'WorkingTimeRepository.onGetListWorkingTime', method: 'get', path: 'dakoku/2024/5', call: () => wt().onGetListWorkingTime(2024, 5), failure: [], expects: 'list' },
+    { name: 'WorkingTimeRepository.onSubmitWTC', method: 'post', path: 'dakoku/submit/20245', call: () => wt().onSubmitWTC([record], 2024, 5), failure: null, expects: 'any' },
+    { name: 'WorkingTimeRepository.onSubmitWTCDay', method: 'post', path: 'dakoku/submitWTCDay/20245', call: () => wt().onSubmitWTCDay(record, 2024, 5), failure: null, expects: 'any' },
+    { name: 'OvertimeRepository.onGetHolidayDays', method: 'get', path: 'calendar', call: () => new OvertimeRepository().onGetHolidayDays(), failure: null, expects: 'list' },
+  ];
+}
 
 type Answer = () => Response;
 /** Bodies that no record reader may accept. */

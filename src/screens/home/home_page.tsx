@@ -22,7 +22,7 @@ import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { EventDialog } from '../../widgets/modal/event_dialog';
 import { EmptyTabPage } from './empty_tab_page';
 import { HomeBloc } from './home_bloc';
-import { setHomeBottomInset } from './home_bottom_inset';
+import { setHomeBottomInset } from '../../common/functions/home_bottom_inset';
 import {
   OnRequestGetAnpiStatusEvent,
   OnRequestGetInitDataEvent,

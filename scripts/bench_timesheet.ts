@@ -1,0 +1,87 @@
+// The month timesheet drawn from a full answer: a 31-day month with every column filled, CPU slowed x4.
+// Prints the time from the last answer of the load (the company calendar) to the drawn table.
+import { chromium, type Page } from 'playwright-core';
+
+const RUNS = 5;
+const CPU_THROTTLING_RATE = 4;
+const TARGET_MS = 100;
+const DAYS = 31;
+
+function fullMonth(): Record<string, unknown> {
+  const details = Array.from({ length: DAYS }, (_, i) => {
+    const d = String(i + 1).padStart(2, '0');
+    return {
+      workingDate: `2025-12-${d}T00:00:00`, displayWorkingDate: `12/${d}(Mon)`, displayStartWorkingTime: '09:00', displayEndWorkingTime: '18:30',
+      totalOfBreakTime: 1.0, displayTotalOfBreakTime: '01:00', displayGoingOutForJobDutyTime: '00:30', displayTotalLeaveTime: '01:00',
+      displayTotalWorkingTime: '08:30', displayWorkingType: 'WFH & KELTO Office', isHighLightCheckIn: i % 7 === 3, isPaidLeaveRequest: i % 5 === 0,
+    };
+  });
+  return { id: 1, status: 1, timesheetMode: 0, allowance: true, fixOverTimeLimit: 45.0, otRequestHours: 12.5, details };
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('login-account').fill('staff01');
+  await page.getByTestId('login-password').fill('Passw0rd!');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-page').waitFor();
+}
+
+// Marks when the calendar answer has been read and when the table shows every day.
+const PROBE = `(() => {
+  const bench = (window.__tsBench = {});
+  const original = window.fetch;
+  window.fetch = async (...args) => {
+    const response = await original(...args);
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    if (url.endsWith('/api/calendar')) {
+      const text = response.text.bind(response);
+      response.text = async () => { const t = await text(); bench.answer = performance.now(); return t; };
+    }
+    return response;
+  };
+  const tick = () => {
+    if (bench.answer !== undefined && document.querySelectorAll('[data-testid="timesheet-day"]').length === ${DAYS}) {
+      requestAnimationFrame(() => { bench.drawn = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+async function oneRun(executablePath: string, url: string, flags: string[]): Promise<number> {
+  const browser = await chromium.launch({ executablePath, args: flags, headless: true });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Tokyo' });
+    const page = await context.newPage();
+    await page.route(/\/api\/timesheet\/staff01\/\d+\/\d+$/, (route) => route.fulfill({ json: fullMonth() }));
+    await page.route(/\/api\/dakoku\/\d+\/\d+$/, (route) => route.fulfill({ json: [] }));
+    await page.route(/\/api\/calendar$/, (route) => route.fulfill({ json: [{ calDate: 20251223 }] }));
+    await page.goto(url);
+    await signIn(page);
+    await page.evaluate(PROBE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await page.getByTestId('home-tab-1').click();
+    await page.waitForFunction('window.__tsBench.drawn !== undefined', undefined, { timeout: 30_000, polling: 50 });
+    const { answer, drawn } = (await page.evaluate('window.__tsBench')) as { answer: number; drawn: number };
+    return drawn - answer;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Measures and prints; asserts nothing. */
+export async function benchTimesheetMonth(executablePath: string, url: string, flags: string[]): Promise<void> {
+  console.log(`\nMonth timesheet, ${DAYS} full days (CPU slowed x${CPU_THROTTLING_RATE}, median of ${RUNS})`);
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) times.push(await oneRun(executablePath, url, flags));
+  } catch (error) {
+    console.log(`  failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    return;
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[sorted.length >> 1];
+  console.log(`  answer to drawn table ${Math.round(median)} ms  (runs: ${times.map(Math.round).join(', ')}; target < ${TARGET_MS} ms: ${median < TARGET_MS ? 'within' : 'OVER'})`);
+}

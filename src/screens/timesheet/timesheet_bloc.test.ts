@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Holiday } from '../../data/models/holiday';
+import { TimesheetModel } from '../../data/models/timesheet_model';
+import { installFakePlatform } from '../../testing/fake_platform';
+import { HOLIDAYS_LOAD_FAILED, MONTH_LOAD_FAILED, TimesheetBloc } from './timesheet_bloc';
+import { TimesheetLoadDataEvent } from './timesheet_event';
+import { TimesheetCompletedState, TimesheetHomeErrorState, TimesheetLoadingState, type TimesheetState } from './timesheet_state';
+
+const monthOf = (mode: number | null) => Object.assign(new TimesheetModel(), { id: 1, timesheetMode: mode });
+const holiday = (d: number) => new Holiday(new Date(2025, 10, d));
+
+function setup(answers: { month?: () => TimesheetModel | null | Promise<TimesheetModel>; holidays?: () => Holiday[] | null } = {}) {
+  const calls: string[] = [];
+  const getTimesheet = vi.fn(async (account: string, year: number, month: number) => {
+    calls.push(`month ${account} ${year}/${month}`);
+    return (answers.month ?? (() => monthOf(0)))();
+  });
+  const onGetListWorkingTime = vi.fn(async (year: string, month: string) => {
+    calls.push(`working times ${year}/${month}`);
+    return [];
+  });
+  const onGetHolidayDays = vi.fn(async () => {
+    calls.push('holidays');
+    return (answers.holidays ?? (() => [holiday(3)]))();
+  });
+  const bloc = new TimesheetBloc({ getTimesheet }, { onGetListWorkingTime }, { onGetHolidayDays });
+  const states: TimesheetState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states, calls };
+}
+
+describe('TimesheetBloc', () => {
+  beforeEach(async () => {
+    const fake = installFakePlatform();
+    await fake.secureStore.set('EMPLOYEE_ACCOUNT', 'staff01');
+  });
+
+  it('loads the month, the working times and the holidays in that order and names the mode', async () => {
+    const { bloc, states, calls } = setup({ month: () => monthOf(4) });
+    await bloc.add(new TimesheetLoadDataEvent(2025, 11));
+    expect(calls).toEqual(['month staff01 2025/11', 'working times 2025/11', 'holidays']);
+    expect(states.map((s) => s.constructor)).toEqual([TimesheetLoadingState, TimesheetCompletedState]);
+    expect((states[1] as TimesheetCompletedState).month.type).toBe('Part-time');
+  });
+
+  it('a refresh shows no loading state', async () => {
+    const { bloc, states } = setup();
+    await bloc.add(new TimesheetLoadDataEvent(2025, 11, true));
+    expect(states.map((s) => s.constructor)).toEqual([TimesheetCompletedState]);
+  });
+
+  it.each([
+    ['no month', { month: () => null }, MONTH_LOAD_FAILED],
+    ['no holidays although the month came', { holidays: () => null }, HOLIDAYS_LOAD_FAILED],
+    ['a repository that throws', { month: () => { throw new Error('boom'); } }, 'Error: boom'],
+  ])('ends in the error state for %s and keeps what it held', async (_, answers, message) => {
+    const ok = setup();
+    await ok.bloc.add(new TimesheetLoadDataEvent(2025, 10));
+    const { bloc, states } = setup(answers);
+    bloc.held = ok.bloc.held;
+    await bloc.add(new TimesheetLoadDataEvent(2025, 11));
+    expect(states.at(-1)).toEqual(new TimesheetHomeErrorState(message));
+    expect(bloc.held).toBe(ok.bloc.held);
+  });
+
+  it('keeps the holidays of an earlier load when a load brings none', async () => {
+    let answer: Holiday[] = [holiday(3), holiday(23)];
+    const { bloc } = setup({ holidays: () => answer });
+    await bloc.add(new TimesheetLoadDataEvent(2025, 11));
+    answer = [];
+    await bloc.add(new TimesheetLoadDataEvent(2025, 12));
+    expect(bloc.held?.holidays).toHaveLength(2);
+  });
+
+  it('lets only the newest of two running loads end', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((r) => (release = r));
+    const first = monthOf(0);
+    const second = monthOf(1);
+    let n = 0;
+    const { bloc, states } = setup({ month: () => (++n === 1 ? slow.then(() => first) : second) });
+    const a = bloc.add(new TimesheetLoadDataEvent(2025, 10));
+    await bloc.add(new TimesheetLoadDataEvent(2025, 11));
+    release();
+    await a;
+    const done = states.filter((s) => s instanceof TimesheetCompletedState);
+    expect(done.map((s) => s.month)).toEqual([second]);
+  });
+});

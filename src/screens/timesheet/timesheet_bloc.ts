@@ -1,0 +1,63 @@
+import { Bloc } from '../../common/bloc/bloc';
+import { StorageKeys } from '../../common/constant/storage_keys';
+import type { Holiday } from '../../data/models/holiday';
+import { timesheetModeName, type TimesheetModel } from '../../data/models/timesheet_model';
+import type { WorkingTime } from '../../data/models/working_time';
+import { OvertimeRepository } from '../../data/repositories/overtime_repository';
+import { TimesheetRepository } from '../../data/repositories/timesheet_repository';
+import { WorkingTimeRepository } from '../../data/repositories/working_time_repository';
+import { StorageService } from '../../common/storage/secure_storage';
+import { TimesheetLoadDataEvent, type TimesheetEvent } from './timesheet_event';
+import {
+  TimesheetCompletedState,
+  TimesheetHomeErrorState,
+  TimesheetInitState,
+  TimesheetLoadingState,
+  type TimesheetState,
+} from './timesheet_state';
+
+export const MONTH_LOAD_FAILED = 'Failed to load the timesheet.';
+export const HOLIDAYS_LOAD_FAILED = 'Failed to load the company calendar.';
+
+/** What the screen holds from its completed loads; a failed load leaves it as it was. */
+export interface HeldMonth {
+  month: TimesheetModel;
+  workingTimes: WorkingTime[];
+  holidays: Holiday[];
+}
+
+export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
+  private readonly storage = new StorageService();
+  private latestLoad = 0;
+  held: HeldMonth | null = null;
+
+  constructor(
+    private readonly timesheets: Pick<TimesheetRepository, 'getTimesheet'> = new TimesheetRepository(),
+    private readonly workingTimes: Pick<WorkingTimeRepository, 'onGetListWorkingTime'> = new WorkingTimeRepository(),
+    private readonly overtime: Pick<OvertimeRepository, 'onGetHolidayDays'> = new OvertimeRepository(),
+  ) {
+    super(new TimesheetInitState());
+    this.on(TimesheetLoadDataEvent, async (event, emit) => {
+      // Only the newest load may end in a state: an older answer arriving late would show another month.
+      const load = ++this.latestLoad;
+      const current = () => load === this.latestLoad;
+      try {
+        const account = (await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT)) ?? '';
+        if (!event.refresh) emit(new TimesheetLoadingState());
+        const month = await this.timesheets.getTimesheet(account, event.year, event.month);
+        const workingTimes = await this.workingTimes.onGetListWorkingTime(String(event.year), String(event.month));
+        if (month) month.type = timesheetModeName(month.timesheetMode);
+        const holidays = await this.overtime.onGetHolidayDays();
+        if (!current()) return;
+        if (!month) return emit(new TimesheetHomeErrorState(MONTH_LOAD_FAILED));
+        if (!holidays) return emit(new TimesheetHomeErrorState(HOLIDAYS_LOAD_FAILED));
+        // An empty calendar answer keeps the holidays of the loads before.
+        const kept = holidays.length > 0 ? holidays : (this.held?.holidays ?? []);
+        this.held = { month, workingTimes, holidays: kept };
+        emit(new TimesheetCompletedState(month, workingTimes, holidays));
+      } catch (e) {
+        if (current()) emit(new TimesheetHomeErrorState(String(e)));
+      }
+    });
+  }
+}
