@@ -6,6 +6,7 @@ import { EmployeeAddress } from '../models/employee_address';
 import { EmployeeInfo } from '../models/employee_info';
 import { RegisterLocationModel } from '../models/register_location_model';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
+import { CustomerRepository } from './customer_repository';
 import { DeptRepository } from './dept_repository';
 import { DeviceRepository } from './device_repository';
 import { EmployeeRepository } from './employee_repository';
@@ -78,6 +79,7 @@ const rows: Row[] = [
   { name: 'LoginRepository.logout', method: 'get', path: 'logout', call: () => new LoginRepository().logout(), failure: null, expects: 'any' },
   { name: 'SeatManagementRepository.checkinBooking', method: 'post', path: 'seatmanagement/checkin', call: () => new SeatManagementRepository().checkinBooking('A-1'), failure: null, expects: 'object' },
   { name: 'EventRepository.checkinEvent', method: 'post', path: 'event/checkin', call: () => new EventRepository().checkinEvent(12, 35.6, 139.7), failure: null, expects: 'object' },
+  { name: 'CustomerRepository.getCustomers', method: 'get', path: 'account', call: () => new CustomerRepository().getCustomers(), failure: null, expects: 'list' },
   { name: 'DeptRepository.getDeptList', method: 'get', path: 'dept', call: () => new DeptRepository().getDeptList(), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onGetEmployees', method: 'get', path: 'employee/all', call: () => new WorkingTimeApproveRepository().onGetEmployees(), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onGetDepartments', method: 'get', path: 'dept', call: () => new WorkingTimeApproveRepository().onGetDepartments(), failure: [], expects: 'list' },
