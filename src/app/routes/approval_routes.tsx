@@ -3,6 +3,13 @@ import type { RouteName, RouteTablePart } from '../../common/navigation/route_ar
 import { ApprovalRoutes } from '../../common/navigation/routes/approval_routes';
 import { screen } from './screen';
 
+const TimesheetApprovalListPage = screen(() =>
+  import('../../screens/approval/timesheet/list/timesheet_approval_list_page').then((m) => m.TimesheetApprovalListPage),
+);
+const TimesheetApprovalSearchPage = screen(() =>
+  import('../../screens/approval/timesheet/search/timesheet_approval_search_page').then((m) => m.TimesheetApprovalSearchPage),
+);
+
 // Stands in for the approval screens still to come, so that the menu's tiles already open.
 const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
 
@@ -10,7 +17,8 @@ export const approvalRouteTable: RouteTablePart<(typeof ApprovalRoutes)[keyof ty
   [ApprovalRoutes.leaveApproval]: () => <PendingScreenPage title={tr('TITLE_LEAVE_APPROVAL')} />,
   [ApprovalRoutes.searchLeaveApproval]: null,
   [ApprovalRoutes.overtimeApproval]: () => <PendingScreenPage title={tr('OVERTIME_APPROVAL')} />,
-  [ApprovalRoutes.timesheetApprovalList]: () => <PendingScreenPage title={tr('TITLE_TIMESHEET_APPROVAL')} />,
+  [ApprovalRoutes.timesheetApprovalList]: () => <TimesheetApprovalListPage />,
+  [ApprovalRoutes.timesheetApprovalSearch]: (filter) => <TimesheetApprovalSearchPage filter={filter} />,
   [ApprovalRoutes.overtimeManagement]: () => <PendingScreenPage title={tr('OVERTIME_MANAGEMENT')} />,
   [ApprovalRoutes.wtcApproval]: () => <PendingScreenPage title={tr('MENU_WTC')} />,
 };

@@ -1,4 +1,5 @@
 import type { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
+import type { TimesheetSearchFilter } from '../../../data/models/timesheet_model';
 import { navigatorKey } from '../navigator';
 
 /** Route names of the approval lists, their searches and the overtime management table. */
@@ -22,12 +23,16 @@ declare module '../route_args' {
     [ApprovalRoutes.searchLeaveApproval]: LeaveApprovalFilter | undefined;
     [ApprovalRoutes.overtimeApproval]: void;
     [ApprovalRoutes.timesheetApprovalList]: void;
+    // Without a filter: a new one for the list's default month.
+    [ApprovalRoutes.timesheetApprovalSearch]: TimesheetSearchFilter | undefined;
     [ApprovalRoutes.overtimeManagement]: void;
     [ApprovalRoutes.wtcApproval]: void;
   }
   interface RouteResults {
     /** The new conditions, or nothing when the user went back. */
     [ApprovalRoutes.searchLeaveApproval]: LeaveApprovalFilter;
+    /** The list's own filter, edited in place. */
+    [ApprovalRoutes.timesheetApprovalSearch]: TimesheetSearchFilter;
   }
 }
 
@@ -44,3 +49,6 @@ export function openSearchLeaveApproval(filter: LeaveApprovalFilter | null) {
     ? navigatorKey.pushUnnamed(ApprovalRoutes.searchLeaveApproval)
     : navigatorKey.pushNamed(ApprovalRoutes.searchLeaveApproval, filter);
 }
+
+/** The timesheet search edits the list's own filter object and returns it. */
+export const openTimesheetApprovalSearch = (filter: TimesheetSearchFilter) => navigatorKey.pushNamed(ApprovalRoutes.timesheetApprovalSearch, filter);

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initLocalization } from '../../../common/i18n/i18n';
-import { DialogHost } from '../../../common/navigation/dialog_host';
-import { dialogStore } from '../../../common/navigation/dialog_store';
+import { initLocalization } from '../../common/i18n/i18n';
+import { DialogHost } from '../../common/navigation/dialog_host';
+import { dialogStore } from '../../common/navigation/dialog_store';
 import { showChooseMyDialog } from './show_choose_my_dialog';
 
 beforeAll(() => initLocalization('en-GB'));

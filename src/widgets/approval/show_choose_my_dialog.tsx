@@ -1,6 +1,6 @@
-import { tr } from '../../../common/i18n/i18n';
-import { DialogUtils } from '../../../common/navigation/dialog_utils';
-import { CommonModal } from '../../../widgets/modal/common_modal';
+import { tr } from '../../common/i18n/i18n';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
+import { CommonModal } from '../modal/common_modal';
 import { ChoiceRows } from './choice_rows';
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RowInputSuggestions as SuggestionField } from '../../../widgets/component/row_input_suggestions';
+import { RowInputSuggestions as SuggestionField } from '../component/row_input_suggestions';
 
 export interface ApprovalRowInputSuggestionsProps<T> {
   /** Already translated by the screen; looked up once more, so a text that is no key shows unchanged. */
