@@ -13,6 +13,9 @@ import { registerDakokuRoutes } from './routes/dakoku';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerFakeAzureRoutes } from './routes/fake_azure';
 import { registerGeoRoutes } from './routes/geo';
+import { registerEntitleDayRoutes } from './routes/entitle_days';
+import { registerLeaveRoutes } from './routes/leave';
+import { registerMaternityRoutes } from './routes/maternity';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
 import { registerQrCheckinRoutes } from './routes/qr_checkin';
@@ -91,6 +94,9 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerApprovalLookupRoutes(api, deps);
   registerCalendarRoutes(api, deps);
   registerTimesheetRoutes(api, deps);
+  registerLeaveRoutes(api, deps);
+  registerMaternityRoutes(api, deps);
+  registerEntitleDayRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
   const app = new Hono();

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+// Node's own URL: a test page's URL class would resolve the fixture against a web address.
+import { URL as FileUrl } from 'node:url';
 import type { LocalDateTime } from './clock';
 
 /** The demo's in-memory state, seeded from the JSON fixtures in data/ at every start and reset. */
@@ -183,8 +185,8 @@ export interface Store {
   nextId: () => number;
 }
 
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`./data/${name}`, import.meta.url), 'utf8')) as T;
+export function fixture<T>(name: string): T {
+  return JSON.parse(readFileSync(new FileUrl(`./data/${name}`, import.meta.url), 'utf8')) as T;
 }
 
 export function seedStore(): Store {

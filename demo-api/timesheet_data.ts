@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { addDays, formatDate, formatHourMinute, tokyoParts, weekday, type LocalDateTime } from './clock';
 import { HOLIDAYS } from './holidays';
 import { real } from './json_text';
-import { dayKey, type Employee, type Store } from './store';
+import { dayKey, fixture, type Employee, type Store } from './store';
 
 /** Per-account sample month settings (data/timesheet.json). */
 interface TimesheetFixture {
@@ -18,7 +17,8 @@ interface TimesheetFixture {
   partTimeTypes?: { nameJp: string; nameEn: string; share: number }[];
 }
 
-const FIXTURES = JSON.parse(readFileSync(new URL('./data/timesheet.json', import.meta.url), 'utf8')) as Record<string, TimesheetFixture>;
+// Read through the store's reader, which also works where a test page supplies its own URL class.
+const FIXTURES = fixture<Record<string, TimesheetFixture>>('timesheet.json');
 const DEFAULT_FIXTURE: TimesheetFixture = FIXTURES.staff01;
 
 export const WORKING_PLACE_NAMES: Record<number, string> = {

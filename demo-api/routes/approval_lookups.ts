@@ -1,17 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import type { ApiEnv, Deps } from '../context';
 import { sendJson } from '../http_util';
+import { fixture } from '../store';
 
-/** Departments and companies of the approval searches; fixed sample data, read once. */
-function fixture(name: string): unknown {
-  return JSON.parse(readFileSync(new URL(`../data/${name}`, import.meta.url), 'utf8'));
-}
-
-const DEPARTMENTS = fixture('approval_departments.json');
-const COMPANIES = fixture('approval_companies.json');
-
+/** Departments and companies of the approval searches: fixed sample data. */
 export function registerApprovalLookupRoutes(api: Hono<ApiEnv>, _deps: Deps): void {
-  api.get('/dept', () => sendJson(DEPARTMENTS));
-  api.get('/company', () => sendJson(COMPANIES));
+  const departments = fixture<unknown[]>('approval_departments.json');
+  const companies = fixture<unknown[]>('approval_companies.json');
+  api.get('/dept', () => sendJson(departments));
+  api.get('/company', () => sendJson(companies));
 }

@@ -3,6 +3,7 @@ import { approvalRouteTable } from './routes/approval_routes';
 import { bookingRouteTable } from './routes/booking_routes';
 import { corePreloads, coreRouteTable } from './routes/core_routes';
 import { timesheetRouteTable } from './routes/timesheet_routes';
+import { leaveRouteTable } from './routes/leave_routes';
 
 /** Route name → page; each area keeps its part in ./routes/. */
 export const routes: RouteTable = {
@@ -10,6 +11,7 @@ export const routes: RouteTable = {
   ...bookingRouteTable,
   ...approvalRouteTable,
   ...timesheetRouteTable,
+  ...leaveRouteTable,
 };
 
 export const preloads = { ...corePreloads };

@@ -4,14 +4,22 @@ import { CheckinType } from '../../common/constant/checkin_type';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { EmployeeAddress } from '../models/employee_address';
 import { EmployeeInfo } from '../models/employee_info';
+import { LeaveModel } from '../models/leave_model';
+import { LeaveRequestFilter } from '../models/leave_request_filter';
+import { MaternityModel } from '../models/maternity_model';
 import { RegisterLocationModel } from '../models/register_location_model';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
 import { CustomerRepository } from './customer_repository';
 import { DeptRepository } from './dept_repository';
+import { CalendarRepository } from './calendar_repository';
 import { DeviceRepository } from './device_repository';
 import { EmployeeRepository } from './employee_repository';
+import { EntitleDayRepository } from './entitle_day_repository';
 import { EventRepository } from './event_repository';
+import { LeaveRepository } from './leave_repository';
+import { LeaveTypeRepository } from './leave_type_repository';
 import { LoginRepository } from './login_repository';
+import { MaternityRepository } from './maternity_repository';
 import { QuorvaneRepository } from './quorvane_repository';
 import { RecordTimeRepository } from './record_time_repository';
 import { RegisterLocationRepository } from './register_location_repository';
@@ -85,6 +93,31 @@ const rows: Row[] = [
   { name: 'WorkingTimeApproveRepository.onGetDepartments', method: 'get', path: 'dept', call: () => new WorkingTimeApproveRepository().onGetDepartments(), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onGetCompany', method: 'get', path: 'company', call: () => new WorkingTimeApproveRepository().onGetCompany(), failure: [], expects: 'list' },
   ...timesheetRows(),
+  { name: 'LeaveRepository.getLeaveRequestList', method: 'post', path: 'leaverequest/search', call: () => new LeaveRepository().getLeaveRequestList(new LeaveRequestFilter()), failure: null, expects: 'list' },
+  { name: 'LeaveRepository.getLeaveRequest', method: 'get', path: 'leaverequest/7', call: () => new LeaveRepository().getLeaveRequest(7), failure: null, expects: 'object' },
+  { name: 'LeaveRepository.createLeaveRequest', method: 'post', path: 'leaverequest/', call: () => new LeaveRepository().createLeaveRequest(new LeaveModel()), failure: null, expects: 'any' },
+  { name: 'LeaveRepository.updateLeaveRequest', method: 'put', path: 'leaverequest/7', call: () => new LeaveRepository().updateLeaveRequest(new LeaveModel({ id: 7 })), failure: null, expects: 'any' },
+  { name: 'LeaveRepository.submitRequest', method: 'put', path: 'leaverequest/7', call: () => new LeaveRepository().submitRequest(new LeaveModel({ id: 7, status: 2 })), failure: null, expects: 'any' },
+  { name: 'LeaveRepository.cancelRequest', method: 'post', path: 'leaverequest/cancel', call: () => new LeaveRepository().cancelRequest(new LeaveModel({ id: 7 })), failure: null, expects: 'any' },
+  { name: 'LeaveRepository.deleteRequest', method: 'delete', path: 'leaverequest/7', call: () => new LeaveRepository().deleteRequest(7), failure: null, expects: 'any' },
+  { name: 'LeaveRepository.getApprover', method: 'get', path: 'leaverequest/approver', call: () => new LeaveRepository().getApprover(), failure: '', expects: 'object', stored: signedIn },
+  { name: 'LeaveRepository.getEmployeeDayOff', method: 'get', path: 'leaverequest/dayoff', call: () => new LeaveRepository().getEmployeeDayOff(), failure: null, expects: 'object' },
+  { name: 'LeaveTypeRepository.getLeaveTypeList', method: 'get', path: 'leavetype', call: () => new LeaveTypeRepository().getLeaveTypeList(), failure: null, expects: 'list' },
+  { name: 'CalendarRepository.getCalendarList', method: 'get', path: 'calendar', call: () => new CalendarRepository().getCalendarList(), failure: null, expects: 'list' },
+  { name: 'MaternityRepository.getMaternityRequestList', method: 'get', path: 'insurance/maternityRequest', call: () => new MaternityRepository().getMaternityRequestList(), failure: null, expects: 'list' },
+  {
+    name: 'MaternityRepository.createMaternityRequest', method: 'put', path: 'insurance/createOrUpdateMaternityRequest',
+    call: () => new MaternityRepository().createMaternityRequest(new MaternityModel({ planBirthDate: new Date(), startOffDate: new Date(), planBackDate: new Date() })),
+    failure: null, expects: 'any',
+  },
+  {
+    name: 'MaternityRepository.requestChangePlanBackDate', method: 'put', path: 'insurance/changePlanBackDate',
+    call: () => new MaternityRepository().requestChangePlanBackDate(new MaternityModel({ id: 4, planBirthDate: new Date(), startOffDate: new Date(), planBackDate: new Date() })),
+    failure: null, expects: 'any',
+  },
+  { name: 'MaternityRepository.cancelMaternityRequest', method: 'post', path: 'insurance/cancelMaternityRequest/42', call: () => new MaternityRepository().cancelMaternityRequest(42), failure: null, expects: 'any' },
+  { name: 'EntitleDayRepository.getEntitleDay', method: 'get', path: 'leaveRequest/entitled/2025', call: () => new EntitleDayRepository().getEntitleDay(2025), failure: null, expects: 'list' },
+  { name: 'EntitleDayRepository.getAnnualLeaveAdjustScheduley', method: 'get', path: 'leaveRequest/annualLeaveAdjustSchedule', call: () => new EntitleDayRepository().getAnnualLeaveAdjustScheduley(), failure: null, expects: 'object' },
 ];
 
 function timesheetRows(): Row[] {

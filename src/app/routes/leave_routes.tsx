@@ -1,0 +1,17 @@
+import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
+import { LeaveRoutes } from '../../common/navigation/routes/leave_routes';
+import { screen } from './screen';
+
+const LeaveListPage = screen(() => import('../../screens/request/leave/list_leave/leave_list_page').then((m) => m.LeaveListPage));
+const LeaveSearchPage = screen(() => import('../../screens/request/leave/search_leave/leave_search_page').then((m) => m.LeaveSearchPage));
+const LeaveAddPage = screen(() => import('../../screens/request/leave/add_leave/leave_add_page').then((m) => m.LeaveAddPage));
+const LeaveEditPage = screen(() => import('../../screens/request/leave/edit_leave/leave_edit_page').then((m) => m.LeaveEditPage));
+
+export const leaveRouteTable: RouteTablePart<(typeof LeaveRoutes)[keyof typeof LeaveRoutes] & RouteName> = {
+  [LeaveRoutes.list]: () => <LeaveListPage />,
+  [LeaveRoutes.search]: (filter) => <LeaveSearchPage filter={filter} />,
+  [LeaveRoutes.add]: (filter) => <LeaveAddPage filter={filter} />,
+  [LeaveRoutes.edit]: (id) => <LeaveEditPage id={id} />,
+  [LeaveRoutes.maternityList]: null,
+  [LeaveRoutes.entitleDays]: null,
+};

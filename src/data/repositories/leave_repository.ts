@@ -1,0 +1,73 @@
+import { BaseApi } from '../../common/config/base_api';
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { DateTimeUtils } from '../../common/functions/date_time_utils';
+import { StorageService } from '../../common/storage/secure_storage';
+import { isJsonObject } from '../models/json_reader';
+import { EmployeeDayOffModel, LeaveModel } from '../models/leave_model';
+import type { LeaveRequestFilter } from '../models/leave_request_filter';
+import { attempt, readList, readOne, writeAnswer } from './repository_call';
+
+const idPath = (id: number | null) => `leaverequest/${Math.trunc(id ?? 0)}`;
+
+/** The employee's own leave requests. Holds no state and never throws. */
+export class LeaveRepository {
+  private readonly storage = new StorageService();
+
+  /** The requests of the filter's range and status; null when they cannot be fetched or read. */
+  getLeaveRequestList(filter: LeaveRequestFilter): Promise<LeaveModel[] | null> {
+    return attempt('getLeaveRequestList', null, async () =>
+      readList(
+        await BaseApi.instance.sendPostRequest('leaverequest/search', true, {
+          body: {
+            StartDate: DateTimeUtils.parseDateTimeToServer(filter.startDate),
+            EndDate: DateTimeUtils.parseDateTimeToServer(filter.endDate),
+            Status: filter.status ?? 0,
+          },
+        }),
+        LeaveModel.fromJson,
+        'leaverequest/search',
+      ),
+    );
+  }
+
+  getLeaveRequest(id: number): Promise<LeaveModel | null> {
+    return attempt('getLeaveRequest', null, async () => readOne(await BaseApi.instance.sendGetRequest(idPath(id)), LeaveModel.fromJson));
+  }
+
+  /** The answer body as received ("" for the empty body of an accepted request); null after a failure. */
+  createLeaveRequest(record: LeaveModel): Promise<unknown> {
+    return attempt('createLeaveRequest', null, async () => writeAnswer(await BaseApi.instance.sendPostRequest('leaverequest/', true, { body: record.toMap() })));
+  }
+
+  updateLeaveRequest(record: LeaveModel): Promise<unknown> {
+    return attempt('updateLeaveRequest', null, async () => writeAnswer(await BaseApi.instance.sendPutRequest(idPath(record.id), record.toMap())));
+  }
+
+  /** The same write as an update; the caller sets the status to submitted. */
+  submitRequest(record: LeaveModel): Promise<unknown> {
+    return this.updateLeaveRequest(record);
+  }
+
+  cancelRequest(record: LeaveModel): Promise<unknown> {
+    return attempt('cancelRequest', null, async () => writeAnswer(await BaseApi.instance.sendPostRequest('leaverequest/cancel', true, { body: record.toMap() })));
+  }
+
+  deleteRequest(id: number): Promise<unknown> {
+    return attempt('deleteRequest', null, async () => writeAnswer(await BaseApi.instance.sendDeleteRequest(idPath(id))));
+  }
+
+  /** The signed-in employee's approver; "" when none is stored, found or readable. */
+  getApprover(): Promise<string> {
+    return attempt('getApprover', '', async () => {
+      const account = await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT);
+      if (!account) return '';
+      // Encoded, so an account holding "&" or "#" cannot change the query.
+      const answer = await BaseApi.instance.sendGetRequest(`leaverequest/approver?username=${encodeURIComponent(account)}`);
+      return isJsonObject(answer) && typeof answer.leader === 'string' ? answer.leader : '';
+    });
+  }
+
+  getEmployeeDayOff(): Promise<EmployeeDayOffModel | null> {
+    return attempt('getEmployeeDayOff', null, async () => readOne(await BaseApi.instance.sendGetRequest('leaverequest/dayoff'), EmployeeDayOffModel.fromJson));
+  }
+}

@@ -1,0 +1,54 @@
+import { Bloc } from '../../../../common/bloc/bloc';
+import { EmployeeDayOffModel } from '../../../../data/models/leave_model';
+import { CalendarRepository } from '../../../../data/repositories/calendar_repository';
+import { LeaveRepository } from '../../../../data/repositories/leave_repository';
+import { LeaveTypeRepository } from '../../../../data/repositories/leave_type_repository';
+import { FAILED_APPROVER, FAILED_LEAVE_TYPES } from '../add_leave/leave_add_state';
+import { LeaveEditGetDataEvent, LeaveEditSubmitDataEvent, type LeaveEditEvent } from './leave_edit_event';
+import {
+  LeaveEditErrorState,
+  LeaveEditGetDataCompletedState,
+  LeaveEditInitState,
+  LeaveEditLoadingState,
+  LeaveEditRequestErrorState,
+  LeaveEditSuccessState,
+  REQUEST_NOT_FOUND,
+  type LeaveEditState,
+} from './leave_edit_state';
+
+const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class LeaveEditBloc extends Bloc<LeaveEditEvent, LeaveEditState> {
+  constructor(
+    private readonly leave: Pick<LeaveRepository, 'getLeaveRequest' | 'getApprover' | 'getEmployeeDayOff' | 'updateLeaveRequest'> = new LeaveRepository(),
+    private readonly leaveTypes: Pick<LeaveTypeRepository, 'getLeaveTypeList'> = new LeaveTypeRepository(),
+    private readonly calendar: Pick<CalendarRepository, 'getCalendarList'> = new CalendarRepository(),
+  ) {
+    super(new LeaveEditInitState());
+    this.on(LeaveEditGetDataEvent, async (event, emit) => {
+      emit(new LeaveEditLoadingState());
+      try {
+        const request = await this.leave.getLeaveRequest(event.id);
+        const types = await this.leaveTypes.getLeaveTypeList();
+        const approver = await this.leave.getApprover();
+        const days = await this.calendar.getCalendarList();
+        const balances = await this.leave.getEmployeeDayOff();
+        if (!request) return emit(new LeaveEditErrorState(REQUEST_NOT_FOUND));
+        if (!types || types.length === 0) return emit(new LeaveEditErrorState(FAILED_LEAVE_TYPES));
+        if (approver === '') return emit(new LeaveEditErrorState(FAILED_APPROVER));
+        emit(new LeaveEditGetDataCompletedState(types, days ?? [], approver, balances ?? new EmployeeDayOffModel(), request));
+      } catch (e) {
+        emit(new LeaveEditErrorState(failureText(e)));
+      }
+    });
+    this.on(LeaveEditSubmitDataEvent, async (event, emit) => {
+      emit(new LeaveEditLoadingState());
+      try {
+        const answer = await this.leave.updateLeaveRequest(event.record);
+        emit(answer === '' ? new LeaveEditSuccessState() : new LeaveEditRequestErrorState(event.record));
+      } catch (e) {
+        emit(new LeaveEditErrorState(failureText(e)));
+      }
+    }, { dropWhileRunning: true });
+  }
+}

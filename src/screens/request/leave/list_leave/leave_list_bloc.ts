@@ -1,0 +1,51 @@
+import { Bloc, type Emit } from '../../../../common/bloc/bloc';
+import { tr } from '../../../../common/i18n/i18n';
+import { LeaveRepository } from '../../../../data/repositories/leave_repository';
+import {
+  LeaveCancelRequestEvent,
+  LeaveDeleteRequestEvent,
+  LeaveListRequestEvent,
+  LeaveSubmitRequestEvent,
+  type LeaveListEvent,
+} from './leave_list_event';
+import {
+  FAILED_TO_LOAD,
+  LeaveListCompletedState,
+  LeaveListErrorState,
+  LeaveListInitState,
+  LeaveListLoadingState,
+  LeaveSuccessState,
+  type LeaveListState,
+} from './leave_list_state';
+
+type Repo = Pick<LeaveRepository, 'getLeaveRequestList' | 'submitRequest' | 'cancelRequest' | 'deleteRequest'>;
+const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class LeaveListBloc extends Bloc<LeaveListEvent, LeaveListState> {
+  constructor(private readonly repository: Repo = new LeaveRepository()) {
+    super(new LeaveListInitState());
+    this.on(LeaveListRequestEvent, async (event, emit) => {
+      emit(new LeaveListLoadingState());
+      try {
+        const list = await this.repository.getLeaveRequestList(event.filter);
+        emit(list ? new LeaveListCompletedState(list) : new LeaveListErrorState(FAILED_TO_LOAD));
+      } catch (e) {
+        emit(new LeaveListErrorState(failureText(e)));
+      }
+    });
+    this.on(LeaveSubmitRequestEvent, (event, emit) => this.write(emit, () => this.repository.submitRequest(event.record)), { dropWhileRunning: true });
+    this.on(LeaveCancelRequestEvent, (event, emit) => this.write(emit, () => this.repository.cancelRequest(event.record)), { dropWhileRunning: true });
+    this.on(LeaveDeleteRequestEvent, (event, emit) => this.write(emit, () => this.repository.deleteRequest(event.id)), { dropWhileRunning: true });
+  }
+
+  /** Any answer but none counts as done, an empty body included. */
+  private async write(emit: Emit<LeaveListState>, call: () => Promise<unknown>): Promise<void> {
+    emit(new LeaveListLoadingState());
+    try {
+      const answer = await call();
+      emit(answer === null ? new LeaveListErrorState(tr('NO_NETWORK_CONNECTION')) : new LeaveSuccessState());
+    } catch (e) {
+      emit(new LeaveListErrorState(failureText(e)));
+    }
+  }
+}
