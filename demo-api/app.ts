@@ -19,6 +19,7 @@ import { registerMaternityRoutes } from './routes/maternity';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
 import { registerQrCheckinRoutes } from './routes/qr_checkin';
+import { registerOvertimeRoutes } from './routes/overtime';
 import { registerQuorvaneRoutes } from './routes/quorvane';
 import { registerSafetyRoutes } from './routes/safety';
 import { registerStaticApp } from './routes/static_app';
@@ -97,6 +98,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerLeaveRoutes(api, deps);
   registerMaternityRoutes(api, deps);
   registerEntitleDayRoutes(api, deps);
+  registerOvertimeRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
   const app = new Hono();

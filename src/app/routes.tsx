@@ -4,6 +4,7 @@ import { bookingRouteTable } from './routes/booking_routes';
 import { corePreloads, coreRouteTable } from './routes/core_routes';
 import { timesheetRouteTable } from './routes/timesheet_routes';
 import { leaveRouteTable } from './routes/leave_routes';
+import { overtimeRouteTable } from './routes/overtime_routes';
 
 /** Route name → page; each area keeps its part in ./routes/. */
 export const routes: RouteTable = {
@@ -12,6 +13,7 @@ export const routes: RouteTable = {
   ...approvalRouteTable,
   ...timesheetRouteTable,
   ...leaveRouteTable,
+  ...overtimeRouteTable,
 };
 
 export const preloads = { ...corePreloads };

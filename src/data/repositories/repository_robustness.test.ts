@@ -7,6 +7,7 @@ import { EmployeeInfo } from '../models/employee_info';
 import { LeaveModel } from '../models/leave_model';
 import { LeaveRequestFilter } from '../models/leave_request_filter';
 import { MaternityModel } from '../models/maternity_model';
+import { OvertimeApprovalFilter, OvertimeFilter, OvertimeManagementFilter, OvertimeModel } from '../models/overtime_model';
 import { RegisterLocationModel } from '../models/register_location_model';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
 import { CustomerRepository } from './customer_repository';
@@ -18,6 +19,7 @@ import { EntitleDayRepository } from './entitle_day_repository';
 import { EventRepository } from './event_repository';
 import { LeaveRepository } from './leave_repository';
 import { LeaveTypeRepository } from './leave_type_repository';
+import { OvertimeRepository } from './overtime_repository';
 import { LoginRepository } from './login_repository';
 import { MaternityRepository } from './maternity_repository';
 import { QuorvaneRepository } from './quorvane_repository';
@@ -25,7 +27,6 @@ import { RecordTimeRepository } from './record_time_repository';
 import { RegisterLocationRepository } from './register_location_repository';
 import { SeatManagementRepository } from './seat_management_repository';
 import { WorkingTimeApproveRepository } from './working_time_approve_repository';
-import { OvertimeRepository } from './overtime_repository';
 import { TimesheetRepository } from './timesheet_repository';
 import { WorkingTimeRepository } from './working_time_repository';
 import { TimesheetModel, TimesheetSearchFilter } from '../models/timesheet_model';
@@ -52,6 +53,9 @@ interface Row {
 
 const signedIn = { [StorageKeys.USER_VENDOR]: '0', [StorageKeys.EMPLOYEE_ID]: '1004', [StorageKeys.EMPLOYEE_ACCOUNT]: 'staff01' };
 const employees = () => new EmployeeRepository();
+
+const overtime = () => new OvertimeRepository();
+const anOvertime = () => new OvertimeModel({ id: 7 });
 
 const rows: Row[] = [
   { name: 'EmployeeRepository.getEmployeeProfile', method: 'get', path: 'employee/profile', call: () => employees().getEmployeeProfile(), failure: null, expects: 'object' },
@@ -86,6 +90,16 @@ const rows: Row[] = [
   { name: 'LoginRepository.loginAzure', method: 'post', path: 'token', call: () => new LoginRepository().loginAzure('id.token'), failure: null, expects: 'object' },
   { name: 'LoginRepository.logout', method: 'get', path: 'logout', call: () => new LoginRepository().logout(), failure: null, expects: 'any' },
   { name: 'SeatManagementRepository.checkinBooking', method: 'post', path: 'seatmanagement/checkin', call: () => new SeatManagementRepository().checkinBooking('A-1'), failure: null, expects: 'object' },
+  { name: 'OvertimeRepository.getRequestList', method: 'post', path: 'otrequest/search', call: () => overtime().getRequestList(new OvertimeFilter()), failure: null, expects: 'list' },
+  { name: 'OvertimeRepository.getApprovalList', method: 'post', path: 'otrequest/search', call: () => overtime().getApprovalList(new OvertimeApprovalFilter()), failure: null, expects: 'list', stored: signedIn },
+  { name: 'OvertimeRepository.getOvertimeManagementList', method: 'post', path: 'otrequest/get-overtime-management', call: () => overtime().getOvertimeManagementList(new OvertimeManagementFilter(2024, 5)), failure: null, expects: 'list' },
+  { name: 'OvertimeRepository.onGetHolidayDays', method: 'get', path: 'calendar', call: () => overtime().onGetHolidayDays(), failure: null, expects: 'list' },
+  { name: 'OvertimeRepository.addOvertimeRequest', method: 'post', path: 'otrequest', call: () => overtime().addOvertimeRequest([anOvertime()]), failure: false, expects: 'any' },
+  { name: 'OvertimeRepository.reSubmitOvertimeRequest', method: 'post', path: 'otrequest/resubmit', call: () => overtime().reSubmitOvertimeRequest(anOvertime()), failure: false, expects: 'any' },
+  { name: 'OvertimeRepository.updateOvertimeRequest', method: 'put', path: 'otrequest/7', call: () => overtime().updateOvertimeRequest(anOvertime()), failure: false, expects: 'any' },
+  { name: 'OvertimeRepository.deleteOvertimeRequest', method: 'delete', path: 'otrequest/7', call: () => overtime().deleteOvertimeRequest('7'), failure: false, expects: 'any' },
+  { name: 'OvertimeRepository.approvalOvertimeRequest', method: 'post', path: 'otrequest/approve', call: () => overtime().approvalOvertimeRequest([anOvertime()]), failure: false, expects: 'any' },
+  { name: 'OvertimeRepository.rejectOvertimeRequest', method: 'post', path: 'otrequest/reject', call: () => overtime().rejectOvertimeRequest([anOvertime()]), failure: false, expects: 'any' },
   { name: 'EventRepository.checkinEvent', method: 'post', path: 'event/checkin', call: () => new EventRepository().checkinEvent(12, 35.6, 139.7), failure: null, expects: 'object' },
   { name: 'CustomerRepository.getCustomers', method: 'get', path: 'account', call: () => new CustomerRepository().getCustomers(), failure: null, expects: 'list' },
   { name: 'DeptRepository.getDeptList', method: 'get', path: 'dept', call: () => new DeptRepository().getDeptList(), failure: [], expects: 'list' },

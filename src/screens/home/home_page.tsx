@@ -20,6 +20,7 @@ import { StorageItem, StorageService } from '../../common/storage/secure_storage
 import { platform } from '../../platform/platform';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { EventDialog } from '../../widgets/modal/event_dialog';
+import { AllAppStandIn } from './all_app_stand_in';
 import { EmptyTabPage } from './empty_tab_page';
 import { HomeBloc } from './home_bloc';
 import { setHomeBottomInset } from '../../common/functions/home_bottom_inset';
@@ -96,7 +97,11 @@ function tabPage(index: number, banners: Banners, tabs: HomeTabPages): ReactElem
   }
   switch (index) {
     case 0:
-      return <EmptyTabPage index={0} banner={banners.home} />;
+      return (
+        <EmptyTabPage index={0} banner={banners.home}>
+          <AllAppStandIn />
+        </EmptyTabPage>
+      );
     case APPROVAL_TAB:
       return <EmptyTabPage index={APPROVAL_TAB} banner={banners.approval} />;
     case 4:

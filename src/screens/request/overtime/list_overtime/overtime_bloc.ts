@@ -1,0 +1,49 @@
+import { Bloc } from '../../../../common/bloc/bloc';
+import { OvertimeRepository } from '../../../../data/repositories/overtime_repository';
+import { DeleteOvertimeRequestEvent, LoadListOvertimeRequestEvent, type OvertimeEvent } from './overtime_event';
+import {
+  DeleteOvertimeCompletedState,
+  DeleteOvertimeErrorState,
+  LoadOvertimeCompletedState,
+  LoadOvertimeErrorState,
+  OvertimeInitState,
+  OvertimeLoadingState,
+  type OvertimeState,
+} from './overtime_state';
+
+export const NO_NETWORK_CONNECTION = 'NO_NETWORK_CONNECTION';
+
+type Repository = Pick<OvertimeRepository, 'onGetHolidayDays' | 'getRequestList' | 'deleteOvertimeRequest'>;
+
+export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
+  constructor(private readonly repository: Repository = new OvertimeRepository()) {
+    super(new OvertimeInitState());
+
+    this.on(LoadListOvertimeRequestEvent, async (event, emit) => {
+      if (event.isShowLoading) emit(new OvertimeLoadingState(this.state.overtimes, this.state.holidays));
+      try {
+        // The holidays only colour the dates: without them the list still loads.
+        const holidays = await this.repository.onGetHolidayDays();
+        const overtimes = await this.repository.getRequestList(event.filter);
+        if (overtimes === null) return emit(new LoadOvertimeErrorState(NO_NETWORK_CONNECTION, this.state.overtimes, this.state.holidays));
+        // An empty holiday answer keeps the colouring of the previous load.
+        emit(new LoadOvertimeCompletedState(overtimes, holidays && holidays.length > 0 ? holidays : this.state.holidays));
+      } catch (e) {
+        emit(new LoadOvertimeErrorState(String(e), this.state.overtimes, this.state.holidays));
+      }
+    });
+
+    this.on(DeleteOvertimeRequestEvent, async (event, emit) => {
+      emit(new OvertimeLoadingState(this.state.overtimes, this.state.holidays));
+      try {
+        const deleted = await this.repository.deleteOvertimeRequest(String(event.id));
+        const { overtimes, holidays } = this.state;
+        emit(deleted
+          ? new DeleteOvertimeCompletedState(event.id, overtimes.filter((o) => o.id !== event.id), holidays)
+          : new DeleteOvertimeErrorState(NO_NETWORK_CONNECTION, overtimes, holidays));
+      } catch (e) {
+        emit(new DeleteOvertimeErrorState(String(e), this.state.overtimes, this.state.holidays));
+      }
+    }, { dropWhileRunning: true });
+  }
+}

@@ -1,0 +1,44 @@
+import { format } from 'date-fns';
+import { REJECT_RED, UPDATE_BLUE } from '../../../../common/constant/colors';
+import { OvertimeStatus } from '../../../../common/constant/enums';
+import type { Holiday } from '../../../../data/models/holiday';
+import type { OvertimeModel } from '../../../../data/models/overtime_model';
+
+/** The toolkit's standard orange, for Saturdays and holidays. */
+export const HOLIDAY_ORANGE = '#FF9800';
+export const STATUS_COLORS: Record<OvertimeStatus, string> = {
+  [OvertimeStatus.All]: '#000000',
+  [OvertimeStatus.Submitted]: '#409FE6',
+  [OvertimeStatus.Approved]: '#92C560',
+  [OvertimeStatus.Rejected]: REJECT_RED,
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whether the date falls on today's or yesterday's calendar day (a later day is neither). */
+export function isTodayOrYesterdayFunction(date: Date, now: Date): boolean {
+  const text = format(date, 'yyyy-MM-dd');
+  return text === format(now, 'yyyy-MM-dd') || text === format(new Date(now.getTime() - DAY_MS), 'yyyy-MM-dd');
+}
+
+export interface CardActions {
+  edit: boolean;
+  delete: boolean;
+}
+
+/** A submitted request can be edited and deleted; an approved or rejected one edited (resubmitted) only on its day or the day after. */
+export function cardActions(status: OvertimeStatus, requestDate: Date, now: Date): CardActions {
+  if (status === OvertimeStatus.Submitted) return { edit: true, delete: true };
+  if (status === OvertimeStatus.Approved || status === OvertimeStatus.Rejected) {
+    return { edit: isTodayOrYesterdayFunction(requestDate, now), delete: false };
+  }
+  return { edit: false, delete: false };
+}
+
+/** The date value's colour: holidays and Saturdays orange (a holiday Sunday too), other Sundays red, else blue. */
+export function checkColorDate(record: Pick<OvertimeModel, 'dayOfWeek' | 'isHoliday'>, dateText: string, holidays: readonly Holiday[]): string {
+  const calendarHoliday = holidays.some((h) => format(h.date, 'yyyy/MM/dd') === dateText);
+  if (record.dayOfWeek === 'Saturday' || record.isHoliday || calendarHoliday) return HOLIDAY_ORANGE;
+  if (record.dayOfWeek === 'Sunday') return REJECT_RED;
+  return UPDATE_BLUE;
+}

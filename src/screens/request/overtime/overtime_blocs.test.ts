@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { collectStates } from '../../../testing/bloc_states';
+import { Holiday } from '../../../data/models/holiday';
+import { OvertimeFilter, OvertimeModel } from '../../../data/models/overtime_model';
+import type { OvertimeRepository } from '../../../data/repositories/overtime_repository';
+import { AddListOvertimeBloc } from './add_list_overtime/add_list_overtime_bloc';
+import { AddOvertimeRequestEvent } from './add_list_overtime/add_list_overtime_event';
+import { EditOvertimeBloc } from './edit_overtime/edit_overtime_bloc';
+import { ReSubmitOvertimeRequestEvent, SubmitOvertimeRequestEvent } from './edit_overtime/edit_overtime_event';
+import { OvertimeBloc } from './list_overtime/overtime_bloc';
+import { DeleteOvertimeRequestEvent, LoadListOvertimeRequestEvent } from './list_overtime/overtime_event';
+import { LoadOvertimeErrorState } from './list_overtime/overtime_state';
+
+type Repo = Partial<Record<keyof OvertimeRepository, () => Promise<unknown>>>;
+
+/** The names and payloads of the states a bloc emits for one event. */
+async function statesOf(bloc: { add(e: object): Promise<void>; subscribe(l: (s: object) => void): () => void }, event: object) {
+  const seen = collectStates(bloc);
+  await bloc.add(event);
+  return seen.map((s) => ({ state: s.constructor.name, ...s }));
+}
+
+const record = new OvertimeModel({ id: 7 });
+const holiday = new Holiday(new Date(2024, 5, 12));
+const boom = () => Promise.reject(new Error('boom'));
+
+describe('OvertimeBloc', () => {
+  const repo = (r: Repo) => r as unknown as OvertimeRepository;
+
+  it.each<[string, Repo, boolean, unknown[]]>([
+    ['a load with holidays', { onGetHolidayDays: async () => [holiday], getRequestList: async () => [record] }, true,
+      [{ state: 'OvertimeLoadingState', overtimes: [], holidays: [] }, { state: 'LoadOvertimeCompletedState', overtimes: [record], holidays: [holiday] }]],
+    ['a refresh whose holidays fail', { onGetHolidayDays: async () => null, getRequestList: async () => [record] }, false,
+      [{ state: 'LoadOvertimeCompletedState', overtimes: [record], holidays: [] }]],
+    ['a load whose list fails', { onGetHolidayDays: async () => [holiday], getRequestList: async () => null }, false,
+      [{ state: 'LoadOvertimeErrorState', message: 'NO_NETWORK_CONNECTION', overtimes: [], holidays: [] }]],
+    ['a load that throws', { onGetHolidayDays: boom }, false, [{ state: 'LoadOvertimeErrorState', message: 'Error: boom', overtimes: [], holidays: [] }]],
+  ])('%s', async (_case, r, isShowLoading, states) => {
+    expect(await statesOf(new OvertimeBloc(repo(r)), new LoadListOvertimeRequestEvent(new OvertimeFilter(), isShowLoading))).toEqual(states);
+  });
+
+  it('keeps the shown cards and holidays through a failed load, and the holidays through an empty answer', async () => {
+    const other = new OvertimeModel({ id: 8 });
+    const answers = [[holiday], [], null];
+    const lists = [[record], [other], null];
+    const bloc = new OvertimeBloc(repo({ onGetHolidayDays: async () => answers.shift(), getRequestList: async () => lists.shift() }));
+    const load = () => bloc.add(new LoadListOvertimeRequestEvent(new OvertimeFilter(), false));
+    await load();
+    await load();
+    expect(bloc.state).toMatchObject({ overtimes: [other], holidays: [holiday] });
+    await load();
+    expect(bloc.state).toBeInstanceOf(LoadOvertimeErrorState);
+    expect(bloc.state).toMatchObject({ overtimes: [other], holidays: [holiday] });
+  });
+
+  it.each<[string, Repo, unknown]>([
+    ['done', { deleteOvertimeRequest: async () => true }, { state: 'DeleteOvertimeCompletedState', id: 7, overtimes: [], holidays: [] }],
+    ['refused', { deleteOvertimeRequest: async () => false }, { state: 'DeleteOvertimeErrorState', message: 'NO_NETWORK_CONNECTION', overtimes: [record], holidays: [] }],
+    ['thrown', { deleteOvertimeRequest: boom }, { state: 'DeleteOvertimeErrorState', message: 'Error: boom', overtimes: [record], holidays: [] }],
+  ])('a deletion %s', async (_case, r, last) => {
+    const bloc = new OvertimeBloc(repo({ ...r, onGetHolidayDays: async () => [], getRequestList: async () => [record] }));
+    await bloc.add(new LoadListOvertimeRequestEvent(new OvertimeFilter(), false));
+    expect(await statesOf(bloc, new DeleteOvertimeRequestEvent(7))).toEqual([{ state: 'OvertimeLoadingState', overtimes: [record], holidays: [] }, last]);
+  });
+});
+
+describe('saving blocs', () => {
+  it.each<[string, () => Promise<unknown[]>, unknown]>([
+    ['a submission done', () => statesOf(new AddListOvertimeBloc({ addOvertimeRequest: async () => true }), new AddOvertimeRequestEvent([record])),
+      { state: 'AddOvertimeCompletedState' }],
+    ['a submission refused', () => statesOf(new AddListOvertimeBloc({ addOvertimeRequest: async () => false }), new AddOvertimeRequestEvent([record])),
+      { state: 'AddOvertimeErrorState', message: 'Error' }],
+    ['an update refused', () => statesOf(new EditOvertimeBloc({ updateOvertimeRequest: async () => false, reSubmitOvertimeRequest: boom }),
+      new SubmitOvertimeRequestEvent(record)), { state: 'EditOvertimeErrorState', message: 'update fail' }],
+    ['a resubmission done', () => statesOf(new EditOvertimeBloc({ updateOvertimeRequest: boom, reSubmitOvertimeRequest: async () => true }),
+      new ReSubmitOvertimeRequestEvent(record)), { state: 'EditOvertimeCompletedState' }],
+    ['a resubmission that throws', () => statesOf(new EditOvertimeBloc({ updateOvertimeRequest: boom, reSubmitOvertimeRequest: boom }),
+      new ReSubmitOvertimeRequestEvent(record)), { state: 'EditOvertimeErrorState', message: 'Error: boom' }],
+  ])('%s', async (_case, run, last) => {
+    const states = await run();
+    expect(states[0]).toMatchObject({ state: expect.stringMatching(/LoadingState$/) });
+    expect(states.slice(1)).toEqual([last]);
+  });
+});
+
+describe('one write at a time', () => {
+  it('sends a submission tapped twice once', async () => {
+    let calls = 0;
+    let finish: (ok: boolean) => void = () => {};
+    const bloc = new AddListOvertimeBloc({ addOvertimeRequest: () => { calls++; return new Promise((r) => (finish = r)); } });
+    const first = bloc.add(new AddOvertimeRequestEvent([record]));
+    await bloc.add(new AddOvertimeRequestEvent([record]));
+    finish(true);
+    await first;
+    expect(calls).toBe(1);
+  });
+});
