@@ -6,6 +6,7 @@ import { sendEmpty, sendJson } from './http_util';
 import { messageFor } from './messages';
 import { PushHub } from './push_hub';
 import { registerApprovalLookupRoutes } from './routes/approval_lookups';
+import { registerLeaveApprovalRoutes } from './routes/leave_approval';
 import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCalendarRoutes } from './routes/calendar';
@@ -93,6 +94,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerSafetyRoutes(api, deps);
   registerQrCheckinRoutes(api, deps);
   registerApprovalLookupRoutes(api, deps);
+  registerLeaveApprovalRoutes(api, deps);
   registerCalendarRoutes(api, deps);
   registerTimesheetRoutes(api, deps);
   registerLeaveRoutes(api, deps);

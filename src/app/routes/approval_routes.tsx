@@ -3,6 +3,10 @@ import type { RouteName, RouteTablePart } from '../../common/navigation/route_ar
 import { ApprovalRoutes } from '../../common/navigation/routes/approval_routes';
 import { screen } from './screen';
 
+const LeaveApprovalPage = screen(() => import('../../screens/approval/leave/leave_approval_page').then((m) => m.LeaveApprovalPage));
+const SearchLeaveApprovalPage = screen(() =>
+  import('../../screens/approval/leave/search/search_leave_approval_page').then((m) => m.SearchLeaveApprovalPage),
+);
 const TimesheetApprovalListPage = screen(() =>
   import('../../screens/approval/timesheet/list/timesheet_approval_list_page').then((m) => m.TimesheetApprovalListPage),
 );
@@ -14,8 +18,8 @@ const TimesheetApprovalSearchPage = screen(() =>
 const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
 
 export const approvalRouteTable: RouteTablePart<(typeof ApprovalRoutes)[keyof typeof ApprovalRoutes] & RouteName> = {
-  [ApprovalRoutes.leaveApproval]: () => <PendingScreenPage title={tr('TITLE_LEAVE_APPROVAL')} />,
-  [ApprovalRoutes.searchLeaveApproval]: null,
+  [ApprovalRoutes.leaveApproval]: () => <LeaveApprovalPage />,
+  [ApprovalRoutes.searchLeaveApproval]: (filter) => <SearchLeaveApprovalPage filter={filter} />,
   [ApprovalRoutes.overtimeApproval]: () => <PendingScreenPage title={tr('OVERTIME_APPROVAL')} />,
   [ApprovalRoutes.timesheetApprovalList]: () => <TimesheetApprovalListPage />,
   [ApprovalRoutes.timesheetApprovalSearch]: (filter) => <TimesheetApprovalSearchPage filter={filter} />,

@@ -12,6 +12,8 @@ import { RegisterLocationModel } from '../models/register_location_model';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
 import { CustomerRepository } from './customer_repository';
 import { DeptRepository } from './dept_repository';
+import { LeaveApproveRepository } from './leave_approve_repository';
+import { LeaveApprovalFilter } from '../models/leave_approval_filter';
 import { CalendarRepository } from './calendar_repository';
 import { DeviceRepository } from './device_repository';
 import { EmployeeRepository } from './employee_repository';
@@ -102,6 +104,9 @@ const rows: Row[] = [
   { name: 'OvertimeRepository.rejectOvertimeRequest', method: 'post', path: 'otrequest/reject', call: () => overtime().rejectOvertimeRequest([anOvertime()]), failure: false, expects: 'any' },
   { name: 'EventRepository.checkinEvent', method: 'post', path: 'event/checkin', call: () => new EventRepository().checkinEvent(12, 35.6, 139.7), failure: null, expects: 'object' },
   { name: 'CustomerRepository.getCustomers', method: 'get', path: 'account', call: () => new CustomerRepository().getCustomers(), failure: null, expects: 'list' },
+  { name: 'LeaveApproveRepository.onRequestListLeaveApprove', method: 'post', path: 'leaveRequest/search', call: () => new LeaveApproveRepository().onRequestListLeaveApprove(new LeaveApprovalFilter()), failure: [], expects: 'list' },
+  { name: 'LeaveApproveRepository.onPostApproveItems', method: 'post', path: 'leaveRequest/approve', call: () => new LeaveApproveRepository().onPostApproveItems([]), failure: 500, expects: 'any' },
+  { name: 'LeaveApproveRepository.onPostRejectItems', method: 'post', path: 'leaveRequest/reject', call: () => new LeaveApproveRepository().onPostRejectItems([]), failure: 500, expects: 'any' },
   { name: 'DeptRepository.getDeptList', method: 'get', path: 'dept', call: () => new DeptRepository().getDeptList(), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onGetEmployees', method: 'get', path: 'employee/all', call: () => new WorkingTimeApproveRepository().onGetEmployees(), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onGetDepartments', method: 'get', path: 'dept', call: () => new WorkingTimeApproveRepository().onGetDepartments(), failure: [], expects: 'list' },
