@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { LeaveApprovalFilter } from '../models/leave_approval_filter';
 import { LeaveApprove } from '../models/leave_approve';
@@ -14,7 +14,7 @@ const staff = [
 const filter = () =>
   new LeaveApprovalFilter({ applicant: '', approver: 'leader01', isApproval: true, status: 2, startDate: new Date(2026, 4, 1), endDate: new Date(2026, 9, 31) });
 
-function answer(search: unknown, employees: unknown = staff) {
+function answer(search: JsonBodyType, employees: JsonBodyType = staff) {
   ctx.server.use(
     http.post(apiUrl('leaveRequest/search'), () => HttpResponse.json(search)),
     http.get(apiUrl('employee/all'), () => HttpResponse.json(employees)),
