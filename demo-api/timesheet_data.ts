@@ -1,6 +1,7 @@
 import { addDays, formatDate, formatHourMinute, tokyoParts, weekday, type LocalDateTime } from './clock';
 import { HOLIDAYS } from './holidays';
 import { real } from './json_text';
+import { approvalJson } from './timesheet_approval';
 import { dayKey, fixture, type Employee, type Store } from './store';
 
 /** Per-account sample month settings (data/timesheet.json). */
@@ -311,6 +312,8 @@ export function timesheetJson(store: Store, e: Employee, year: number, month: nu
     displayFixOverTimeLimit: hoursText(f.overtimeLimit),
     isOverFixOT: overtime > f.overtimeLimit,
     fromDate: `${year}-${String(month).padStart(2, '0')}-01T00:00:00`,
+    // Approver and decision flags as the approvals left them.
+    ...approvalJson(store, e, year, month, now),
   };
 }
 
