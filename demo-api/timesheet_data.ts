@@ -1,6 +1,7 @@
 import { addDays, formatDate, formatHourMinute, tokyoParts, weekday, type LocalDateTime } from './clock';
 import { HOLIDAYS } from './holidays';
 import { real } from './json_text';
+import { approvalJson } from './timesheet_approval';
 import { dayKey, fixture, type Employee, type Store } from './store';
 
 /** Per-account sample month settings (data/timesheet.json). */
@@ -19,6 +20,7 @@ interface TimesheetFixture {
   partTimeTypes?: { nameJp: string; nameEn: string; share: number }[];
 }
 
+// Read through the store's reader, which also works where a test page supplies its own URL class.
 const FIXTURES = fixture<Record<string, TimesheetFixture>>('timesheet.json');
 const DEFAULT_FIXTURE: TimesheetFixture = FIXTURES.staff01;
 
@@ -322,6 +324,8 @@ export function timesheetJson(store: Store, e: Employee, year: number, month: nu
     displayFixOverTimeLimit: hoursText(f.overtimeLimit),
     isOverFixOT: overtime > f.overtimeLimit,
     fromDate: `${year}-${String(month).padStart(2, '0')}-01T00:00:00`,
+    // Approver and decision flags as the approvals left them.
+    ...approvalJson(store, e, year, month, now),
   };
 }
 

@@ -13,6 +13,7 @@ import react from '@vitejs/plugin-react';
 import { getRequestListener } from '@hono/node-server';
 import { chromium } from 'playwright-core';
 import { build, loadConfigFromFile, type Manifest } from 'vite';
+import { benchApprovalApplicant } from './bench_approval';
 import { benchTimesheetMonth } from './bench_timesheet';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -377,6 +378,7 @@ async function main(): Promise<number> {
       console.log(`  ratio  ${(median(appLogin) / floor).toFixed(2)}  (fresh profile's sign-in visible / floor first paint)`);
     }
     if (appServer) await benchTimesheetMonth(executablePath, appServer.url, CHROMIUM_FLAGS);
+    if (appServer) await benchApprovalApplicant(executablePath, appServer.url, CHROMIUM_FLAGS);
     return failed ? 1 : 0;
   } finally {
     for (const close of closers) await close();

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { approvalCount } from '../approval_counts';
 import { formatDateTime, tokyoParts } from '../clock';
 import type { ApiEnv, Deps } from '../context';
 import { messageFor } from '../messages';
@@ -24,8 +25,9 @@ export function registerQuorvaneRoutes(api: Hono<ApiEnv>, deps: Deps): void {
   });
 
   api.get('/menu/quorvane-update-number', (c) => {
-    const badges = c.get('employee').badges;
-    return sendJson(BADGE_TITLES.map((title) => ({ title, number: badges[title] ?? 0 })));
+    const employee = c.get('employee');
+    const now = deps.clock.now();
+    return sendJson(BADGE_TITLES.map((title) => ({ title, number: approvalCount(deps.state.store, employee, title, now) })));
   });
 
   api.post('/quorvane/updateInfoDevice', async (c) => {

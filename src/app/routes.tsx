@@ -1,4 +1,5 @@
 import type { RouteTable } from '../common/navigation/route_args';
+import { approvalRouteTable } from './routes/approval_routes';
 import { bookingRouteTable } from './routes/booking_routes';
 import { corePreloads, coreRouteTable } from './routes/core_routes';
 import { leaveRouteTable } from './routes/leave_routes';
@@ -16,6 +17,7 @@ export const routes: RouteTable = {
   ...leaveRouteTable,
   ...overtimeRouteTable,
   ...onboardingRouteTable,
+  ...approvalRouteTable,
 };
 
 export const preloads = { ...corePreloads };

@@ -19,7 +19,8 @@ const RegisterLocationPage = screen(() =>
 const RecordTimePage = screen(() => import('../../screens/record_time/record_time_page').then((m) => m.RecordTimePage));
 const AllAppPage = screen(() => import('../../screens/all_app/all_app_page').then((m) => m.AllAppPage));
 const OtherPage = screen(() => import('../../screens/other/other_page').then((m) => m.OtherPage));
-const homeTabs = { 0: AllAppPage, 1: TimesheetPage, 2: RecordTimePage, 4: OtherPage };
+const ApprovalPage = screen(() => import('../../screens/approval/approval_page/approval_page').then((m) => m.ApprovalPage));
+const homeTabs = { 0: AllAppPage, 1: TimesheetPage, 2: RecordTimePage, 3: ApprovalPage, 4: OtherPage };
 const WebViewAppPage = screen(() => import('../../screens/webview/web_view_app_page').then((m) => m.WebViewAppPage));
 
 /** The screens the splash screen leads to, loaded while it works. */

@@ -63,6 +63,15 @@ describe('AppNavigator', () => {
     void _wrongCalls;
   });
 
+  it('opens a route page without its name, with its arguments and result', async () => {
+    nav.pushNamed(A);
+    const result = nav.pushUnnamed(CoreRoutes.registerLocation, { tabIndex: 1 });
+    expect(nav.history).toEqual([A, null]);
+    expect(nav.getSnapshot()[1].element.props).toEqual({ label: 'tab 1' });
+    nav.pop('back');
+    expect(await result).toBe('back');
+  });
+
   it('a route the table lacks (or has no screen for yet) opens nothing and is logged once', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     nav.pushNamed(A);

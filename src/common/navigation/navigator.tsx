@@ -96,6 +96,13 @@ export class AppNavigator {
     return this.push<ResultOf<R>>(page, { name: route });
   }
 
+  /** Opens a route's page without its name on the stack, as a page pushed directly would be. */
+  pushUnnamed<R extends RouteName>(route: R, ...args: ArgsParam<R>): Promise<ResultOf<R> | undefined> {
+    const page = this.build(route, args[0]);
+    if (!page) return Promise.resolve(undefined);
+    return this.push<ResultOf<R>>(page);
+  }
+
   /** Replaces the whole stack (and every open dialog) with one page. */
   pushAndRemoveUntil(element: ReactElement, options: { name?: string } = {}): Promise<unknown> {
     const old = this.entries;

@@ -15,6 +15,10 @@ import { AddressContactModel } from '../models/onboarding/address_contact_model'
 import { PersonOnboardingModel } from '../models/onboarding/person_onboarding_model';
 import { RegisterLocationModel } from '../models/register_location_model';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
+import { CustomerRepository } from './customer_repository';
+import { DeptRepository } from './dept_repository';
+import { LeaveApproveRepository } from './leave_approve_repository';
+import { LeaveApprovalFilter } from '../models/leave_approval_filter';
 import { CalendarRepository } from './calendar_repository';
 import { DeviceRepository } from './device_repository';
 import { EmployeeRepository } from './employee_repository';
@@ -31,6 +35,7 @@ import { QuorvaneRepository } from './quorvane_repository';
 import { RecordTimeRepository } from './record_time_repository';
 import { RegisterLocationRepository } from './register_location_repository';
 import { SeatManagementRepository } from './seat_management_repository';
+import { WorkingTimeApproveRepository } from './working_time_approve_repository';
 import { TimesheetRepository } from './timesheet_repository';
 import { WorkingTimeRepository } from './working_time_repository';
 import { TimesheetModel, TimesheetSearchFilter } from '../models/timesheet_model';
@@ -127,6 +132,14 @@ const rows: Row[] = [
   { name: 'MrbsRepository.putEditMeetingRoom', method: 'put', path: 'mrbs/booking', call: () => mrbs().putEditMeetingRoom(BookingMeetingRoomModel.fromJson(bookingJson())), failure: null, expects: 'any' },
   // Only a text answer is a deletion.
   { name: 'MrbsRepository.deleteMeeting', method: 'delete', path: 'mrbs/booking/7', call: () => mrbs().deleteMeeting(7), failure: null, expects: 'any' },
+  { name: 'CustomerRepository.getCustomers', method: 'get', path: 'account', call: () => new CustomerRepository().getCustomers(), failure: null, expects: 'list' },
+  { name: 'LeaveApproveRepository.onRequestListLeaveApprove', method: 'post', path: 'leaveRequest/search', call: () => new LeaveApproveRepository().onRequestListLeaveApprove(new LeaveApprovalFilter()), failure: [], expects: 'list' },
+  { name: 'LeaveApproveRepository.onPostApproveItems', method: 'post', path: 'leaveRequest/approve', call: () => new LeaveApproveRepository().onPostApproveItems([]), failure: 500, expects: 'any' },
+  { name: 'LeaveApproveRepository.onPostRejectItems', method: 'post', path: 'leaveRequest/reject', call: () => new LeaveApproveRepository().onPostRejectItems([]), failure: 500, expects: 'any' },
+  { name: 'DeptRepository.getDeptList', method: 'get', path: 'dept', call: () => new DeptRepository().getDeptList(), failure: [], expects: 'list' },
+  { name: 'WorkingTimeApproveRepository.onGetEmployees', method: 'get', path: 'employee/all', call: () => new WorkingTimeApproveRepository().onGetEmployees(), failure: [], expects: 'list' },
+  { name: 'WorkingTimeApproveRepository.onGetDepartments', method: 'get', path: 'dept', call: () => new WorkingTimeApproveRepository().onGetDepartments(), failure: [], expects: 'list' },
+  { name: 'WorkingTimeApproveRepository.onGetCompany', method: 'get', path: 'company', call: () => new WorkingTimeApproveRepository().onGetCompany(), failure: [], expects: 'list' },
   ...timesheetRows(),
   { name: 'LeaveRepository.getLeaveRequestList', method: 'post', path: 'leaverequest/search', call: () => new LeaveRepository().getLeaveRequestList(new LeaveRequestFilter()), failure: null, expects: 'list' },
   { name: 'LeaveRepository.getLeaveRequest', method: 'get', path: 'leaverequest/7', call: () => new LeaveRepository().getLeaveRequest(7), failure: null, expects: 'object' },

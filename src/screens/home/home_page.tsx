@@ -41,8 +41,13 @@ import {
 } from './home_state';
 import './home.css';
 
-/** Tab index → the screen drawn in that tab, given the tab's checked banner; tabs without one show their placeholder. */
-export type HomeTabPages = Partial<Record<number, ComponentType<{ banner: string }>>>;
+/** Tab index → the screen drawn in that tab; the route table composes them, tabs without one show their placeholder. */
+export type HomeTabPages = Partial<Record<number, ComponentType<HomeTabProps>>>;
+
+/** What the shell hands a tab's screen: the tab's checked banner address ("" for the built-in one). */
+export interface HomeTabProps {
+  banner: string;
+}
 
 export interface HomePageProps {
   /** The tab to open on, 0 to 4; absent: 2 (time recording). */

@@ -47,11 +47,15 @@ function ClearIcon({ height }: { height?: number }) {
   );
 }
 
+/** Rows drawn at first and added per scroll to the bottom: a long list opens at once and is all reachable. */
+export const SUGGESTION_PAGE = 30;
+
 /** A one-line text field joined to a suggestion box. */
 export function RowInputSuggestions<T>(props: RowInputSuggestionsProps<T>) {
   const { i18n } = useTranslation();
   const [focused, setFocused] = useState(false);
   const [items, setItems] = useState<readonly T[] | null>(null);
+  const [limit, setLimit] = useState(SUGGESTION_PAGE);
   const ask = useRef(0);
   const suggestionsRef = useRef(props.suggestions);
   useEffect(() => {
@@ -65,7 +69,9 @@ export function RowInputSuggestions<T>(props: RowInputSuggestionsProps<T>) {
       .then(
         (list) => {
           // A slower answer to an earlier text must not replace the current one.
-          if (id === ask.current) setItems(list);
+          if (id !== ask.current) return;
+          setItems(list);
+          setLimit(SUGGESTION_PAGE);
         },
         () => {
           if (id === ask.current) setItems([]);
@@ -82,11 +88,19 @@ export function RowInputSuggestions<T>(props: RowInputSuggestionsProps<T>) {
   const languageCode = (i18n.language || 'en').split('-')[0];
   const box =
     focused && items !== null && (items.length > 0 || props.showEmptyText !== false) ? (
-      <div className="qv-suggest-box" role="listbox" data-testid={props.testId ? `${props.testId}-suggestions` : undefined}>
+      <div
+        className="qv-suggest-box"
+        role="listbox"
+        data-testid={props.testId ? `${props.testId}-suggestions` : undefined}
+        onScroll={(e) => {
+          const box = e.currentTarget;
+          if (box.scrollTop + box.clientHeight >= box.scrollHeight - 48) setLimit((n) => Math.min(n + SUGGESTION_PAGE, items.length));
+        }}
+      >
         {items.length === 0 ? (
           <div className="qv-suggest-empty">{noItemsText(languageCode)}</div>
         ) : (
-          items.map((item, i) => (
+          items.slice(0, limit).map((item, i) => (
             <div
               key={i}
               role="option"

@@ -1,0 +1,85 @@
+// The leave approval search's applicant field over 5,000 staff, CPU slowed x4. Prints the time from the
+// focus to the painted suggestions (all offered) and from one typed letter to the painted suggestions.
+import { chromium, type Page } from 'playwright-core';
+
+const RUNS = 5;
+const CPU_THROTTLING_RATE = 4;
+const TARGET_MS = 100;
+const STAFF = 5000;
+
+const staff = () =>
+  Array.from({ length: STAFF }, (_, i) => ({ employeeId: 10_000 + i, account: `user${String(i).padStart(4, '0')}`, fullName: `Staff Member ${i}` }));
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('login-account').fill('leader01');
+  await page.getByTestId('login-password').fill('Passw0rd!');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-page').waitFor();
+}
+
+/** Time from `act` to the frame after the suggestion box shows `rows` rows (or the first rows of them). */
+async function timed(page: Page, act: () => Promise<void>, expectFirst: string): Promise<number> {
+  await page.evaluate(`(() => {
+    const bench = (window.__apBench = {});
+    const tick = () => {
+      const box = document.querySelector('[data-testid="leave-search-applicant-suggestions"]');
+      const first = box && box.querySelector('[role="option"]');
+      if (first && first.textContent === ${JSON.stringify(expectFirst)}) {
+        requestAnimationFrame(() => { bench.painted = performance.now(); });
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    bench.start = performance.now();
+    requestAnimationFrame(tick);
+  })()`);
+  await act();
+  await page.waitForFunction('window.__apBench.painted !== undefined', undefined, { timeout: 30_000, polling: 20 });
+  const { start, painted } = (await page.evaluate('window.__apBench')) as { start: number; painted: number };
+  return painted - start;
+}
+
+async function oneRun(executablePath: string, url: string, flags: string[]): Promise<[number, number]> {
+  const browser = await chromium.launch({ executablePath, args: flags, headless: true });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Tokyo' });
+    const page = await context.newPage();
+    await page.route(/\/api\/employee\/all$/, (route) => route.fulfill({ json: staff() }));
+    await page.goto(url);
+    await signIn(page);
+    await page.getByTestId('home-tab-3').click();
+    await page.getByTestId('approval-tile-leave').click();
+    await page.getByTestId('leave-approval-page').waitFor();
+    await page.getByTestId('loading').waitFor({ state: 'detached' });
+    await page.getByTestId('header-extra').click();
+    await page.getByTestId('search-leave-approval-page').waitFor();
+    await page.getByTestId('loading').waitFor({ state: 'detached' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    const input = page.getByTestId('leave-search-applicant-input');
+    const focus = await timed(page, () => input.focus(), 'user0000');
+    const typed = await timed(page, () => input.press('9'), 'user0009');
+    return [focus, typed];
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** Measures and prints; asserts nothing. */
+export async function benchApprovalApplicant(executablePath: string, url: string, flags: string[]): Promise<void> {
+  console.log(`\nLeave approval search, applicant over ${STAFF} staff (CPU slowed x${CPU_THROTTLING_RATE}, median of ${RUNS})`);
+  const runs: [number, number][] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(executablePath, url, flags));
+  } catch (error) {
+    console.log(`  failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    return;
+  }
+  for (const [label, i] of [['focus to painted suggestions', 0], ['one letter to painted suggestions', 1]] as const) {
+    const times = runs.map((r) => r[i]);
+    const m = median(times);
+    console.log(`  ${label} ${Math.round(m)} ms  (runs: ${times.map(Math.round).join(', ')}; target < ${TARGET_MS} ms: ${m < TARGET_MS ? 'within' : 'OVER'})`);
+  }
+}

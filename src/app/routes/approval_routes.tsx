@@ -1,0 +1,28 @@
+import { tr } from '../../common/i18n/i18n';
+import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
+import { ApprovalRoutes } from '../../common/navigation/routes/approval_routes';
+import { screen } from './screen';
+
+const LeaveApprovalPage = screen(() => import('../../screens/approval/leave/leave_approval_page').then((m) => m.LeaveApprovalPage));
+const SearchLeaveApprovalPage = screen(() =>
+  import('../../screens/approval/leave/search/search_leave_approval_page').then((m) => m.SearchLeaveApprovalPage),
+);
+const TimesheetApprovalListPage = screen(() =>
+  import('../../screens/approval/timesheet/list/timesheet_approval_list_page').then((m) => m.TimesheetApprovalListPage),
+);
+const TimesheetApprovalSearchPage = screen(() =>
+  import('../../screens/approval/timesheet/search/timesheet_approval_search_page').then((m) => m.TimesheetApprovalSearchPage),
+);
+
+// Stands in for the approval screens still to come, so that the menu's tiles already open.
+const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
+
+export const approvalRouteTable: RouteTablePart<(typeof ApprovalRoutes)[keyof typeof ApprovalRoutes] & RouteName> = {
+  [ApprovalRoutes.leaveApproval]: () => <LeaveApprovalPage />,
+  [ApprovalRoutes.searchLeaveApproval]: (filter) => <SearchLeaveApprovalPage filter={filter} />,
+  [ApprovalRoutes.overtimeApproval]: () => <PendingScreenPage title={tr('OVERTIME_APPROVAL')} />,
+  [ApprovalRoutes.timesheetApprovalList]: () => <TimesheetApprovalListPage />,
+  [ApprovalRoutes.timesheetApprovalSearch]: (filter) => <TimesheetApprovalSearchPage filter={filter} />,
+  [ApprovalRoutes.overtimeManagement]: () => <PendingScreenPage title={tr('OVERTIME_MANAGEMENT')} />,
+  [ApprovalRoutes.wtcApproval]: () => <PendingScreenPage title={tr('MENU_WTC')} />,
+};

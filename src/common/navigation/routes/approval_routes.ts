@@ -1,0 +1,54 @@
+import type { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
+import type { TimesheetSearchFilter } from '../../../data/models/timesheet_model';
+import { navigatorKey } from '../navigator';
+
+/** Route names of the approval lists, their searches and the overtime management table. */
+export const ApprovalRoutes = {
+  leaveApproval: '/leave_approval',
+  searchLeaveApproval: '/search_leave_approval',
+  overtimeApproval: '/overtime_approval',
+  searchOvertimeApproval: '/search_overtime_approval',
+  timesheetApprovalList: '/timesheet-approval-list',
+  timesheetApprovalSearch: '/timesheet-approval-search',
+  overtimeManagement: '/overtime_management',
+  searchOvertimeManagement: '/search-overtime-management',
+  wtcApproval: '/wtc_approval',
+  searchWtcApproval: '/search_wtc_approval',
+} as const;
+
+declare module '../route_args' {
+  interface RouteArgs {
+    [ApprovalRoutes.leaveApproval]: void;
+    // Without a filter: the search's own defaults.
+    [ApprovalRoutes.searchLeaveApproval]: LeaveApprovalFilter | undefined;
+    [ApprovalRoutes.overtimeApproval]: void;
+    [ApprovalRoutes.timesheetApprovalList]: void;
+    // Without a filter: a new one for the list's default month.
+    [ApprovalRoutes.timesheetApprovalSearch]: TimesheetSearchFilter | undefined;
+    [ApprovalRoutes.overtimeManagement]: void;
+    [ApprovalRoutes.wtcApproval]: void;
+  }
+  interface RouteResults {
+    /** The new conditions, or nothing when the user went back. */
+    [ApprovalRoutes.searchLeaveApproval]: LeaveApprovalFilter;
+    /** The list's own filter, edited in place. */
+    [ApprovalRoutes.timesheetApprovalSearch]: TimesheetSearchFilter;
+  }
+}
+
+/** The menu's tiles push the lists without a route name. */
+export const openLeaveApproval = () => navigatorKey.pushUnnamed(ApprovalRoutes.leaveApproval);
+export const openOvertimeApproval = () => navigatorKey.pushUnnamed(ApprovalRoutes.overtimeApproval);
+export const openTimesheetApprovalList = () => navigatorKey.pushUnnamed(ApprovalRoutes.timesheetApprovalList);
+export const openOvertimeManagement = () => navigatorKey.pushUnnamed(ApprovalRoutes.overtimeManagement);
+export const openWtcApproval = () => navigatorKey.pushUnnamed(ApprovalRoutes.wtcApproval);
+
+/** Before a first search the leave search opens unnamed on its defaults; after one, named with the filter. */
+export function openSearchLeaveApproval(filter: LeaveApprovalFilter | null) {
+  return filter === null
+    ? navigatorKey.pushUnnamed(ApprovalRoutes.searchLeaveApproval)
+    : navigatorKey.pushNamed(ApprovalRoutes.searchLeaveApproval, filter);
+}
+
+/** The timesheet search edits the list's own filter object and returns it. */
+export const openTimesheetApprovalSearch = (filter: TimesheetSearchFilter) => navigatorKey.pushNamed(ApprovalRoutes.timesheetApprovalSearch, filter);

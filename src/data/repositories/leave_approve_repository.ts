@@ -1,0 +1,78 @@
+import { format } from 'date-fns';
+import { BaseApi } from '../../common/config/base_api';
+import { asObject, isJsonObject, type JsonObject } from '../models/json_reader';
+import type { LeaveApprovalFilter } from '../models/leave_approval_filter';
+import { LeaveApprove, LeaveApproveRequest } from '../models/leave_approve';
+import { attempt, isBreakTime } from './repository_call';
+
+/** The plain text form of a date the search sends: local time with milliseconds, no zone. */
+const plainDate = (date: Date | undefined) => (date ? format(date, 'yyyy-MM-dd HH:mm:ss.SSS') : null);
+
+/** 200: the server answered; 500: no answer; 0: the request could not be made. */
+export type DecisionResult = 200 | 500 | 0;
+
+/** The leave requests waiting for the signed-in approver, and the decisions on them. Never throws. */
+export class LeaveApproveRepository {
+  private get api(): BaseApi {
+    return BaseApi.instance;
+  }
+
+  /** The requests grouped by applicant account in order of first appearance; empty on any failure. */
+  onRequestListLeaveApprove(filter: LeaveApprovalFilter): Promise<LeaveApproveRequest[]> {
+    return attempt('onRequestListLeaveApprove', [] as LeaveApproveRequest[], async () => {
+      const body = {
+        Applicant: filter.applicant ?? null,
+        Approver: filter.approver ?? null,
+        IsApproval: filter.isApproval ?? null,
+        Status: filter.status ?? null,
+        StartDate: plainDate(filter.startDate),
+        EndDate: plainDate(filter.endDate),
+      };
+      const answer = await this.api.sendPostRequest('leaveRequest/search', true, { body });
+      if (!Array.isArray(answer)) return null;
+      // Drafts never reach the approver, whatever status was asked for.
+      const kept = answer.map((e) => asObject(e, 'leave request')).filter((e) => e.status !== 1);
+      // Asked even when nothing is kept, as the server expects the pair.
+      const staff = await this.api.sendGetRequest('employee/all');
+      const groups = new Map<string, JsonObject[]>();
+      for (const element of kept) {
+        const account = accountOf(staff, element.employeeId);
+        const group = groups.get(account) ?? [];
+        group.push({ ...element, account });
+        groups.set(account, group);
+      }
+      return [...groups].map(([account, data]) => LeaveApproveRequest.fromJson({ employeeName: account, data }));
+    });
+  }
+
+  onPostApproveItems(items: readonly LeaveApprove[]): Promise<DecisionResult> {
+    return this.decide('leaveRequest/approve', items);
+  }
+
+  onPostRejectItems(items: readonly LeaveApprove[]): Promise<DecisionResult> {
+    return this.decide('leaveRequest/reject', items);
+  }
+
+  private async decide(path: string, items: readonly LeaveApprove[]): Promise<DecisionResult> {
+    try {
+      const body = JSON.stringify(items.map((item) => item.toJson()));
+      const answer = await this.api.sendPostRequest(path, true, { body, notShowError: true });
+      return answer === null || isBreakTime(answer) ? 500 : 200;
+    } catch (e) {
+      console.log(path + ' failed:', String(e));
+      return 0;
+    }
+  }
+}
+
+/**
+ * The account of the first staff entry with that employee id. A request whose applicant the staff list
+ * lacks (or with no staff list at all) is grouped under its employee id, so it still reaches the approver.
+ */
+function accountOf(staff: unknown, employeeId: unknown): string {
+  if (Array.isArray(staff)) {
+    const entry = staff.find((s) => isJsonObject(s) && s.employeeId === employeeId) as JsonObject | undefined;
+    if (entry && typeof entry.account === 'string') return entry.account;
+  }
+  return String(employeeId ?? '');
+}

@@ -1,0 +1,67 @@
+import { Bloc, type Emit } from '../../../common/bloc/bloc';
+import { BaseApi } from '../../../common/config/base_api';
+import { StorageKeys } from '../../../common/constant/storage_keys';
+import { StorageService } from '../../../common/storage/secure_storage';
+import type { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
+import type { LeaveApprove } from '../../../data/models/leave_approve';
+import { LeaveApproveRepository, type DecisionResult } from '../../../data/repositories/leave_approve_repository';
+import {
+  OnPostLeaveApproveItemEvent,
+  OnPostLeaveRejectItemEvent,
+  OnRequestListLeaveApprovalEvent,
+  OnRequestSearchListLeaveApprovalEvent,
+  type LeaveApprovalEvent,
+} from './leave_approval_event';
+import {
+  LeaveApprovalErrorState,
+  LeaveApprovalInitState,
+  LeaveApprovalLoadingState,
+  LeaveApprovalNotSentState,
+  ListLeaveApprovalCompletedState,
+  ListLeaveSearchApprovalCompletedState,
+  type LeaveApprovalState,
+} from './leave_approval_state';
+
+type Repository = Pick<LeaveApproveRepository, 'onRequestListLeaveApprove' | 'onPostApproveItems' | 'onPostRejectItems'>;
+
+export class LeaveApprovalBloc extends Bloc<LeaveApprovalEvent, LeaveApprovalState> {
+  constructor(
+    private readonly repository: Repository = new LeaveApproveRepository(),
+    private readonly storage: Pick<StorageService, 'readSecureData'> = new StorageService(),
+  ) {
+    super(new LeaveApprovalInitState());
+    this.on(OnRequestListLeaveApprovalEvent, async (event, emit) => {
+      emit(new LeaveApprovalLoadingState(this.state.groups, event.overlay));
+      emit(new ListLeaveApprovalCompletedState(await this.search(event.filter)));
+    });
+    this.on(OnRequestSearchListLeaveApprovalEvent, async (event, emit) => {
+      emit(new LeaveApprovalLoadingState(this.state.groups, true));
+      emit(new ListLeaveSearchApprovalCompletedState(await this.search(event.filter)));
+    });
+    const decide = (send: (items: readonly LeaveApprove[]) => Promise<DecisionResult>) =>
+      async (event: OnPostLeaveApproveItemEvent | OnPostLeaveRejectItemEvent, emit: Emit<LeaveApprovalState>) => {
+        emit(new LeaveApprovalLoadingState(this.state.groups, true));
+        try {
+          const result = await send(event.items);
+          if (result === 200) return emit(new ListLeaveApprovalCompletedState(await this.search(event.filter)));
+          if (result === 500) return emit(new LeaveApprovalErrorState(this.state.groups, BaseApi.instance.lastErrorMessage));
+          emit(new LeaveApprovalNotSentState(this.state.groups));
+        } catch (e) {
+          console.log('Leave decision failed:', String(e));
+          emit(new LeaveApprovalNotSentState(this.state.groups));
+        }
+      };
+    this.on(OnPostLeaveApproveItemEvent, decide((items) => this.repository.onPostApproveItems(items)), { dropWhileRunning: true });
+    this.on(OnPostLeaveRejectItemEvent, decide((items) => this.repository.onPostRejectItems(items)), { dropWhileRunning: true });
+  }
+
+  /** The signed-in account goes into the filter before every request. */
+  private async search(filter: LeaveApprovalFilter) {
+    try {
+      filter.approver = (await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT)) ?? '';
+    } catch (e) {
+      console.log('Approver account unreadable:', String(e));
+    }
+    return this.repository.onRequestListLeaveApprove(filter);
+  }
+}

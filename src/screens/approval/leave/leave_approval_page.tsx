@@ -1,0 +1,168 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { currentLanguageCode, tr } from '../../../common/i18n/i18n';
+import { DialogUtils } from '../../../common/navigation/dialog_utils';
+import { openSearchLeaveApproval } from '../../../common/navigation/routes/approval_routes';
+import { Utils } from '../../../common/utils/utils';
+import { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
+import type { LeaveApprove, LeaveApproveRequest } from '../../../data/models/leave_approve';
+import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
+import { HeaderComponent } from '../../../widgets/component/header_component';
+import { LoadingWidget } from '../../../widgets/component/loading_widget';
+import { selectAll, tick, untick } from '../../../widgets/approval/approval_selection';
+import { LeaveApprovalBloc } from './leave_approval_bloc';
+import {
+  OnPostLeaveApproveItemEvent,
+  OnPostLeaveRejectItemEvent,
+  OnRequestListLeaveApprovalEvent,
+  OnRequestSearchListLeaveApprovalEvent,
+} from './leave_approval_event';
+import { canDecideLeave, defaultLeavePeriod, leaveChipColour, leavePeriodLine } from './leave_approval_rules';
+import { LeaveApprovalErrorState, LeaveApprovalLoadingState, LeaveApprovalNotSentState, type LeaveApprovalState } from './leave_approval_state';
+import '../../../widgets/approval/approval_list.css';
+
+const canDecide = (r: LeaveApprove) => canDecideLeave(r.status);
+
+function initialFilter(): LeaveApprovalFilter {
+  const { start, end } = defaultLeavePeriod(new Date());
+  return new LeaveApprovalFilter({ applicant: '', approver: '', isApproval: true, status: 2, startDate: start, endDate: end, isInit: true });
+}
+
+/** Whether the overlay covers the screen in this state, given the last request the page made itself. */
+function overlayShown(state: LeaveApprovalState, opening: boolean): boolean {
+  if (state instanceof LeaveApprovalLoadingState) return state.overlay;
+  return opening;
+}
+
+function LeaveRow({ item, onToggle }: { item: LeaveApprove; onToggle: (item: LeaveApprove) => void }) {
+  const { t } = useTranslation();
+  const typeName = currentLanguageCode() === 'en' ? item.leaveType.nameEN : item.leaveType.nameJP;
+  return (
+    <div className="qv-appr-item" data-testid={`leave-approve-${item.id}`}>
+      <div className="qv-appr-info">
+        <div className="qv-appr-line">{leavePeriodLine(item.startDate, item.endDate, t)}</div>
+        <div className="qv-appr-two-lines">{item.reason}</div>
+        <div className="qv-appr-line">{`${t('DURATION')}: ${Utils.getDaysOrHours(item.offDay, item.offTime)}`}</div>
+        <div className="qv-appr-line">{`${t('LEAVE_TYPE')}: ${typeName}`}</div>
+      </div>
+      <div className="qv-appr-side">
+        <div className="qv-appr-chip" style={{ background: leaveChipColour(item.status) }} data-testid="leave-chip">
+          {Utils.getStringFromStatusInt(item.status)}
+        </div>
+        {canDecide(item) && (
+          <input type="checkbox" className="qv-appr-check" checked={item.isChecked} onChange={() => onToggle(item)}
+            aria-label={item.startDate} data-testid={`leave-check-${item.id}`} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The leave requests waiting for the signed-in approver, by applicant, decided in bulk. */
+export function LeaveApprovalPage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new LeaveApprovalBloc());
+  const state = useBlocState(bloc);
+  const filter = useRef<LeaveApprovalFilter>(initialFilter());
+  const isInit = useRef(true);
+  // The ticks belong to the list they were made on; a newly loaded list starts without any.
+  const [ticks, setTicks] = useState<{ of: readonly LeaveApproveRequest[]; items: LeaveApprove[] }>({ of: state.groups, items: [] });
+  const selection = ticks.of === state.groups ? ticks.items : [];
+  // Covers the screen from a request the page starts until the controller answers it.
+  const [opening, setOpening] = useState(true);
+  const groups = state.groups;
+
+  useEffect(() => {
+    void bloc.add(new OnRequestListLeaveApprovalEvent(filter.current));
+    void Utils.onTrackScreenView('approval_leave');
+  }, [bloc]);
+
+  useBlocListener(bloc, (s: LeaveApprovalState) => {
+    if (s instanceof LeaveApprovalLoadingState) return;
+    setOpening(false);
+    if (s instanceof LeaveApprovalErrorState) {
+      // The server's refusal would otherwise pass for a success.
+      void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), s.message !== '' ? s.message : tr('PLEASE_REFRESH_THE_SCREEN'), {
+        press: () => void bloc.add(new OnRequestListLeaveApprovalEvent(filter.current, false)),
+      });
+    } else if (s instanceof LeaveApprovalNotSentState) {
+      console.log('Leave decision not sent; ticks kept');
+    }
+  });
+
+  const setSelection = (items: LeaveApprove[]) => setTicks({ of: groups, items });
+  const toggle = (item: LeaveApprove) => setSelection(item.isChecked ? untick(selection, item) : tick(selection, item));
+
+  const decide = (approve: boolean) => {
+    if (groups.length === 0) {
+      void DialogUtils.showAlertModal(tr('MSG_TITLE_INFO'), tr('MSG_DATA_LEAVE_APPROVAL_EMPTY'));
+      return;
+    }
+    if (selection.length === 0) {
+      void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('MSG_OPTION_LEAVE_APPROVAL_EMPTY'));
+      return;
+    }
+    setOpening(true);
+    const items = [...selection];
+    void bloc.add(approve ? new OnPostLeaveApproveItemEvent(items, filter.current) : new OnPostLeaveRejectItemEvent(items, filter.current));
+  };
+
+  const openSearch = async () => {
+    const result = await openSearchLeaveApproval(isInit.current ? null : filter.current);
+    if (!result) return;
+    isInit.current = result.isInit ?? false;
+    filter.current = new LeaveApprovalFilter({
+      applicant: result.applicant,
+      isApproval: result.isApproval,
+      startDate: result.startDate,
+      endDate: result.endDate,
+      status: result.status,
+      isInit: result.isInit,
+    });
+    setOpening(true);
+    void bloc.add(new OnRequestSearchListLeaveApprovalEvent(filter.current));
+  };
+
+  const refresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    await bloc.add(new OnRequestListLeaveApprovalEvent(filter.current, false));
+    e.detail.complete();
+  };
+
+  const loading = overlayShown(state, opening);
+  return (
+    <IonPage className="qv-appr-page" data-testid="leave-approval-page">
+      <HeaderComponent title={t('TITLE_LEAVE_APPROVAL')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void openSearch()} />
+      <div className="qv-appr-body">
+        <IonContent>
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)} data-testid="leave-approval-refresher">
+            <IonRefresherContent />
+          </IonRefresher>
+          {groups.length === 0 ? (
+            <div className="qv-appr-empty">{loading ? '' : t('NO_RECORD_FOUND')}</div>
+          ) : (
+            <div className="qv-appr-list">
+              {groups.map((group, i) => (
+                <div className="qv-appr-card" key={i} data-testid={`leave-group-${group.employeeName}`}>
+                  <div className="qv-appr-card-title">
+                    <span className="qv-appr-account">{group.employeeName}</span>
+                    <button type="button" className="qv-appr-select-all" onClick={() => setSelection(selectAll(selection, group.data, canDecide))}>
+                      {t('BUTTON_SELECT_ALL')}
+                    </button>
+                  </div>
+                  {group.data.map((item, j) => (
+                    <LeaveRow key={j} item={item} onToggle={toggle} />
+                  ))}
+                </div>
+              ))}
+            </div>
+          )}
+        </IonContent>
+        <BottomButtonWidget rejectAction={() => decide(false)} approveAction={() => decide(true)} testId="leave-approval" />
+        {loading && <LoadingWidget />}
+      </div>
+    </IonPage>
+  );
+}

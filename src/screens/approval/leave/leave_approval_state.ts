@@ -1,0 +1,49 @@
+import type { LeaveApproveRequest } from '../../../data/models/leave_approve';
+
+/**
+ * Every state carries the groups on display, so the screen keeps drawing them while it loads or after a
+ * failed decision; a completed load brings a new list, which also ends the ticks of the old one.
+ */
+export abstract class LeaveApprovalState {
+  constructor(readonly groups: readonly LeaveApproveRequest[]) {}
+}
+
+export class LeaveApprovalInitState extends LeaveApprovalState {
+  constructor() {
+    super([]);
+  }
+}
+
+export class LeaveApprovalLoadingState extends LeaveApprovalState {
+  static alwaysNew = true;
+  constructor(
+    groups: readonly LeaveApproveRequest[],
+    readonly overlay: boolean,
+  ) {
+    super(groups);
+  }
+}
+
+export class ListLeaveApprovalCompletedState extends LeaveApprovalState {
+  static alwaysNew = true;
+}
+
+export class ListLeaveSearchApprovalCompletedState extends LeaveApprovalState {
+  static alwaysNew = true;
+}
+
+/** The server refused the decision or did not answer; `message` is its last error text ('' when none). */
+export class LeaveApprovalErrorState extends LeaveApprovalState {
+  static alwaysNew = true;
+  constructor(
+    groups: readonly LeaveApproveRequest[],
+    readonly message: string,
+  ) {
+    super(groups);
+  }
+}
+
+/** A decision that could not be sent: the loading display ends, groups and ticks stay. */
+export class LeaveApprovalNotSentState extends LeaveApprovalState {
+  static alwaysNew = true;
+}

@@ -1,0 +1,80 @@
+import { Bloc, type Emit } from '../../../../common/bloc/bloc';
+import { StorageKeys } from '../../../../common/constant/storage_keys';
+import { StorageService } from '../../../../common/storage/secure_storage';
+import type { EmployeeWTC } from '../../../../data/models/employee_wtc';
+import type { TimesheetModel } from '../../../../data/models/timesheet_model';
+import { EmployeeRepository } from '../../../../data/repositories/employee_repository';
+import { TimesheetRepository } from '../../../../data/repositories/timesheet_repository';
+import {
+  TimesheetApprovalListRequestEvent,
+  TimesheetChangeApproverEvent,
+  TimesheetHrApproveEvent,
+  TimesheetLeaderConfirmEvent,
+  TimesheetRejectEvent,
+  type TimesheetApprovalListEvent,
+} from './timesheet_approval_list_event';
+import {
+  TimesheetApprovalListCompletedState,
+  TimesheetApprovalListErrorState,
+  TimesheetApprovalListInitState,
+  TimesheetApprovalListLoadingState,
+  TimesheetApprovalSuccessState,
+  type TimesheetApprovalListState,
+} from './timesheet_approval_list_state';
+import { hasHrPermission } from './timesheet_approval_rules';
+
+type Timesheets = Pick<TimesheetRepository, 'getEmployeeTimesheet' | 'confirm' | 'approve' | 'reject' | 'changeApprover'>;
+type Employees = Pick<EmployeeRepository, 'onGetEmployees'>;
+type Emitter = Emit<TimesheetApprovalListState>;
+
+export class TimesheetApprovalListBloc extends Bloc<TimesheetApprovalListEvent, TimesheetApprovalListState> {
+  constructor(
+    private readonly timesheets: Timesheets = new TimesheetRepository(),
+    private readonly employees: Employees = new EmployeeRepository(),
+    private readonly storage: Pick<StorageService, 'readSecureData'> = new StorageService(),
+  ) {
+    super(new TimesheetApprovalListInitState());
+    this.on(TimesheetApprovalListRequestEvent, (event, emit) =>
+      this.guard(emit, event.overlay, async () => {
+        const list = await this.timesheets.getEmployeeTimesheet(event.filter);
+        // Asked whatever the first answer was.
+        const staff = await this.employees.onGetEmployees();
+        if (list === null) return emit(new TimesheetApprovalListErrorState('Failed to load data.'));
+        emit(await this.completed(list, staff));
+      }),
+    );
+    const write = { dropWhileRunning: true };
+    this.on(TimesheetLeaderConfirmEvent, (e, emit) => this.decide(emit, e, () => this.timesheets.confirm(e.id)), write);
+    this.on(TimesheetHrApproveEvent, (e, emit) => this.decide(emit, e, () => this.timesheets.approve(e.id)), write);
+    this.on(TimesheetRejectEvent, (e, emit) => this.decide(emit, e, () => this.timesheets.reject(e.id, e.comment)), write);
+    this.on(TimesheetChangeApproverEvent, (e, emit) =>
+      this.decide(emit, e, () => this.timesheets.changeApprover(e.id, e.currentApprover, e.newApprover)), write);
+  }
+
+  private async completed(list: readonly TimesheetModel[], staff: readonly EmployeeWTC[]) {
+    let stored: string | null = null;
+    try {
+      stored = await this.storage.readSecureData(StorageKeys.HR_PERMISION);
+    } catch (e) {
+      console.log('HR permission unreadable:', String(e));
+    }
+    return new TimesheetApprovalListCompletedState(list, staff, hasHrPermission(stored));
+  }
+
+  /** Only an empty answer is a decision taken; anything else keeps the cards as they were. */
+  private decide(emit: Emitter, event: { timesheets: readonly TimesheetModel[]; employees: readonly EmployeeWTC[] }, send: () => Promise<unknown>) {
+    return this.guard(emit, true, async () => {
+      const answer = await send();
+      emit(answer === '' ? new TimesheetApprovalSuccessState() : await this.completed(event.timesheets, event.employees));
+    });
+  }
+
+  private async guard(emit: Emitter, overlay: boolean, run: () => Promise<void>) {
+    emit(new TimesheetApprovalListLoadingState(overlay));
+    try {
+      await run();
+    } catch (e) {
+      emit(new TimesheetApprovalListErrorState(String(e)));
+    }
+  }
+}
