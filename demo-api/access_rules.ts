@@ -21,7 +21,11 @@ export const ONBOARDING_PATHS = [/^onboarding\//, /^quorvaneOnboarding\//, /^zip
  * Writes whose body rightly names other employees (a manager's decision on someone's request). A route
  * is added here only when that is its purpose; every other write naming another "employeeId" is refused.
  */
-export const OTHER_EMPLOYEE_WRITES: RegExp[] = [];
+export const OTHER_EMPLOYEE_WRITES: RegExp[] = [
+  // Approvers decide on their team's requests; each route checks that the item waits for the caller.
+  /^(leaveRequest|otrequest|dakoku|timesheet)\/(approve|reject)$/,
+  /^timesheet\/(confirm|changeApprover)$/,
+];
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 /** The onboarding uploads carry document pictures as data URIs. */
