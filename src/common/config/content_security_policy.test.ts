@@ -11,12 +11,13 @@ const directive = (policy: string, name: string) =>
 describe('contentSecurityPolicy', () => {
   it('keeps everything on the page origin when nothing is configured', () => {
     const policy = contentSecurityPolicy({});
-    for (const name of ['script-src', 'connect-src', 'frame-src']) expect(directive(policy, name)).toEqual(["'self'"]);
+    for (const name of ['script-src', 'frame-src']) expect(directive(policy, name)).toEqual(["'self'"]);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'data:', 'blob:']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });
 
   it.each([
-    ['connect-src', ['https://api.example.jp', 'https://login.example.com', 'https://geo.example.jp', 'https://*.tile.example.org']],
+    ['connect-src', ['https://api.example.jp', 'https://login.example.com', 'https://geo.example.jp', 'https://*.tile.example.org', 'data:', 'blob:']],
     ['frame-src', ['https://portal.example.jp', 'https://login.example.com']],
     ['img-src', ['https://api.example.jp', 'https://portal.example.jp', 'https://*.tile.example.org', 'data:', 'blob:']],
     ['script-src', []],

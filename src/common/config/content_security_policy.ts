@@ -38,7 +38,8 @@ export function contentSecurityPolicy(env: Env): string {
     ['font-src', "'self' data:"],
     ['img-src', `${sources(api, portal, tiles)} data: blob:`],
     ['media-src', "'self' blob:"],
-    ['connect-src', sources(api, tenant, tiles, env.VITE_GEOCODER_URL, env.VITE_PUSH_STREAM_URL)],
+    // The document viewers read stored files handed over as data or blob addresses.
+    ['connect-src', `${sources(api, tenant, tiles, env.VITE_GEOCODER_URL, env.VITE_PUSH_STREAM_URL)} data: blob:`],
     ['frame-src', sources(portal, tenant)],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

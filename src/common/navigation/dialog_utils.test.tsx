@@ -21,10 +21,16 @@ describe('one alert of a kind', () => {
     expect(shown()).toEqual(expected);
   });
 
-  it('the dropped copy settles at once; the alert may open again once closed', async () => {
-    void DialogUtils.showAlertModal('Error', 'x', { isShowDialog: true });
-    await DialogUtils.showAlertModal('Error', 'x', { isShowDialog: true });
+  it("a copy joins the shown alert: its button runs both actions; the alert may open again once closed", async () => {
+    const ran: string[] = [];
+    void DialogUtils.showAlertModal('Error', 'x', { isShowDialog: true, press: () => ran.push('first') });
+    const copy = DialogUtils.showAlertModal('Error', 'x', { isShowDialog: true, press: () => ran.push('copy') });
+    expect(shown()).toEqual(['Error: x']);
+    // The alert's button: its action, then the dialog leaves.
+    (dialogStore.current[0].render(() => undefined).props as { press: () => void }).press();
     dialogStore.removeAll();
+    await copy;
+    expect(ran).toEqual(['first', 'copy']);
     void DialogUtils.showAlertModal('Error', 'x');
     expect(shown()).toEqual(['Error: x']);
   });

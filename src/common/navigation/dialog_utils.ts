@@ -3,8 +3,15 @@ import { dialogStore } from './dialog_store';
 import { dialogViews } from './dialog_views';
 
 let isAlertShowing = false;
-/** Title and text of every alert on screen: the same alert twice would only repeat itself. */
-const openAlerts = new Set<string>();
+/**
+ * Every alert on screen by title and text: the same alert twice would only repeat itself, so a second
+ * request joins the first, whose button then runs both actions.
+ */
+interface OpenAlert {
+  readonly presses: (() => void)[];
+  removed: Promise<void>;
+}
+const openAlerts = new Map<string, OpenAlert>();
 
 export interface AlertOptions {
   buttonLabel?: string;
@@ -84,10 +91,18 @@ export const DialogUtils = {
 
 function openAlert(title: string, message: string, press: (() => void) | undefined, buttonLabel: string | undefined, backCloses: boolean): Promise<void> {
   const identity = JSON.stringify([title, message]);
-  if (openAlerts.has(identity)) return Promise.resolve();
-  openAlerts.add(identity);
+  const shown = openAlerts.get(identity);
+  if (shown) {
+    if (press) shown.presses.push(press);
+    return shown.removed;
+  }
+  const entry: OpenAlert = { presses: press ? [press] : [], removed: Promise.resolve() };
+  openAlerts.set(identity, entry);
   isAlertShowing = true;
-  return new Promise((resolve) => {
+  const runPresses = () => {
+    for (const run of entry.presses) run();
+  };
+  entry.removed = new Promise((resolve) => {
     dialogStore.open({
       back: backCloses ? 'close' : 'ignore',
       onRemoved: () => {
@@ -95,7 +110,8 @@ function openAlert(title: string, message: string, press: (() => void) | undefin
         isAlertShowing = false;
         resolve();
       },
-      render: (close) => createElement(dialogViews().alert, { title, message, buttonLabel, press, close }),
+      render: (close) => createElement(dialogViews().alert, { title, message, buttonLabel, press: runPresses, close }),
     });
   });
+  return entry.removed;
 }
