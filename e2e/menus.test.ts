@@ -13,7 +13,7 @@ async function openAllApps(page: Page, account: string): Promise<void> {
   await expect(page.getByTestId('tab-page-0')).toBeVisible();
 }
 
-const requestTiles = (page: Page) => page.getByRole('region', { name: 'Request', exact: true }).locator('.qv-tile-title');
+const requestTiles = (page: Page) => page.getByRole('region', { name: 'Requests', exact: true }).locator('.qv-tile-title');
 
 test.describe('all-apps menu', () => {
   test('a regular user sees every request tile; the meeting marker shows a meeting under way', async ({ page }) => {

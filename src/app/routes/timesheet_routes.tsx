@@ -4,6 +4,7 @@ import { screen } from './screen';
 
 const TimesheetTotalPage = screen(() => import('../../screens/timesheet/timesheet_total_page').then((m) => m.TimesheetTotalPage));
 const TimesheetDetailPage = screen(() => import('../../screens/timesheet/timesheet_detail_page').then((m) => m.TimesheetDetailPage));
+const TimesheetEditListPage = screen(() => import('../../screens/timesheet/timesheet_edit_list_page').then((m) => m.TimesheetEditListPage));
 const EditWorkingTimePage = screen(() => import('../../screens/request/my_working_time/edit_working_time_page').then((m) => m.EditWorkingTimePage));
 
 /** Home tab 1. */
@@ -13,4 +14,5 @@ export const timesheetRouteTable: RouteTablePart<(typeof TimesheetRoutes)[keyof 
   [TimesheetRoutes.total]: (args) => <TimesheetTotalPage month={args?.month} />,
   [TimesheetRoutes.detail]: (args) => <TimesheetDetailPage day={args?.day} month={args?.month} />,
   [TimesheetRoutes.editWorkingTime]: (args) => <EditWorkingTimePage {...args} />,
+  [TimesheetRoutes.editList]: (month) => <TimesheetEditListPage month={month} />,
 };

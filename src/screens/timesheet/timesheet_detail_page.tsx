@@ -16,30 +16,18 @@ import { HeaderComponent } from '../../widgets/component/header_component';
 import { InputTimeDialogWidget } from '../../widgets/component/input_time_dialog_widget';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { TextArenaWidget } from '../../widgets/component/text_arena_widget';
-import { CommonModal } from '../../widgets/modal/common_modal';
 import { pickTimeText, showSpinnerTimeDialog } from '../../widgets/modal/spinner_time_dialog';
 import { hourMinuteText, readHourMinute, type HourMinute } from '../../widgets/modal/time_steps';
 import { TimesheetDetailBloc } from './timesheet_detail_bloc';
 import { TimesheetDetailCalculateEvent, TimesheetDetailUpdateEvent } from './timesheet_detail_event';
-import { breakFits, editsTimes, WORKING_PLACES, workingPlaceName } from './timesheet_detail_rules';
+import { breakFits, editsTimes, workingPlaceName } from './timesheet_detail_rules';
 import { TimesheetDetailCalculateCompletedState, TimesheetDetailLoadingState, TimesheetDetailUpdateCompletedState } from './timesheet_detail_state';
 import { dayCheckError } from './timesheet_total_rules';
+import { chooseWorkingPlace } from './working_place_dialog';
 import './timesheet.css';
 
 const now = () => new Date();
 
-function chooseWorkingPlace(current: number): Promise<number | undefined> {
-  return DialogUtils.showDialog<number>((close) => (
-    <CommonModal title={tr('WORKING_PLACE')} subtitle={tr('MSG_CHOOSE_WORKING_PLACE')} close={() => close()} content={
-      <div className="qv-ts-choices" data-testid="working-place-dialog">
-        {WORKING_PLACES.map((p) => (
-          <button key={p.type} type="button" className={'qv-ts-choice' + (p.type === current ? ' qv-selected' : '')}
-            data-testid={`working-place-${p.type}`} onClick={() => close(p.type)}>{p.name}</button>
-        ))}
-      </div>
-    } />
-  ));
-}
 
 function ReadOnlyRow({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (

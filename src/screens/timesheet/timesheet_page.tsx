@@ -1,11 +1,11 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { filterOutline } from 'ionicons/icons';
+import { createOutline, filterOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { openLeaveAdd } from '../../common/navigation/routes/leave_routes';
 import { openAddOvertime } from '../../common/navigation/routes/overtime_routes';
-import { openEditWorkingTime, openTimesheetDetail, openTimesheetTotal } from '../../common/navigation/routes/timesheet_routes';
+import { openEditWorkingTime, openTimesheetDetail, openTimesheetEditList, openTimesheetTotal } from '../../common/navigation/routes/timesheet_routes';
 import { LeaveRequestFilter } from '../../data/models/leave_request_filter';
 import { CommonModal } from '../../widgets/modal/common_modal';
 import { dayMenu, earliestOvertimeDate, latestOvertimeDate, type DayAction } from './timesheet_day_actions';
@@ -40,7 +40,7 @@ export function TimesheetPage() {
   const state = useBlocState(bloc);
   const [applied, setApplied] = useState(() => new Date());
   const [pending, setPending] = useState(applied);
-  const [, setEditable] = useState(false);
+  const [editable, setEditable] = useState(false);
   const [online, setOnline] = useState(true);
   const [panelOpen, setPanelOpen] = useState(false);
   const appliedRef = useRef(applied);
@@ -162,11 +162,21 @@ export function TimesheetPage() {
   };
 
   const held = bloc.held;
+  const onEditList = async (m: TimesheetModel) => {
+    setPanelOpen(false);
+    await openTimesheetEditList(m);
+    void load();
+  };
+  // Only over the month on screen: after a failed load the held month is not the one the user looks at.
+  const onScreen = held !== null && held.month.year === applied.getFullYear() && held.month.month === applied.getMonth() + 1;
+  const showEdit = editable && onScreen && state instanceof TimesheetCompletedState && (held.month.status === 1 || held.month.status === 5) &&
+    held.month.timesheetMode !== 3 && held.month.timesheetMode !== 4;
   const showContent = state instanceof TimesheetCompletedState && held !== null && held.month.type !== '';
   const month = held?.month ?? new EmptyMonth();
   return (
     <div className="qv-timesheet" data-testid="timesheet-page">
-      <HeaderComponent title={t('MENU_TIMESHEET')} hideQr implyBack={false} extraIcon={filterOutline} extraAction={onFilter} />
+      <HeaderComponent title={t('MENU_TIMESHEET')} hideQr implyBack={false} extraIcon={filterOutline} extraAction={onFilter}
+        backIcon={createOutline} backTestId="timesheet-edit" backAction={showEdit && held ? () => void onEditList(held.month) : undefined} />
       <div className={'qv-ts-filter' + (panelOpen ? ' qv-open' : '')} data-testid="timesheet-filter" aria-hidden={!panelOpen}>
         <div className="qv-ts-filter-title">{t('FILTER_BY_MONTH')}</div>
         <RowButtonWidget value={monthLabel(pending)} onTap={() => void onPickMonth()} />

@@ -13,6 +13,8 @@ export interface HeaderComponentProps {
   implyBack: boolean;
   backAction?: () => void;
   backIcon?: string;
+  /** Test id of the left button when it is no back button (the timesheet's edit icon). */
+  backTestId?: string;
   extraAction?: () => void;
   extraIcon?: string;
   /** Wins over the icon. */
@@ -47,7 +49,7 @@ export function HeaderComponent(props: HeaderComponentProps) {
     <header className="qv-header" data-testid="header">
       <div className="qv-header-side">
         {back && (
-          <button type="button" className="qv-header-button" onClick={back} aria-label="back" data-testid="header-back">
+          <button type="button" className="qv-header-button" onClick={back} aria-label="back" data-testid={props.backTestId ?? 'header-back'}>
             <IonIcon icon={props.backIcon ?? arrowBack} />
           </button>
         )}

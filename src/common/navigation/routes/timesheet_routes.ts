@@ -8,6 +8,8 @@ export const TimesheetRoutes = {
   detail: '/timesheet-detail',
   // The working-time change editor, pushed by the month's day menu and the change list.
   editWorkingTime: '/edit-working-time',
+  // The bulk editor by weekday, pushed by the month screen's header.
+  editList: '/timesheet-edit-list',
 } as const;
 
 /** The month whose totals are shown; opened by name without one, the empty month stands in. */
@@ -34,12 +36,15 @@ declare module '../route_args' {
     [TimesheetRoutes.total]: TimesheetTotalArgs | undefined;
     [TimesheetRoutes.detail]: TimesheetDetailArgs | undefined;
     [TimesheetRoutes.editWorkingTime]: EditWorkingTimeArgs;
+    /** The held month, edited in place. */
+    [TimesheetRoutes.editList]: TimesheetModel;
   }
   interface RouteResults {
     /** The edited month after a save. */
     [TimesheetRoutes.detail]: TimesheetModel;
     /** The changed record, when opened from the list. */
     [TimesheetRoutes.editWorkingTime]: WorkingTime;
+    [TimesheetRoutes.editList]: TimesheetModel;
   }
 }
 
@@ -54,4 +59,8 @@ export function openTimesheetDetail(day: TimesheetDetailModel, month: TimesheetM
 
 export function openEditWorkingTime(args: EditWorkingTimeArgs) {
   return navigatorKey.pushNamed(TimesheetRoutes.editWorkingTime, args);
+}
+
+export function openTimesheetEditList(month: TimesheetModel) {
+  return navigatorKey.pushNamed(TimesheetRoutes.editList, month);
 }

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { TimesheetDetailModel, TimesheetModel } from '../../data/models/timesheet_model';
+import { applyBulk, bulkAnswerRefusal, bulkRefusal, chosenDays, type BulkValues } from './timesheet_bulk_fill';
+
+// November 2025: the 3rd and 10th are Mondays, the 5th a Wednesday, the 8th a Saturday.
+const day = (d: number, fields: Partial<TimesheetDetailModel> = {}) =>
+  Object.assign(new TimesheetDetailModel(), { workingDate: new Date(2025, 10, d), workingType: -1, isWorkingTypeValid: true, isBreakTimeValid: true }, fields);
+const month = (mode: number | null, details: TimesheetDetailModel[]) => Object.assign(new TimesheetModel(), { timesheetMode: mode, details });
+const on = (...days: number[]) => Array.from({ length: 7 }, (_, i) => days.includes(i));
+const values = (v: Partial<BulkValues> = {}): BulkValues => ({
+  checkIn: '', checkOut: '', breakText: '', breakHours: 0, workingType: -1, placeName: 'Please Select', weekdays: on(1), overwriteBreaks: false, ...v,
+});
+
+describe('chosenDays', () => {
+  it('leaves out a whole-day-leave Monday but never a Saturday', () => {
+    const m = month(0, [day(3, { annualLeavesTime: 8 }), day(10), day(8, { annualLeavesTime: 8 }), day(5)]);
+    expect(chosenDays(m, on(1, 6)).map((d) => d.workingDate?.getDate())).toEqual([10, 8]);
+  });
+});
+
+describe('bulkRefusal', () => {
+  it.each([
+    ['nothing entered', 0, values(), [], 'MSG_FILL_LEAST_ONE'],
+    ['a break longer than in to out', 1, values({ checkIn: '12:30', checkOut: '13:00', breakText: '01:00' }), [], 'BREAK_TIME_EXCEED_ERROR'],
+    ['a break longer than a chosen day worked', 0, values({ breakText: '05:00' }), [day(3, { totalWorkingTime: 4 })], 'BREAK_TIME_EXCEED_ERROR'],
+    ['a break on a day with no hours', 0, values({ breakText: '05:00' }), [day(3, { totalWorkingTime: 0 })], null],
+    ['a place without a weekday outside Free Entry', null, values({ workingType: 2, weekdays: on() }), [], null],
+    ['Free Entry, a check-in alone', 1, values({ checkIn: '09:00' }), [], 'MSG_FILL_CHECKIN_OUT_BREAK_TIME'],
+    ['Free Entry, a break without times', 1, values({ breakText: '01:00' }), [], 'MSG_FILL_CHECKIN_OUT_BREAK_TIME'],
+    ['Free Entry, both times without a break', 1, values({ checkIn: '09:00', checkOut: '18:00' }), [], null],
+    ['Free Entry, no weekday', 1, values({ checkIn: '09:00', checkOut: '18:00', weekdays: on() }), [], 'MSG_SELECT_DAY_WEEK'],
+  ])('%s', (_, mode, v, details, key) => {
+    expect(bulkRefusal(month(mode, details), v)?.key ?? null).toBe(key);
+  });
+});
+
+describe('applyBulk', () => {
+  it('fills only empty values and marks the days', () => {
+    const own = day(3, { workingType: 1, totalOfBreakTime: 0.5, displayTotalOfBreakTime: '00:30' });
+    const empty = day(10);
+    const m = month(0, [own, empty, day(5)]);
+    applyBulk(m, values({ breakText: '01:00', breakHours: 1, workingType: 2, placeName: 'WFH' }));
+    expect([own.workingType, own.displayTotalOfBreakTime, own.displayWorkingType, own.isCalculateDate]).toEqual([1, '00:30', 'WFH', true]);
+    expect([empty.workingType, empty.totalOfBreakTime, empty.displayTotalOfBreakTime]).toEqual([2, 1, '01:00']);
+    expect(m.details[2].isCalculateDate).toBe(false);
+    expect(m.isMobileCalculate).toBe(true);
+  });
+
+  it('overwrites every chosen break once the server refused them, an empty break included', () => {
+    const own = day(3, { totalOfBreakTime: 0.5, displayTotalOfBreakTime: '00:30' });
+    applyBulk(month(0, [own]), values({ workingType: 2, overwriteBreaks: true }));
+    expect([own.totalOfBreakTime, own.displayTotalOfBreakTime]).toEqual([0, '']);
+  });
+
+  it.each([
+    ['both times entered', values({ checkIn: '09:00', checkOut: '18:00' }), ['09:00', '18:00']],
+    ['only times that were entered', values({ checkOut: '18:00' }), ['', '18:00']],
+  ])('Free Entry stamps days on their own date: %s', (_, v, shown) => {
+    const fresh = day(10);
+    const recorded = day(3, { startWorkingTime: new Date(2025, 10, 3, 8), displayStartWorkingTime: '08:00' });
+    applyBulk(month(1, [recorded, fresh]), v);
+    expect(recorded.displayStartWorkingTime).toBe('08:00');
+    expect([fresh.displayStartWorkingTime, fresh.displayEndWorkingTime]).toEqual(shown);
+    expect(fresh.endWorkingTime).toEqual(new Date(2025, 10, 10, 18));
+  });
+});
+
+describe('bulkAnswerRefusal', () => {
+  it.each([
+    ['an invalid place with nothing typed', [day(3, { isWorkingTypeValid: false })], values(), 'WORKING_TYPE_ERROR'],
+    ['an invalid place with a break typed', [day(3, { isWorkingTypeValid: false })], values({ breakText: '01:00' }), null],
+    ['an invalid break', [day(3, { isBreakTimeValid: false })], values({ breakText: '01:00' }), 'BREAK_TIME_ERROR'],
+  ])('%s', (_, details, v, key) => {
+    expect(bulkAnswerRefusal(month(0, details), v)).toBe(key);
+  });
+});

@@ -1,0 +1,100 @@
+import type { TimesheetDetailModel, TimesheetModel } from '../../data/models/timesheet_model';
+import { readHourMinute } from '../../widgets/modal/time_steps';
+import { breakFits } from './timesheet_detail_rules';
+
+export interface BulkValues {
+  checkIn: string;
+  checkOut: string;
+  breakText: string;
+  /** The confirmed break in decimal hours (0 when cleared). */
+  breakHours: number;
+  workingType: number;
+  /** The shown working-place name, written as each day's shown place. */
+  placeName: string;
+  /** By `Date.getDay()`: 0 Sunday … 6 Saturday. */
+  weekdays: readonly boolean[];
+  /** Set once the server refused breaks: the entered break then replaces every chosen day's own. */
+  overwriteBreaks: boolean;
+}
+
+export interface Refusal {
+  title: 'MSG_TITLE_WARNING' | 'MSG_TITLE_ERROR';
+  key: string;
+}
+
+const FREE_ENTRY = 1;
+
+/** The days of the chosen weekdays; Monday to Friday leave out whole days of leave, the weekend never does. */
+export function chosenDays(month: TimesheetModel, weekdays: readonly boolean[]): TimesheetDetailModel[] {
+  return month.details.filter((d) => {
+    if (!d.workingDate) return false;
+    const dow = d.workingDate.getDay();
+    if (!weekdays[dow]) return false;
+    return dow === 0 || dow === 6 || d.annualLeavesTime !== 8;
+  });
+}
+
+/**
+ * The checks of a bulk save, in their order, before anything is written: a refusal, or null when the
+ * values may go into the month. A refused attempt leaves the month untouched, so a corrected attempt
+ * fills the same empty values.
+ */
+export function bulkRefusal(month: TimesheetModel, v: BulkValues): Refusal | null {
+  const noTimes = v.checkIn === '' && v.checkOut === '';
+  if (noTimes && v.breakText === '' && v.workingType === -1) return { title: 'MSG_TITLE_WARNING', key: 'MSG_FILL_LEAST_ONE' };
+  if (v.checkIn !== '' && v.checkOut !== '' && v.breakText !== '' && !breakFits(v.checkIn, v.checkOut, v.breakText)) {
+    return { title: 'MSG_TITLE_ERROR', key: 'BREAK_TIME_EXCEED_ERROR' };
+  }
+  if (month.timesheetMode !== FREE_ENTRY) {
+    const pause = readHourMinute(v.breakText);
+    if (pause) {
+      const hours = pause.hours + pause.minutes / 60;
+      const tooLong = chosenDays(month, v.weekdays).some((d) => d.totalWorkingTime !== 0 && hours > Math.abs(d.totalWorkingTime));
+      if (tooLong) return { title: 'MSG_TITLE_ERROR', key: 'BREAK_TIME_EXCEED_ERROR' };
+    }
+    return null;
+  }
+  const bothTimes = v.checkIn !== '' && v.checkOut !== '';
+  if (!bothTimes && !(noTimes && v.breakText === '')) return { title: 'MSG_TITLE_WARNING', key: 'MSG_FILL_CHECKIN_OUT_BREAK_TIME' };
+  if (!v.weekdays.some(Boolean)) return { title: 'MSG_TITLE_WARNING', key: 'MSG_SELECT_DAY_WEEK' };
+  return null;
+}
+
+/** The working date at a "HH:mm" time. */
+function at(date: Date, text: string): Date | null {
+  const t = readHourMinute(text);
+  return t ? new Date(date.getFullYear(), date.getMonth(), date.getDate(), t.hours, t.minutes) : null;
+}
+
+/** Fills the chosen days: only empty values, breaks overwritten once the server refused them. */
+export function applyBulk(month: TimesheetModel, v: BulkValues): void {
+  for (const d of chosenDays(month, v.weekdays)) {
+    d.displayWorkingType = v.placeName;
+    if (month.timesheetMode === FREE_ENTRY && d.workingDate) {
+      // A day takes a time only when one was entered; an empty field leaves its own as it is.
+      if (!d.startWorkingTime && v.checkIn !== '') {
+        d.startWorkingTime = at(d.workingDate, v.checkIn);
+        d.displayStartWorkingTime = v.checkIn;
+      }
+      if (!d.endWorkingTime && v.checkOut !== '') {
+        d.endWorkingTime = at(d.workingDate, v.checkOut);
+        d.displayEndWorkingTime = v.checkOut;
+      }
+    }
+    if (d.workingType === -1) d.workingType = v.workingType;
+    if (d.totalOfBreakTime === 0 || v.overwriteBreaks) {
+      d.totalOfBreakTime = v.breakHours;
+      d.displayTotalOfBreakTime = v.breakText;
+    }
+    d.isCalculateDate = true;
+  }
+  month.isMobileCalculate = true;
+}
+
+/** The check of the calculated month: an invalid place stops only a save that entered no time and no break. */
+export function bulkAnswerRefusal(calculated: TimesheetModel, v: Pick<BulkValues, 'checkIn' | 'checkOut' | 'breakText'>): 'WORKING_TYPE_ERROR' | 'BREAK_TIME_ERROR' | null {
+  const nothingTyped = v.checkIn === '' && v.checkOut === '' && v.breakText === '';
+  if (nothingTyped && calculated.details.some((d) => !d.isWorkingTypeValid)) return 'WORKING_TYPE_ERROR';
+  if (calculated.details.some((d) => !d.isBreakTimeValid)) return 'BREAK_TIME_ERROR';
+  return null;
+}

@@ -1,0 +1,133 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import removeIcon from '../../assets/icons/icon_remove_text.svg';
+import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
+import { tr } from '../../common/i18n/i18n';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
+import { navigatorKey } from '../../common/navigation/navigator';
+import { Utils } from '../../common/utils/utils';
+import { TimesheetModel } from '../../data/models/timesheet_model';
+import { BottomButtonWidget } from '../../widgets/component/bottom_button_widget';
+import { HeaderComponent } from '../../widgets/component/header_component';
+import { InputTimeDialogWidget } from '../../widgets/component/input_time_dialog_widget';
+import { LoadingWidget } from '../../widgets/component/loading_widget';
+import { pickTimeText, showSpinnerTimeDialog } from '../../widgets/modal/spinner_time_dialog';
+import { hourMinuteText, type HourMinute } from '../../widgets/modal/time_steps';
+import { applyBulk, bulkAnswerRefusal, bulkRefusal, type BulkValues } from './timesheet_bulk_fill';
+import { TimesheetDetailCalculateEvent, TimesheetDetailUpdateEvent } from './timesheet_detail_event';
+import { workingPlaceName } from './timesheet_detail_rules';
+import { TimesheetDetailCalculateCompletedState, TimesheetDetailLoadingState, TimesheetDetailUpdateCompletedState } from './timesheet_detail_state';
+import { TimesheetEditListBloc } from './timesheet_edit_list_bloc';
+import { chooseWorkingPlace } from './working_place_dialog';
+import './timesheet.css';
+
+// Monday first, as the rows show them; the index is `Date.getDay()`.
+const WEEKDAY_ROWS: [string, number][] = [
+  ['TITLE_MONDAY', 1], ['TITLE_TUESDAY', 2], ['TITLE_WEDNESDAY', 3], ['TITLE_THURSDAY', 4], ['TITLE_FRIDAY', 5], ['TITLE_SATURDAY', 6], ['TITLE_SUNDAY', 0],
+];
+
+/** A weekday row: its label and a switch. */
+export function CustomSwitchTextWidget({ label, value, onChanged, testId }: { label: string; value: boolean; onChanged: (v: boolean) => void; testId?: string }) {
+  return (
+    <div className="qv-ts-switch-row">
+      <span>{label}</span>
+      <button type="button" role="switch" aria-checked={value} aria-label={label} className={'qv-ts-switch' + (value ? ' qv-on' : '')}
+        data-testid={testId} onClick={() => onChanged(!value)}><span /></button>
+    </div>
+  );
+}
+
+
+/** Fills the same values into every day of the chosen weekdays of the month it is given. */
+export function TimesheetEditListPage({ month: given }: { month?: TimesheetModel }) {
+  const { t } = useTranslation();
+  const [month] = useState(() => given ?? new TimesheetModel());
+  const bloc = useBloc(() => new TimesheetEditListBloc());
+  const state = useBlocState(bloc);
+  const [checkIn, setCheckIn] = useState('');
+  const [checkOut, setCheckOut] = useState('');
+  const [breakText, setBreakText] = useState('');
+  const [breakHours, setBreakHours] = useState(0);
+  const [confirmedBreak, setConfirmedBreak] = useState<HourMinute>({ hours: 0, minutes: 0 });
+  const [workingType, setWorkingType] = useState(-1);
+  const [weekdays, setWeekdays] = useState<boolean[]>(() => Array(7).fill(false));
+  const overwriteBreaks = useRef(false);
+  const [opened] = useState(() => new Date());
+  const freeEntry = month.timesheetMode === 1;
+
+  useEffect(() => {
+    void Utils.onTrackScreenView('timesheet_edit_list');
+  }, []);
+
+  const values = (): BulkValues => ({
+    checkIn, checkOut, breakText, breakHours, workingType, placeName: workingPlaceName(workingType), weekdays, overwriteBreaks: overwriteBreaks.current,
+  });
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof TimesheetDetailCalculateCompletedState) {
+      const refusal = bulkAnswerRefusal(s.month, values());
+      if (refusal === 'BREAK_TIME_ERROR') overwriteBreaks.current = true;
+      if (refusal) return void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr(refusal));
+      void bloc.add(new TimesheetDetailUpdateEvent(month));
+    } else if (s instanceof TimesheetDetailUpdateCompletedState) {
+      navigatorKey.pop(month);
+    }
+  });
+
+  const save = () => {
+    if (month.details.length === 0) return;
+    const v = values();
+    const refusal = bulkRefusal(month, v);
+    if (refusal) return void DialogUtils.showAlertModal(tr(refusal.title), tr(refusal.key));
+    applyBulk(month, v);
+    void bloc.add(new TimesheetDetailCalculateEvent(month));
+  };
+
+  const onBreak = async () => {
+    const picked = await showSpinnerTimeDialog({ title: t('BREAK_TIME'), message: t('PLEASE_SELECT_BREAK_TIME'), initial: confirmedBreak });
+    if (!picked) return;
+    setConfirmedBreak(picked);
+    setBreakText(hourMinuteText(picked));
+    setBreakHours(picked.hours + picked.minutes / 60);
+  };
+
+  return (
+    <IonPage className="qv-ts-total-page" data-testid="timesheet-edit-list-page">
+      <HeaderComponent title={t('EDIT_LIST_TIMESHEET')} hideQr implyBack />
+      <div className="qv-ts-total-area">
+        <div className="qv-ts-total-body qv-ts-detail">
+          <div className="qv-ts-total-card">
+            <IonIcon icon={informationCircleOutline} />
+            <div>
+              <div>{t('YOUR_TIMESHEET')}</div>
+              <div className="qv-ts-detail-hint">{t('EDIT_LIST_TIMESHEET_TITLE_MSG')}</div>
+            </div>
+          </div>
+          {freeEntry && (
+            <>
+              <InputTimeDialogWidget label={t('CHECK_IN')} value={checkIn} iconImage={removeIcon} testId="bulk-check-in"
+                tapAction={() => void pickTimeText(t('CHECK_IN'), checkIn, 1, opened).then((v) => v !== null && setCheckIn(v))} iconAction={() => setCheckIn('')} />
+              <InputTimeDialogWidget label={t('CHECK_OUT')} value={checkOut} iconImage={removeIcon} testId="bulk-check-out"
+                tapAction={() => void pickTimeText(t('CHECK_OUT'), checkOut, 1, opened).then((v) => v !== null && setCheckOut(v))} iconAction={() => setCheckOut('')} />
+            </>
+          )}
+          <InputTimeDialogWidget label={t('BREAK_TIME')} value={breakText} iconImage={removeIcon} testId="bulk-break" tapAction={() => void onBreak()}
+            iconAction={() => {
+              setBreakText('');
+              setBreakHours(0);
+            }} />
+          <InputTimeDialogWidget label={t('CURRENT_WORKING_PLACE')} value={workingPlaceName(workingType)} iconImage={removeIcon} testId="bulk-place"
+            tapAction={() => void chooseWorkingPlace(workingType).then((v) => v !== undefined && setWorkingType(v))} iconAction={() => setWorkingType(-1)} />
+          {WEEKDAY_ROWS.map(([label, dow]) => (
+            <CustomSwitchTextWidget key={label} label={t(label)} value={weekdays[dow]} testId={`bulk-weekday-${dow}`}
+              onChanged={(v) => setWeekdays((w) => w.map((x, i) => (i === dow ? v : x)))} />
+          ))}
+        </div>
+        {state instanceof TimesheetDetailLoadingState && <LoadingWidget />}
+      </div>
+      <BottomButtonWidget label={t('BUTTON_SAVE')} action={save} testId="bulk-save" />
+    </IonPage>
+  );
+}
