@@ -1,15 +1,17 @@
-export class LoginInitState {}
-export class LoginLoadingState {}
-export class LoginRequestCompletedState {}
+export abstract class LoginState {}
 
-export class LoginErrorState {
+export class LoginInitState extends LoginState {}
+export class LoginLoadingState extends LoginState {}
+export class LoginRequestCompletedState extends LoginState {}
+
+export class LoginErrorState extends LoginState {
   /** Every failure is shown, also the same text twice in a row. */
   static alwaysNew = true;
   /** `alertShown`: the failure has had its one alert already (the offline alert), so the page shows none. */
   constructor(
     readonly message: string,
     readonly alertShown = false,
-  ) {}
+  ) {
+    super();
+  }
 }
-
-export type LoginState = LoginInitState | LoginLoadingState | LoginRequestCompletedState | LoginErrorState;
