@@ -107,3 +107,15 @@ describe('overtime requests of the demo API', () => {
     expect((await del(theirs[0].id, token)).status).toBe(400);
   });
 });
+
+describe('the approval search of the demo API', () => {
+  it('lists the requests waiting on the signed-in approver, by applicant when one is named', async () => {
+    const leader = api(app, await signIn(app, 'leader01'));
+    const search = async (Applicant: string) => {
+      const res = await leader.post('otrequest/search', { Status: 1, Month: '2024/06', FromDate: '2024/06/01', ToDate: '2024/06/30', Applicant, Approver: 'leader01', IsApproval: true });
+      return ((await res.json()) as Json[]).map((r) => r.account);
+    };
+    expect(await search('')).toEqual(['staff01', 'staff02']);
+    expect(await search('staff02')).toEqual(['staff02']);
+  });
+});

@@ -34,6 +34,8 @@ async function pickTime(page: Page, field: string, hour: number, minute: number)
   const columns = page.locator('ion-datetime ion-picker-column');
   await columns.nth(0).getByRole('button', { name: two(hour), exact: true }).click();
   await columns.nth(1).getByRole('button', { name: two(minute), exact: true }).click();
+  // A wheel settles its value once its scroll has ended.
+  await expect.poll(() => page.locator('ion-datetime').evaluate((el) => String((el as HTMLElement & { value?: string }).value))).toContain(`T${two(hour)}:${two(minute)}`);
   await page.getByTestId('picker-ok').click();
   await expect(page.getByTestId(field)).toContainText(`${two(hour)}:${two(minute)}`);
 }
@@ -193,10 +195,13 @@ test.describe('own overtime list', () => {
   });
 });
 
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
 async function pickMonth(page: Page, month: string, year: number) {
   await page.getByTestId('overtime-month').click();
   const columns = page.locator('ion-datetime ion-picker-column');
   await columns.nth(0).getByRole('button', { name: month, exact: true }).click();
   await columns.nth(1).getByRole('button', { name: String(year), exact: true }).click();
+  await expect(page.locator('ion-datetime')).toHaveJSProperty('value', `${year}-${MONTHS.indexOf(month) + 1 < 10 ? '0' : ''}${MONTHS.indexOf(month) + 1}`);
   await page.getByTestId('picker-ok').click();
 }

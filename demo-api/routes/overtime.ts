@@ -100,8 +100,13 @@ export function registerOvertimeRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     const to = slashDate(body.ToDate);
     if (!from || !to) return sendBadRequest('"FromDate" and "ToDate" must be days yyyy/MM/dd.');
     const s = state();
+    // An approval search lists the requests waiting on the signed-in approver, optionally of one applicant.
+    const approval = body.IsApproval === true;
+    const applicant = isStr(body.Applicant) ? body.Applicant.trim().toLowerCase() : '';
+    const mine = (r: OvertimeRequest) =>
+      approval ? r.approver === e.account && (applicant === '' || r.account.toLowerCase() === applicant) : r.account === e.account;
     const found = s.requests
-      .filter((r) => r.account === e.account && (body.Status === 0 || r.status === body.Status))
+      .filter((r) => mine(r) && (body.Status === 0 || r.status === body.Status))
       .filter((r) => formatDate(r.requestDate) >= from && formatDate(r.requestDate) <= to)
       .sort((a, b) => wallMinutes(a.startTime) - wallMinutes(b.startTime));
     return sendJson(found.map((r) => overtimeJson(s, r)));

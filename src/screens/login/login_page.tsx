@@ -52,6 +52,7 @@ export function LoginPage() {
           if (azure) void Utils.logoutAzure();
         });
       };
+      // A failure that has had its one alert already (the offline alert) shows no second one.
       if (state.alertShown) afterError();
       else void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, { isShowDialog: true, press: afterError });
     } else if (state instanceof LoginRequestCompletedState) {

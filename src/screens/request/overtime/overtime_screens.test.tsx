@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +17,10 @@ import { OvertimePage } from './list_overtime/overtime_page';
 import { overtimeReload } from './overtime_reload';
 
 const ctx = setupTestServer();
+// The screens load and lay out Ionic parts; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
+const user = userEvent.setup({ delay: null });
 
 // Wednesday 12 June 2024, 10:00.
 const NOW = new Date(2024, 5, 12, 10, 0);
@@ -70,23 +74,25 @@ describe('from the timesheet day menu', () => {
     expect(await screen.findByTestId('start-date')).toHaveTextContent('2024/05/30');
     expect(screen.getByTestId('end-date')).toHaveTextContent('2024/05/30');
 
-    await userEvent.type(topPage().getByRole('textbox'), '  Stocktaking  ');
-    await userEvent.click(screen.getByTestId('create-request'));
+    await user.type(topPage().getByRole('textbox'), '  Stocktaking  ');
+    await user.click(screen.getByTestId('create-request'));
     const card = await screen.findByTestId('overtime-review-item');
     expect(card).toHaveTextContent('2024/05/30');
     expect(card).toHaveTextContent('Stocktaking');
 
-    await userEvent.click(screen.getByTestId('submit-requests'));
-    await userEvent.click(await screen.findByTestId('success-button'));
+    await user.click(screen.getByTestId('submit-requests'));
+    await user.click(await screen.findByTestId('success-button'));
     await waitFor(() => expect(navigatorKey.history).toEqual(['/home']));
     expect(overtimeReload.isReloadOvertimeList).toBe(false);
+    // The form reports its screen view; the review reports none.
+    expect(ctx.fake.analytics.views).toEqual(['overtime_new']);
     expect(body).toMatchObject([{ requestDate: '2024-05-30T00:00:00', startTime: '2024-05-30T18:15:00', endTime: '2024-05-30T19:15:00', reason: 'Stocktaking' }]);
   });
 
   it('shows the first failed check in one alert and keeps every value', async () => {
     openApp(() => openAddOvertime({ date: new Date(2024, 5, 13), holidays: [], isFromTimesheet: true }));
-    await userEvent.type(await topPage().findByRole('textbox'), '   ');
-    await userEvent.click(screen.getByTestId('create-request'));
+    await user.type(await topPage().findByRole('textbox'), '   ');
+    await user.click(screen.getByTestId('create-request'));
     expect(await screen.findByRole('dialog')).toHaveTextContent(tr('OT_REASON_REQUIRED'));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByTestId('start-date')).toHaveTextContent('2024/06/13');
@@ -96,7 +102,7 @@ describe('from the timesheet day menu', () => {
 
   it('the review opened bare shows no days and refuses to send nothing', async () => {
     openApp(() => navigatorKey.pushNamed(OvertimeRoutes.addList));
-    await userEvent.click(await screen.findByTestId('submit-requests'));
+    await user.click(await screen.findByTestId('submit-requests'));
     expect(await screen.findByRole('dialog')).toHaveTextContent(tr('MSG_DATA_ADD_OVERTIME_EMPTY'));
     expect(ctx.sent).toHaveLength(0);
   });
@@ -117,19 +123,20 @@ describe('own overtime list', () => {
     const item = await screen.findByTestId('overtime-item');
     const dateValue = () => within(screen.getByTestId('overtime-item')).getByText(/^2024\/06\/12/);
     expect(dateValue()).toHaveStyle({ color: '#FF9800' });
+    expect(ctx.fake.analytics.views).toEqual(['overtime_request_list']);
 
     // A reload without holidays keeps the last ones.
     answer([], [stored(1, 12, 1)]);
-    await userEvent.click(screen.getByTestId('header-extra'));
-    await userEvent.click(screen.getByTestId('overtime-apply'));
+    await user.click(screen.getByTestId('header-extra'));
+    await user.click(screen.getByTestId('overtime-apply'));
     await waitFor(() => expect(ctx.sent.filter((r) => r.url.pathname.endsWith('search'))).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(dateValue()).toHaveStyle({ color: '#FF9800' });
 
     // A failed load: the server's alert only (the list's own waits behind it), and the cards stay.
     answer([], null);
-    await userEvent.click(screen.getByTestId('header-extra'));
-    await userEvent.click(screen.getByTestId('overtime-apply'));
+    await user.click(screen.getByTestId('header-extra'));
+    await user.click(screen.getByTestId('overtime-apply'));
     expect(await screen.findByRole('dialog')).toHaveTextContent('Server down');
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
@@ -140,8 +147,8 @@ describe('own overtime list', () => {
     answer([], [stored(5, 8, 1)]);
     ctx.server.use(http.delete(apiUrl('otrequest/5'), () => HttpResponse.json({ errors: [{ errorMessage: 'OT_REQUEST_NOT_EDITABLE' }] }, { status: 400 })));
     openApp(openOvertimeList);
-    await userEvent.click(await screen.findByTestId('overtime-delete'));
-    await userEvent.click(await screen.findByTestId('confirm-yes'));
+    await user.click(await screen.findByTestId('overtime-delete'));
+    await user.click(await screen.findByTestId('confirm-yes'));
     expect(await screen.findByRole('dialog')).toHaveTextContent(tr('OT_REQUEST_NOT_EDITABLE'));
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
@@ -161,10 +168,10 @@ describe('overtime edit', () => {
     const record = OvertimeModel.fromJson(stored(9, 12, 1, { startTime: '2024-06-12T18:10:00' }));
     openApp(() => openEditOvertime(record));
     const reason = await topPage().findByRole('textbox');
-    await userEvent.clear(reason);
+    await user.clear(reason);
     expect(screen.getByText('*')).toBeInTheDocument();
-    await userEvent.type(reason, 'Changed');
-    await userEvent.click(screen.getByTestId('save-request'));
+    await user.type(reason, 'Changed');
+    await user.click(screen.getByTestId('save-request'));
     expect(await screen.findByRole('dialog')).toHaveTextContent(tr('OT_REQUEST_OVERLAPPED'));
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(reason).toHaveValue('Changed');

@@ -19,7 +19,7 @@ import { pickDate } from '../overtime_pickers';
 import { REASON_MAX_LENGTH } from '../overtime_span';
 import { OvertimeFormIntro, OvertimeTimeFields } from '../overtime_form_fields';
 import { RowButtonWidget } from '../row_button_widget';
-import { RowTextInputWidget } from '../row_text_input_widget';
+import { RowTextInputWidget } from '../../../../widgets/component/row_text_input_widget';
 import { checkOvertimeForm, overtimeWindow, pickerOpeningDay } from './overtime_form';
 import '../overtime.css';
 

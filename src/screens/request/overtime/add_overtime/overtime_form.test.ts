@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Holiday } from '../../../../data/models/holiday';
-import { characterCount, limitCharacters } from '../character_limit';
 import { checkOvertimeForm, overtimeWindow, pickerOpeningDay, type OvertimeFormValues } from './overtime_form';
 
 const day = (d: number, m = 5) => new Date(2024, m - 1, d);
@@ -50,14 +49,5 @@ describe('checkOvertimeForm', () => {
     ['150 characters outside the Basic Multilingual Plane', { reason: farEmoji }, 'MSG_MAXLENGTH_REASON_ERROR'],
   ])('%s', (_case, change, message) => {
     expect(checkOvertimeForm({ ...valid, ...change })).toBe(message);
-  });
-});
-
-describe('the reason field limit', () => {
-  it('counts characters as seen, not code units', () => {
-    const text = '😀'.repeat(205);
-    expect(characterCount(text)).toBe(205);
-    expect(limitCharacters(text, 200)).toBe('😀'.repeat(200));
-    expect(limitCharacters('abc', 200)).toBe('abc');
   });
 });

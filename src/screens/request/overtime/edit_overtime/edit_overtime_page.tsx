@@ -17,7 +17,7 @@ import { pickDate } from '../overtime_pickers';
 import { checkReason, REASON_MAX_LENGTH, timeOfDay } from '../overtime_span';
 import { OvertimeFormIntro, OvertimeTimeFields } from '../overtime_form_fields';
 import { RowButtonWidget } from '../row_button_widget';
-import { RowTextInputWidget } from '../row_text_input_widget';
+import { RowTextInputWidget } from '../../../../widgets/component/row_text_input_widget';
 import { EditOvertimeBloc } from './edit_overtime_bloc';
 import { ReSubmitOvertimeRequestEvent, SubmitOvertimeRequestEvent } from './edit_overtime_event';
 import { EditOvertimeCompletedState, EditOvertimeLoadingState, type EditOvertimeState } from './edit_overtime_state';

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { characterCount, limitCharacters } from './character_limit';
+import { characterCount, limitCharacters } from '../../common/functions/character_limit';
+import './row_text_input_widget.css';
 
 export interface RowTextInputWidgetProps {
   /** A translation key. */
