@@ -20,3 +20,8 @@ export function checkColorDate(record: Pick<OvertimeModel, 'dayOfWeek' | 'isHoli
   if (record.dayOfWeek === 'Sunday') return REJECT_RED;
   return UPDATE_BLUE;
 }
+
+/** Hours as a decimal text that always has a point: 2 gives "2.0", 0.75 gives "0.75". */
+export function overtimeHoursText(hours: number): string {
+  return Number.isInteger(hours) ? hours.toFixed(1) : String(hours);
+}
