@@ -5,19 +5,17 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/hooks';
 import { OvertimeStatus } from '../../../../common/constant/enums';
 import { tr } from '../../../../common/i18n/i18n';
-import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../../common/navigation/navigator';
 import { Utils } from '../../../../common/utils/utils';
 import type { EmployeeWTC } from '../../../../data/models/employee_wtc';
 import { OvertimeApprovalFilter } from '../../../../data/models/overtime_model';
 import { accountSuggestions } from '../../../../widgets/approval/approval_suggestions';
-import { ChoiceRows } from '../../../../widgets/approval/choice_rows';
+import { showChoiceDialog } from '../../../../widgets/approval/choice_rows';
 import { showMonthPicker } from '../../../../widgets/approval/month_picker';
 import { RowInputSuggestions } from '../../../../widgets/approval/row_input_suggestions';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { InputTextLableWidget } from '../../../../widgets/component/input_text_lable_widget';
-import { CommonModal } from '../../../../widgets/modal/common_modal';
 import { applyOvertimeMonth, overtimeChoiceOf, readOvertimeMonth } from '../overtime_approval_rules';
 import { InitSearchOvertimeApprovalEvent, SearchOvertimeApprovalBloc, SearchOvertimeApprovalLoadedState } from './search_overtime_approval_bloc';
 import '../../../../widgets/approval/approval_search.css';
@@ -25,13 +23,13 @@ import '../../../../widgets/approval/approval_search.css';
 const CHOICES: readonly OvertimeStatus[] = [OvertimeStatus.All, OvertimeStatus.Submitted, OvertimeStatus.Approved, OvertimeStatus.Rejected];
 
 function chooseStatus(current: OvertimeStatus): Promise<OvertimeStatus | undefined> {
-  return DialogUtils.showDialog<OvertimeStatus>((close) => (
-    <CommonModal
-      title={tr('STATUS')}
-      close={() => close()}
-      content={<ChoiceRows rows={CHOICES.map((c) => ({ label: Utils.getNameStatusOvertime(c), selected: c === current, onPress: () => close(c), testId: `overtime-status-${c}` }))} />}
-    />
-  ));
+  return showChoiceDialog({
+    title: tr('STATUS'),
+    choices: CHOICES,
+    current,
+    label: (c) => Utils.getNameStatusOvertime(c),
+    testId: (c) => `overtime-status-${c}`,
+  });
 }
 
 /** Edits the overtime approval list's own filter: the month's period at once, the rest on search. */
