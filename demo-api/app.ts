@@ -9,6 +9,7 @@ import { DEFAULT_SESSION_LIFETIME_MS } from './sessions';
 import { PushHub } from './push_hub';
 import { registerApprovalLookupRoutes } from './routes/approval_lookups';
 import { registerLeaveApprovalRoutes } from './routes/leave_approval';
+import { registerOvertimeApprovalRoutes } from './routes/overtime_approval';
 import { registerTimesheetApprovalRoutes } from './routes/timesheet_approval';
 import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
@@ -102,6 +103,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerApprovalLookupRoutes(api, deps);
   registerLeaveApprovalRoutes(api, deps);
   registerTimesheetApprovalRoutes(api, deps);
+  registerOvertimeApprovalRoutes(api, deps);
   registerCalendarRoutes(api, deps);
   registerTimesheetRoutes(api, deps);
   registerLeaveRoutes(api, deps);

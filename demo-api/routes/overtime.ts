@@ -26,7 +26,7 @@ const HOUR_KEYS = [
 const REASON_MAX_LENGTH = 200;
 
 /** The company calendar's days around the clock's year, as "yyyy-MM-dd". */
-function calendarHolidays(nowMs: number): HolidayLookup {
+export function calendarHolidays(nowMs: number): HolidayLookup {
   return () => new Set(calendarDays(tokyoParts(nowMs).year).map((d) => `${String(d).slice(0, 4)}-${String(d).slice(4, 6)}-${String(d).slice(6)}`));
 }
 

@@ -7,6 +7,10 @@ const LeaveApprovalPage = screen(() => import('../../screens/approval/leave/leav
 const SearchLeaveApprovalPage = screen(() =>
   import('../../screens/approval/leave/search/search_leave_approval_page').then((m) => m.SearchLeaveApprovalPage),
 );
+const OvertimeApprovalPage = screen(() => import('../../screens/approval/overtime/overtime_approval_page').then((m) => m.OvertimeApprovalPage));
+const SearchOvertimeApprovalPage = screen(() =>
+  import('../../screens/approval/overtime/search/search_overtime_approval_page').then((m) => m.SearchOvertimeApprovalPage),
+);
 const TimesheetApprovalListPage = screen(() =>
   import('../../screens/approval/timesheet/list/timesheet_approval_list_page').then((m) => m.TimesheetApprovalListPage),
 );
@@ -20,7 +24,8 @@ const PendingScreenPage = screen(() => import('../../screens/home/pending_screen
 export const approvalRouteTable: RouteTablePart<(typeof ApprovalRoutes)[keyof typeof ApprovalRoutes] & RouteName> = {
   [ApprovalRoutes.leaveApproval]: () => <LeaveApprovalPage />,
   [ApprovalRoutes.searchLeaveApproval]: (filter) => <SearchLeaveApprovalPage filter={filter} />,
-  [ApprovalRoutes.overtimeApproval]: () => <PendingScreenPage title={tr('OVERTIME_APPROVAL')} />,
+  [ApprovalRoutes.overtimeApproval]: () => <OvertimeApprovalPage />,
+  [ApprovalRoutes.searchOvertimeApproval]: (filter) => <SearchOvertimeApprovalPage filter={filter} />,
   [ApprovalRoutes.timesheetApprovalList]: () => <TimesheetApprovalListPage />,
   [ApprovalRoutes.timesheetApprovalSearch]: (filter) => <TimesheetApprovalSearchPage filter={filter} />,
   [ApprovalRoutes.overtimeManagement]: () => <PendingScreenPage title={tr('OVERTIME_MANAGEMENT')} />,

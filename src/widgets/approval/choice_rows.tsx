@@ -1,3 +1,5 @@
+import { DialogUtils } from '../../common/navigation/dialog_utils';
+import { CommonModal } from '../modal/common_modal';
 import './choice_rows.css';
 
 export interface ChoiceRow {
@@ -19,4 +21,27 @@ export function ChoiceRows({ rows }: { rows: readonly ChoiceRow[] }) {
       ))}
     </div>
   );
+}
+
+/** A choice dialog over `choices`: resolves with the one tapped, or nothing when closed. */
+export function showChoiceDialog<T>(options: {
+  title: string;
+  subtitle?: string;
+  choices: readonly T[];
+  current: T;
+  label: (choice: T) => string;
+  testId: (choice: T) => string;
+}): Promise<T | undefined> {
+  return DialogUtils.showDialog<T>((close) => (
+    <CommonModal
+      title={options.title}
+      subtitle={options.subtitle}
+      close={() => close()}
+      content={
+        <ChoiceRows
+          rows={options.choices.map((c) => ({ label: options.label(c), selected: c === options.current, onPress: () => close(c), testId: options.testId(c) }))}
+        />
+      }
+    />
+  ));
 }

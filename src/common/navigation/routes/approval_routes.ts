@@ -1,4 +1,5 @@
 import type { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
+import type { OvertimeApprovalFilter } from '../../../data/models/overtime_model';
 import type { TimesheetSearchFilter } from '../../../data/models/timesheet_model';
 import { navigatorKey } from '../navigator';
 
@@ -22,6 +23,8 @@ declare module '../route_args' {
     // Without a filter: the search's own defaults.
     [ApprovalRoutes.searchLeaveApproval]: LeaveApprovalFilter | undefined;
     [ApprovalRoutes.overtimeApproval]: void;
+    // Without a filter: a new one, this month.
+    [ApprovalRoutes.searchOvertimeApproval]: OvertimeApprovalFilter | undefined;
     [ApprovalRoutes.timesheetApprovalList]: void;
     // Without a filter: a new one for the list's default month.
     [ApprovalRoutes.timesheetApprovalSearch]: TimesheetSearchFilter | undefined;
@@ -33,6 +36,7 @@ declare module '../route_args' {
     [ApprovalRoutes.searchLeaveApproval]: LeaveApprovalFilter;
     /** The list's own filter, edited in place. */
     [ApprovalRoutes.timesheetApprovalSearch]: TimesheetSearchFilter;
+    [ApprovalRoutes.searchOvertimeApproval]: OvertimeApprovalFilter;
   }
 }
 
@@ -52,3 +56,6 @@ export function openSearchLeaveApproval(filter: LeaveApprovalFilter | null) {
 
 /** The timesheet search edits the list's own filter object and returns it. */
 export const openTimesheetApprovalSearch = (filter: TimesheetSearchFilter) => navigatorKey.pushNamed(ApprovalRoutes.timesheetApprovalSearch, filter);
+
+/** The overtime search edits the list's own filter object and returns it. */
+export const openSearchOvertimeApproval = (filter: OvertimeApprovalFilter) => navigatorKey.pushNamed(ApprovalRoutes.searchOvertimeApproval, filter);

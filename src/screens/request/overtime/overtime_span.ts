@@ -30,10 +30,8 @@ export function overtimeSpan(day: Date, start: TimeOfDay, end: TimeOfDay): Overt
   return { startTime, endTime, totalOvertime: minutes / 60 };
 }
 
-/** Hours as a decimal text that always has a point: 2 gives "2.0", 0.75 gives "0.75". */
-export function overtimeHoursText(hours: number): string {
-  return Number.isInteger(hours) ? hours.toFixed(1) : String(hours);
-}
+// Shared with the approval list's cards.
+export { overtimeHoursText } from '../../../widgets/overtime/overtime_card_colors';
 
 /** Longest reason the server takes, in UTF-16 code units. */
 export const REASON_MAX_LENGTH = 200;

@@ -14,9 +14,8 @@ import { HeaderComponent } from '../../../../widgets/component/header_component'
 import { InputTextLableWidget } from '../../../../widgets/component/input_text_lable_widget';
 import { LoadingWidget } from '../../../../widgets/component/loading_widget';
 import { showDatePicker } from '../../../../widgets/modal/date_picker';
-import { CommonModal } from '../../../../widgets/modal/common_modal';
 import { accountSuggestions } from '../../../../widgets/approval/approval_suggestions';
-import { ChoiceRows } from '../../../../widgets/approval/choice_rows';
+import { showChoiceDialog } from '../../../../widgets/approval/choice_rows';
 import { RowInputSuggestions } from '../../../../widgets/approval/row_input_suggestions';
 import { SearchLeaveApprovalBloc } from './search_leave_approval_bloc';
 import { OnInitSearchLeaveApprovalEvent } from './search_leave_approval_event';
@@ -26,23 +25,14 @@ import { format } from 'date-fns';
 import '../../../../widgets/approval/approval_search.css';
 
 function chooseStatus(current: LeaveStatusApprove): Promise<LeaveStatusApprove | undefined> {
-  return DialogUtils.showDialog<LeaveStatusApprove>((close) => (
-    <CommonModal
-      title={tr('TITLE_MYAPPROVAL')}
-      subtitle={tr('CHOOSE_AN_OPTION_BELOW_FOR_YOUR_REQUEST')}
-      close={() => close()}
-      content={
-        <ChoiceRows
-          rows={LEAVE_STATUS_APPROVE_CHOICES.map((choice) => ({
-            label: Utils.getNameStatusLeaveApprove(choice),
-            selected: choice === current,
-            onPress: () => close(choice),
-            testId: `leave-status-${choice}`,
-          }))}
-        />
-      }
-    />
-  ));
+  return showChoiceDialog({
+    title: tr('TITLE_MYAPPROVAL'),
+    subtitle: tr('CHOOSE_AN_OPTION_BELOW_FOR_YOUR_REQUEST'),
+    choices: LEAVE_STATUS_APPROVE_CHOICES,
+    current,
+    label: (c) => Utils.getNameStatusLeaveApprove(c),
+    testId: (c) => `leave-status-${c}`,
+  });
 }
 
 /** The leave approval search: period, applicant and status; returns a new filter. */

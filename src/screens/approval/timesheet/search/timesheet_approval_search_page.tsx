@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/hooks';
 import { TimesheetStatus } from '../../../../common/constant/enums';
 import { tr } from '../../../../common/i18n/i18n';
-import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../../common/navigation/navigator';
 import { Utils } from '../../../../common/utils/utils';
 import type { TimesheetSearchFilter } from '../../../../data/models/timesheet_model';
@@ -13,9 +12,8 @@ import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { InputTextLableWidget } from '../../../../widgets/component/input_text_lable_widget';
 import { LoadingWidget } from '../../../../widgets/component/loading_widget';
-import { CommonModal } from '../../../../widgets/modal/common_modal';
 import { AutoCompleteInputWidget } from '../../../../widgets/approval/auto_complete_input_widget';
-import { ChoiceRows } from '../../../../widgets/approval/choice_rows';
+import { showChoiceDialog } from '../../../../widgets/approval/choice_rows';
 import { showMonthPicker } from '../../../../widgets/approval/month_picker';
 import { showChooseMyDialog } from '../../../../widgets/approval/show_choose_my_dialog';
 import { TimesheetApprovalSearchBloc } from './timesheet_approval_search_bloc';
@@ -49,16 +47,14 @@ export function RowButtonDialog({ label, value, onTap, testId }: { label: string
 }
 
 function chooseStatus(current: number): Promise<TimesheetStatus | undefined> {
-  return DialogUtils.showDialog<TimesheetStatus>((close) => (
-    <CommonModal
-      title={tr('CHOOSE_ACTION')}
-      subtitle={tr('MSG_ACTION_TIMESHEET_APPROVAL')}
-      close={() => close()}
-      content={
-        <ChoiceRows rows={STATUSES.map((s) => ({ label: Utils.getNameStatusTimesheet(s), selected: s === current, onPress: () => close(s), testId: `timesheet-status-${s}` }))} />
-      }
-    />
-  ));
+  return showChoiceDialog<TimesheetStatus>({
+    title: tr('CHOOSE_ACTION'),
+    subtitle: tr('MSG_ACTION_TIMESHEET_APPROVAL'),
+    choices: STATUSES,
+    current,
+    label: (s) => Utils.getNameStatusTimesheet(s),
+    testId: (s) => `timesheet-status-${s}`,
+  });
 }
 
 /** Edits the timesheet list's filter: the month and my-approval at once, the rest on search. */

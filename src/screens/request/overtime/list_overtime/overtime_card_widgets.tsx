@@ -1,33 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import type { OvertimeStatus } from '../../../../common/constant/enums';
 import { Utils } from '../../../../common/utils/utils';
 import type { Holiday } from '../../../../data/models/holiday';
 import type { OvertimeModel } from '../../../../data/models/overtime_model';
 import { OvertimeTimesRow } from '../overtime_form_fields';
-import { cardActions, checkColorDate, STATUS_COLORS } from './overtime_card_rules';
+import { cardActions, checkColorDate } from './overtime_card_rules';
+import { OvertimeCommentWidget, OvertimeContentWidget, OvertimeStatusWidget } from '../../../../widgets/overtime/overtime_card_parts';
 
-/** One label (no colour: semi-bold) or value (coloured: medium) of a card, size 12. */
-export function OvertimeContentWidget({ text, color, weight }: { text: string; color?: string; weight?: number }) {
-  return (
-    <span className="qv-ot-content" style={{ color, fontWeight: weight ?? (color ? 500 : 600) }}>
-      {text}
-    </span>
-  );
-}
-
-export function OvertimeCommentWidget({ text }: { text: string }) {
-  return <div className="qv-ot-comment">{text}</div>;
-}
-
-export function OvertimeStatusWidget({ status }: { status: OvertimeStatus }) {
-  return (
-    <div className="qv-ot-status" style={{ background: STATUS_COLORS[status] }} data-testid="overtime-status">
-      {Utils.getNameStatusOvertime(status)}
-    </div>
-  );
-}
+// The card parts are shared with the approval list.
+export { OvertimeCommentWidget, OvertimeContentWidget, OvertimeStatusWidget } from '../../../../widgets/overtime/overtime_card_parts';
 
 export interface OvertimeItemWidgetProps {
   overtime: OvertimeModel;

@@ -1,0 +1,92 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { format } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../../../common/bloc/hooks';
+import { OvertimeStatus } from '../../../../common/constant/enums';
+import { tr } from '../../../../common/i18n/i18n';
+import { navigatorKey } from '../../../../common/navigation/navigator';
+import { Utils } from '../../../../common/utils/utils';
+import type { EmployeeWTC } from '../../../../data/models/employee_wtc';
+import { OvertimeApprovalFilter } from '../../../../data/models/overtime_model';
+import { accountSuggestions } from '../../../../widgets/approval/approval_suggestions';
+import { showChoiceDialog } from '../../../../widgets/approval/choice_rows';
+import { showMonthPicker } from '../../../../widgets/approval/month_picker';
+import { RowInputSuggestions } from '../../../../widgets/approval/row_input_suggestions';
+import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
+import { HeaderComponent } from '../../../../widgets/component/header_component';
+import { InputTextLableWidget } from '../../../../widgets/component/input_text_lable_widget';
+import { applyOvertimeMonth, overtimeChoiceOf, readOvertimeMonth } from '../overtime_approval_rules';
+import { InitSearchOvertimeApprovalEvent, SearchOvertimeApprovalBloc, SearchOvertimeApprovalLoadedState } from './search_overtime_approval_bloc';
+import '../../../../widgets/approval/approval_search.css';
+
+const CHOICES: readonly OvertimeStatus[] = [OvertimeStatus.All, OvertimeStatus.Submitted, OvertimeStatus.Approved, OvertimeStatus.Rejected];
+
+function chooseStatus(current: OvertimeStatus): Promise<OvertimeStatus | undefined> {
+  return showChoiceDialog({
+    title: tr('STATUS'),
+    choices: CHOICES,
+    current,
+    label: (c) => Utils.getNameStatusOvertime(c),
+    testId: (c) => `overtime-status-${c}`,
+  });
+}
+
+/** Edits the overtime approval list's own filter: the month's period at once, the rest on search. */
+export function SearchOvertimeApprovalPage({ filter: handed }: { filter?: OvertimeApprovalFilter }) {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new SearchOvertimeApprovalBloc());
+  const state = useBlocState(bloc);
+  const [filter] = useState(() => handed ?? new OvertimeApprovalFilter());
+  const [month, setMonth] = useState<Date>(() => readOvertimeMonth(filter.Month) ?? new Date());
+  const [monthText, setMonthText] = useState(() => (readOvertimeMonth(filter.Month) ? filter.Month : ''));
+  const [applicant, setApplicant] = useState(filter.Applicant);
+  const [status, setStatus] = useState(overtimeChoiceOf(filter.Status));
+  const staff: readonly EmployeeWTC[] = state instanceof SearchOvertimeApprovalLoadedState ? state.employees : [];
+
+  useEffect(() => {
+    void bloc.add(new InitSearchOvertimeApprovalEvent());
+  }, [bloc]);
+
+  const pickMonth = async () => {
+    const picked = await showMonthPicker(month);
+    if (!picked) return;
+    setMonth(picked);
+    setMonthText(format(picked, 'yyyy/MM'));
+    // The period goes into the list's filter at once; back keeps it for the list's next load.
+    applyOvertimeMonth(filter, picked);
+  };
+
+  const search = () => {
+    filter.Month = monthText;
+    filter.Applicant = applicant;
+    filter.Status = status;
+    navigatorKey.pop(filter);
+  };
+
+  return (
+    <IonPage className="qv-appr-page" data-testid="search-overtime-approval-page">
+      <HeaderComponent title={t('OVERTIME_APPROVAL')} hideQr implyBack />
+      <div className="qv-appr-body">
+        <IonContent>
+          <div className="qv-appr-search">
+            <InputTextLableWidget label="TITLE_MONTH" value={monthText} showIcon tapAction={() => void pickMonth()} testId="overtime-search-month" />
+            <div className="qv-appr-hint">YYYY/MM</div>
+            <RowInputSuggestions<EmployeeWTC>
+              label={t('ACCOUNT')}
+              value={applicant}
+              onChange={setApplicant}
+              suggestions={(text) => accountSuggestions(staff, text)}
+              itemBuilder={(e) => e.account}
+              onSelected={(e) => setApplicant(e.account)}
+              testId="overtime-search-account"
+            />
+            <InputTextLableWidget label="STATUS" value={Utils.getNameStatusOvertime(status)} showIcon tapAction={() => void chooseStatus(status).then((c) => c !== undefined && setStatus(c))}
+              testId="overtime-search-status" />
+          </div>
+        </IonContent>
+        <BottomButtonWidget label={t('BUTTON_SEARCH')} action={search} testId="overtime-search-button" />
+      </div>
+    </IonPage>
+  );
+}
