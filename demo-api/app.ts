@@ -12,7 +12,7 @@ import { registerDakokuRoutes } from './routes/dakoku';
 import { registerEmployeeRoutes } from './routes/employee';
 import { registerFakeAzureRoutes } from './routes/fake_azure';
 import { registerGeoRoutes } from './routes/geo';
-import { registerMrbsRoutes } from './routes/mrbs';
+import { registerMrbsPictureRoutes, registerMrbsRoutes } from './routes/mrbs';
 import { registerMrbsStatusRoutes } from './routes/mrbs_status';
 import { registerEntitleDayRoutes } from './routes/entitle_days';
 import { registerLeaveRoutes } from './routes/leave';
@@ -114,6 +114,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerGeoRoutes(app, deps);
   registerPushRoutes(app, deps);
   registerAssetRoutes(app, deps);
+  registerMrbsPictureRoutes(app, deps);
   if (hooks) registerTestHookRoutes(app, deps, hooks);
   if (hooks) registerTimesheetTestHooks(app, deps);
   registerStaticApp(app, options.distDir ?? fileURLToPath(new URL('../dist/', import.meta.url)));

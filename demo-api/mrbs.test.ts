@@ -85,6 +85,52 @@ describe('demo booking rooms', () => {
     expect((await client.post('mrbs/booking', body)).status).toBe(400);
   });
 
+  it('answers a booking to edit only to its creator before it ends, and saves a change with the title shown', async () => {
+    const read = await client.get('mrbs/booking/5002?isEdit=true');
+    expect(read.status).toBe(200);
+    const booking = (await read.json()) as Record<string, unknown>;
+    expect(booking).toMatchObject({ startTime: '2030-05-01T05:00:00Z', statusDisplay: 'Booked', allowEdit: true });
+    const other = api(app, await signIn(app, 'hr01'));
+    expect(await (await other.get('mrbs/booking/5002?isEdit=true')).json()).toEqual({ errors: [{ errorMessage: 'BOOKING_CANNOT_BE_EDITED' }] });
+
+    const { areaName: _a, roomName: _r, createBy: _c, status: _s, statusDisplay: _d, isDeleted: _i, roomType: _t, ...kept } = booking;
+    const body = { ...kept, meetingName: 'Renewal, round 2', displayMeetingName: null, allowEdit: null, allowDelete: null,
+      startTime: '2030-05-01T14:00:00.000', endTime: '2030-05-01T15:30:00.000' };
+    expect((await other.put('mrbs/booking', body)).status).toBe(400);
+    expect((await client.put('mrbs/booking', body)).status).toBe(200);
+    const after = (await (await client.get('mrbs/booking/5002?includeDeleted=true')).json()) as Record<string, unknown>;
+    expect(after.displayMeetingName).toBe('Renewal, round 2');
+  });
+
+  it('deletes only for the creator, answering a JSON text, and still shows the deleted booking on request', async () => {
+    const other = api(app, await signIn(app, 'hr01'));
+    expect((await app.request('/api/mrbs/booking/5001', { method: 'DELETE', headers: { Authorization: 'Bearer ' + (await signIn(app, 'hr01')) } })).status).toBe(400);
+    const token = await signIn(app, 'staff01');
+    const res = await app.request('/api/mrbs/booking/5001', { method: 'DELETE', headers: { Authorization: 'Bearer ' + token } });
+    expect(await res.json()).toBe('Deleted');
+    expect((await client.get('mrbs/booking/5001?isEdit=true')).status).toBe(404);
+    expect(await (await client.get('mrbs/booking/5001?includeDeleted=true')).json()).toMatchObject({ isDeleted: true });
+    expect((await other.get('mrbs/get-upcoming-list')).status).toBe(200);
+  });
+
+  it('lists the upcoming meetings the caller makes or joins, with the count in the status', async () => {
+    const list = (await (await client.get('mrbs/get-upcoming-list')).json()) as Record<string, unknown>[];
+    // The stand-up runs from 07:30 around the set clock of 08:00.
+    expect(list.map((m) => m.id)).toEqual([5000, 5001, 5002, 5003, 5004]);
+    expect(list[0].isMeeting).toBe(true);
+    expect(list[1]).not.toHaveProperty('isMeeting');
+    expect(list[4]).toMatchObject({ createdBy: 'leader01', allowEdit: false });
+    expect(await (await client.get('mrbs/get-booking-status')).json()).toMatchObject({ upComingCount: 5, isMeeting: true });
+    const areas = (await (await client.post('mrbs/get-area-list', { longitude: 0.0, latitude: 0.0 })).json()) as Record<string, unknown>[];
+    expect(areas.filter((a) => a.isDefaultLocation)).toHaveLength(1);
+  });
+
+  it('serves each booking\'s QR picture without a session', async () => {
+    const res = await app.request('/mrbs/qr/5001.png');
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect((await app.request('/mrbs/qr/9.png')).status).toBe(404);
+  });
+
   it('lists the accounts with one empty entry', async () => {
     const users = (await (await client.get('employee/users')).json()) as { account: string }[];
     expect(users.map((u) => u.account)).toContain('leader01');

@@ -157,6 +157,18 @@ function seed(nowMs: number): MrbsState {
       isDeleted: f.isDeleted ?? false,
     };
   });
+  // A meeting running now, so the status icons and the upcoming list have one to show.
+  const now = today.hour * 60 + today.minute;
+  const from = Math.floor(now / 30) * 30;
+  if (from >= 30 && from + 90 < 24 * 60) {
+    const at = (m: number) => ({ year: today.year, month: today.month, day: today.day, hour: Math.floor(m / 60), minute: m % 60, second: 0 });
+    bookings.push({
+      id: 5000, roomId: 1202, areaId: 12, start: at(from), end: at(from + 90), createBy: 'staff01', meetingName: 'Daily stand-up',
+      displayMeetingName: 'Daily stand-up', meetingType: 'I', participantList: ['staff02'], customerList: [], receptionist: '',
+      isMeetingRequest: true, isTeamsMeeting: true, description: '', etcCard: false, needDriver: false,
+      cost: bookingCost(at(from), at(from + 90), false), driver: '', arrival: '', purpose: '', status: 1, isDeleted: false,
+    });
+  }
   let id = 6000;
   return {
     areas,

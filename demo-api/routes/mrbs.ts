@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
+import QRCode from 'qrcode';
+import { makePng } from '../png';
 import { formatDateTime, parseDate, tokyoParts, wallMinutes, type LocalDateTime } from '../clock';
 import type { ApiEnv, Deps } from '../context';
-import { isBool, isInt, isObject, isStr, readJson, sendBadRequest, sendError, sendJson } from '../http_util';
+import { isBool, isInt, isNum, isObject, isStr, originOf, readJson, sendBadRequest, sendError, sendJson } from '../http_util';
 import { bookingCost, customer, findRoom, mrbsOf, onDay, overlapping, type DemoArea, type DemoBooking, type DemoCustomer, type DemoRoom, type MrbsState } from '../mrbs_store';
 
 const TOKYO_OFFSET_MS = 9 * 3600_000;
@@ -137,6 +139,68 @@ function storedCustomers(list: unknown, bookingId: number): DemoCustomer[] {
   }));
 }
 
+const EDIT_KEYS: [string, Kind, boolean][] = [
+  ['id', 'int', false], ['roomId', 'int', false], ['areaId', 'int', false], ['meetingName', 'str', false],
+  ['displayMeetingName', 'str', true], ['meetingType', 'str', false], ['startTime', 'time', false], ['endTime', 'time', false],
+  ['customerList', 'customers', false], ['participantList', 'accounts', false], ['receptionist', 'str', false],
+  ['isMeetingRequest', 'bool', false], ['isTeamsMeeting', 'bool', false], ['description', 'str', false],
+  ['capacity', 'int', false], ['barcodeUrl', 'str', false], ['etcCard', 'bool', false], ['needDriver', 'bool', false],
+  ['allowEdit', 'bool', true], ['allowDelete', 'bool', true], ['cost', 'int', false], ['driver', 'str', false],
+  ['arrival', 'str', false], ['purpose', 'str', false],
+];
+
+const STATUS_TEXT: Record<number, string> = { 1: 'Booked', 3: 'Cancelled' };
+
+const sameAccount = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/** A booking as the server answers it: every key of the record, times as UTC texts. */
+export function bookingAnswer(state: MrbsState, b: DemoBooking, account: string, origin: string, nowMs: number): Record<string, unknown> {
+  const found = findRoom(state, b.roomId);
+  const mine = sameAccount(b.createBy, account);
+  const ended = wallMinutes(b.end) <= wallMinutes(tokyoParts(nowMs));
+  return {
+    id: b.id, roomId: b.roomId, areaId: b.areaId, meetingName: b.meetingName, displayMeetingName: b.displayMeetingName,
+    areaName: found?.area.areaName ?? '', roomName: found?.room.roomName ?? '', meetingType: b.meetingType, createBy: b.createBy,
+    startTime: utcText(b.start), endTime: utcText(b.end), customerList: b.customerList, participantList: b.participantList,
+    receptionist: b.receptionist, isMeetingRequest: b.isMeetingRequest, isTeamsMeeting: b.isTeamsMeeting, description: b.description,
+    capacity: found?.room.capacity ?? 0, barcodeUrl: `${origin}/mrbs/qr/${b.id}.png`, etcCard: b.etcCard, needDriver: b.needDriver,
+    allowEdit: mine && !ended && b.status !== 3 && !b.isDeleted, allowDelete: mine && !ended && b.status !== 3 && !b.isDeleted,
+    cost: b.cost, driver: b.driver, arrival: b.arrival, purpose: b.purpose, status: b.status,
+    statusDisplay: STATUS_TEXT[b.status] ?? '', isDeleted: b.isDeleted, roomType: found?.room.roomType ?? '',
+  };
+}
+
+function involves(b: DemoBooking, account: string): boolean {
+  return sameAccount(b.createBy, account) || b.participantList.some((p) => sameAccount(p, account));
+}
+
+/** The caller's bookings and those they join that have not ended, soonest first. */
+function upcoming(state: MrbsState, account: string, nowMs: number): DemoBooking[] {
+  const now = wallMinutes(tokyoParts(nowMs));
+  return state.bookings
+    .filter((b) => !b.isDeleted && b.status !== 3 && wallMinutes(b.end) > now && involves(b, account))
+    .sort((a, b) => wallMinutes(a.start) - wallMinutes(b.start));
+}
+
+const running = (b: DemoBooking, nowMs: number) => {
+  const now = wallMinutes(tokyoParts(nowMs));
+  return wallMinutes(b.start) <= now && now < wallMinutes(b.end);
+};
+
+function qrPng(text: string): Buffer {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const size = qr.modules.size;
+  const scale = 8;
+  const margin = 4;
+  const side = (size + margin * 2) * scale;
+  return makePng(side, side, (x, y) => {
+    const mx = Math.floor(x / scale) - margin;
+    const my = Math.floor(y / scale) - margin;
+    const dark = mx >= 0 && my >= 0 && mx < size && my < size && qr.modules.get(mx, my);
+    return dark ? [0, 0, 0] : [255, 255, 255];
+  });
+}
+
 export function registerMrbsRoutes(api: Hono<ApiEnv>, deps: Deps): void {
   const state = () => mrbsOf(deps.state.store, deps.clock.now());
 
@@ -196,11 +260,99 @@ export function registerMrbsRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     return sendJson(id);
   });
 
+  api.get('/mrbs/booking/:id', (c) => {
+    const id = Number(c.req.param('id'));
+    const account = c.get('employee').account;
+    const b = state().bookings.find((x) => x.id === id);
+    const includeDeleted = c.req.query('includeDeleted') === 'true';
+    if (!b || ((b.isDeleted || b.status === 3) && !includeDeleted)) return sendError('BOOKING_DOES_NOT_EXIST', 404);
+    const answer = bookingAnswer(state(), b, account, originOf(c), deps.clock.now());
+    if (c.req.query('isEdit') === 'true' && answer.allowEdit !== true) return sendError('BOOKING_CANNOT_BE_EDITED');
+    if (!includeDeleted && c.req.query('isEdit') !== 'true' && !involves(b, account)) return sendError('BOOKING_DOES_NOT_EXIST', 404);
+    return sendJson(answer);
+  });
+
+  api.put('/mrbs/booking', async (c) => {
+    const body = await readJson(c);
+    if (!isObject(body)) return sendBadRequest('The booking must be a JSON object.');
+    const wrong = checkKinds(body, EDIT_KEYS);
+    if (wrong) return sendBadRequest(wrong);
+    const b = state().bookings.find((x) => x.id === body.id);
+    if (!b || b.isDeleted) return sendError('BOOKING_DOES_NOT_EXIST', 404);
+    if (!sameAccount(b.createBy, c.get('employee').account)) return sendError('BOOKING_CANNOT_BE_EDITED');
+    const start = bodyTime(body.startTime as string)!;
+    const end = bodyTime(body.endTime as string)!;
+    const roomId = body.roomId as number;
+    const why = refusal(state(), roomId, start, end, b.id);
+    if (why) return sendError(why);
+    const meetingName = body.meetingName as string;
+    Object.assign(b, {
+      roomId, areaId: findRoom(state(), roomId)!.area.areaId, start, end, meetingName,
+      // The detail's title follows the title on every write.
+      displayMeetingName: meetingName,
+      meetingType: body.meetingType, participantList: body.participantList, customerList: storedCustomers(body.customerList, b.id),
+      receptionist: body.receptionist, isMeetingRequest: body.isMeetingRequest, isTeamsMeeting: body.isTeamsMeeting,
+      description: body.description, etcCard: body.etcCard, needDriver: body.needDriver,
+      cost: bookingCost(start, end, body.needDriver as boolean), driver: body.driver, arrival: body.arrival, purpose: body.purpose,
+    });
+    return sendJson(b.id);
+  });
+
+  api.delete('/mrbs/booking/:id', (c) => {
+    const b = state().bookings.find((x) => x.id === Number(c.req.param('id')));
+    if (!b || b.isDeleted) return sendError('BOOKING_DOES_NOT_EXIST', 404);
+    if (!sameAccount(b.createBy, c.get('employee').account)) return sendError('BOOKING_CANNOT_BE_DELETED');
+    b.isDeleted = true;
+    return sendJson('Deleted');
+  });
+
+  api.get('/mrbs/get-upcoming-list', (c) => {
+    const account = c.get('employee').account;
+    const now = deps.clock.now();
+    return sendJson(
+      upcoming(state(), account, now).map((b, i) => {
+        const found = findRoom(state(), b.roomId);
+        const mine = sameAccount(b.createBy, account);
+        const item: Record<string, unknown> = {
+          id: b.id, startTime: utcText(b.start), endTime: utcText(b.end), roomId: b.roomId, roomName: found?.room.roomName ?? '',
+          roomType: b.meetingType, meetingName: b.displayMeetingName, description: b.description, createdBy: b.createBy,
+          isMeeting: running(b, now), isNotification: b.isMeetingRequest, allowEdit: mine, allowDelete: mine,
+        };
+        // The real list leaves the flag out of some entries.
+        if (i === 1) delete item.isMeeting;
+        return item;
+      }),
+    );
+  });
+
+  api.get('/mrbs/get-booking-status', (c) => {
+    const account = c.get('employee').account;
+    const now = deps.clock.now();
+    const list = upcoming(state(), account, now);
+    return sendJson({ upComingCount: list.length, isMeeting: list.some((b) => running(b, now)), isCheckIn: list.some((b) => running(b, now) && b.isMeetingRequest) });
+  });
+
+  api.post('/mrbs/get-area-list', async (c) => {
+    const body = await readJson(c);
+    if (!isObject(body) || !isNum(body.longitude) || !isNum(body.latitude)) return sendBadRequest('"longitude" and "latitude" are required.');
+    return sendJson(state().areas.map((a) => ({ areaName: a.areaName, areaId: a.areaId, isDefaultLocation: a.isDefaultLocation })));
+  });
+
   api.get('/mrbs/get-customer-user', () => sendJson(state().customers));
 
   api.get('/employee/users', () => {
     const accounts = [...deps.state.store.employees.values()].filter((e) => !e.onboarding).map((e) => ({ account: e.account }));
     // The real list carries an entry without an account; the app drops it.
     return sendJson([...accounts, { account: '' }]);
+  });
+}
+
+/** Each booking's QR picture at its "barcodeUrl": fetched without the session, as a picture address is. */
+export function registerMrbsPictureRoutes(app: Hono, deps: Deps): void {
+  app.get('/mrbs/qr/:file', (c) => {
+    const m = /^(\d+)\.png$/.exec(c.req.param('file'));
+    const b = m ? mrbsOf(deps.state.store, deps.clock.now()).bookings.find((x) => x.id === Number(m[1])) : undefined;
+    if (!b) return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain' } });
+    return new Response(new Uint8Array(qrPng(`QV-BOOKING-${b.id}`)), { headers: { 'content-type': 'image/png', 'cache-control': 'no-store' } });
   });
 }

@@ -5,6 +5,7 @@ import { screen } from './screen';
 // Stands in for the booking detail until its screen is built; push taps already route to it.
 const AddMeetingRoomPage = screen(() => import('../../screens/mrbs/add_meeting_room/add_meeting_room_page').then((m) => m.AddMeetingRoomPage));
 const ListCustomerPage = screen(() => import('../../screens/mrbs/list_customer/list_customer_page').then((m) => m.ListCustomerPage));
+const EditMeetingRoomPage = screen(() => import('../../screens/mrbs/edit_meeting_room/edit_meeting_room_page').then((m) => m.EditMeetingRoomPage));
 const ListRoomPage = screen(() => import('../../screens/mrbs/list_room/list_room_page').then((m) => m.ListRoomPage));
 const ListMeetingRoomPage = screen(() => import('../../screens/mrbs/list_meeting_room/list_meeting_room_page').then((m) => m.ListMeetingRoomPage));
 const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
@@ -14,6 +15,8 @@ export const bookingRouteTable: RouteTablePart<(typeof BookingRoutes)[keyof type
   [BookingRoutes.bookingDetail]: () => <PendingScreenPage title="" />,
   // Without arguments: an empty form.
   [BookingRoutes.addMeetingRoom]: (args) => <AddMeetingRoomPage {...(args ?? {})} />,
+  // Without a booking id: nothing loads and Submit stays inert.
+  [BookingRoutes.editMeetingRoom]: (args) => <EditMeetingRoomPage bookingId={args?.bookingId} />,
   [BookingRoutes.listCustomer]: (args) => <ListCustomerPage customerList={args?.customerList ?? []} customerListTmp={args?.customerListTmp ?? []} />,
   // Length index 0, no area, date or area name.
   [BookingRoutes.listRoom]: (args) => <ListRoomPage {...(args ?? { lengthIndex: 0 })} />,

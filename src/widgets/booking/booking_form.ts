@@ -3,13 +3,14 @@ import type { AddMeetingRoomArgs } from '../../common/navigation/routes/booking_
 import type { EmployeeInfoStaff } from '../../data/models/employee_info';
 import {
   type AreaMRBS,
+  type BookingMeetingRoomModel,
   type FreeTimeRoom,
   type ItemRoomMRBS,
   type MrbsCustomerViewModel,
   type RoomMRBS,
   type UserParticipantsMRBS,
 } from '../../data/models/mrbs';
-import { parseLocalDateTime } from '../../data/models/mrbs_date_time';
+import { parseLocalDateTime, type MrbsDateTime } from '../../data/models/mrbs_date_time';
 import { addMinutes, defaultTimes, timeOfDay, type TimeOfDay } from './booking_times';
 import { checkChoosenTime, NO_SELECTION, numberFreeBlocks, pickSpan, slotTimeOfDay, type SlotSelection } from './free_slot_grid';
 
@@ -26,6 +27,19 @@ export type BookingFormArgs = AddMeetingRoomArgs;
 export interface RoomsRequest {
   areaId: number;
   date: Date;
+  /** Sent instead of the day's local midnight (the edit form's first request sends the booking's start). */
+  searchDate?: MrbsDateTime;
+}
+
+/** What only the edit form holds. */
+export interface EditInfo {
+  readonly bookingId: number;
+  /** The booking as loaded; replaced by the record each Submit builds. Null until it has loaded. */
+  readonly booking: BookingMeetingRoomModel | null;
+  /** A car booking keeps its area. */
+  readonly carBooking: boolean;
+  /** True until the first rooms load has placed the room picker's position. */
+  readonly firstLoad: boolean;
 }
 
 /** Everything one open booking form holds; replaced, never changed in place. */
@@ -76,6 +90,8 @@ export interface BookingForm {
   readonly arrival: string;
   readonly purpose: string;
   readonly description: string;
+  /** Set on the edit form only. */
+  readonly edit: EditInfo | null;
 }
 
 export const DATE_TEXT = 'yyyy/MM/dd';
@@ -158,6 +174,7 @@ export function openForm(args: BookingFormArgs, now: Date): Opened {
     arrival: '',
     purpose: '',
     description: '',
+    edit: null,
   };
   if (picks.length === 0) return { form: { ...base, roomId: args.room?.roomId ?? 0 }, rooms: null };
   const roomId = picks[0].roomId;
@@ -217,6 +234,7 @@ export function applyAreas(form: BookingForm, areas: readonly AreaMRBS[], now: D
 
 /** A rooms load arrived: slots are numbered into blocks and the chosen room's slots show, unticked. */
 export function applyRooms(form: BookingForm, loaded: readonly ItemRoomMRBS[]): BookingForm {
+  if (form.edit) return applyEditRooms(form, form.edit, loaded);
   const rooms = numberFreeBlocks(loaded);
   const loads = form.roomsLoads + 1;
   const index = rooms.findIndex((r) => r.roomId === form.roomId);
@@ -250,6 +268,7 @@ export function endLoading(form: BookingForm): BookingForm {
 export function chooseArea(form: BookingForm, index: number): { form: BookingForm; rooms: RoomsRequest } | null {
   const area = form.areas[index];
   if (!area) return null;
+  if (form.edit) return chooseEditArea(form, form.edit, area, index);
   const opening = parsedOr(area.startTime, form.opening);
   const closing = parsedOr(area.endTime, form.closing);
   const first = area.roomList[0];
@@ -332,4 +351,126 @@ export function chooseTimes(form: BookingForm, start: TimeOfDay | undefined, end
 
 export function togglePanel(form: BookingForm): BookingForm {
   return { ...form, panelOpen: !form.panelOpen };
+}
+
+/** The rooms the edit form offers: a "room" booking its meeting rooms, a car booking its cars, any other type all. */
+export function narrowRooms(rooms: readonly RoomMRBS[], roomType: string, carBooking: boolean): RoomMRBS[] {
+  if (carBooking) return rooms.filter((r) => isCar(r.roomType));
+  if (roomType === 'room') return rooms.filter((r) => r.roomType.toLowerCase() === 'room');
+  return [...rooms];
+}
+
+/** The edit form before its booking has loaded. */
+export function openEditForm(bookingId: number, now: Date): BookingForm {
+  return { ...openForm({}, now).form, edit: { bookingId, booking: null, carBooking: false, firstLoad: true } };
+}
+
+/**
+ * The booking and the areas arrived: every field from the booking, its area chosen, and the first rooms
+ * request for the booking's start itself. The loading display ends here, rooms and accounts may follow.
+ */
+export function applyBooking(form: BookingForm, booking: BookingMeetingRoomModel, areas: readonly AreaMRBS[]): { form: BookingForm; rooms: RoomsRequest } {
+  const start = booking.startTime;
+  const date = new Date(start.year, start.month - 1, start.day);
+  const roomType = booking.roomType;
+  const carBooking = isCar(roomType);
+  let next: BookingForm = {
+    ...form,
+    edit: { ...form.edit!, booking, carBooking },
+    date,
+    dateText: formatDateText(date),
+    customerListTmp: booking.customerList,
+    customerList: [],
+    start: { hour: start.hour, minute: start.minute },
+    end: { hour: booking.endTime.hour, minute: booking.endTime.minute },
+    title: booking.meetingName,
+    meetingType: booking.meetingType === 'I' ? RadioOptions.internal : RadioOptions.external,
+    isMeetingRequest: booking.isMeetingRequest,
+    isTeamsMeeting: booking.isTeamsMeeting,
+    receptionist: booking.receptionist,
+    participants: booking.participantList,
+    description: booking.description,
+    roomId: booking.roomId,
+    roomType,
+    etcCard: carBooking ? booking.etcCard : false,
+    needDriver: carBooking ? booking.needDriver : false,
+    driver: carBooking ? booking.driver : '',
+    arrival: carBooking ? booking.arrival : '',
+    purpose: carBooking ? booking.purpose : '',
+    areaId: booking.areaId,
+    areas,
+  };
+  const index = areas.findIndex((a) => a.areaId === booking.areaId);
+  if (index >= 0) {
+    const area = areas[index];
+    const first = area.roomList[0];
+    next = {
+      ...next,
+      opening: parsedOr(area.startTime, next.opening),
+      closing: parsedOr(area.endTime, next.closing),
+      areaName: area.areaName,
+      areaRooms: narrowRooms(area.roomList, roomType, carBooking),
+      areaIndex: index,
+      resolution: area.resolutionMinutes,
+      capacityText: first ? String(first.capacity) : next.capacityText,
+      roomDescription: first ? first.description : next.roomDescription,
+    };
+  }
+  return { form: { ...next, loading: false }, rooms: { areaId: booking.areaId, date, searchDate: start } };
+}
+
+function applyEditRooms(form: BookingForm, edit: EditInfo, loaded: readonly ItemRoomMRBS[]): BookingForm {
+  const rooms = numberFreeBlocks(loaded);
+  let next: BookingForm = { ...form, loading: false, roomsWithSlots: rooms };
+  if (rooms.length === 0) {
+    next = { ...next, grid: [], selection: NO_SELECTION };
+  } else {
+    const index = rooms.findIndex((r) => r.roomId === form.roomId);
+    const chosen = index >= 0 ? rooms[index] : null;
+    if (chosen) {
+      next = {
+        ...next,
+        roomName: chosen.roomName,
+        capacityText: String(chosen.capacity),
+        roomDescription: chosen.description,
+        grid: chosen.freeTimeList,
+        selection: NO_SELECTION,
+        roomIndex: edit.firstLoad ? index : 0,
+        edit: { ...edit, firstLoad: false },
+      };
+    } else {
+      // The chosen room has no entry: its grid would belong to no room, so it empties.
+      next = { ...next, grid: [], selection: NO_SELECTION };
+    }
+  }
+  if (next.areaRooms.length === 0) {
+    next = { ...next, roomName: '', capacityText: '0', roomDescription: '-', roomId: 0, roomType: edit.carBooking ? 'car' : 'room' };
+  }
+  return next;
+}
+
+function chooseEditArea(form: BookingForm, edit: EditInfo, area: AreaMRBS, index: number): { form: BookingForm; rooms: RoomsRequest } | null {
+  if (edit.carBooking) return null;
+  const opening = parsedOr(area.startTime, form.opening);
+  const areaRooms = narrowRooms(area.roomList, form.roomType, false);
+  const first = areaRooms[0];
+  const next: BookingForm = {
+    ...form,
+    resolution: area.resolutionMinutes,
+    areaName: area.areaName,
+    areaIndex: index,
+    areaRooms,
+    areaId: area.areaId,
+    opening,
+    closing: parsedOr(area.endTime, form.closing),
+    roomId: first ? first.roomId : 0,
+    roomName: first ? first.roomName : '',
+    capacityText: first ? String(first.capacity) : '0',
+    roomDescription: first ? first.description : '-',
+    roomType: first ? first.roomType : form.roomType,
+    start: timeOfDay(opening),
+    end: timeOfDay(addMinutes(opening, 30)),
+    selection: NO_SELECTION,
+  };
+  return { form: startRoomsLoad(next), rooms: { areaId: area.areaId, date: bookingDay(next) } };
 }

@@ -31,6 +31,8 @@ export interface BookingFormOptions {
   timeStep?: (resolution: number) => number;
   /** The slot cells are blank and inert (besides while loading). */
   gridInert?: boolean;
+  /** An empty room description shows empty rather than "-". */
+  showDescriptionAsIs?: boolean;
 }
 
 const ARROW = '▾';
@@ -76,7 +78,7 @@ export function BookingPlaceAndTime(props: { form: BookingForm; actions: Booking
 
   return (
     <>
-      <div onClick={() => void openAreas()} data-testid="area-field">
+      <div onClick={() => void openAreas()} data-testid="area-field" aria-disabled={options.areaLocked === true}>
         <InputTextLableWidget label="TITLE_AREA" value={form.areaName} />
         {!options.areaLocked && <span className="qv-field-arrow" data-testid="area-arrow">{ARROW}</span>}
       </div>
@@ -86,7 +88,7 @@ export function BookingPlaceAndTime(props: { form: BookingForm; actions: Booking
       </div>
       <div className="qv-booking-info" data-testid="room-info">
         <span>{`${form.capacityText} ${t('SEATS')}`}</span>
-        <span>{form.roomDescription === '' ? '-' : form.roomDescription}</span>
+        <span>{form.roomDescription === '' && !options.showDescriptionAsIs ? '-' : form.roomDescription}</span>
       </div>
       {props.titleField}
       <InputTextLableWidget label="DATE" value={form.dateText} showIcon tapAction={() => void openDate()} testId="date-field" />

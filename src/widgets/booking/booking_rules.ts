@@ -1,4 +1,4 @@
-import { AddMeetingRoomModel, type ItemRoomMRBS } from '../../data/models/mrbs';
+import { AddMeetingRoomModel, type BookingMeetingRoomModel, type ItemRoomMRBS } from '../../data/models/mrbs';
 import { MrbsDateTime } from '../../data/models/mrbs_date_time';
 import { bookingDay, isCar, RadioOptions, type BookingForm } from './booking_form';
 import type { TimeOfDay } from './booking_times';
@@ -94,4 +94,39 @@ export function endsAfterStart(form: Pick<BookingForm, 'start' | 'end'>): boolea
 /** The free-slot list shows its rooms when any of them has a free slot. */
 export function anyRoomHasSlots(rooms: readonly ItemRoomMRBS[]): boolean {
   return rooms.some((r) => r.freeTimeList.length > 0);
+}
+
+/**
+ * The edit body: the whole booking from the form, named by the page's id; capacity and barcode address stay
+ * the loaded booking's, and the three server-kept fields go out as null. Null until the booking has loaded.
+ */
+export function buildEditBody(form: BookingForm): BookingMeetingRoomModel | null {
+  const edit = form.edit;
+  if (!edit?.booking) return null;
+  const { start, end } = bookingTimes(form);
+  return edit.booking.copyWith({
+    id: edit.bookingId,
+    roomId: form.roomId,
+    areaId: form.areaId,
+    meetingName: form.title.trim(),
+    displayMeetingName: null,
+    meetingType: meetingTypeOf(form),
+    startTime: start,
+    endTime: end,
+    customerList: [...form.customerListTmp],
+    participantList: [...form.participants],
+    receptionist: form.receptionist,
+    isMeetingRequest: form.isMeetingRequest,
+    isTeamsMeeting: form.isTeamsMeeting,
+    description: form.description,
+    etcCard: form.etcCard,
+    needDriver: form.needDriver,
+    allowEdit: null,
+    allowDelete: null,
+    cost: calculateCost(form.start, form.end, form.needDriver),
+    driver: form.driver,
+    arrival: form.arrival,
+    purpose: form.purpose,
+    isDeleted: false,
+  });
 }

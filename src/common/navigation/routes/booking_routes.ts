@@ -7,6 +7,7 @@ export const BookingRoutes = {
   // Receives the booking and where it was opened from.
   bookingDetail: '/view_meeting_room_page',
   addMeetingRoom: '/add_meeting_room',
+  editMeetingRoom: '/edit_meeting_room',
   listCustomer: '/list_customer_page',
   listRoom: '/list_room',
   listMeetingRoom: '/list_meeting_room',
@@ -28,6 +29,10 @@ export interface AddMeetingRoomArgs {
   rooms?: ItemRoomMRBS[];
   picks?: FreeTimeRoom[];
   room?: RoomMRBS;
+}
+
+export interface EditMeetingRoomArgs {
+  bookingId: number;
 }
 
 /** The customer picker's two lists: the customers it shows with their ticks, and the ticked ones. */
@@ -60,6 +65,7 @@ declare module '../route_args' {
   interface RouteArgs {
     [BookingRoutes.bookingDetail]: BookingDetailArgs;
     [BookingRoutes.addMeetingRoom]: AddMeetingRoomArgs | undefined;
+    [BookingRoutes.editMeetingRoom]: EditMeetingRoomArgs | undefined;
     [BookingRoutes.listCustomer]: CustomerListArgs | undefined;
     [BookingRoutes.listRoom]: ListRoomArgs | undefined;
     [BookingRoutes.listMeetingRoom]: ListMeetingRoomArgs | undefined;
@@ -72,12 +78,15 @@ declare module '../route_args' {
   interface RouteResults {
     // True after a saved booking; false from the header's back arrow.
     [BookingRoutes.addMeetingRoom]: boolean;
+    // True after a saved change; nothing when left.
+    [BookingRoutes.editMeetingRoom]: boolean;
     // Whichever way the picker is left, it hands back both lists.
     [BookingRoutes.listCustomer]: CustomerListArgs;
   }
 }
 
 export const openAddMeetingRoom = (args: AddMeetingRoomArgs) => navigatorKey.pushNamed(BookingRoutes.addMeetingRoom, args);
+export const openEditMeetingRoom = (args: EditMeetingRoomArgs) => navigatorKey.pushNamed(BookingRoutes.editMeetingRoom, args);
 export const openListRoom = (args: ListRoomArgs) => navigatorKey.pushNamed(BookingRoutes.listRoom, args);
 export const openListMeetingRoom = (args: ListMeetingRoomArgs) => navigatorKey.pushNamed(BookingRoutes.listMeetingRoom, args);
 export const openListCustomer = (args: CustomerListArgs) => navigatorKey.pushNamed(BookingRoutes.listCustomer, args);

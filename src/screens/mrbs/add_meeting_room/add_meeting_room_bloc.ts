@@ -1,4 +1,3 @@
-import { Bloc } from '../../../common/bloc/bloc';
 import { Utils } from '../../../common/utils/utils';
 import { MrbsDateTime } from '../../../data/models/mrbs_date_time';
 import { EmployeeRepository } from '../../../data/repositories/employee_repository';
@@ -7,37 +6,22 @@ import {
   applyAccounts,
   applyAreas,
   applyRooms,
-  chooseArea,
-  chooseDate,
-  chooseRoom,
-  chooseTimes,
   endLoading,
   openForm,
-  refresh,
-  startRoomsLoad,
-  tapSlot,
-  togglePanel,
   type BookingForm,
   type BookingFormArgs,
   type RoomsRequest,
 } from '../../../widgets/booking/booking_form';
+import { BookingFormBloc } from '../../../widgets/booking/booking_form_bloc';
 import { buildAddBody, endsAfterStart, requiredFieldsFilled } from '../../../widgets/booking/booking_rules';
 import {
-  AddMeetingRoomEvent,
-  ChangeFieldsEvent,
-  ChooseAreaEvent,
-  ChooseDateEvent,
-  ChooseRoomEvent,
-  ChooseTimesEvent,
+  type AddMeetingRoomEvent,
   GetAddMeetingRoomEvent,
   GetEmployeeUserEvent,
   GetMeetingRoomEvent,
   OnAddMeetingEvent,
   OpenAddMeetingRoomEvent,
   SubmitAddMeetingRoomEvent,
-  RefreshRoomsEvent,
-  TapSlotEvent,
-  TogglePanelEvent,
 } from './add_meeting_room_event';
 import {
   AddMeetingRoomCompletedState,
@@ -59,7 +43,7 @@ export type StaffRepository = Pick<EmployeeRepository, 'getAllInfomationStaff'>;
  * The new-booking form. Its three loads run independently and each answer is applied to the form as it
  * is when the answer arrives, so they may come back in any order.
  */
-export class AddMeetingRoomBloc extends Bloc<AddMeetingRoomEvent, AddMeetingRoomState> {
+export class AddMeetingRoomBloc extends BookingFormBloc<AddMeetingRoomEvent, AddMeetingRoomState> {
   constructor(
     args: BookingFormArgs,
     private readonly repository: AddMeetingRoomRepository & Pick<MrbsRepository, 'getEmployeeUser'> = new MrbsRepository(),
@@ -101,24 +85,6 @@ export class AddMeetingRoomBloc extends Bloc<AddMeetingRoomEvent, AddMeetingRoom
       emit(new EmployeeUserCompletedState(applyAccounts(this.form, accounts, staff ?? [])));
     });
 
-    this.on(ChooseAreaEvent, async (event) => {
-      const chosen = chooseArea(this.form, event.index);
-      if (chosen) await this.change(chosen.form, chosen.rooms);
-    });
-    this.on(ChooseRoomEvent, (event) => this.change(chooseRoom(this.form, event.index)));
-    this.on(ChooseDateEvent, async (event) => {
-      const chosen = chooseDate(this.form, event.date);
-      await this.change(chosen.form, chosen.rooms);
-    });
-    this.on(RefreshRoomsEvent, async () => {
-      const refreshed = refresh(this.form);
-      await this.change(refreshed.form, refreshed.rooms);
-    });
-    this.on(TapSlotEvent, (event) => this.change(tapSlot(this.form, event.index)));
-    this.on(ChooseTimesEvent, (event) => this.change(chooseTimes(this.form, event.start, event.end)));
-    this.on(TogglePanelEvent, () => this.change(togglePanel(this.form)));
-    this.on(ChangeFieldsEvent, (event) => this.change(event.change(this.form)));
-
     this.on(SubmitAddMeetingRoomEvent, async (_event, emit) => {
       // The loading flag also holds off a submit while rooms reload and a second tap while sending.
       if (this.form.loading) return;
@@ -140,17 +106,11 @@ export class AddMeetingRoomBloc extends Bloc<AddMeetingRoomEvent, AddMeetingRoom
     }, { dropWhileRunning: true });
   }
 
-  get form(): BookingForm {
-    return this.state.form;
+  protected changed(form: BookingForm): AddMeetingRoomState {
+    return new AddMeetingRoomFormState(form);
   }
 
-  private async change(form: BookingForm, rooms: RoomsRequest | null = null): Promise<void> {
-    this.emitState(new AddMeetingRoomFormState(form));
-    if (rooms) await this.loadRooms(rooms);
-  }
-
-  private loadRooms(rooms: RoomsRequest): Promise<void> {
-    this.emitState(new AddMeetingRoomFormState(startRoomsLoad(this.form)));
+  protected requestRooms(rooms: RoomsRequest): Promise<void> {
     return this.add(new GetMeetingRoomEvent(rooms.areaId, rooms.date));
   }
 }

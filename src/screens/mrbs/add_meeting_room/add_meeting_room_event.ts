@@ -1,8 +1,11 @@
-import type { TimeOfDay } from '../../../widgets/booking/booking_times';
 import type { AddMeetingRoomModel } from '../../../data/models/mrbs';
-import type { BookingForm } from '../../../widgets/booking/booking_form';
+import { BookingFormEvent } from '../../../widgets/booking/booking_form_events';
 
-export abstract class AddMeetingRoomEvent {}
+export {
+  ChangeFieldsEvent, ChooseAreaEvent, ChooseDateEvent, ChooseRoomEvent, ChooseTimesEvent, RefreshRoomsEvent, TapSlotEvent, TogglePanelEvent,
+} from '../../../widgets/booking/booking_form_events';
+
+export abstract class AddMeetingRoomEvent extends BookingFormEvent {}
 
 /** The form opens: the areas and accounts are asked for, and the rooms when slots were picked. */
 export class OpenAddMeetingRoomEvent extends AddMeetingRoomEvent {}
@@ -23,52 +26,6 @@ export class GetMeetingRoomEvent extends AddMeetingRoomEvent {
 
 /** Loads the staff (receptionist and driver) and the accounts (participants). */
 export class GetEmployeeUserEvent extends AddMeetingRoomEvent {}
-
-export class ChooseAreaEvent extends AddMeetingRoomEvent {
-  constructor(readonly index: number) {
-    super();
-  }
-}
-
-export class ChooseRoomEvent extends AddMeetingRoomEvent {
-  constructor(readonly index: number) {
-    super();
-  }
-}
-
-export class ChooseDateEvent extends AddMeetingRoomEvent {
-  constructor(readonly date: Date) {
-    super();
-  }
-}
-
-/** "REFRESH": the rooms of the chosen area and day again. */
-export class RefreshRoomsEvent extends AddMeetingRoomEvent {}
-
-export class TapSlotEvent extends AddMeetingRoomEvent {
-  constructor(readonly index: number) {
-    super();
-  }
-}
-
-/** The time dialog's "done"; an absent time keeps the current one. */
-export class ChooseTimesEvent extends AddMeetingRoomEvent {
-  constructor(
-    readonly start: TimeOfDay | undefined,
-    readonly end: TimeOfDay | undefined,
-  ) {
-    super();
-  }
-}
-
-export class TogglePanelEvent extends AddMeetingRoomEvent {}
-
-/** Typed text, ticks and switches of the form's fields. */
-export class ChangeFieldsEvent extends AddMeetingRoomEvent {
-  constructor(readonly change: (form: BookingForm) => BookingForm) {
-    super();
-  }
-}
 
 /** "BUTTON_SUBMIT": tests the connection and the fields, then books. */
 export class SubmitAddMeetingRoomEvent extends AddMeetingRoomEvent {}

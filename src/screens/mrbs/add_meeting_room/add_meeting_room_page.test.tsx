@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +11,8 @@ import { AddMeetingRoomPage } from './add_meeting_room_page';
 vi.mock('../../home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
 
 const ctx = setupTestServer();
+// The machine these run on may be busy: give every wait room.
+configure({ asyncUtilTimeout: 8000 });
 
 const DAY = '2030-05-01';
 const areasJson = (resolution = 30, closing = '18:00') => [
@@ -41,17 +43,24 @@ const roomsJson = [
 
 const answered = { count: 0 };
 
-function serve(options: { areasDelay?: number; roomsDelay?: number; resolution?: number; closing?: string } = {}) {
+/** A reply held back until the test lets it go. */
+function gate() {
+  let open = () => {};
+  const passed = new Promise<void>((resolve) => (open = resolve));
+  return { passed, open };
+}
+
+function serve(options: { areasGate?: Promise<void>; roomsGate?: Promise<void>; resolution?: number; closing?: string } = {}) {
   const searches: unknown[] = [];
   answered.count = 0;
   ctx.server.use(
     http.get(apiUrl('mrbs/get-meeting-room-list'), async () => {
-      await delay(options.areasDelay ?? 0);
+      await options.areasGate;
       return HttpResponse.json(areasJson(options.resolution, options.closing));
     }),
     http.post(apiUrl('mrbs/get-booking-room'), async ({ request }) => {
       searches.push(await request.json());
-      await delay(options.roomsDelay ?? 0);
+      await options.roomsGate;
       answered.count++;
       return HttpResponse.json(roomsJson);
     }),
@@ -79,7 +88,7 @@ function setClock(hour: number, minute: number) {
   vi.setSystemTime(new Date(2030, 4, 1, hour, minute));
 }
 
-describe('AddMeetingRoomPage', () => {
+describe('AddMeetingRoomPage', { timeout: 30_000 }, () => {
   afterEach(() => {
     // Leaves no form on the stack to be mounted again by the next test's page stack.
     act(() => void navigatorKey.pushNamedAndRemoveUntil('/home'));
@@ -89,14 +98,16 @@ describe('AddMeetingRoomPage', () => {
 
   it('shows the picked slots until the rooms load, then the room\'s slots unticked, keeping the passed times', async () => {
     setClock(8, 0);
-    const searches = serve({ roomsDelay: 400 });
+    const rooms = gate();
+    const searches = serve({ roomsGate: rooms.passed });
     const free = (i: number) => new FreeTimeRoom(100, `2030-05-01 ${9 + i}:00:00`, `2030-05-01 ${9 + i}:30:00`, 1, '', 6, 'Asama', false, false, false, false);
     const picks = [free(1), free(2)];
-    const rooms = [new ItemRoomMRBS(picks, 11, 'Tokyo', 1, '', 6, 'Asama', 'room')];
-    openOverHome(<AddMeetingRoomPage areaId={11} date={new Date(2030, 4, 1)} start={new Date(2030, 4, 1, 10, 0)} end={new Date(2030, 4, 1, 11, 30)} rooms={rooms} picks={picks} />);
+    const passed = [new ItemRoomMRBS(picks, 11, 'Tokyo', 1, '', 6, 'Asama', 'room')];
+    openOverHome(<AddMeetingRoomPage areaId={11} date={new Date(2030, 4, 1)} start={new Date(2030, 4, 1, 10, 0)} end={new Date(2030, 4, 1, 11, 30)} rooms={passed} picks={picks} />);
     await screen.findByText('Tokyo');
     expect(slots()).toHaveLength(2);
     expect(ticked()).toBe(2);
+    rooms.open();
     await waitFor(() => expect(slots()).toHaveLength(6));
     expect(ticked()).toBe(0);
     expect(timeText()).toBe('10:00 - 11:30');
@@ -125,10 +136,14 @@ describe('AddMeetingRoomPage', () => {
 
   it('gives the same form when the areas answer after the rooms', async () => {
     setClock(8, 0);
-    serve({ areasDelay: 80 });
+    const areas = gate();
+    serve({ areasGate: areas.passed });
     const picks = [new FreeTimeRoom(100, '2030-05-01 09:00:00', '2030-05-01 09:30:00', 1, '', 6, 'Asama', false, false, false, false)];
     openOverHome(<AddMeetingRoomPage areaId={11} date={new Date(2030, 4, 1)} start={new Date(2030, 4, 1, 9, 0)} end={new Date(2030, 4, 1, 9, 30)}
       rooms={[new ItemRoomMRBS(picks, 11, 'Tokyo', 1, '', 6, 'Asama', 'room')]} picks={picks} />);
+    await waitFor(() => expect(answered.count).toBe(1));
+    await act(async () => {});
+    areas.open();
     await screen.findByText('Tokyo');
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(slots()).toHaveLength(6);

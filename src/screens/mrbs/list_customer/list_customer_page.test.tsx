@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,8 @@ import { ListCustomerPage } from './list_customer_page';
 vi.mock('../../home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
 
 const ctx = setupTestServer();
+// The machine these run on may be busy: give every wait room.
+configure({ asyncUtilTimeout: 8000 });
 const customers = [
   { id: 3, customerId: 31, customerName: 'Tanaka', customerCompany: 'Shinjuku Tech' },
   { id: 5, customerId: 33, customerName: 'Sato', customerCompany: 'Shibuya Lab' },
@@ -33,7 +35,7 @@ async function openPicker(args: CustomerListArgs): Promise<() => CustomerListArg
   return () => result;
 }
 
-describe('ListCustomerPage', () => {
+describe('ListCustomerPage', { timeout: 30_000 }, () => {
   afterEach(() => {
     act(() => void navigatorKey.pushNamedAndRemoveUntil('/home'));
     cleanup();

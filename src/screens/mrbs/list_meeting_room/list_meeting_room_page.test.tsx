@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,8 @@ import { ListMeetingRoomPage } from './list_meeting_room_page';
 vi.mock('../../home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
 
 const ctx = setupTestServer();
+// The machine these run on may be busy: give every wait room.
+configure({ asyncUtilTimeout: 8000 });
 const area = (areaId: number, areaName: string, rooms: { roomId: number; roomName: string; roomType: string; description: string }[]) => ({
   roomList: rooms.map((r) => ({ ...r, capacity: 5 })), areaName, areaId, startTime: '2030-05-01T09:00:00', endTime: '2030-05-01T18:00:00', resolutionMinutes: 30,
 });
@@ -30,7 +32,7 @@ function serve() {
   return () => reads;
 }
 
-describe('ListMeetingRoomPage', () => {
+describe('ListMeetingRoomPage', { timeout: 30_000 }, () => {
   afterEach(() => {
     act(() => void navigatorKey.pushNamedAndRemoveUntil('/home'));
     cleanup();

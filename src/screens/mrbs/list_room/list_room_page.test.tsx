@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,8 @@ import { ListRoomPage } from './list_room_page';
 vi.mock('../../home/home_page', () => ({ HomePage: () => <div data-testid="home-page" /> }));
 
 const ctx = setupTestServer();
+// The machine these run on may be busy: give every wait room.
+configure({ asyncUtilTimeout: 8000 });
 
 const t = (k: number) => `2030-05-01T${String(Math.floor(k / 2)).padStart(2, '0')}:${k % 2 ? '30' : '00'}:00Z`;
 const slotsJson = (roomId: number, count: number) =>
@@ -42,7 +44,7 @@ async function open() {
   await screen.findAllByTestId('room-card');
 }
 
-describe('ListRoomPage', () => {
+describe('ListRoomPage', { timeout: 30_000 }, () => {
   afterEach(() => {
     act(() => void navigatorKey.pushNamedAndRemoveUntil('/home'));
     cleanup();

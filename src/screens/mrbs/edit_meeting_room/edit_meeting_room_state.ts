@@ -1,0 +1,26 @@
+import type { BookingForm } from '../../../widgets/booking/booking_form';
+
+/** Every state carries the whole form, so the page draws from any of them. */
+export abstract class EditMeetingRoomState {
+  static alwaysNew = true;
+  constructor(readonly form: BookingForm) {}
+}
+
+export class EditMeetingRoomInitState extends EditMeetingRoomState {}
+
+/** The booking and the areas arrived. */
+export class EditMeetingRoomCompletedState extends EditMeetingRoomState {}
+
+export class MeetingRoomCompletedState extends EditMeetingRoomState {}
+
+export class EmployeeUserCompletedState extends EditMeetingRoomState {}
+
+export class OnEditMeetingErrorState extends EditMeetingRoomState {}
+
+export class OnEditMeetingCompletedState extends EditMeetingRoomState {}
+
+export class EditMeetingRoomFormState extends EditMeetingRoomState {}
+
+export class EditRequiredFieldsMissingState extends EditMeetingRoomState {}
+
+export class EditEndBeforeStartState extends EditMeetingRoomState {}
