@@ -17,6 +17,7 @@ import { registerMrbsStatusRoutes } from './routes/mrbs_status';
 import { registerEntitleDayRoutes } from './routes/entitle_days';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerMaternityRoutes } from './routes/maternity';
+import { registerMenuRoutes } from './routes/menus';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
@@ -97,6 +98,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerQrCheckinRoutes(api, deps);
   registerMrbsRoutes(api, deps);
   registerMrbsStatusRoutes(api, deps);
+  registerMenuRoutes(api, deps);
   registerCalendarRoutes(api, deps);
   registerTimesheetRoutes(api, deps);
   registerLeaveRoutes(api, deps);
