@@ -14,7 +14,7 @@ async function push(api: DemoApi, topic: string, data: Record<string, string>, h
 test('a foreground meeting message shows a notification whose tap opens the booking detail; a malformed one is ignored', async ({ page, api }) => {
   await signIn(page, 'staff01');
   await push(api, 'staff01', { type: '7', title: 'No id' });
-  await push(api, 'staff01', { id: '12', type: '7', title: 'Meeting soon', message: 'Room A at 10:00' });
+  await push(api, 'staff01', { id: '5001', type: '7', title: 'Meeting soon', message: 'Room A at 10:00' });
   const note = page.getByTestId('local-notification');
   await expect(note).toHaveCount(1);
   await expect(note).toContainText('Meeting soon');
@@ -22,6 +22,7 @@ test('a foreground meeting message shows a notification whose tap opens the book
   await note.click();
   await expect(note).toHaveCount(0);
   await expect.poll(() => stackRoutes(page)).toEqual(['/home', '/view_meeting_room_page']);
+  await expect(page.getByTestId('row-TITLE')).toContainText('Sprint review');
 });
 
 test('a foreground safety call: its notification opens the safety page with the message token', async ({ page, api }) => {
@@ -35,13 +36,14 @@ test('a foreground safety call: its notification opens the safety page with the 
 
 test('a tapped meeting notification that opens the app goes straight to the booking', async ({ page, api }) => {
   await signIn(page, 'staff01');
-  await push(api, 'staff01', { id: '41', type: '7', title: 'Meeting', message: 'Now' }, 'opened');
+  await push(api, 'staff01', { id: '5002', type: '7', title: 'Meeting', message: 'Now' }, 'opened');
   await expect.poll(() => stackRoutes(page)).toEqual(['/home', '/view_meeting_room_page']);
+  await expect(page.getByTestId('row-TITLE')).toContainText('Contract renewal');
 });
 
 test('the launch message is read once at start: a meeting opens its booking over the shell', async ({ page, api: _api }) => {
   await signIn(page, 'staff01');
-  await page.goto('/?launchPush=' + encodeURIComponent(JSON.stringify({ id: '33', type: '7', title: 'Meeting' })));
+  await page.goto('/?launchPush=' + encodeURIComponent(JSON.stringify({ id: '5003', type: '7', title: 'Meeting' })));
   await expect.poll(() => stackRoutes(page)).toEqual(['/home', '/view_meeting_room_page']);
   expect(page.url()).not.toContain('launchPush');
 });

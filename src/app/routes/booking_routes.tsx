@@ -2,17 +2,20 @@ import type { RouteName, RouteTablePart } from '../../common/navigation/route_ar
 import { BookingRoutes } from '../../common/navigation/routes/booking_routes';
 import { screen } from './screen';
 
-// Stands in for the booking detail until its screen is built; push taps already route to it.
 const AddMeetingRoomPage = screen(() => import('../../screens/mrbs/add_meeting_room/add_meeting_room_page').then((m) => m.AddMeetingRoomPage));
 const ListCustomerPage = screen(() => import('../../screens/mrbs/list_customer/list_customer_page').then((m) => m.ListCustomerPage));
 const EditMeetingRoomPage = screen(() => import('../../screens/mrbs/edit_meeting_room/edit_meeting_room_page').then((m) => m.EditMeetingRoomPage));
+const ListUpcomingMeetingPage = screen(() => import('../../screens/mrbs/list_upcoming_meeting/list_upcoming_meeting_page').then((m) => m.ListUpcomingMeetingPage));
+const SearchMeetingRoomPage = screen(() => import('../../screens/mrbs/search_meeting_room/search_meeting_room_page').then((m) => m.SearchMeetingRoomPage));
 const ListRoomPage = screen(() => import('../../screens/mrbs/list_room/list_room_page').then((m) => m.ListRoomPage));
 const ListMeetingRoomPage = screen(() => import('../../screens/mrbs/list_meeting_room/list_meeting_room_page').then((m) => m.ListMeetingRoomPage));
-const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
+const ViewMeetingRoomPage = screen(() => import('../../screens/mrbs/view_meeting_room/view_meeting_room_page').then((m) => m.ViewMeetingRoomPage));
 
 export const bookingRouteTable: RouteTablePart<(typeof BookingRoutes)[keyof typeof BookingRoutes] & RouteName> = {
-  // Booking 0, not opened from a notification.
-  [BookingRoutes.bookingDetail]: () => <PendingScreenPage title="" />,
+  // Push taps and the launch message pass their booking; without one, booking 0, not from a notification.
+  [BookingRoutes.bookingDetail]: (args) => <ViewMeetingRoomPage bookingId={args?.bookingId ?? 0} fromNotification={args?.fromNotification ?? false} />,
+  [BookingRoutes.listUpcoming]: () => <ListUpcomingMeetingPage />,
+  [BookingRoutes.search]: () => <SearchMeetingRoomPage />,
   // Without arguments: an empty form.
   [BookingRoutes.addMeetingRoom]: (args) => <AddMeetingRoomPage {...(args ?? {})} />,
   // Without a booking id: nothing loads and Submit stays inert.

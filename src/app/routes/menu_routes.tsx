@@ -1,6 +1,8 @@
 import { currentLanguageCode } from '../../common/i18n/i18n';
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
+import { BookingRoutes } from '../../common/navigation/routes/booking_routes';
 import { MenuRoutes } from '../../common/navigation/routes/menu_routes';
+import { bookingRouteTable } from './booking_routes';
 import { screen } from './screen';
 
 const EmployeeInfoPage = screen(() => import('../../screens/employee_info/employee_info_page').then((m) => m.EmployeeInfoPage));
@@ -12,7 +14,8 @@ export const menuRouteTable: RouteTablePart<(typeof MenuRoutes)[keyof typeof Men
   [MenuRoutes.residentTax]: () => <ResidentTaxPage />,
   // Without arguments: the interface's current language.
   [MenuRoutes.setting]: (args) => <SettingPage language={args?.language ?? currentLanguageCode()} />,
-  // Not built yet: their tiles open nothing.
-  [MenuRoutes.searchMeetingRoom]: null,
+  // The meeting-room tile opens the booking search under the same name.
+  [MenuRoutes.searchMeetingRoom]: bookingRouteTable[BookingRoutes.search],
+  // Not built yet: its row opens nothing.
   [MenuRoutes.entitleDay]: null,
 };

@@ -49,10 +49,10 @@ export function meetingTypeOf(form: BookingForm): 'I' | 'E' {
   return form.meetingType === RadioOptions.internal || isCar(form.roomType) ? 'I' : 'E';
 }
 
-/** The new-booking body; every field goes out for every kind, hidden blocks included. */
-export function buildAddBody(form: BookingForm): AddMeetingRoomModel {
+/** What both bodies take from the form alike: every field for every kind, hidden blocks included. */
+function formFields(form: BookingForm) {
   const { start, end } = bookingTimes(form);
-  return new AddMeetingRoomModel({
+  return {
     roomId: form.roomId,
     meetingName: form.title.trim(),
     meetingType: meetingTypeOf(form),
@@ -70,7 +70,12 @@ export function buildAddBody(form: BookingForm): AddMeetingRoomModel {
     driver: form.driver,
     arrival: form.arrival,
     purpose: form.purpose,
-  });
+  };
+}
+
+/** The new-booking body. */
+export function buildAddBody(form: BookingForm): AddMeetingRoomModel {
+  return new AddMeetingRoomModel(formFields(form));
 }
 
 const blank = (text: string) => text.trim() === '';
@@ -103,30 +108,13 @@ export function anyRoomHasSlots(rooms: readonly ItemRoomMRBS[]): boolean {
 export function buildEditBody(form: BookingForm): BookingMeetingRoomModel | null {
   const edit = form.edit;
   if (!edit?.booking) return null;
-  const { start, end } = bookingTimes(form);
   return edit.booking.copyWith({
+    ...formFields(form),
     id: edit.bookingId,
-    roomId: form.roomId,
     areaId: form.areaId,
-    meetingName: form.title.trim(),
     displayMeetingName: null,
-    meetingType: meetingTypeOf(form),
-    startTime: start,
-    endTime: end,
-    customerList: [...form.customerListTmp],
-    participantList: [...form.participants],
-    receptionist: form.receptionist,
-    isMeetingRequest: form.isMeetingRequest,
-    isTeamsMeeting: form.isTeamsMeeting,
-    description: form.description,
-    etcCard: form.etcCard,
-    needDriver: form.needDriver,
     allowEdit: null,
     allowDelete: null,
-    cost: calculateCost(form.start, form.end, form.needDriver),
-    driver: form.driver,
-    arrival: form.arrival,
-    purpose: form.purpose,
     isDeleted: false,
   });
 }

@@ -11,6 +11,8 @@ export const BookingRoutes = {
   listCustomer: '/list_customer_page',
   listRoom: '/list_room',
   listMeetingRoom: '/list_meeting_room',
+  listUpcoming: '/list_upcoming_meeting',
+  search: '/search_meeting_room_page',
   seatBookNow: '/seat-book-now',
   seatBookedInfo: '/seat-booked-info',
 } as const;
@@ -69,6 +71,8 @@ declare module '../route_args' {
     [BookingRoutes.listCustomer]: CustomerListArgs | undefined;
     [BookingRoutes.listRoom]: ListRoomArgs | undefined;
     [BookingRoutes.listMeetingRoom]: ListMeetingRoomArgs | undefined;
+    [BookingRoutes.listUpcoming]: void;
+    [BookingRoutes.search]: void;
     [BookingRoutes.seatBookNow]: SeatRouteArgs;
     [BookingRoutes.seatBookedInfo]: SeatRouteArgs;
   }
@@ -78,6 +82,8 @@ declare module '../route_args' {
   interface RouteResults {
     // True after a saved booking; false from the header's back arrow.
     [BookingRoutes.addMeetingRoom]: boolean;
+    // True after a deletion or a saved edit.
+    [BookingRoutes.bookingDetail]: boolean;
     // True after a saved change; nothing when left.
     [BookingRoutes.editMeetingRoom]: boolean;
     // Whichever way the picker is left, it hands back both lists.
@@ -87,6 +93,10 @@ declare module '../route_args' {
 
 export const openAddMeetingRoom = (args: AddMeetingRoomArgs) => navigatorKey.pushNamed(BookingRoutes.addMeetingRoom, args);
 export const openEditMeetingRoom = (args: EditMeetingRoomArgs) => navigatorKey.pushNamed(BookingRoutes.editMeetingRoom, args);
+export const openBookingDetailFromList = (bookingId: number) =>
+  navigatorKey.pushNamed(BookingRoutes.bookingDetail, { bookingId, fromNotification: false });
+export const openListUpcoming = () => navigatorKey.pushNamed(BookingRoutes.listUpcoming);
+export const openSearchMeetingRoom = () => navigatorKey.pushNamed(BookingRoutes.search);
 export const openListRoom = (args: ListRoomArgs) => navigatorKey.pushNamed(BookingRoutes.listRoom, args);
 export const openListMeetingRoom = (args: ListMeetingRoomArgs) => navigatorKey.pushNamed(BookingRoutes.listMeetingRoom, args);
 export const openListCustomer = (args: CustomerListArgs) => navigatorKey.pushNamed(BookingRoutes.listCustomer, args);

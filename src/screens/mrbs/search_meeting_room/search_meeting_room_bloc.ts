@@ -1,0 +1,85 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { StorageKeys } from '../../../common/constant/storage_keys';
+import { StorageItem, StorageService } from '../../../common/storage/secure_storage';
+import { MrbsBookingStatusModel } from '../../../data/models/mrbs';
+import { MrbsRepository } from '../../../data/repositories/mrbs_repository';
+import {
+  ChooseSearchAreaEvent,
+  ChooseSearchDateEvent,
+  ChooseSearchLengthEvent,
+  GetBookingStatusEvent,
+  GetMrbsArenaListEvent,
+  SearchLoadingEvent,
+  SearchPausedEvent,
+  type SearchMeetingRoomEvent,
+} from './search_meeting_room_event';
+import {
+  GetBookingStatusCompletedState,
+  GetListAreaCompletedState,
+  SearchChangedState,
+  SearchMeetingRoomErrorState,
+  SearchMeetingRoomInitState,
+  type SearchMeetingRoomState,
+  type SearchView,
+} from './search_meeting_room_state';
+import { defaultArea, rememberedLength } from './search_rules';
+
+type Storage = Pick<StorageService, 'readSecureData' | 'writeSecureData'>;
+
+/** The entry of booking: status, areas, and the search it opens the free-slot list with. */
+export class SearchMeetingRoomBloc extends Bloc<SearchMeetingRoomEvent, SearchMeetingRoomState> {
+  constructor(
+    repository: Pick<MrbsRepository, 'getBookingStatus' | 'getMrbsAreaList'> = new MrbsRepository(),
+    private readonly storage: Storage = new StorageService(),
+    now: () => Date = () => new Date(),
+  ) {
+    const today = now();
+    super(new SearchMeetingRoomInitState({
+      loading: true, status: new MrbsBookingStatusModel(), areas: [], areaId: 0, areaName: '', areaIndex: 0,
+      date: new Date(today.getFullYear(), today.getMonth(), today.getDate()), lengthIndex: 0, remember: false,
+    }));
+
+    this.on(GetMrbsArenaListEvent, async (_event, emit) => {
+      const save = await storage.readSecureData(StorageKeys.SAVE_INTERVAL_SEARCH).catch(() => null);
+      const selected = save === 'true' ? await storage.readSecureData(StorageKeys.SELECTED_ITEM_INTERVAL).catch(() => null) : null;
+      emit(new SearchMeetingRoomInitState({ ...this.view, remember: save === 'true', lengthIndex: rememberedLength(save, selected) }));
+      const status = await repository.getBookingStatus();
+      const areas = status ? await repository.getMrbsAreaList() : null;
+      if (!status || !areas) return emit(new SearchMeetingRoomErrorState({ ...this.view, loading: false }));
+      const chosen = defaultArea(areas);
+      emit(new GetListAreaCompletedState({
+        ...this.view, loading: false, status, areas,
+        ...(chosen ? { areaId: chosen.area.areaId, areaName: chosen.area.areaName, areaIndex: chosen.index } : {}),
+      }));
+    });
+    this.on(GetBookingStatusEvent, async (_event, emit) => {
+      emit(new SearchMeetingRoomInitState(this.view));
+      const status = await repository.getBookingStatus();
+      if (!status) return emit(new SearchMeetingRoomErrorState({ ...this.view, loading: false }));
+      emit(new GetBookingStatusCompletedState({ ...this.view, loading: false, status }));
+    });
+    this.on(ChooseSearchAreaEvent, (event, emit) => {
+      const area = this.view.areas[event.index];
+      if (area) emit(new SearchChangedState({ ...this.view, areaId: area.areaId, areaName: area.areaName, areaIndex: event.index }));
+    });
+    this.on(ChooseSearchDateEvent, (event, emit) => emit(new SearchChangedState({ ...this.view, date: event.date })));
+    this.on(ChooseSearchLengthEvent, (event, emit) => emit(new SearchChangedState({ ...this.view, lengthIndex: event.index })));
+    this.on(SearchPausedEvent, (_event, emit) => emit(new SearchChangedState({ ...this.view, loading: false })));
+    this.on(SearchLoadingEvent, (_event, emit) => emit(new SearchChangedState({ ...this.view, loading: true })));
+  }
+
+  get view(): SearchView {
+    return this.state.view;
+  }
+
+  /** After a search: the chosen length is remembered while remembering is on. */
+  async rememberLength(): Promise<void> {
+    try {
+      if ((await this.storage.readSecureData(StorageKeys.SAVE_INTERVAL_SEARCH)) === 'true') {
+        await this.storage.writeSecureData(new StorageItem(StorageKeys.SELECTED_ITEM_INTERVAL, String(this.view.lengthIndex)));
+      }
+    } catch (e) {
+      console.log('The meeting length could not be remembered:', String(e));
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { StorageKeys } from '../../../common/constant/storage_keys';
+import { StorageService } from '../../../common/storage/secure_storage';
+import { MrbsRepository } from '../../../data/repositories/mrbs_repository';
+import { DeleteBookingEvent, GetBookingDetailEvent, OnGetViewStatusBookingEvent, OpenBookingDetailEvent, type ViewMeetingRoomEvent } from './view_meeting_room_event';
+import {
+  DeleteMeetingRoomCompletedState,
+  ViewBookingStatusCompleteState,
+  ViewMeetingRoomCompletedState,
+  ViewMeetingRoomErrorState,
+  ViewMeetingRoomInitState,
+  ViewMeetingRoomLoadingState,
+  ViewStatusMeetingRoomErrorState,
+  type DetailView,
+  type ViewMeetingRoomState,
+} from './view_meeting_room_state';
+
+export type DetailRepository = Pick<MrbsRepository, 'getDetailsBookingMeetingRoom' | 'getEditBookingMeetingRoom' | 'deleteMeeting'>;
+
+/** One booking, read-only, with its creator's edit check and deletion. */
+export class ViewMeetingRoomBloc extends Bloc<ViewMeetingRoomEvent, ViewMeetingRoomState> {
+  constructor(
+    private readonly bookingId: number,
+    repository: DetailRepository = new MrbsRepository(),
+    readAccount: () => Promise<string | null> = () => new StorageService().readSecureData(StorageKeys.EMPLOYEE_ACCOUNT),
+  ) {
+    super(new ViewMeetingRoomInitState({ loading: true, booking: null, account: '' }));
+
+    this.on(OpenBookingDetailEvent, async (_event, emit) => {
+      // The account decides the action bar, so it is known before the booking shows.
+      const account = (await readAccount().catch(() => null)) ?? '';
+      emit(new ViewMeetingRoomInitState({ ...this.view, account }));
+      await this.add(new GetBookingDetailEvent());
+    });
+
+    this.on(GetBookingDetailEvent, async (_event, emit) => {
+      emit(new ViewMeetingRoomLoadingState({ ...this.view, loading: true }));
+      const booking = await repository.getDetailsBookingMeetingRoom(this.bookingId);
+      if (!booking) return emit(new ViewMeetingRoomErrorState({ ...this.view, loading: false }));
+      emit(new ViewMeetingRoomCompletedState({ ...this.view, loading: false, booking }));
+    }, { dropWhileRunning: true });
+
+    this.on(OnGetViewStatusBookingEvent, async (_event, emit) => {
+      emit(new ViewMeetingRoomLoadingState({ ...this.view, loading: true }));
+      const booking = await repository.getEditBookingMeetingRoom(this.bookingId);
+      emit(booking ? new ViewBookingStatusCompleteState({ ...this.view, loading: false }) : new ViewStatusMeetingRoomErrorState({ ...this.view, loading: false }));
+    }, { dropWhileRunning: true });
+
+    this.on(DeleteBookingEvent, async (_event, emit) => {
+      emit(new ViewMeetingRoomLoadingState({ ...this.view, loading: true }));
+      const answer = await repository.deleteMeeting(this.bookingId);
+      emit(answer === null ? new ViewMeetingRoomErrorState({ ...this.view, loading: false }) : new DeleteMeetingRoomCompletedState({ ...this.view, loading: false }));
+    }, { dropWhileRunning: true });
+  }
+
+  get view(): DetailView {
+    return this.state.view;
+  }
+}
