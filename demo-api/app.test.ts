@@ -92,7 +92,7 @@ describe('sign-in at "token"', () => {
 describe('records the app reads strictly', () => {
   it('configuration record: every key with its type, banners the server itself serves', async () => {
     const config = await json(await api(app, null).get('quorvane/loadQuorvaneVersionByKey/QuorvaneAndroid'));
-    expect(config).toMatchObject({ value: '1.0.0', boolValue: false, periodProfile: 3, checkinDistance: 500, dateTimeValue: null, mailDomain: 'quorvane.example' });
+    expect(config).toMatchObject({ value: '1.0.0', boolValue: false, periodProfile: 3, checkinDistance: 500, dateTimeValue: null, mailDomain: '@quorvane.example' });
     expect(Object.keys(config).sort()).toEqual(
       ['id', 'module', 'key', 'intValue', 'boolValue', 'dateTimeValue', 'value', 'bannerHome', 'bannerApproval', 'bannerOther', 'mailDomain', 'periodProfile', 'checkinDistance'].sort(),
     );

@@ -22,6 +22,7 @@ import { registerMrbsPictureRoutes, registerMrbsRoutes } from './routes/mrbs';
 import { registerEntitleDayRoutes } from './routes/entitle_days';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerMaternityRoutes } from './routes/maternity';
+import { registerMenuRoutes } from './routes/menus';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
@@ -104,6 +105,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerLeaveApprovalRoutes(api, deps);
   registerTimesheetApprovalRoutes(api, deps);
   registerOvertimeApprovalRoutes(api, deps);
+  registerMenuRoutes(api, deps);
   registerCalendarRoutes(api, deps);
   registerTimesheetRoutes(api, deps);
   registerLeaveRoutes(api, deps);

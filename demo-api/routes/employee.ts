@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { formatDateTime, tokyoParts } from '../clock';
 import type { ApiEnv, Deps } from '../context';
 import { isObject, isStr, readJson, sendBadRequest, sendEmpty, sendJson } from '../http_util';
-import type { Employee } from '../store';
+import { fixture, type Employee } from '../store';
 
 type Kind = 'str' | 'int' | 'bool';
 
@@ -57,6 +57,13 @@ function staffSearchText(e: Employee): string {
     .join(' ');
 }
 
+/** Colleagues who appear only in the directory (they have no demo account). */
+interface DirectoryEntry { fullname: string; fullname_JP: string; fullname_VN: string; deptCode: string; account: string; workPlace: string }
+const DIRECTORY_ONLY = fixture<DirectoryEntry[]>('staff_directory.json').map((s) => ({
+  ...s,
+  infoSearch: [s.fullname, s.fullname_JP, s.fullname_VN, s.account, s.deptCode, s.workPlace].filter(Boolean).join(' '),
+}));
+
 export function registerEmployeeRoutes(api: Hono<ApiEnv>, deps: Deps): void {
   const store = () => deps.state.store;
   const staff = () => [...store().employees.values()].filter((e) => !e.onboarding);
@@ -77,7 +84,7 @@ export function registerEmployeeRoutes(api: Hono<ApiEnv>, deps: Deps): void {
         account: e.account,
         workPlace: profileText(e, 'workPlace'),
         infoSearch: staffSearchText(e),
-      })),
+      })).concat(DIRECTORY_ONLY),
     ),
   );
 

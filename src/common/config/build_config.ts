@@ -36,6 +36,8 @@ export const buildConfig = {
   appId: env.VITE_APP_ID || 'com.kelto.portal',
   appVersion: env.VITE_APP_VERSION || __APP_VERSION__,
   companyName: env.VITE_COMPANY_NAME || 'Quorvane Group',
+  /** The company mail domain with its "@", used until the server's configuration has given one. */
+  mailDomain: env.VITE_MAIL_DOMAIN || '@quorvane.co.jp',
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY || '',
     appId: env.VITE_FIREBASE_APP_ID || '',

@@ -34,6 +34,8 @@ import { OnboardingRepository } from './onboarding_repository';
 import { QuorvaneRepository } from './quorvane_repository';
 import { RecordTimeRepository } from './record_time_repository';
 import { RegisterLocationRepository } from './register_location_repository';
+import { ResidentTaxRepository } from './resident_tax_repository';
+import { SettingRepository } from './setting_repository';
 import { SeatManagementRepository } from './seat_management_repository';
 import { WorkingTimeApproveRepository } from './working_time_approve_repository';
 import { TimesheetRepository } from './timesheet_repository';
@@ -83,6 +85,9 @@ const rows: Row[] = [
   { name: 'EmployeeRepository.getListWorkplaces', method: 'get', path: 'company/workPlaces', call: () => employees().getListWorkplaces(), failure: [], expects: 'list' },
   { name: 'EmployeeRepository.getVisaKindMaster', method: 'get', path: 'employee/getVisaKindMasterList', call: () => employees().getVisaKindMaster(), failure: [], expects: 'list' },
   { name: 'EmployeeRepository.changeAddress', method: 'post', path: 'employeeChange/address', call: () => employees().changeAddress(new EmployeeAddress()), failure: null, expects: 'any' },
+  { name: 'SettingRepository.getSettingMeetingNotification', method: 'get', path: 'mrbs/setting-app', call: () => new SettingRepository().getSettingMeetingNotification(), failure: null, expects: 'object' },
+  { name: 'SettingRepository.settingMeetingNotification', method: 'put', path: 'mrbs/setting-app', call: () => new SettingRepository().settingMeetingNotification(true), failure: null, expects: 'any' },
+  { name: 'ResidentTaxRepository.getResidentTax', method: 'post', path: 'employeeTax/search', call: () => new ResidentTaxRepository().getResidentTax('2025'), failure: null, expects: 'list' },
   { name: 'EmployeeRepository.changeWorkplace', method: 'put', path: 'employee/changeWorkplace', call: () => employees().changeWorkplace('Osaka'), failure: null, expects: 'any' },
   { name: 'EmployeeRepository.updateProfile', method: 'put', path: 'employee/changeProfile', call: () => employees().updateProfile(EmployeeInfo.fromJson({})), failure: null, expects: 'any' },
   { name: 'RecordTimeRepository.onRequestGetTodayRecord', method: 'get', path: 'dakoku/me/2024-05-13', call: () => new RecordTimeRepository().onRequestGetTodayRecord('2024-05-13'), failure: null, expects: 'object', stored: signedIn },

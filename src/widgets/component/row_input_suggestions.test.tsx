@@ -1,22 +1,34 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { initLocalization } from '../../common/i18n/i18n';
-import { RowInputSuggestions, SUGGESTION_PAGE } from './row_input_suggestions';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { RowInputSuggestions, visibleWindow } from './row_input_suggestions';
 
-beforeAll(() => initLocalization('en-GB'));
-afterEach(() => cleanup());
-
-const many = Array.from({ length: SUGGESTION_PAGE * 2 + 5 }, (_, i) => `user${i}`);
+describe('visibleWindow', () => {
+  it.each([
+    // count, item height, scrolled to, view height → first, end
+    [5000, 50, 0, 240, 0, 11],
+    [5000, 50, 10_000, 240, 194, 211],
+    [5000, 50, 250_000, 240, 4994, 5000],
+    [10, 50, 0, 240, 0, 10],
+  ])('%d rows of %dpx scrolled to %d', (count, h, top, view, first, end) => {
+    const w = visibleWindow(count, h, top, view);
+    expect([w.first, w.end]).toEqual([first, end]);
+    // The spacers keep the full scroll height.
+    expect(w.above + (w.end - w.first) * h + w.below).toBe(count * h);
+  });
+});
 
 describe('RowInputSuggestions with a long list', () => {
-  it('draws the first rows at once and the rest as the box is scrolled to its end', async () => {
-    render(<RowInputSuggestions value="" onChange={() => undefined} suggestions={() => many} itemBuilder={(s: string) => s} onSelected={() => undefined} testId="f" />);
-    act(() => screen.getByTestId('f-input').focus());
-    const box = await screen.findByTestId('f-suggestions');
-    expect(box.querySelectorAll('[role="option"]')).toHaveLength(SUGGESTION_PAGE);
+  it('draws only the rows in view, and the last one is reached by scrolling', async () => {
+    const items = Array.from({ length: 5000 }, (_, i) => `person ${i}`);
+    render(<RowInputSuggestions<string> value="" onChange={() => undefined} suggestions={() => items} itemBuilder={(s) => s} onSelected={() => undefined}
+      itemHeight={50} testId="s" />);
+    fireEvent.focus(screen.getByTestId('s-input'));
+    const box = await screen.findByTestId('s-suggestions');
+    expect(screen.getAllByRole('option').length).toBeLessThan(30);
+    expect(screen.getByText('person 0')).toBeTruthy();
+    box.scrollTop = 4999 * 50;
     fireEvent.scroll(box);
-    fireEvent.scroll(box);
-    fireEvent.scroll(box);
-    expect(box.querySelectorAll('[role="option"]')).toHaveLength(many.length);
+    expect(await screen.findByText('person 4999')).toBeTruthy();
+    expect(screen.queryByText('person 0')).toBeNull();
   });
 });

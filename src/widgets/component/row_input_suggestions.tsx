@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import './row_input_suggestions.css';
 
@@ -29,7 +29,21 @@ export interface RowInputSuggestionsProps<T> {
   boldText?: boolean;
   /** Unless false, an empty list says that nothing was found. */
   showEmptyText?: boolean;
+  /** Height of one suggestion in px once the list is long enough to be drawn in part. */
+  itemHeight?: number;
   testId?: string;
+}
+
+/** From this many suggestions on, only the rows in view (and a few around them) are drawn. */
+export const WINDOWED_FROM = 40;
+const BOX_HEIGHT = 240;
+const OVERSCAN = 6;
+
+/** The rows to draw of a long list scrolled to `scrollTop`: [first, end) and the space kept above and below. */
+export function visibleWindow(count: number, itemHeight: number, scrollTop: number, viewHeight: number) {
+  const first = Math.max(0, Math.floor(scrollTop / itemHeight) - OVERSCAN);
+  const end = Math.min(count, Math.ceil((scrollTop + viewHeight) / itemHeight) + OVERSCAN);
+  return { first, end, above: first * itemHeight, below: (count - end) * itemHeight };
 }
 
 /** The empty-list text: English only for an English interface. */
@@ -47,15 +61,12 @@ function ClearIcon({ height }: { height?: number }) {
   );
 }
 
-/** Rows drawn at first and added per scroll to the bottom: a long list opens at once and is all reachable. */
-export const SUGGESTION_PAGE = 30;
-
 /** A one-line text field joined to a suggestion box. */
 export function RowInputSuggestions<T>(props: RowInputSuggestionsProps<T>) {
   const { i18n } = useTranslation();
   const [focused, setFocused] = useState(false);
   const [items, setItems] = useState<readonly T[] | null>(null);
-  const [limit, setLimit] = useState(SUGGESTION_PAGE);
+  const [scrollTop, setScrollTop] = useState(0);
   const ask = useRef(0);
   const suggestionsRef = useRef(props.suggestions);
   useEffect(() => {
@@ -69,9 +80,10 @@ export function RowInputSuggestions<T>(props: RowInputSuggestionsProps<T>) {
       .then(
         (list) => {
           // A slower answer to an earlier text must not replace the current one.
-          if (id !== ask.current) return;
-          setItems(list);
-          setLimit(SUGGESTION_PAGE);
+          if (id === ask.current) {
+            setItems(list);
+            setScrollTop(0);
+          }
         },
         () => {
           if (id === ask.current) setItems([]);
@@ -86,39 +98,49 @@ export function RowInputSuggestions<T>(props: RowInputSuggestionsProps<T>) {
   };
 
   const languageCode = (i18n.language || 'en').split('-')[0];
+  const itemHeight = props.itemHeight ?? 56;
+  const renderItem = (item: T, i: number, style?: CSSProperties) => (
+    <div
+      key={i}
+      role="option"
+      aria-selected={false}
+      className="qv-suggest-item"
+      style={style}
+      data-keeps-focus
+      // Keeps the field focused until the choice is made.
+      onPointerDown={(e) => e.preventDefault()}
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={() => {
+        close();
+        props.onSelected(item);
+      }}
+    >
+      {props.itemBuilder(item)}
+    </div>
+  );
+  const renderRows = (list: readonly T[]) => {
+    if (list.length < WINDOWED_FROM) return list.map((item, i) => renderItem(item, i));
+    // A long list keeps its full scroll height, but only the rows near the view exist.
+    const w = visibleWindow(list.length, itemHeight, scrollTop, BOX_HEIGHT);
+    const rowStyle: CSSProperties = { height: itemHeight, boxSizing: 'border-box', overflow: 'hidden' };
+    return (
+      <>
+        <div style={{ height: w.above }} aria-hidden="true" />
+        {list.slice(w.first, w.end).map((item, k) => renderItem(item, w.first + k, rowStyle))}
+        <div style={{ height: w.below }} aria-hidden="true" />
+      </>
+    );
+  };
   const box =
     focused && items !== null && (items.length > 0 || props.showEmptyText !== false) ? (
       <div
         className="qv-suggest-box"
         role="listbox"
+        style={{ maxHeight: BOX_HEIGHT }}
+        onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
         data-testid={props.testId ? `${props.testId}-suggestions` : undefined}
-        onScroll={(e) => {
-          const box = e.currentTarget;
-          if (box.scrollTop + box.clientHeight >= box.scrollHeight - 48) setLimit((n) => Math.min(n + SUGGESTION_PAGE, items.length));
-        }}
       >
-        {items.length === 0 ? (
-          <div className="qv-suggest-empty">{noItemsText(languageCode)}</div>
-        ) : (
-          items.slice(0, limit).map((item, i) => (
-            <div
-              key={i}
-              role="option"
-              aria-selected={false}
-              className="qv-suggest-item"
-              data-keeps-focus
-              // Keeps the field focused until the choice is made.
-              onPointerDown={(e) => e.preventDefault()}
-              onMouseDown={(e) => e.preventDefault()}
-              onClick={() => {
-                close();
-                props.onSelected(item);
-              }}
-            >
-              {props.itemBuilder(item)}
-            </div>
-          ))
-        )}
+        {items.length === 0 ? <div className="qv-suggest-empty">{noItemsText(languageCode)}</div> : renderRows(items)}
       </div>
     ) : null;
 

@@ -1,0 +1,18 @@
+import { BaseApi } from '../../common/config/base_api';
+import { TaxInfo } from '../models/tax';
+import { attempt, readList } from './repository_call';
+
+/** The resident tax computed by the server. Holds no state and never throws. */
+export class ResidentTaxRepository {
+  private get api(): BaseApi {
+    return BaseApi.instance;
+  }
+
+  /** The months of a year ("yyyy"), or null when the answer is missing or one month is unreadable. */
+  getResidentTax(year: string): Promise<TaxInfo[] | null> {
+    return attempt('getResidentTax', null, async () => {
+      const answer = await this.api.sendPostRequest('employeeTax/search', true, { body: { Year: year } });
+      return readList(answer, TaxInfo.fromJson, 'TaxInfo list');
+    });
+  }
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import { TaxInfo } from '../../../data/models/tax';
+import { collectStates } from '../../../testing/bloc_states';
+import { ResidentTaxBloc } from './resident_tax_bloc';
+import { OnResidentTaxEvent } from './resident_tax_event';
+import { ListResidentTaxState, ResidentTaxFailedState } from './resident_tax_state';
+
+const year = (y: number) => [new TaxInfo('', '1', 'Koto City', '江東区', 6, 1000, 1000, 12000, y)];
+
+describe('ResidentTaxBloc', () => {
+  it('asks for the year and reports its months; a failed search reports a failure', async () => {
+    const getResidentTax = vi.fn(async (y: string) => (y === '2024' ? year(2024) : null));
+    const bloc = new ResidentTaxBloc({ getResidentTax });
+    const states = collectStates(bloc);
+    await bloc.add(new OnResidentTaxEvent('2024'));
+    await bloc.add(new OnResidentTaxEvent('2019'));
+    expect(getResidentTax.mock.calls).toEqual([['2024'], ['2019']]);
+    expect(states).toEqual([new ListResidentTaxState(year(2024)), new ResidentTaxFailedState()]);
+  });
+
+  it('an earlier search answering after a later one is not shown', async () => {
+    let answerSlow: (rows: TaxInfo[]) => void = () => undefined;
+    const getResidentTax = vi.fn((y: string) => (y === '2023' ? new Promise<TaxInfo[]>((r) => (answerSlow = r)) : Promise.resolve(year(2025))));
+    const bloc = new ResidentTaxBloc({ getResidentTax });
+    const states = collectStates(bloc);
+    const slow = bloc.add(new OnResidentTaxEvent('2023'));
+    await bloc.add(new OnResidentTaxEvent('2025'));
+    answerSlow(year(2023));
+    await slow;
+    expect(states).toEqual([new ListResidentTaxState(year(2025))]);
+  });
+});
