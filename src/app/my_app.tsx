@@ -7,10 +7,10 @@ import { setAzurePagePresenter } from '../platform/azure_presenter';
 import { navigatorKey, NavigatorView } from '../common/navigation/navigator';
 import { INITIAL_ROUTE, openAzureLogin } from '../common/navigation/routes/core_routes';
 import { LoadingWidget } from '../widgets/component/loading_widget';
-import { installModalViews } from '../widgets/modal/dialog_views';
 import { preloads, routes } from './routes';
 
-installModalViews();
+// The dialog components are not part of the start-up bundle.
+void import('../widgets/modal/dialog_views').then((m) => m.installModalViews());
 
 /** Removes the focus from a text field when a tap lands on anything that is not a control. */
 function unfocusOnTapOutside(e: PointerEvent) {

@@ -1,3 +1,4 @@
+import { buildConfig } from '../common/config/build_config';
 /** Geocoding in both directions, with the locale the results are written in. */
 
 export interface GeoPoint {
@@ -52,15 +53,9 @@ export function readPlacemarks(answer: unknown): Placemark[] {
     .map((e) => Object.fromEntries(PLACE_PARTS.map((k) => [k, textPart(e[k])])) as unknown as Placemark);
 }
 
-function defaultBaseUrl(): string {
-  const configured = import.meta.env.VITE_GEOCODER_URL as string | undefined;
-  const base = configured || (typeof window !== 'undefined' ? window.location.origin : 'http://localhost:8080') + '/geocode/';
-  return base.endsWith('/') ? base : base + '/';
-}
-
 /** The configured geocoding service: GET forward?q=&lang= and reverse?lat=&lng=&lang=, both answering a JSON list. */
 export class HttpGeocoder implements GeocodingAdapter {
-  constructor(private readonly baseUrl: string = defaultBaseUrl()) {}
+  constructor(private readonly baseUrl: string = buildConfig.geocoderUrl) {}
 
   private async get(path: string, query: Record<string, string>): Promise<unknown> {
     const url = new URL(path, this.baseUrl);

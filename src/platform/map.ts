@@ -46,12 +46,6 @@ export interface MapView {
   remove(): void;
 }
 
-/** Tile source: the build setting VITE_MAP_TILE_URL, else the tiles the API server offers. */
-export function mapTileUrl(): string {
-  const configured = import.meta.env.VITE_MAP_TILE_URL as string | undefined;
-  return configured || buildConfig.apiBaseUrl + 'tiles/{z}/{x}/{y}.png';
-}
-
 const MAX_ZOOM = 19;
 /** A camera move that never reports its end (a hidden map) still settles. */
 const MOVE_SETTLE_MS = 1500;
@@ -73,7 +67,7 @@ function textElement(text: string): HTMLElement {
 /** A Leaflet map in `element`. */
 export function createMapView(element: HTMLElement, options: MapViewOptions): MapView {
   const map = L.map(element, { center: toLatLng(options.center), zoom: options.zoom, zoomControl: true, attributionControl: false, maxZoom: MAX_ZOOM });
-  L.tileLayer(mapTileUrl(), { maxZoom: MAX_ZOOM }).addTo(map);
+  L.tileLayer(buildConfig.mapTileUrl, { maxZoom: MAX_ZOOM }).addTo(map);
   const markerLayer = L.layerGroup().addTo(map);
   const markers = new Map<string, L.Marker>();
   let device: L.CircleMarker | null = null;

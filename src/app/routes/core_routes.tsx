@@ -21,8 +21,8 @@ const WebViewAppPage = screen(() => import('../../screens/webview/web_view_app_p
 
 /** The screens the splash screen leads to, loaded while it works. */
 export const corePreloads = {
-  [CoreRoutes.login]: () => import('../../screens/login/login_page'),
-  [CoreRoutes.home]: () => import('../../screens/home/home_page'),
+  [CoreRoutes.login]: LoginPage.preload,
+  [CoreRoutes.home]: HomePage.preload,
 };
 
 export const coreRouteTable: RouteTablePart<(typeof CoreRoutes)[keyof typeof CoreRoutes] & RouteName> = {

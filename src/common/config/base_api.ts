@@ -2,6 +2,7 @@ import { StorageService } from '../storage/secure_storage';
 import { platform } from '../../platform/platform';
 import { currentLanguageCode, tr } from '../i18n/i18n';
 import { DialogUtils } from '../navigation/dialog_utils';
+import { checkConnection, showOfflineAlert } from '../utils/connectivity';
 import { isValidJsonObject, Utils } from '../utils/utils';
 import { buildConfig } from './build_config';
 
@@ -93,18 +94,8 @@ export class BaseApi {
   }
 
   /** True when the device reports any connection; offline shows the guarded network alert. */
-  async checkConnection(): Promise<boolean> {
-    try {
-      const kind = await platform().network.kind();
-      if (kind === 'none') {
-        DialogUtils.showAlertModal(tr('NETWORK_DISCONNECTED'), tr('PLEASE_CHECK_INTERNET'), { buttonLabel: tr('BUTTON_OK') });
-        return false;
-      }
-      return true;
-    } catch (e) {
-      console.log('checkConnection failed', String(e));
-      return false;
-    }
+  checkConnection(): Promise<boolean> {
+    return checkConnection();
   }
 
   /** Sends one request; answers status 2xx with the decoded body, throws HttpFailure otherwise. */
@@ -254,7 +245,7 @@ export class BaseApi {
       this.lastErrorMessage = '';
       const title = tr('MSG_TITLE_ERROR');
       if (failure.message === CONNECTION_FAILED) {
-        DialogUtils.showAlertModal(tr('NETWORK_DISCONNECTED'), tr('PLEASE_CHECK_INTERNET'));
+        void showOfflineAlert();
         return;
       }
       const answer = failure.answer;

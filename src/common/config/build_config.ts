@@ -1,4 +1,7 @@
-/** Build-time settings (VITE_* variables), with defaults that run against the demo API. */
+/**
+ * Build-time settings (VITE_* variables), with defaults that run against the demo API. This is the
+ * only module that reads them; the README lists each one. It imports nothing, so every layer may use it.
+ */
 const env = import.meta.env;
 const origin = typeof window !== 'undefined' ? window.location.origin + '/' : 'http://localhost:8080/';
 
@@ -6,8 +9,16 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
 
+const apiBaseUrl = withSlash(env.VITE_API_BASE_URL || origin);
+
 export const buildConfig = {
-  apiBaseUrl: withSlash(env.VITE_API_BASE_URL || origin),
+  apiBaseUrl,
+  /** The geocoding service (forward?q= and reverse?lat=&lng=); the demo API plays one under /geocode/. */
+  geocoderUrl: withSlash(env.VITE_GEOCODER_URL || origin + 'geocode/'),
+  /** Map tiles, a {z}/{x}/{y} template; by default the tiles the API server offers. */
+  mapTileUrl: env.VITE_MAP_TILE_URL || apiBaseUrl + 'tiles/{z}/{x}/{y}.png',
+  /** The browser's feed of push messages; by default the demo server beside the API. */
+  pushStreamUrl: env.VITE_PUSH_STREAM_URL || new URL('push/stream', apiBaseUrl).href,
   portalBaseUrl: withSlash(env.VITE_PORTAL_BASE_URL || origin + 'portal/'),
   azureTenant: env.VITE_AZURE_TENANT || 'quorvane-demo',
   /** Where the tenant's endpoints live; the demo API plays a tenant under /fake-azure/. */

@@ -29,9 +29,21 @@ export interface DialogViews {
 }
 
 let views: DialogViews | null = null;
+const listeners = new Set<() => void>();
 
 export function installDialogViews(v: DialogViews): void {
   views = v;
+  for (const l of [...listeners]) l();
+}
+
+/** The installed views, or null until the widget layer has handed them over. */
+export function installedDialogViews(): DialogViews | null {
+  return views;
+}
+
+export function subscribeDialogViews(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** Read when a dialog is drawn, not when it is opened, so code without a screen (tests in node) can open one. */

@@ -32,3 +32,23 @@ describe('StorageService', () => {
     await expect(s.deleteSecureData(new StorageItem('A'))).rejects.toThrow('locked');
   });
 });
+
+describe('typed readers', () => {
+  it.each([
+    [null, false, null, null],
+    ['true', true, null, null],
+    ['TRUE', true, null, null],
+    ['false', false, null, null],
+    ['12', false, 12, 12],
+    [' -3 ', false, -3, -3],
+    ['35.68', false, null, 35.68],
+    ['', false, null, null],
+    ['0x10', false, null, null],
+  ])('stored %j reads as flag %s, whole number %s, decimal %s', async (stored, flag, whole, decimal) => {
+    const store = new MemorySecureStore();
+    setPlatform({ secureStore: store });
+    if (stored !== null) await store.set('K', stored);
+    const s = new StorageService();
+    expect([await s.readFlag('K'), await s.readWholeNumber('K'), await s.readDecimal('K')]).toEqual([flag, whole, decimal]);
+  });
+});

@@ -1,5 +1,6 @@
 import { StorageKeys } from '../constant/storage_keys';
 import { platform } from '../../platform/platform';
+import { storedDecimal, storedWholeNumber } from '../functions/stored_number';
 
 export class StorageItem {
   constructor(
@@ -28,6 +29,21 @@ export class StorageService {
   /** Removes the key; a storage failure reaches the caller. */
   async deleteSecureData(item: StorageItem): Promise<void> {
     await platform().secureStore.remove(item.key);
+  }
+
+  /** A stored whole number ("12"); null when absent or not a whole number. */
+  async readWholeNumber(key: string): Promise<number | null> {
+    return storedWholeNumber(await this.readSecureData(key));
+  }
+
+  /** A stored decimal ("35.68"); null when absent or not a finite number. */
+  async readDecimal(key: string): Promise<number | null> {
+    return storedDecimal(await this.readSecureData(key));
+  }
+
+  /** A stored flag: true only for "true" (in any case); absent or anything else is false. */
+  async readFlag(key: string): Promise<boolean> {
+    return (await this.readSecureData(key))?.toLowerCase() === 'true';
   }
 
   getTokenAuthen(): Promise<string | null> {

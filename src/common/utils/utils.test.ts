@@ -7,7 +7,8 @@ import { LeaveStatus, LeaveStatusApprove, OvertimeStatus, TimesheetStatus } from
 import { StorageKeys } from '../constant/storage_keys';
 import { initLocalization, tr } from '../i18n/i18n';
 import { DialogUtils } from '../navigation/dialog_utils';
-import { bytesToBase64, isValidJsonObject, mediaTypeOf, scaledImageSize, Utils, type ImageCodec } from './utils';
+import { isValidJsonObject, Utils } from './utils';
+import { bytesToBase64, mediaTypeOf, scaledImageSize, type ImageCodec } from './image_encoding';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const holidays = (...dates: Date[]) => dates.map((date) => ({ date }));

@@ -1,3 +1,11 @@
+/** The push message types the app acts on ("type" of the message data). */
+export const PushType = {
+  /** A safety-confirmation call: carries the safety token. */
+  safety: '5',
+  /** A meeting-room booking: "id" is the booking. */
+  meeting: '7',
+} as const;
+
 /** A push message's data as the app reads it; null when "id" or "type" is missing or "type" is not decimal. */
 export class NotificationModel {
   constructor(

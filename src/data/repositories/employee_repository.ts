@@ -1,6 +1,5 @@
 import { BaseApi } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
-import { storedWholeNumber } from '../../common/functions/stored_number';
 import { EmployeeAddress } from '../models/employee_address';
 import { EmployeeInfo, EmployeeInfoStaff, Workplace } from '../models/employee_info';
 import { EmployeeWTC } from '../models/employee_wtc';
@@ -26,7 +25,7 @@ export class EmployeeRepository {
   /** The registered workplace; a vendor user (or an unknown user kind) has none, and the server is not asked. */
   getRegisteredLocation(): Promise<Location | null> {
     return attempt('getRegisteredLocation', null, async () => {
-      const vendor = storedWholeNumber(await this.storage.readSecureData(StorageKeys.USER_VENDOR));
+      const vendor = await this.storage.readWholeNumber(StorageKeys.USER_VENDOR);
       if (vendor === null || vendor === 1) return null;
       const answer = await this.api.sendGetRequest('dakoku/workplace', { ignoreErrorNull: true });
       return readOne(answer, Location.fromJson);

@@ -11,8 +11,8 @@ import { attempt, isBreakTime, readOne } from './repository_call';
 
 export const PUNCH_APP_ID = 'com.kelto.portal';
 
-/** A stored decimal whole number; null when absent, throws when it is some other text. */
-function wholeNumber(text: string | null): number | null {
+/** A stored decimal whole number; null when absent, throws when it is some other text (the punch is not sent). */
+function strictWholeNumber(text: string | null): number | null {
   if (text === null) return null;
   const value = storedWholeNumber(text);
   if (value === null) throw new Error(`FormatException: ${text}`);
@@ -79,7 +79,7 @@ export class RecordTimeRepository {
     breakHours: number,
   ): Promise<string | null> {
     return attempt('onRequestCheckin', null, async () => {
-      const employeeId = wholeNumber(await this.storage.readSecureData(StorageKeys.EMPLOYEE_ID)) ?? 0;
+      const employeeId = strictWholeNumber(await this.storage.readSecureData(StorageKeys.EMPLOYEE_ID)) ?? 0;
       const body = punchBody({ employeeId, kind, time, isCheckoutYesterday, longitude, latitude, breakHours });
       const answer = await this.api.sendPostRequest('dakoku', true, { body });
       if (answer === null || answer === undefined) return 'error';
@@ -92,7 +92,7 @@ export class RecordTimeRepository {
   /** The record of the day "yyyy-MM-dd"; a vendor user (or an unknown user kind) has none and the server is not asked. */
   onRequestGetTodayRecord(date: string): Promise<TodayRecordModel | null> {
     return attempt('onRequestGetTodayRecord', null, async () => {
-      const vendor = wholeNumber(await this.storage.readSecureData(StorageKeys.USER_VENDOR));
+      const vendor = strictWholeNumber(await this.storage.readSecureData(StorageKeys.USER_VENDOR));
       if (vendor === null || vendor === 1) return null;
       return readOne(await this.api.sendGetRequest('dakoku/me/' + encodeURIComponent(date)), TodayRecordModel.fromJson);
     });

@@ -2,14 +2,12 @@ import { StorageKeys } from '../../common/constant/storage_keys';
 import { NOTIFICATION_CHANNEL, NotificationUtils } from '../../common/utils/notification';
 import { platform } from '../../platform/platform';
 import type { PushMessage } from '../../platform/push';
-import { NotificationModel } from '../models/notification_model';
+import { NotificationModel, PushType } from '../models/notification_model';
 import { storedWholeNumber } from '../../common/functions/stored_number';
 import { openBookingDetail } from '../../common/navigation/routes/booking_routes';
 import { openSafetyPage } from '../../common/navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 
-const SAFETY = '5';
-const MEETING = '7';
 
 const storage = new StorageService();
 const write = (key: string, value: string) => storage.writeSecureData(new StorageItem(key, value));
@@ -35,7 +33,7 @@ export async function firebaseMessagingBackgroundHandler(m: PushMessage): Promis
   try {
     await platform().push.init();
     const model = readMessage(m, 'Handling a background message');
-    if (model?.type === SAFETY) await write(StorageKeys.TOKEN_ANPI, model.token);
+    if (model?.type === PushType.safety) await write(StorageKeys.TOKEN_ANPI, model.token);
   } catch (e) {
     console.log('Background message failed', String(e));
   }
@@ -47,11 +45,11 @@ export async function onForegroundMessage(m: PushMessage): Promise<void> {
     const isSignedIn = await signedIn();
     const model = readMessage(m, 'Foreground message');
     if (!model) return;
-    if (model.type === SAFETY) {
+    if (model.type === PushType.safety) {
       await write(StorageKeys.IS_NOTIFICATION_MRBS, 'false');
       await write(StorageKeys.TOKEN_ANPI, model.token);
       await NotificationUtils.showNotification(model.title, model.message, model.id);
-    } else if (model.type === MEETING && isSignedIn) {
+    } else if (model.type === PushType.meeting && isSignedIn) {
       await write(StorageKeys.IS_NOTIFICATION_MRBS, 'true');
       await NotificationUtils.showNotification(model.title, model.message, model.id);
     }
@@ -64,15 +62,15 @@ export async function onForegroundMessage(m: PushMessage): Promise<void> {
 export async function onMessageOpenedApp(m: PushMessage): Promise<void> {
   try {
     const isSignedIn = await signedIn();
-    const dialogOpen = (await storage.readSecureData(StorageKeys.IS_HAVE_DIALOG_ANPI)) === 'true';
+    const dialogOpen = await storage.readFlag(StorageKeys.IS_HAVE_DIALOG_ANPI);
     const model = readMessage(m, 'Opened message');
     if (!model) return;
-    if (model.type === SAFETY) {
+    if (model.type === PushType.safety) {
       await write(StorageKeys.TOKEN_ANPI, model.token);
       // The safety page opens here, so the next return to the foreground skips the safety check.
       await write(StorageKeys.IS_SHOW_ANPI, 'false');
       void openSafetyPage(model.token);
-    } else if (model.type === MEETING && isSignedIn && !dialogOpen) {
+    } else if (model.type === PushType.meeting && isSignedIn && !dialogOpen) {
       const id = storedWholeNumber(model.id);
       if (id !== null) openBookingDetail({ bookingId: id, fromNotification: true });
     }
@@ -86,8 +84,8 @@ export async function notificationTapBackground(payload: string | null): Promise
   try {
     const isSignedIn = await signedIn();
     const tokenAnpi = await storage.readSecureData(StorageKeys.TOKEN_ANPI);
-    const isMeeting = ((await storage.readSecureData(StorageKeys.IS_NOTIFICATION_MRBS)) ?? 'false').toLowerCase() === 'true';
-    const dialogOpen = ((await storage.readSecureData(StorageKeys.IS_HAVE_DIALOG_ANPI)) ?? 'false').toLowerCase() === 'true';
+    const isMeeting = await storage.readFlag(StorageKeys.IS_NOTIFICATION_MRBS);
+    const dialogOpen = await storage.readFlag(StorageKeys.IS_HAVE_DIALOG_ANPI);
     if (isMeeting) {
       if (!isSignedIn || dialogOpen) return;
       const id = payload === null || payload === '' ? 0 : storedWholeNumber(payload);

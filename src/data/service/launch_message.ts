@@ -1,6 +1,6 @@
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { platform } from '../../platform/platform';
-import { NotificationModel } from '../models/notification_model';
+import { NotificationModel, PushType } from '../models/notification_model';
 import { openSafetyPage } from '../../common/navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 
@@ -12,7 +12,7 @@ export async function handleLaunchMessageOnSignIn(): Promise<void> {
     const model = NotificationModel.fromData(message.data);
     if (!model) return;
     await new StorageService().writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, model.token));
-    if (model.type === '5') openSafetyPage(model.token);
+    if (model.type === PushType.safety) openSafetyPage(model.token);
   } catch (e) {
     console.log('Launch message ignored', String(e));
   }

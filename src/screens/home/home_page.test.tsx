@@ -31,31 +31,28 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 describe('HomePage opened by a flow', () => {
   it('shows the event dialog with the default text and picture for an empty message, on the given tab', async () => {
     openShell({ initialTab: 0, dialog: { kind: 1, message: '', image: '' } });
-    await settle();
-    expect(screen.getByTestId('home-tab-body').dataset.tab).toBe('0');
-    expect(screen.getByTestId('event-dialog-message').textContent).toBe(tr('MSG_SUCCESFULLY_CHECKED_IN'));
+    expect((await screen.findByTestId('event-dialog-message')).textContent).toBe(tr('MSG_SUCCESFULLY_CHECKED_IN'));
     expect(screen.getByTestId('event-dialog-image').getAttribute('src')).toBe(bannerEventSuccess);
+    expect(screen.getByTestId('home-tab-body').dataset.tab).toBe('0');
     expect(await screen.findByTestId('approval-badge')).toHaveTextContent('7');
   });
 
   it('shows a text that is no key unchanged under "TITLE_ERROR_OOPS"', async () => {
     openShell({ initialTab: 4, dialog: { kind: 2, message: 'The seat is taken.' } });
-    await settle();
-    expect(screen.getByRole('dialog', { name: tr('TITLE_ERROR_OOPS') })).toHaveTextContent('The seat is taken.');
+    expect(await screen.findByRole('dialog', { name: tr('TITLE_ERROR_OOPS') })).toHaveTextContent('The seat is taken.');
   });
 
   it('never checks safety when the shell was constructed directly, but does as the "/home" route', async () => {
     openShell({ initialTab: 0 });
-    await settle();
+    // The opening work ends with the badge counts on screen.
+    expect(await screen.findByTestId('approval-badge')).toHaveTextContent('7');
     expect(ctx.sent.some((r) => r.url.pathname.endsWith('anpi/getAnpiConfirmByUser'))).toBe(false);
     openShell({ initialTab: 0 }, '/home');
-    await settle();
+    expect(await screen.findByRole('dialog', { name: '\u26A0\uFE0F Alert' })).toBeInTheDocument();
     expect(ctx.sent.some((r) => r.url.pathname.endsWith('anpi/getAnpiConfirmByUser'))).toBe(true);
-    expect(screen.getByRole('dialog', { name: '\u26A0\uFE0F Alert' })).toBeInTheDocument();
   });
 });

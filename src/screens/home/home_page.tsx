@@ -9,13 +9,13 @@ import { tr } from '../../common/i18n/i18n';
 import { dialogStore } from '../../common/navigation/dialog_store';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { Utils } from '../../common/utils/utils';
-import { NotificationModel } from '../../data/models/notification_model';
+import { NotificationModel, PushType } from '../../data/models/notification_model';
 import { NotificationNumber, notificationNumber } from '../../data/models/notification_number';
 import { QuorvaneRepository } from '../../data/repositories/quorvane_repository';
 import { storedWholeNumber } from '../../common/functions/stored_number';
 import { openBookingDetail } from '../../common/navigation/routes/booking_routes';
 import { eventBus } from '../../data/service/event_bus';
-import { openSafetyPage } from '../../common/navigation/routes/core_routes';
+import { CoreRoutes, openSafetyPage } from '../../common/navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { platform } from '../../platform/platform';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
@@ -103,7 +103,7 @@ function tabPage(index: number, banners: Banners, tabs: HomeTabPages): ReactElem
 
 function openProfileView(): void {
   try {
-    void navigatorKey.pushNamed('/profile-view');
+    void navigatorKey.pushNamed(CoreRoutes.profileView);
   } catch (e) {
     console.log('Profile view could not open:', String(e));
   }
@@ -124,7 +124,7 @@ export function HomePage({ initialTab, dialog, tabs = NO_TABS }: HomePageProps) 
   const requestUpdateNotifyNumber = () => void bloc.add(new OnRequestGetNotifyNumEvent());
   /** The safety check runs only while this shell is the named "/home" page with nothing above it. */
   const initDataScreen = () => {
-    if (navigatorKey.topRouteName === '/home' && dialogStore.current.length === 0) void bloc.add(new OnRequestGetAnpiStatusEvent());
+    if (navigatorKey.topRouteName === CoreRoutes.home && dialogStore.current.length === 0) void bloc.add(new OnRequestGetAnpiStatusEvent());
   };
 
   useBlocListener(bloc, (state: HomeState) => {
@@ -178,13 +178,13 @@ export function HomePage({ initialTab, dialog, tabs = NO_TABS }: HomePageProps) 
         const model = NotificationModel.fromData(message.data);
         if (!model) return;
         console.log('Launch message: type ' + model.type + ', id ' + model.id);
-        if (model.type === '5') {
+        if (model.type === PushType.safety) {
           // No safety alert over the safety page: the flag goes down before the token is saved.
           isShowDialogAnpi.current = false;
           redraw();
           await storage.writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, model.token));
           void openSafetyPage(model.token);
-        } else if (model.type === '7') {
+        } else if (model.type === PushType.meeting) {
           isShowDialogAnpi.current = true;
           redraw();
           const id = storedWholeNumber(model.id);
@@ -196,10 +196,10 @@ export function HomePage({ initialTab, dialog, tabs = NO_TABS }: HomePageProps) 
     const stopLifecycle = platform().lifecycle.onChange((lifecycle) => {
       redraw();
       void (async () => {
-        const showAnpi = await storage.readSecureData(StorageKeys.IS_SHOW_ANPI);
+        const showAnpi = await storage.readFlag(StorageKeys.IS_SHOW_ANPI);
         if (!open.current) return;
         if (lifecycle === 'resumed') {
-          if (showAnpi === 'true') initDataScreen();
+          if (showAnpi) initDataScreen();
           await storage.writeSecureData(new StorageItem(StorageKeys.IS_SHOW_ANPI, 'true'));
           requestUpdateNotifyNumber();
           console.log(' foreground');

@@ -1,10 +1,12 @@
-export class LoginRequestEvent {
+export abstract class LoginEvent {}
+
+export class LoginRequestEvent extends LoginEvent {
   constructor(
     readonly account: string,
     readonly password: string,
     readonly isOnboardingLogin?: boolean,
     readonly azureToken?: string,
-  ) {}
+  ) {
+    super();
+  }
 }
-
-export type LoginEvent = LoginRequestEvent;

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
+import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
 import { PRIMARY } from '../../common/constant/colors';
 import { StorageKeys } from '../../common/constant/storage_keys';
@@ -42,7 +43,7 @@ export function LoginOnboardingPage() {
 
   useEffect(() => {
     void (async () => {
-      if ((await storage.readSecureData(StorageKeys.IS_SAVE_LOGIN_ONBOARD)) === 'true') {
+      if (await storage.readFlag(StorageKeys.IS_SAVE_LOGIN_ONBOARD)) {
         setAccount((await storage.readSecureData(StorageKeys.USERNAME_ONBOARD)) ?? '');
         setPassword((await storage.readSecureData(StorageKeys.PASSWORD_ONBOARD)) ?? '');
         setRemember(true);
@@ -57,7 +58,7 @@ export function LoginOnboardingPage() {
       setLoading(false);
       void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, { isShowDialog: true, press: () => setLoading(false) });
     } else if (state instanceof LoginRequestCompletedState) {
-      navigatorKey.pushNamedAndRemoveUntil('/home_onboarding');
+      navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.homeOnboarding);
     }
   });
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
-import { useBloc, useBlocListener } from '../../common/bloc/hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { ACCENT_BLUE, PRIMARY } from '../../common/constant/colors';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { tr } from '../../common/i18n/i18n';
@@ -35,23 +35,23 @@ export function LoginPage() {
   const [topicManager] = useState(() => new TopicManager());
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
 
   useEffect(() => {
     void Utils.getInfoDevice();
     void handleLaunchMessageOnSignIn();
   }, []);
 
+  // The overlay stays from the request until the home shell replaces this page.
+  const state = useBlocState(bloc);
+  const loading = state instanceof LoginLoadingState || state instanceof LoginRequestCompletedState;
+
   useBlocListener(bloc, (state: LoginState) => {
-    if (state instanceof LoginLoadingState) setLoading(true);
-    else if (state instanceof LoginErrorState) {
-      setLoading(false);
+    if (state instanceof LoginErrorState) {
       void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, {
         isShowDialog: true,
         press: () => {
-          setLoading(false);
-          void storage.readSecureData(StorageKeys.IS_LOGIN_AZURE).then((azure) => {
-            if (azure === 'true') void Utils.logoutAzure();
+          void storage.readFlag(StorageKeys.IS_LOGIN_AZURE).then((azure) => {
+            if (azure) void Utils.logoutAzure();
           });
         },
       });
@@ -59,7 +59,7 @@ export function LoginPage() {
       void (async () => {
         const azure = await storage.readSecureData(StorageKeys.IS_LOGIN_AZURE);
         if (azure === 'false') void topicManager.subscribeToTopicIfChanged(account.trim());
-        navigatorKey.pushNamedAndRemoveUntil('/home');
+        navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.home);
       })();
     }
   });

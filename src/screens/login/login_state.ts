@@ -1,11 +1,13 @@
-export class LoginInitState {}
-export class LoginLoadingState {}
-export class LoginRequestCompletedState {}
+export abstract class LoginState {}
 
-export class LoginErrorState {
+export class LoginInitState extends LoginState {}
+export class LoginLoadingState extends LoginState {}
+export class LoginRequestCompletedState extends LoginState {}
+
+export class LoginErrorState extends LoginState {
   /** Every failure is shown, also the same text twice in a row. */
   static alwaysNew = true;
-  constructor(readonly message: string) {}
+  constructor(readonly message: string) {
+    super();
+  }
 }
-
-export type LoginState = LoginInitState | LoginLoadingState | LoginRequestCompletedState | LoginErrorState;

@@ -1,7 +1,6 @@
 import { Bloc } from '../../common/bloc/bloc';
 import { BaseApi } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
-import { storedDecimal } from '../../common/functions/stored_number';
 import { EventRepository } from '../../data/repositories/event_repository';
 import { SeatManagementRepository } from '../../data/repositories/seat_management_repository';
 import { StorageService } from '../../common/storage/secure_storage';
@@ -27,6 +26,7 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
     private readonly eventRepository: Pick<EventRepository, 'checkinEvent'> = new EventRepository(),
   ) {
     super(new QrCodeInitState());
+    // One code at a time: codes read while one is being checked in are dropped.
     this.on(RequestEvent, async (event, emit) => {
       emit(new QrCodeLoadingState());
       try {
@@ -37,8 +37,8 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
           if (!seat) return emit(new QrCodeErrorState(BaseApi.instance.lastErrorMessage));
           return emit(new QrCodeCompletedState(seat.isAvailable ? SEAT_AVAILABLE : SEAT_NOT_AVAILABLE, seat));
         }
-        const latitude = storedDecimal(await this.storage.readSecureData(StorageKeys.CURRENT_LATITUDE));
-        const longitude = storedDecimal(await this.storage.readSecureData(StorageKeys.CURRENT_LONGITUDE));
+        const latitude = await this.storage.readDecimal(StorageKeys.CURRENT_LATITUDE);
+        const longitude = await this.storage.readDecimal(StorageKeys.CURRENT_LONGITUDE);
         // Without a position ever stored the server could not place the check-in.
         if (latitude === null || longitude === null) return emit(new QrCodeCatchErrorState());
         const answer = await this.eventRepository.checkinEvent(payload.eventCode, latitude, longitude);
@@ -48,6 +48,6 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
         console.log('QR check-in failed:', String(e));
         emit(new QrCodeCatchErrorState());
       }
-    });
+    }, { dropWhileRunning: true });
   }
 }

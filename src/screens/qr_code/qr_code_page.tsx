@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey, useIsTopPage, useWillPop } from '../../common/navigation/navigator';
-import { useBloc, useBlocListener } from '../../common/bloc/hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { requestPermissionLocation } from '../../common/functions/location';
 import { tr } from '../../common/i18n/i18n';
@@ -49,7 +49,6 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
   const bloc = useBloc(() => new QrCodeBloc());
   const [home] = useState(isHome);
   const tab = home ? 0 : 2;
-  const [isLoading, setIsLoadingState] = useState(false);
   const [isPermissionCamera, setIsPermissionCameraState] = useState(false);
   // Neither the scanner nor the prompt shows before the first answer.
   const [permissionKnown, setPermissionKnown] = useState(false);
@@ -61,7 +60,6 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
 
   const video = useRef<HTMLVideoElement>(null);
   const session = useRef<QrScanSession | null>(null);
-  const loading = useRef(false);
   /** A code is being handled: from its report until the camera runs again. */
   const busy = useRef(false);
   const running = useRef(false);
@@ -71,10 +69,9 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
   const isTopRef = useRef(isTop);
   const mounted = useRef(true);
 
-  const setIsLoading = (value: boolean) => {
-    loading.current = value;
-    setIsLoadingState(value);
-  };
+  // The loading display follows the controller: on from a code's report until its result.
+  const isLoading = useBlocState(bloc) instanceof QrCodeLoadingState;
+  const isHandlingCode = () => bloc.state instanceof QrCodeLoadingState;
 
   const pauseCamera = () => {
     running.current = false;
@@ -108,7 +105,7 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
 
   const onCode = async (text: string) => {
     // Only one code at a time: codes reported meanwhile are dropped.
-    if (busy.current || loading.current) return;
+    if (busy.current || isHandlingCode()) return;
     busy.current = true;
     if (!(await Utils.checkConnection())) {
       busy.current = false;
@@ -174,7 +171,6 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
   };
 
   useBlocListener(bloc, (state: QrCodeState) => {
-    if (state instanceof QrCodeLoadingState) return setIsLoading(true);
     if (state instanceof QrCodeCompletedState) {
       openSeatScreen(state.kind === SEAT_AVAILABLE ? BookingRoutes.seatBookNow : BookingRoutes.seatBookedInfo, { seat: state.seat, tabIndex: tab },
         state.kind !== SEAT_AVAILABLE);
@@ -189,10 +185,7 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
       resumeWhenTop.current = true;
     } else if (state instanceof QrCodeCatchErrorState) {
       void showIncorrectCode();
-    } else {
-      return;
     }
-    setIsLoading(false);
   });
 
   // The system back key never leaves this screen.
@@ -243,7 +236,7 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
           if (cancelled) return started.dispose();
           session.current = started;
           running.current = true;
-          busy.current = loading.current;
+          busy.current = bloc.state instanceof QrCodeLoadingState;
         },
         (e: unknown) => {
           if (!cancelled) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), failureText(e));
@@ -255,7 +248,7 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
       session.current?.dispose();
       session.current = null;
     };
-  }, [isPermissionCamera]);
+  }, [isPermissionCamera, bloc]);
 
   return (
     <IonPage data-testid="qr-code-page">
@@ -264,7 +257,7 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
         hideQr
         implyBack
         backAction={() => {
-          if (!loading.current) navigatorKey.pop();
+          if (!isHandlingCode()) navigatorKey.pop();
         }}
       />
       <IonContent scrollY={false}>

@@ -1,8 +1,7 @@
 import { QrCodeDataModel, QrCodeModel } from '../../data/models/qr_code_model';
+import { EVENT_CHECKIN_PATH } from '../../data/repositories/event_repository';
+import { SEAT_CHECKIN_PATH } from '../../data/repositories/seat_management_repository';
 
-/** The two operations a code may name, matched exactly (letter case included). */
-export const SEAT_CHECKIN_API = 'seatmanagement/checkin';
-export const EVENT_CHECKIN_API = 'event/checkin';
 
 export type QrPayload =
   | { kind: 'seat'; seatCode: string }
@@ -16,8 +15,9 @@ export function readQrPayload(text: string): QrPayload | null {
   try {
     const code = QrCodeModel.fromJson(JSON.parse(text));
     const data = QrCodeDataModel.fromJson(code.Data);
-    if (code.Api === SEAT_CHECKIN_API) return { kind: 'seat', seatCode: data.seatCode };
-    if (code.Api === EVENT_CHECKIN_API) return { kind: 'event', eventCode: data.eventCode };
+    // The two operations a code may name, matched exactly (letter case included).
+    if (code.Api === SEAT_CHECKIN_PATH) return { kind: 'seat', seatCode: data.seatCode };
+    if (code.Api === EVENT_CHECKIN_PATH) return { kind: 'event', eventCode: data.eventCode };
     return null;
   } catch {
     return null;

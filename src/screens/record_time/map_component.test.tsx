@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupTestServer } from '../../testing/test_server';
 import type { MapMarker, MapPoint, MapView } from '../../platform/map';
-import MapComponent, { MAP_REFRESH_MS, NO_CUSTOMER_CODE_TITLE } from './map_component';
+import MapComponent, { NO_CUSTOMER_CODE_TITLE } from './map_component';
 
 interface FakeView {
   markers: readonly MapMarker[];
@@ -103,18 +103,18 @@ describe('MapComponent', () => {
     const { unmount } = render(<MapComponent />);
     await flush();
     expect(writes).toEqual(['currentLatitude=35.681236', 'currentLongitude=139.767125']);
-    await flush(MAP_REFRESH_MS);
+    await flush(30_000);
     expect(writes).toHaveLength(2);
 
     ctx.fake.geo.position = { latitude: 35, longitude: 139.767125 };
-    await flush(MAP_REFRESH_MS);
+    await flush(30_000);
     expect(writes.slice(2)).toEqual(['currentLatitude=35.0', 'currentLongitude=139.767125']);
     expect(views[0].device).toEqual({ latitude: 35, longitude: 139.767125 });
 
     unmount();
     expect(views[0].removed).toBe(true);
     ctx.fake.geo.position = HERE;
-    await flush(3 * MAP_REFRESH_MS);
+    await flush(3 * 30_000);
     expect(writes).toHaveLength(4);
   });
 

@@ -3,7 +3,6 @@ import { useBloc } from '../../common/bloc/hooks';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { realText } from '../../common/functions/cal_location';
 import { POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
-import { storedDecimal } from '../../common/functions/stored_number';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { createMapView, type MapPoint, type MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
@@ -14,7 +13,7 @@ import './map_component.css';
 
 export const REGISTER_LOCATION_MARKER = 'RegisterLocation';
 export const NO_CUSTOMER_CODE_TITLE = 'Your Registered Location !';
-export const MAP_REFRESH_MS = 30_000;
+const MAP_REFRESH_MS = 30_000;
 const INITIAL_ZOOM = 12;
 const BOUNDS_PADDING = 168;
 const INFO_WINDOW_DELAY_MS = 1000;
@@ -65,8 +64,8 @@ function whenLaidOut(view: MapView, element: HTMLElement, signal: AbortSignal): 
  * then opens the marker's info window once the camera has settled.
  */
 async function showWorkplace(view: MapView, element: HTMLElement, current: MapPoint, signal: AbortSignal): Promise<void> {
-  const latitude = storedDecimal(await storage.readSecureData(StorageKeys.REGISTERED_LATITUDE));
-  const longitude = storedDecimal(await storage.readSecureData(StorageKeys.REGISTERED_LONGITUDE));
+  const latitude = await storage.readDecimal(StorageKeys.REGISTERED_LATITUDE);
+  const longitude = await storage.readDecimal(StorageKeys.REGISTERED_LONGITUDE);
   const customerCode = await storage.readSecureData(StorageKeys.CUSTOMER_CODE);
   if (signal.aborted) return;
   const hasWorkplace = latitude !== null && longitude !== null;

@@ -7,9 +7,8 @@ import { ACCENT_BLUE } from '../../common/constant/colors';
 import { placeLabelKey } from '../../common/constant/checkin_type';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { requestPermissionLocation } from '../../common/functions/location';
-import { storedWholeNumber } from '../../common/functions/stored_number';
-import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
+import { showOfflineAlert } from '../../common/utils/connectivity';
 import type { TodayRecordModel } from '../../data/models/today_record_model';
 import { StorageService } from '../../common/storage/secure_storage';
 import type { ConnectionKind } from '../../platform/network';
@@ -93,8 +92,8 @@ export function RecordTimePage() {
   );
 
   const initDataScreen = useCallback(async () => {
-    const mode = storedWholeNumber(await storage.readSecureData(StorageKeys.TIME_SHEET_MODE));
-    const vendor = storedWholeNumber(await storage.readSecureData(StorageKeys.USER_VENDOR));
+    const mode = await storage.readWholeNumber(StorageKeys.TIME_SHEET_MODE);
+    const vendor = await storage.readWholeNumber(StorageKeys.USER_VENDOR);
     if (mode === null || vendor === null) {
       // Both are written at sign-in; without them the day cannot be loaded.
       console.log('initDataScreen: no timesheet mode or user kind stored');
@@ -142,7 +141,7 @@ export function RecordTimePage() {
     let alive = true;
     const apply = (kind: ConnectionKind) => {
       if (!alive) return;
-      if (kind === 'none') void DialogUtils.showAlertModal(tr('NETWORK_DISCONNECTED'), tr('PLEASE_CHECK_INTERNET'));
+      if (kind === 'none') void showOfflineAlert();
       else void initDataScreen();
     };
     platform()

@@ -1,3 +1,3 @@
-export class CheckVersionRequestEvent {}
+export abstract class SplashEvent {}
 
-export type SplashEvent = CheckVersionRequestEvent;
+export class CheckVersionRequestEvent extends SplashEvent {}

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
-import { prefetchStartScreens } from '../../common/navigation/routes/core_routes';
+import { CoreRoutes, prefetchStartScreens } from '../../common/navigation/routes/core_routes';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
 import { buildConfig } from '../../common/config/build_config';
 import { StorageKeys } from '../../common/constant/storage_keys';
@@ -39,11 +39,11 @@ async function routeOn(): Promise<void> {
     console.log('Error requestPermission: ', String(e));
   }
   if (!token) {
-    navigatorKey.pushNamedAndRemoveUntil('/login');
+    navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.login);
     return;
   }
-  const onboarding = await storage.readSecureData(StorageKeys.ID_LOGIN_ONBOARDING);
-  navigatorKey.pushNamedAndRemoveUntil(onboarding?.toLowerCase() === 'true' ? '/login' : '/home');
+  const onboarding = await storage.readFlag(StorageKeys.ID_LOGIN_ONBOARDING);
+  navigatorKey.pushNamedAndRemoveUntil(onboarding ? CoreRoutes.login : CoreRoutes.home);
 }
 
 async function openStore(): Promise<void> {

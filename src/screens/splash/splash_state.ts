@@ -1,13 +1,17 @@
-export class SplashInitState {}
-export class SplashCheckVersionLoadingState {}
+export abstract class SplashState {}
+
+export class SplashInitState extends SplashState {}
+export class SplashCheckVersionLoadingState extends SplashState {}
 
 /** 0 no update, 1 optional update, 2 mandatory update. */
-export class SplashCheckVersionCompletedState {
-  constructor(readonly status: 0 | 1 | 2) {}
+export class SplashCheckVersionCompletedState extends SplashState {
+  constructor(readonly status: 0 | 1 | 2) {
+    super();
+  }
 }
 
-export class SplashErrorState {
-  constructor(readonly message: string) {}
+export class SplashErrorState extends SplashState {
+  constructor(readonly message: string) {
+    super();
+  }
 }
-
-export type SplashState = SplashInitState | SplashCheckVersionLoadingState | SplashCheckVersionCompletedState | SplashErrorState;

@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '../../common/bloc/hooks';
 import { buildConfig } from '../../common/config/build_config';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { tr } from '../../common/i18n/i18n';
-import { DialogUtils } from '../../common/navigation/dialog_utils';
+import { showOfflineAlert } from '../../common/utils/connectivity';
 import { promptLocationAccessIfRefused } from '../../common/utils/permission_prompts';
 import { UrlUtils } from '../../common/utils/url_utils';
 import { Utils } from '../../common/utils/utils';
@@ -95,7 +95,7 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
 
     const onConnectivity = (kind: ConnectionKind) => {
       if (kind !== 'none') return;
-      void DialogUtils.showAlertModal(tr('NETWORK_DISCONNECTED'), tr('PLEASE_CHECK_INTERNET'), { press: () => setLoading(false) });
+      void showOfflineAlert({ press: () => setLoading(false) });
     };
     platform().network.kind().then(onConnectivity, () => undefined);
     const stopWatching = platform().network.onChange(onConnectivity);

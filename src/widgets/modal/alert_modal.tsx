@@ -1,15 +1,10 @@
+import type { AlertViewProps } from '../../common/navigation/dialog_views';
 import { useTranslation } from 'react-i18next';
 import { ButtonDefault } from '../component/button_default';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { DialogFrame } from './dialog_frame';
 
-export interface AlertModalProps {
-  title: string;
-  message: string;
-  press?: () => void;
-  buttonLabel?: string;
-  close: () => void;
-}
+export type AlertModalProps = AlertViewProps;
 
 /** A message with one button; the button closes the alert first, then runs `press`. */
 export function AlertModal({ title, message, press, buttonLabel, close }: AlertModalProps) {

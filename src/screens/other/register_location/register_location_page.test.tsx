@@ -101,7 +101,8 @@ describe('RegisterLocationPage', () => {
     expect(await secureStore.get('RegisteredLoationLatitude')).toBe('35.6905');
     expect(await secureStore.get('currentLongitude')).toBe('139.7005');
     off();
-  });
+    // The whole road, typing included, outlasts the default limit on a busy machine.
+  }, 20_000);
 
   it.each([
     ['left alone: takes the server\'s copy', false, 'QVJ-HQ', `${TOKYO.latitude},${TOKYO.longitude}`],

@@ -3,9 +3,9 @@ import { format } from 'date-fns';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../../common/navigation/navigator';
+import { useDropWhileRunning } from '../../../common/bloc/drop_while_running';
 import { useBloc, useBlocListener } from '../../../common/bloc/hooks';
 import { StorageKeys } from '../../../common/constant/storage_keys';
-import { storedDecimal } from '../../../common/functions/stored_number';
 import { currentLanguageCode, tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { promptLocationAccessIfRefused } from '../../../common/utils/permission_prompts';
@@ -55,8 +55,8 @@ interface StoredWorkplace {
 
 /** The cached registered workplace, or null when no usable point is stored. */
 async function readStoredWorkplace(): Promise<StoredWorkplace | null> {
-  const latitude = storedDecimal(await storage.readSecureData(StorageKeys.REGISTERED_LATITUDE));
-  const longitude = storedDecimal(await storage.readSecureData(StorageKeys.REGISTERED_LONGITUDE));
+  const latitude = await storage.readDecimal(StorageKeys.REGISTERED_LATITUDE);
+  const longitude = await storage.readDecimal(StorageKeys.REGISTERED_LONGITUDE);
   if (latitude === null || longitude === null) return null;
   const code = (await storage.readSecureData(StorageKeys.CUSTOMER_CODE)) ?? '';
   return { code, latitude, longitude };
@@ -95,7 +95,6 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
   const model = useRef(new RegisterLocationModel());
   const hasPoint = useRef(false);
   const mounted = useRef(true);
-  const registering = useRef(false);
   // What the user has changed since the opening; the server's copy of the workplace leaves it alone.
   const customerEdited = useRef(false);
   const pointEdited = useRef(false);
@@ -223,10 +222,8 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
     await getAddressFromLocation();
   };
 
-  const onRegisterLocation = async () => {
-    if (registering.current) return;
-    // Taken before the first wait: a second tap meanwhile must not send a second registration.
-    registering.current = true;
+  // A second tap while the checks or the request run must not send a second registration.
+  const onRegisterLocation = useDropWhileRunning(async () => {
     try {
       if (customerRef.current.trim() === '') {
         void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_ERROR_CUSTOMER_REQUIRED'));
@@ -248,10 +245,8 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
     } catch (e) {
       console.log('Registration failed:', String(e));
       setIsLoading(false);
-    } finally {
-      registering.current = false;
     }
-  };
+  });
 
   useBlocListener(bloc, (state: RegisterLocationState) => {
     if (state instanceof CustomerAccountCompletedState) {
