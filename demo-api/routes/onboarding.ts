@@ -14,6 +14,7 @@ const MASTERS = JSON.parse(readFileSync(new URL('../data/onboarding_masters.json
   nationalities: unknown[];
   worldtatencity: unknown[];
   visaKinds: { countryId: number }[];
+  tshirt: unknown;
 };
 
 /** The largest additional-information body (numbers, evidence and both card pictures as data URIs). */
@@ -154,6 +155,31 @@ export function registerOnboardingRoutes(api: Hono<ApiEnv>, deps: Deps): void {
       storeUpload(hire, 11, 'residence_back', body._ResidenceBackImgUrl, deps.state.store.nextId);
     }
     hire.flags.additionalInfoDone = true;
+    return sendEmpty();
+  });
+
+  api.get('/onboarding/get-tshirt-config', (c) => {
+    const hire = hireOf(c, deps);
+    return hire instanceof Response ? hire : sendJson(MASTERS.tshirt);
+  });
+
+  api.put('/quorvaneOnboarding/update-dayone-service', async (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    const body = await readJson(c);
+    const history = isObject(body) ? body.zorvelJoiningHistory : null;
+    const tshirt = isObject(body) ? body.tshirtUniform : null;
+    if (
+      !isObject(body) || !['isNeedOpenBankAccount', 'isNeedAdvancedSalary', 'isNeedSeal'].every((k) => typeof body[k] === 'boolean') || !isStr(body.sealName) ||
+      !isObject(history) || !isObject(tshirt) || !isStr(tshirt.tshirtSize)
+    ) {
+      return sendBadRequest('The day-one service must hold the three answers, the seal name, the history and the size.');
+    }
+    Object.assign(hire.personalInfo, {
+      isNeedOpenBankAccount: body.isNeedOpenBankAccount, isNeedAdvancedSalary: body.isNeedAdvancedSalary, isNeedSeal: body.isNeedSeal,
+      sealName: body.sealName, zorvelJoiningHistory: history, tshirtUniform: tshirt,
+    });
+    hire.flags.dayoneServiceDone = true;
     return sendEmpty();
   });
 }

@@ -29,6 +29,8 @@ export const buildConfig = {
   appId: env.VITE_APP_ID || 'com.kelto.portal',
   appVersion: env.VITE_APP_VERSION || __APP_VERSION__,
   companyName: env.VITE_COMPANY_NAME || 'Quorvane Group',
+  /** The only mail domain the day-one form accepts for a former address in the group. */
+  companyMailDomain: env.VITE_COMPANY_MAIL_DOMAIN || 'quorvane.example',
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY || '',
     appId: env.VITE_FIREBASE_APP_ID || '',

@@ -87,6 +87,8 @@ const rows: Row[] = [
     name: 'OnboardingRepository.updateAdditionalInformation', method: 'post', path: 'quorvaneOnboarding/update-additional-information-v1',
     call: () => onboarding().updateAdditionalInformation({}, null, null), failure: null, expects: 'any',
   },
+  { name: 'OnboardingRepository.getTshirtSize', method: 'get', path: 'onboarding/get-tshirt-config', call: () => onboarding().getTshirtSize(), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.updateOnboardService', method: 'put', path: 'quorvaneOnboarding/update-dayone-service', call: () => onboarding().updateOnboardService({}), failure: null, expects: 'any' },
   {
     name: 'OnboardingRepository.updatePersonalInfo', method: 'put', path: 'quorvaneOnboarding/update-personal-information',
     call: () => onboarding().updatePersonalInfo(new PersonOnboardingModel({} as never)), failure: false, expects: 'any',

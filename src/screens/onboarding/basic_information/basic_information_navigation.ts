@@ -1,4 +1,4 @@
-import { openAdditionalInformation, openAddressContact, openOnboardingPending, openPersonalInformation } from '../../../common/navigation/routes/onboarding_routes';
+import { openAdditionalInformation, openAddressContact, openOnboardService, openOnboardingPending, openPersonalInformation } from '../../../common/navigation/routes/onboarding_routes';
 import type { BasicSection } from './basic_information_rules';
 
 /** Opens a section's form; resolves when it closes, whatever it returns. */
@@ -10,6 +10,8 @@ export function openBasicSection(section: BasicSection, title: string): Promise<
       return openAddressContact();
     case 'additional':
       return openAdditionalInformation();
+    case 'service':
+      return openOnboardService();
     default:
       return openOnboardingPending(title);
   }
