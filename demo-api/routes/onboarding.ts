@@ -15,6 +15,9 @@ const MASTERS = JSON.parse(readFileSync(new URL('../data/onboarding_masters.json
   worldtatencity: unknown[];
   visaKinds: { countryId: number }[];
   tshirt: unknown;
+  schools: unknown[];
+  degreeLevels: unknown[];
+  certificates: unknown[];
 };
 
 /** The largest additional-information body (numbers, evidence and both card pictures as data URIs). */
@@ -180,6 +183,34 @@ export function registerOnboardingRoutes(api: Hono<ApiEnv>, deps: Deps): void {
       sealName: body.sealName, zorvelJoiningHistory: history, tshirtUniform: tshirt,
     });
     hire.flags.dayoneServiceDone = true;
+    return sendEmpty();
+  });
+
+  for (const [path, list] of [['onboarding/getListSchoolname', MASTERS.schools], ['onboarding/get-degree-level', MASTERS.degreeLevels], ['onboarding/getListJpCertificate', MASTERS.certificates]] as const) {
+    api.get('/' + path, (c) => {
+      const hire = hireOf(c, deps);
+      return hire instanceof Response ? hire : sendJson(list);
+    });
+  }
+
+  api.post('/quorvaneOnboarding/update-education-information', async (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    const body = await readJson(c);
+    const rows = isObject(body) && Array.isArray(body.educations) ? body.educations : null;
+    if (!isObject(body) || !rows || !rows.every((r) => isObject(r) && isStr(r.schoolName) && isInt(r.graduationYear) && isInt(r.id)) || !isInt(body.japaneseCertificateId) || !isStr(body._japaneseCertificateEvidenceUrl)) {
+      return sendBadRequest('The education update must hold the rows and the certificate.');
+    }
+    const store = deps.state.store;
+    // Rows added in the app (id 0) get their ids here.
+    hire.personalInfo.educations = rows.map((r) => ({ ...(r as Record<string, unknown>), id: (r as { id: number }).id === 0 ? store.nextId() : (r as { id: number }).id }));
+    Object.assign(hire.personalInfo, {
+      japaneseCertificateId: body.japaneseCertificateId,
+      japaneseCertificatePassedDate: isStr(body.japaneseCertificatePassedDate) && body.japaneseCertificatePassedDate !== '' ? body.japaneseCertificatePassedDate.replace(' ', 'T') : null,
+      japaneseCertificateDescription: isStr(body.japaneseCertificateDescription) ? body.japaneseCertificateDescription : '',
+    });
+    storeUpload(hire, 12, 'certificate_evidence', body._japaneseCertificateEvidenceUrl, store.nextId);
+    hire.flags.educationDone = true;
     return sendEmpty();
   });
 }

@@ -8,6 +8,7 @@ export const OnboardingRoutes = {
   addressContact: '/onboarding_address_contact',
   additionalInformation: '/onboarding_additional_information',
   onboardService: '/onboarding_service',
+  educationCertificates: '/onboarding_education_certificates',
   imageViewer: '/onboarding_image_viewer',
   pdfViewer: '/onboarding_pdf_viewer',
   residenceCardUpload: '/onboarding_residence_card_upload',
@@ -46,6 +47,7 @@ declare module '../route_args' {
     [OnboardingRoutes.addressContact]: void;
     [OnboardingRoutes.additionalInformation]: void;
     [OnboardingRoutes.onboardService]: void;
+    [OnboardingRoutes.educationCertificates]: void;
     [OnboardingRoutes.imageViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.pdfViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.residenceCardUpload]: ResidenceCardArgs;
@@ -59,6 +61,7 @@ declare module '../route_args' {
     [OnboardingRoutes.addressContact]: true;
     [OnboardingRoutes.additionalInformation]: true;
     [OnboardingRoutes.onboardService]: true;
+    [OnboardingRoutes.educationCertificates]: true;
     /** Both sides, after a save. */
     [OnboardingRoutes.residenceCardUpload]: { frontImage: LocalFile; backImage: LocalFile };
     /** The framed picture. */
@@ -77,3 +80,4 @@ export const openResidenceCardUpload = (args: ResidenceCardArgs) => navigatorKey
 export const openResidenceCamera = () => navigatorKey.pushNamed(OnboardingRoutes.residenceCamera);
 export const openGallery = (args: GalleryRouteArgs) => navigatorKey.pushNamed(OnboardingRoutes.gallery, args);
 export const openOnboardService = () => navigatorKey.pushNamed(OnboardingRoutes.onboardService);
+export const openEducationCertificates = () => navigatorKey.pushNamed(OnboardingRoutes.educationCertificates);

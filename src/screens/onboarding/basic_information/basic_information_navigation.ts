@@ -1,8 +1,14 @@
-import { openAdditionalInformation, openAddressContact, openOnboardService, openOnboardingPending, openPersonalInformation } from '../../../common/navigation/routes/onboarding_routes';
+import {
+  openAdditionalInformation,
+  openAddressContact,
+  openEducationCertificates,
+  openOnboardService,
+  openPersonalInformation,
+} from '../../../common/navigation/routes/onboarding_routes';
 import type { BasicSection } from './basic_information_rules';
 
 /** Opens a section's form; resolves when it closes, whatever it returns. */
-export function openBasicSection(section: BasicSection, title: string): Promise<unknown> {
+export function openBasicSection(section: BasicSection): Promise<unknown> {
   switch (section) {
     case 'personal':
       return openPersonalInformation();
@@ -12,7 +18,7 @@ export function openBasicSection(section: BasicSection, title: string): Promise<
       return openAdditionalInformation();
     case 'service':
       return openOnboardService();
-    default:
-      return openOnboardingPending(title);
+    case 'education':
+      return openEducationCertificates();
   }
 }
