@@ -14,6 +14,10 @@ const MASTERS = fixture('onboarding_masters.json') as {
   nationalities: unknown[];
   worldtatencity: unknown[];
   visaKinds: { countryId: number }[];
+  tshirt: unknown;
+  schools: unknown[];
+  degreeLevels: unknown[];
+  certificates: unknown[];
 };
 
 /** The largest additional-information body (numbers, evidence and both card pictures as data URIs). */
@@ -154,6 +158,59 @@ export function registerOnboardingRoutes(api: Hono<ApiEnv>, deps: Deps): void {
       storeUpload(hire, 11, 'residence_back', body._ResidenceBackImgUrl, deps.state.store.nextId);
     }
     hire.flags.additionalInfoDone = true;
+    return sendEmpty();
+  });
+
+  api.get('/onboarding/get-tshirt-config', (c) => {
+    const hire = hireOf(c, deps);
+    return hire instanceof Response ? hire : sendJson(MASTERS.tshirt);
+  });
+
+  api.put('/quorvaneOnboarding/update-dayone-service', async (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    const body = await readJson(c);
+    const history = isObject(body) ? body.zorvelJoiningHistory : null;
+    const tshirt = isObject(body) ? body.tshirtUniform : null;
+    if (
+      !isObject(body) || !['isNeedOpenBankAccount', 'isNeedAdvancedSalary', 'isNeedSeal'].every((k) => typeof body[k] === 'boolean') || !isStr(body.sealName) ||
+      !isObject(history) || !isObject(tshirt) || !isStr(tshirt.tshirtSize)
+    ) {
+      return sendBadRequest('The day-one service must hold the three answers, the seal name, the history and the size.');
+    }
+    Object.assign(hire.personalInfo, {
+      isNeedOpenBankAccount: body.isNeedOpenBankAccount, isNeedAdvancedSalary: body.isNeedAdvancedSalary, isNeedSeal: body.isNeedSeal,
+      sealName: body.sealName, zorvelJoiningHistory: history, tshirtUniform: tshirt,
+    });
+    hire.flags.dayoneServiceDone = true;
+    return sendEmpty();
+  });
+
+  for (const [path, list] of [['onboarding/getListSchoolname', MASTERS.schools], ['onboarding/get-degree-level', MASTERS.degreeLevels], ['onboarding/getListJpCertificate', MASTERS.certificates]] as const) {
+    api.get('/' + path, (c) => {
+      const hire = hireOf(c, deps);
+      return hire instanceof Response ? hire : sendJson(list);
+    });
+  }
+
+  api.post('/quorvaneOnboarding/update-education-information', async (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    const body = await readJson(c);
+    const rows = isObject(body) && Array.isArray(body.educations) ? body.educations : null;
+    if (!isObject(body) || !rows || !rows.every((r) => isObject(r) && isStr(r.schoolName) && isInt(r.graduationYear) && isInt(r.id)) || !isInt(body.japaneseCertificateId) || !isStr(body._japaneseCertificateEvidenceUrl)) {
+      return sendBadRequest('The education update must hold the rows and the certificate.');
+    }
+    const store = deps.state.store;
+    // Rows added in the app (id 0) get their ids here.
+    hire.personalInfo.educations = rows.map((r) => ({ ...(r as Record<string, unknown>), id: (r as { id: number }).id === 0 ? store.nextId() : (r as { id: number }).id }));
+    Object.assign(hire.personalInfo, {
+      japaneseCertificateId: body.japaneseCertificateId,
+      japaneseCertificatePassedDate: isStr(body.japaneseCertificatePassedDate) && body.japaneseCertificatePassedDate !== '' ? body.japaneseCertificatePassedDate.replace(' ', 'T') : null,
+      japaneseCertificateDescription: isStr(body.japaneseCertificateDescription) ? body.japaneseCertificateDescription : '',
+    });
+    storeUpload(hire, 12, 'certificate_evidence', body._japaneseCertificateEvidenceUrl, store.nextId);
+    hire.flags.educationDone = true;
     return sendEmpty();
   });
 }

@@ -14,6 +14,10 @@ const AddressContactPage = screen(() => import('../../screens/onboarding/address
 const AdditionalInformationPage = screen(() =>
   import('../../screens/onboarding/additional_information/additional_information_page').then((m) => m.AdditionalInformationPage),
 );
+const OnboardServicePage = screen(() => import('../../screens/onboarding/onboard_service/onboard_service_page').then((m) => m.OnboardServicePage));
+const EducationCertificatesPage = screen(() =>
+  import('../../screens/onboarding/education_certificates/education_certificates_page').then((m) => m.EducationCertificatesPage),
+);
 const ImageViewerScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.ImageViewerScreen));
 const PDFViewerScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.PDFViewerScreen));
 const ResidenceCardUpload = screen(() =>
@@ -27,6 +31,8 @@ export const onboardingRouteTable: RouteTablePart<(typeof OnboardingRoutes)[keyo
   [OnboardingRoutes.personalInformation]: () => <PersonalInformationPage />,
   [OnboardingRoutes.addressContact]: () => <AddressContactPage />,
   [OnboardingRoutes.additionalInformation]: () => <AdditionalInformationPage />,
+  [OnboardingRoutes.onboardService]: () => <OnboardServicePage />,
+  [OnboardingRoutes.educationCertificates]: () => <EducationCertificatesPage />,
   [OnboardingRoutes.imageViewer]: (args) => <ImageViewerScreen {...args} />,
   [OnboardingRoutes.pdfViewer]: (args) => <PDFViewerScreen {...args} />,
   [OnboardingRoutes.residenceCardUpload]: (args) => <ResidenceCardUpload {...args} />,

@@ -38,6 +38,8 @@ export const buildConfig = {
   companyName: env.VITE_COMPANY_NAME || 'Quorvane Group',
   /** The company mail domain with its "@", used until the server's configuration has given one. */
   mailDomain: env.VITE_MAIL_DOMAIN || '@quorvane.co.jp',
+  /** The only mail domain the day-one form accepts for a former address in the group. */
+  companyMailDomain: env.VITE_COMPANY_MAIL_DOMAIN || 'quorvane.example',
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY || '',
     appId: env.VITE_FIREBASE_APP_ID || '',

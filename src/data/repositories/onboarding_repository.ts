@@ -1,7 +1,8 @@
 import { BaseApi } from '../../common/config/base_api';
 import { Utils } from '../../common/utils/utils';
 import type { AddressContactModel } from '../models/onboarding/address_contact_model';
-import { NationalityModel, PostCodeAddressModel, UserResidenceCardModel, WorldtatencityModel } from '../models/onboarding/master_records';
+import { DegreeModel, JpCertificateModel, SchoolNameModel, type UpdateEducationModel } from '../models/onboarding/education_records';
+import { NationalityModel, PostCodeAddressModel, TshirtModel, UserResidenceCardModel, WorldtatencityModel } from '../models/onboarding/master_records';
 import { EmployeeOnboardingStatus, FileOnboardingModel } from '../models/onboarding/onboarding_records';
 import type { PersonOnboardingModel } from '../models/onboarding/person_onboarding_model';
 import { attempt, readList, readObject, writeAnswer } from './repository_call';
@@ -89,5 +90,35 @@ export class OnboardingRepository {
       }
       return writeAnswer(await BaseApi.instance.sendPostRequest('quorvaneOnboarding/update-additional-information-v1', true, { body: full }));
     });
+  }
+
+  getTshirtSize(): Promise<TshirtModel | null> {
+    return attempt('getTshirtSize', null, async () => readObject(await BaseApi.instance.sendGetRequest('onboarding/get-tshirt-config'), TshirtModel.fromJson));
+  }
+
+  /** The answer as it comes. */
+  updateOnboardService(body: Record<string, unknown>): Promise<unknown> {
+    return attempt('updateOnboardService', null, async () => writeAnswer(await BaseApi.instance.sendPutRequest('quorvaneOnboarding/update-dayone-service', body)));
+  }
+
+  getSchoolName(): Promise<SchoolNameModel[] | null> {
+    return attempt('getSchoolName', null, async () => readList(await BaseApi.instance.sendGetRequest('onboarding/getListSchoolname'), SchoolNameModel.fromJson, 'schools'));
+  }
+
+  getListDegree(): Promise<DegreeModel[] | null> {
+    return attempt('getListDegree', null, async () => readList(await BaseApi.instance.sendGetRequest('onboarding/get-degree-level'), DegreeModel.fromJson, 'degrees'));
+  }
+
+  getListJpCertificate(): Promise<JpCertificateModel[] | null> {
+    return attempt('getListJpCertificate', null, async () =>
+      readList(await BaseApi.instance.sendGetRequest('onboarding/getListJpCertificate'), JpCertificateModel.fromJson, 'certificates'),
+    );
+  }
+
+  /** The answer as it comes. */
+  updateEducationInformation(model: UpdateEducationModel): Promise<unknown> {
+    return attempt('updateEducationInformation', null, async () =>
+      writeAnswer(await BaseApi.instance.sendPostRequest('quorvaneOnboarding/update-education-information', true, { body: model.toJson() })),
+    );
   }
 }

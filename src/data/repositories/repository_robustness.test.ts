@@ -12,6 +12,7 @@ import { LeaveRequestFilter } from '../models/leave_request_filter';
 import { MaternityModel } from '../models/maternity_model';
 import { OvertimeApprovalFilter, OvertimeFilter, OvertimeManagementFilter, OvertimeModel } from '../models/overtime_model';
 import { AddressContactModel } from '../models/onboarding/address_contact_model';
+import { UpdateEducationModel } from '../models/onboarding/education_records';
 import { PersonOnboardingModel } from '../models/onboarding/person_onboarding_model';
 import { RegisterLocationModel } from '../models/register_location_model';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
@@ -182,6 +183,15 @@ const rows: Row[] = [
   {
     name: 'OnboardingRepository.updateAdditionalInformation', method: 'post', path: 'quorvaneOnboarding/update-additional-information-v1',
     call: () => onboarding().updateAdditionalInformation({}, null, null), failure: null, expects: 'any',
+  },
+  { name: 'OnboardingRepository.getTshirtSize', method: 'get', path: 'onboarding/get-tshirt-config', call: () => onboarding().getTshirtSize(), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.updateOnboardService', method: 'put', path: 'quorvaneOnboarding/update-dayone-service', call: () => onboarding().updateOnboardService({}), failure: null, expects: 'any' },
+  { name: 'OnboardingRepository.getSchoolName', method: 'get', path: 'onboarding/getListSchoolname', call: () => onboarding().getSchoolName(), failure: null, expects: 'list' },
+  { name: 'OnboardingRepository.getListDegree', method: 'get', path: 'onboarding/get-degree-level', call: () => onboarding().getListDegree(), failure: null, expects: 'list' },
+  { name: 'OnboardingRepository.getListJpCertificate', method: 'get', path: 'onboarding/getListJpCertificate', call: () => onboarding().getListJpCertificate(), failure: null, expects: 'list' },
+  {
+    name: 'OnboardingRepository.updateEducationInformation', method: 'post', path: 'quorvaneOnboarding/update-education-information',
+    call: () => onboarding().updateEducationInformation(new UpdateEducationModel('', -1, '', null, '', '', [])), failure: null, expects: 'any',
   },
   {
     name: 'OnboardingRepository.updatePersonalInfo', method: 'put', path: 'quorvaneOnboarding/update-personal-information',

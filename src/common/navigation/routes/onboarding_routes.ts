@@ -7,6 +7,8 @@ export const OnboardingRoutes = {
   personalInformation: '/onboarding_personal_information',
   addressContact: '/onboarding_address_contact',
   additionalInformation: '/onboarding_additional_information',
+  onboardService: '/onboarding_service',
+  educationCertificates: '/onboarding_education_certificates',
   imageViewer: '/onboarding_image_viewer',
   pdfViewer: '/onboarding_pdf_viewer',
   residenceCardUpload: '/onboarding_residence_card_upload',
@@ -44,6 +46,8 @@ declare module '../route_args' {
     [OnboardingRoutes.personalInformation]: void;
     [OnboardingRoutes.addressContact]: void;
     [OnboardingRoutes.additionalInformation]: void;
+    [OnboardingRoutes.onboardService]: void;
+    [OnboardingRoutes.educationCertificates]: void;
     [OnboardingRoutes.imageViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.pdfViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.residenceCardUpload]: ResidenceCardArgs;
@@ -56,6 +60,8 @@ declare module '../route_args' {
     [OnboardingRoutes.personalInformation]: true;
     [OnboardingRoutes.addressContact]: true;
     [OnboardingRoutes.additionalInformation]: true;
+    [OnboardingRoutes.onboardService]: true;
+    [OnboardingRoutes.educationCertificates]: true;
     /** Both sides, after a save. */
     [OnboardingRoutes.residenceCardUpload]: { frontImage: LocalFile; backImage: LocalFile };
     /** The framed picture. */
@@ -73,3 +79,5 @@ export const openPdfViewer = (args: OnboardingViewerArgs) => navigatorKey.pushNa
 export const openResidenceCardUpload = (args: ResidenceCardArgs) => navigatorKey.pushNamed(OnboardingRoutes.residenceCardUpload, args);
 export const openResidenceCamera = () => navigatorKey.pushNamed(OnboardingRoutes.residenceCamera);
 export const openGallery = (args: GalleryRouteArgs) => navigatorKey.pushNamed(OnboardingRoutes.gallery, args);
+export const openOnboardService = () => navigatorKey.pushNamed(OnboardingRoutes.onboardService);
+export const openEducationCertificates = () => navigatorKey.pushNamed(OnboardingRoutes.educationCertificates);

@@ -83,3 +83,35 @@ export class UserResidenceCardModel {
     return { id: this.id, visaName: this.visaName, enName: this.enName, countryId: this.countryId };
   }
 }
+
+/** One offered T-shirt size; bust and waist stay decimals. */
+export class TshirtSizeInfoModel {
+  constructor(
+    readonly size: string,
+    readonly bust: number,
+    readonly waist: number,
+  ) {}
+
+  static fromJson(json: unknown): TshirtSizeInfoModel {
+    const r = new JsonReader(json, 'TshirtSizeInfoModel');
+    return new TshirtSizeInfoModel(r.textOr('size'), r.numOr('bust', 0), r.numOr('waist', 0));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { size: this.size, bust: this.bust, waist: this.waist };
+  }
+}
+
+/** The company's T-shirt configuration. */
+export class TshirtModel {
+  constructor(
+    readonly enableTshirtSize: boolean,
+    readonly tshirtSizeInfo: readonly TshirtSizeInfoModel[],
+  ) {}
+
+  static fromJson(json: unknown): TshirtModel {
+    const r = new JsonReader(json, 'TshirtModel');
+    const sizes = r.optList('tshirtSizeInfo');
+    return new TshirtModel(r.boolOr('enableTshirtSize', false), sizes === null ? [] : sizes.map(TshirtSizeInfoModel.fromJson));
+  }
+}

@@ -19,7 +19,8 @@ import { BottomButtonWidget } from '../../../widgets/component/bottom_button_wid
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import type { FileInfo } from '../widget/file_info';
-import { decodeBase64, PICK_EXTENSIONS, storedFileParts, storedImageBase64, typeOfName, viewerOf, withinPickLimit } from '../widget/file_rules';
+import { restoreFiles } from '../widget/file_restore';
+import { decodeBase64, PICK_EXTENSIONS, storedImageBase64, typeOfName, viewerOf, withinPickLimit } from '../widget/file_rules';
 import { FileList, FileUploadWidget } from '../widget/file_widgets';
 import { onDatePressed, showCommonSelectionDialog } from '../widget/onboarding_dialogs';
 import { buildSectionTitle, buildTextField, containerCard, InputCalendarWidget, InputTextLabelOnboardingWidget } from '../widget/widget_utils';
@@ -39,21 +40,6 @@ import '../widget/onboarding.css';
 
 const CHOOSE_SUBTITLE = 'CHOOSE_AN_OPTION_BELOW_FOR_YOUR_REQUEST';
 const date = (text: string | null) => (text ? parseIsoDate(text) : null);
-
-/** Stored evidence files as local files, in the stored order; one that does not restore is left out. */
-function restoreFiles(scope: LocalFileScope, stored: readonly ImagesDetailModel[]): FileInfo[] {
-  const out: FileInfo[] = [];
-  for (const s of stored) {
-    const parts = storedFileParts(s.url);
-    const bytes = parts && decodeBase64(parts.base64);
-    if (!parts || !bytes) {
-      console.log(parts ? 'Error saving file: not Base64' : 'Invalid base64 string');
-      continue;
-    }
-    out.push({ ...scope.write(s.fileName, bytes, parts.mime), type: parts.type });
-  }
-  return out;
-}
 
 function restoreImage(scope: LocalFileScope, stored: ImagesDetailModel | undefined): LocalFile | null {
   if (!stored) return null;

@@ -1,8 +1,14 @@
-import { openAdditionalInformation, openAddressContact, openOnboardingPending, openPersonalInformation } from '../../../common/navigation/routes/onboarding_routes';
+import {
+  openAdditionalInformation,
+  openAddressContact,
+  openEducationCertificates,
+  openOnboardService,
+  openPersonalInformation,
+} from '../../../common/navigation/routes/onboarding_routes';
 import type { BasicSection } from './basic_information_rules';
 
 /** Opens a section's form; resolves when it closes, whatever it returns. */
-export function openBasicSection(section: BasicSection, title: string): Promise<unknown> {
+export function openBasicSection(section: BasicSection): Promise<unknown> {
   switch (section) {
     case 'personal':
       return openPersonalInformation();
@@ -10,7 +16,9 @@ export function openBasicSection(section: BasicSection, title: string): Promise<
       return openAddressContact();
     case 'additional':
       return openAdditionalInformation();
-    default:
-      return openOnboardingPending(title);
+    case 'service':
+      return openOnboardService();
+    case 'education':
+      return openEducationCertificates();
   }
 }

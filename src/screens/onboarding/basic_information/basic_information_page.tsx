@@ -68,7 +68,7 @@ export function BasicInformationPage() {
           <div className="qv-basic-list">
             {SECTIONS.map((s) => (
               <ProfileSectionItem key={s.section} icon={onboardingIcon(s.icon)} title={s.title} done={flags[s.section]} isFirstLoad={isFirstLoad}
-                tapAction={() => void openBasicSection(s.section, t(s.title)).then(initData)} testId={`basic-section-${s.section}`} />
+                tapAction={() => void openBasicSection(s.section).then(initData)} testId={`basic-section-${s.section}`} />
             ))}
             {!isFirstLoad && (
               <div className="qv-basic-status" style={{ backgroundImage: `url(${complete ? bannerDone : bannerNotDone})` }} data-testid="basic-status">

@@ -109,28 +109,29 @@ export function showDialogAdditionalReleation(options: {
 const FIRST_DAY = '1945-01-01';
 const LAST_DAY = '2100-01-01';
 
-function DatePicker({ initial, title, onDone }: { initial: Date; title: string; onDone: (date: Date | null) => void }) {
+function DatePicker({ initial, title, first, onDone }: { initial: Date; title: string; first: string; onDone: (date: Date | null) => void }) {
   // A start outside the range opens on its nearest end.
   const start = format(initial, 'yyyy-MM-dd');
-  const [value, setValue] = useState(start < FIRST_DAY ? FIRST_DAY : start > LAST_DAY ? LAST_DAY : start);
+  const [value, setValue] = useState(start < first ? first : start > LAST_DAY ? LAST_DAY : start);
   return (
     <CommonModal title={title} close={() => onDone(null)} confirmLabel={tr('BUTTON_OK')} closeOnBarrier
       confirm={() => {
         // A typed date outside the range is not taken.
-        if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || value < FIRST_DAY || value > LAST_DAY) return;
+        if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || value < first || value > LAST_DAY) return;
         const [y, m, d] = value.split('-').map(Number);
         onDone(new Date(y, m - 1, d));
       }}
       content={
         // The platform's own calendar; a date outside the range cannot be confirmed.
-        <input type="date" className="qv-onb-date-input" min={FIRST_DAY} max={LAST_DAY} value={value} required
+        <input type="date" className="qv-onb-date-input" min={first} max={LAST_DAY} value={value} required
           onChange={(e) => e.target.value !== '' && setValue(e.target.value)} data-testid="onboarding-date-picker" />
       } />
   );
 }
 
-/** The calendar between 1945 and 2100, on the given date or today; a cancel changes nothing. */
-export async function onDatePressed(initial: Date | null, onPicked: (date: Date) => void, title = ''): Promise<void> {
-  const picked = await DialogUtils.showDialog<Date | null>((close) => <DatePicker initial={initial ?? new Date()} title={title} onDone={(d) => close(d)} />);
+/** The calendar from 1945 (or the given first day) to 2100, on the given date or today; a cancel changes nothing. */
+export async function onDatePressed(initial: Date | null, onPicked: (date: Date) => void, title = '', range: { first?: string } = {}): Promise<void> {
+  const first = range.first ?? FIRST_DAY;
+  const picked = await DialogUtils.showDialog<Date | null>((close) => <DatePicker initial={initial ?? new Date()} title={title} first={first} onDone={(d) => close(d)} />);
   if (picked) onPicked(picked);
 }

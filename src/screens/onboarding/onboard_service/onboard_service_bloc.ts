@@ -1,0 +1,56 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { StorageKeys } from '../../../common/constant/storage_keys';
+import { StorageItem, StorageService } from '../../../common/storage/secure_storage';
+import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
+import { GetOnboardServiceEvent, UpdateOnboardServiceEvent, type OnboardServiceEvent } from './onboard_service_event';
+import {
+  OnboardServiceCompletedState,
+  OnboardServiceErrorState,
+  OnboardServiceInitState,
+  OnboardServiceLoadingState,
+  UpdateOnboardServiceCompleteState,
+  type OnboardServiceState,
+} from './onboard_service_state';
+
+type ServiceRepository = Pick<OnboardingRepository, 'getHomeInfoOnboarding' | 'getTshirtSize' | 'updateOnboardService'>;
+const failureKind = (e: unknown) => (e instanceof Error ? e.name : typeof e);
+
+export class OnboardServiceBloc extends Bloc<OnboardServiceEvent, OnboardServiceState> {
+  private readonly storage = new StorageService();
+
+  constructor(private readonly repository: ServiceRepository = new OnboardingRepository()) {
+    super(new OnboardServiceInitState());
+    this.on(GetOnboardServiceEvent, async (_event, emit) => {
+      emit(new OnboardServiceLoadingState());
+      try {
+        const status = await this.repository.getHomeInfoOnboarding();
+        const tshirt = await this.repository.getTshirtSize();
+        if (!status || !tshirt) return emit(new OnboardServiceErrorState());
+        const japanese = status.personalInfo?.nationality?.toLowerCase() === 'japanese';
+        let firstTime = false;
+        if (status.personalInfo && !japanese && (await this.storage.readSecureData(StorageKeys.HAS_SHOW_DAYONE)) === null) {
+          firstTime = true;
+          // Written as the dialog opens, not when it closes.
+          void this.storage.writeSecureData(new StorageItem(StorageKeys.HAS_SHOW_DAYONE, 'true')).catch((e: unknown) => console.log('HAS_SHOW_DAYONE not saved:', failureKind(e)));
+        }
+        emit(new OnboardServiceCompletedState(status, tshirt, firstTime));
+      } catch (e) {
+        console.log('Day-one service load failed:', failureKind(e));
+        emit(new OnboardServiceErrorState());
+      }
+    });
+    this.on(
+      UpdateOnboardServiceEvent,
+      async (event, emit) => {
+        emit(new OnboardServiceLoadingState());
+        try {
+          emit((await this.repository.updateOnboardService(event.body)) === null ? new OnboardServiceErrorState() : new UpdateOnboardServiceCompleteState());
+        } catch (e) {
+          console.log('Day-one service save failed:', failureKind(e));
+          emit(new OnboardServiceErrorState());
+        }
+      },
+      { dropWhileRunning: true },
+    );
+  }
+}
