@@ -213,4 +213,12 @@ export function registerOnboardingRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     hire.flags.educationDone = true;
     return sendEmpty();
   });
+
+  api.put('/quorvaneOnboarding/update-status-document', (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    hire.flags.docsPrepared = true;
+    for (const f of hire.files.get(13) ?? []) f.status = 'done';
+    return sendEmpty();
+  });
 }

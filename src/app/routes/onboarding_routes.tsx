@@ -18,6 +18,13 @@ const OnboardServicePage = screen(() => import('../../screens/onboarding/onboard
 const EducationCertificatesPage = screen(() =>
   import('../../screens/onboarding/education_certificates/education_certificates_page').then((m) => m.EducationCertificatesPage),
 );
+const DocumentsNeedPreparationPage = screen(() =>
+  import('../../screens/onboarding/documents_need_preparation/documents_need_preparation_page').then((m) => m.DocumentsNeedPreparationPage),
+);
+const OnboardDocumentPage = screen(() => import('../../screens/onboarding/onboard_document/onboard_document_page').then((m) => m.OnboardDocumentPage));
+const ViewFileOnboardDocumentPage = screen(() =>
+  import('../../screens/onboarding/onboard_document/widget/view_file_onboard_document').then((m) => m.ViewFileOnboardDocumentPage),
+);
 const ImageViewerScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.ImageViewerScreen));
 const PDFViewerScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.PDFViewerScreen));
 const ResidenceCardUpload = screen(() =>
@@ -33,6 +40,9 @@ export const onboardingRouteTable: RouteTablePart<(typeof OnboardingRoutes)[keyo
   [OnboardingRoutes.additionalInformation]: () => <AdditionalInformationPage />,
   [OnboardingRoutes.onboardService]: () => <OnboardServicePage />,
   [OnboardingRoutes.educationCertificates]: () => <EducationCertificatesPage />,
+  [OnboardingRoutes.documentsPreparation]: () => <DocumentsNeedPreparationPage />,
+  [OnboardingRoutes.onboardDocuments]: () => <OnboardDocumentPage />,
+  [OnboardingRoutes.onboardDocumentFile]: (args) => <ViewFileOnboardDocumentPage {...args} />,
   [OnboardingRoutes.imageViewer]: (args) => <ImageViewerScreen {...args} />,
   [OnboardingRoutes.pdfViewer]: (args) => <PDFViewerScreen {...args} />,
   [OnboardingRoutes.residenceCardUpload]: (args) => <ResidenceCardUpload {...args} />,

@@ -121,4 +121,9 @@ export class OnboardingRepository {
       writeAnswer(await BaseApi.instance.sendPostRequest('quorvaneOnboarding/update-education-information', true, { body: model.toJson() })),
     );
   }
+
+  /** The documents to prepare confirmed as done. */
+  updateDocumentsNeedPreparation(): Promise<boolean> {
+    return attempt('updateDocumentsNeedPreparation', false, async () => saved(await BaseApi.instance.sendPutRequest('quorvaneOnboarding/update-status-document', {})));
+  }
 }

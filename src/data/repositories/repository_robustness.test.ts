@@ -193,6 +193,7 @@ const rows: Row[] = [
     name: 'OnboardingRepository.updateEducationInformation', method: 'post', path: 'quorvaneOnboarding/update-education-information',
     call: () => onboarding().updateEducationInformation(new UpdateEducationModel('', -1, '', null, '', '', [])), failure: null, expects: 'any',
   },
+  { name: 'OnboardingRepository.updateDocumentsNeedPreparation', method: 'put', path: 'quorvaneOnboarding/update-status-document', call: () => onboarding().updateDocumentsNeedPreparation(), failure: false, expects: 'any' },
   {
     name: 'OnboardingRepository.updatePersonalInfo', method: 'put', path: 'quorvaneOnboarding/update-personal-information',
     call: () => onboarding().updatePersonalInfo(new PersonOnboardingModel({} as never)), failure: false, expects: 'any',

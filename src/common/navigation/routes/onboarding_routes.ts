@@ -9,6 +9,9 @@ export const OnboardingRoutes = {
   additionalInformation: '/onboarding_additional_information',
   onboardService: '/onboarding_service',
   educationCertificates: '/onboarding_education_certificates',
+  documentsPreparation: '/onboarding_documents_preparation',
+  onboardDocuments: '/onboarding_documents',
+  onboardDocumentFile: '/onboarding_document_file',
   imageViewer: '/onboarding_image_viewer',
   pdfViewer: '/onboarding_pdf_viewer',
   residenceCardUpload: '/onboarding_residence_card_upload',
@@ -34,6 +37,13 @@ export interface GalleryRouteArgs {
   images: readonly string[];
 }
 
+/** One onboarding document, as its list row names it. */
+export interface OnboardDocumentFileArgs {
+  id: number;
+  isDownload: boolean;
+  documentName: string;
+}
+
 /** A local file shown full screen. */
 export interface OnboardingViewerArgs {
   title: string;
@@ -48,6 +58,9 @@ declare module '../route_args' {
     [OnboardingRoutes.additionalInformation]: void;
     [OnboardingRoutes.onboardService]: void;
     [OnboardingRoutes.educationCertificates]: void;
+    [OnboardingRoutes.documentsPreparation]: void;
+    [OnboardingRoutes.onboardDocuments]: void;
+    [OnboardingRoutes.onboardDocumentFile]: OnboardDocumentFileArgs;
     [OnboardingRoutes.imageViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.pdfViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.residenceCardUpload]: ResidenceCardArgs;
@@ -81,3 +94,6 @@ export const openResidenceCamera = () => navigatorKey.pushNamed(OnboardingRoutes
 export const openGallery = (args: GalleryRouteArgs) => navigatorKey.pushNamed(OnboardingRoutes.gallery, args);
 export const openOnboardService = () => navigatorKey.pushNamed(OnboardingRoutes.onboardService);
 export const openEducationCertificates = () => navigatorKey.pushNamed(OnboardingRoutes.educationCertificates);
+export const openDocumentsPreparation = () => navigatorKey.pushNamed(OnboardingRoutes.documentsPreparation);
+export const openOnboardDocuments = () => navigatorKey.pushNamed(OnboardingRoutes.onboardDocuments);
+export const openOnboardDocumentFile = (args: OnboardDocumentFileArgs) => navigatorKey.pushNamed(OnboardingRoutes.onboardDocumentFile, args);

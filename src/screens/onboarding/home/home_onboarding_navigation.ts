@@ -1,4 +1,4 @@
-import { openBasicInformation, openOnboardingPending } from '../../../common/navigation/routes/onboarding_routes';
+import { openBasicInformation, openDocumentsPreparation, openOnboardDocuments, openOnboardingPending } from '../../../common/navigation/routes/onboarding_routes';
 import type { HomeTask } from './home_onboarding_rules';
 
 /** Opens a task screen; resolves when it closes, whatever it returns. */
@@ -6,6 +6,10 @@ export function openHomeTask(task: HomeTask, title: string): Promise<unknown> {
   switch (task) {
     case 'basicInformation':
       return openBasicInformation();
+    case 'documentsPreparation':
+      return openDocumentsPreparation();
+    case 'onboardDocument':
+      return openOnboardDocuments();
     default:
       return openOnboardingPending(title);
   }

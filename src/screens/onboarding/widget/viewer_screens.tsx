@@ -25,11 +25,12 @@ export function ImageViewerScreen({ title, path }: ViewerArgs) {
   );
 }
 
-/** A local PDF file, pages one under the other, fitted to the width. Links inside are not followed. */
-export function PDFViewerScreen({ title, path }: ViewerArgs) {
+/** The pages of a local PDF file one under the other, fitted to the width. Links inside are not followed. */
+export function PdfPages({ path, className }: { path: string; className?: string }) {
   const pages = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let cancelled = false;
+    const box = pages.current;
     void (async () => {
       try {
         const pdfjs = await import('pdfjs-dist');
@@ -38,13 +39,13 @@ export function PDFViewerScreen({ title, path }: ViewerArgs) {
         const doc = await pdfjs.getDocument({ url: path, isEvalSupported: false }).promise;
         for (let n = 1; n <= doc.numPages && !cancelled; n++) {
           const page = await doc.getPage(n);
-          const width = pages.current?.clientWidth || 360;
+          const width = box?.clientWidth || 360;
           const viewport = page.getViewport({ scale: (width / page.getViewport({ scale: 1 }).width) * (window.devicePixelRatio || 1) });
           const canvas = document.createElement('canvas');
           canvas.width = viewport.width;
           canvas.height = viewport.height;
           canvas.dataset.page = String(n);
-          pages.current?.appendChild(canvas);
+          box?.appendChild(canvas);
           await page.render({ canvasContext: canvas.getContext('2d')!, viewport }).promise;
         }
       } catch (e) {
@@ -53,13 +54,19 @@ export function PDFViewerScreen({ title, path }: ViewerArgs) {
     })();
     return () => {
       cancelled = true;
+      box?.replaceChildren();
     };
   }, [path]);
+  return <div className={`qv-onb-pdf-body ${className ?? ''}`} ref={pages} data-testid="pdf-pages" />;
+}
+
+/** A local PDF file on its own page. */
+export function PDFViewerScreen({ title, path }: ViewerArgs) {
   return (
     <IonPage data-testid="pdf-viewer">
       <div className="qv-onb-viewer">
         <HeaderComponent title={title} hideQr implyBack />
-        <div className="qv-onb-viewer-body qv-onb-pdf-body" ref={pages} data-testid="pdf-pages" />
+        <PdfPages path={path} className="qv-onb-viewer-body" />
       </div>
     </IonPage>
   );

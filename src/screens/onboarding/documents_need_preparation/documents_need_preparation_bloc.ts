@@ -1,0 +1,35 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { OnboardingFileType } from '../../../data/models/onboarding/onboarding_records';
+import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
+import { GetDocumentsNeedPreparationEvent, UpdateDocumentsNeedPreparationEvent, type DocumentsNeedPreparationEvent } from './documents_need_preparation_event';
+import {
+  DocumentsNeedPreparationCompletedState,
+  DocumentsNeedPreparationErrorState,
+  DocumentsNeedPreparationInitState,
+  DocumentsNeedPreparationLoadingState,
+  UpdateDocumentsNeedPreparationCompleteState,
+  UpdateDocumentsNeedPreparationErrorState,
+  type DocumentsNeedPreparationState,
+} from './documents_need_preparation_state';
+
+type DocumentsRepository = Pick<OnboardingRepository, 'getFileOnboarding' | 'updateDocumentsNeedPreparation'>;
+
+export class DocumentsNeedPreparationBloc extends Bloc<DocumentsNeedPreparationEvent, DocumentsNeedPreparationState> {
+  constructor(private readonly repository: DocumentsRepository = new OnboardingRepository()) {
+    super(new DocumentsNeedPreparationInitState());
+    this.on(GetDocumentsNeedPreparationEvent, async (_event, emit) => {
+      emit(new DocumentsNeedPreparationLoadingState());
+      const files = await this.repository.getFileOnboarding(OnboardingFileType.DOCUMENTS_TO_PREPARE);
+      emit(files ? new DocumentsNeedPreparationCompletedState(files) : new DocumentsNeedPreparationErrorState());
+    });
+    this.on(
+      UpdateDocumentsNeedPreparationEvent,
+      async (_event, emit) => {
+        emit(new DocumentsNeedPreparationLoadingState());
+        const done = await this.repository.updateDocumentsNeedPreparation();
+        emit(done ? new UpdateDocumentsNeedPreparationCompleteState() : new UpdateDocumentsNeedPreparationErrorState());
+      },
+      { dropWhileRunning: true },
+    );
+  }
+}

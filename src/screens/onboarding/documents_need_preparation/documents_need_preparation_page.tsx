@@ -1,0 +1,87 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { tr } from '../../../common/i18n/i18n';
+import { DialogUtils } from '../../../common/navigation/dialog_utils';
+import { navigatorKey } from '../../../common/navigation/navigator';
+import type { ImagesDetailModel } from '../../../data/models/onboarding/onboarding_records';
+import { LocalFileScope } from '../../../platform/local_files';
+import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
+import { HeaderComponent } from '../../../widgets/component/header_component';
+import { LoadingWidget } from '../../../widgets/component/loading_widget';
+import { downloadFile } from '../widget/download_file';
+import type { FileInfo } from '../widget/file_info';
+import { restoreFiles } from '../widget/file_restore';
+import { NoRecord, PullToReload } from '../widget/pull_to_reload';
+import { PdfPages } from '../widget/viewer_screens';
+import { DocumentsNeedPreparationBloc } from './documents_need_preparation_bloc';
+import { GetDocumentsNeedPreparationEvent, UpdateDocumentsNeedPreparationEvent } from './documents_need_preparation_event';
+import {
+  DocumentsNeedPreparationCompletedState,
+  DocumentsNeedPreparationErrorState,
+  DocumentsNeedPreparationLoadingState,
+  UpdateDocumentsNeedPreparationCompleteState,
+} from './documents_need_preparation_state';
+import '../widget/onboarding.css';
+
+/** The list of documents to prepare as a PDF, to download where allowed and confirm as done. */
+export function DocumentsNeedPreparationPage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new DocumentsNeedPreparationBloc());
+  const state = useBlocState(bloc);
+  const scope = useRef(new LocalFileScope());
+  const [entry, setEntry] = useState<ImagesDetailModel | null>(null);
+  const [file, setFile] = useState<FileInfo | null>(null);
+  const [empty, setEmpty] = useState(false);
+
+  const load = () => void bloc.add(new GetDocumentsNeedPreparationEvent());
+  useEffect(() => {
+    const files = scope.current;
+    load();
+    return () => files.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof DocumentsNeedPreparationCompletedState) {
+      // The viewer, "DONE" and the download all act on the first entry of the list.
+      const first = s.files.details[0] ?? null;
+      setEntry(first);
+      setFile(first ? (restoreFiles(scope.current, [first])[0] ?? null) : null);
+      setEmpty(s.files.total === 0);
+    } else if (s instanceof DocumentsNeedPreparationErrorState) {
+      setEmpty(true);
+    } else if (s instanceof UpdateDocumentsNeedPreparationCompleteState) {
+      void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => void navigatorKey.pop(true) });
+    }
+  });
+
+  const requested = entry?.status.toLowerCase() === 'request';
+  const download = () =>
+    entry && void DialogUtils.showConfirmModal(tr('STATUS_CONFIRM'), tr('MSG_CONFIRM_DOWNLOAD_FILE_NAME', entry.documentName), () => void downloadFile(entry.url, entry.fileName));
+  return (
+    <IonPage data-testid="documents-preparation">
+      <div className="qv-onb-page">
+        <HeaderComponent title={t('DOCUMENTS_PREPARATION')} hideQr implyBack backAction={() => void navigatorKey.pop()}
+          extraAction={entry?.isDownload ? download : undefined} extraImage={entry?.isDownload ? <IonIcon icon={downloadOutline} data-testid="documents-download" /> : undefined} />
+        {empty ? (
+          <PullToReload onReload={load} testId="documents-pull">
+            <NoRecord message={t('NO_RECORD_FOUND')} />
+          </PullToReload>
+        ) : (
+          requested && file && (
+            <>
+              <div className="qv-onb-scroll" style={{ marginBottom: 80 }}>
+                <PdfPages path={file.path} />
+              </div>
+              <BottomButtonWidget label={t('DONE')} action={() => void bloc.add(new UpdateDocumentsNeedPreparationEvent())} testId="documents-done" />
+            </>
+          )
+        )}
+        {state instanceof DocumentsNeedPreparationLoadingState && <LoadingWidget />}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,16 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { OnboardingFileType } from '../../../data/models/onboarding/onboarding_records';
+import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
+import { GetOnboardDocumentEvent, type OnboardDocumentEvent } from './onboard_document_event';
+import { OnboardDocumentCompletedState, OnboardDocumentErrorState, OnboardDocumentInitState, OnboardDocumentLoadingState, type OnboardDocumentState } from './onboard_document_state';
+
+export class OnboardDocumentBloc extends Bloc<OnboardDocumentEvent, OnboardDocumentState> {
+  constructor(private readonly repository: Pick<OnboardingRepository, 'getFileOnboardingOnlyInformation'> = new OnboardingRepository()) {
+    super(new OnboardDocumentInitState());
+    this.on(GetOnboardDocumentEvent, async (event, emit) => {
+      emit(new OnboardDocumentLoadingState());
+      const files = await this.repository.getFileOnboardingOnlyInformation(OnboardingFileType.ONBOARDING_DOCUMENTS, event.id);
+      emit(files ? new OnboardDocumentCompletedState(files) : new OnboardDocumentErrorState());
+    });
+  }
+}

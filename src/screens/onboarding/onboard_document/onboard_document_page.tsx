@@ -1,0 +1,44 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../../common/bloc/hooks';
+import { navigatorKey } from '../../../common/navigation/navigator';
+import { openOnboardDocumentFile } from '../../../common/navigation/routes/onboarding_routes';
+import { HeaderComponent } from '../../../widgets/component/header_component';
+import { LoadingWidget } from '../../../widgets/component/loading_widget';
+import { NoRecord, PullToReload } from '../widget/pull_to_reload';
+import { OnboardDocumentBloc } from './onboard_document_bloc';
+import { GetOnboardDocumentEvent } from './onboard_document_event';
+import { OnboardDocumentCompletedState, OnboardDocumentErrorState, OnboardDocumentLoadingState } from './onboard_document_state';
+import '../widget/onboarding.css';
+
+/** The documents the company provides; a row opens its document. */
+export function OnboardDocumentPage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new OnboardDocumentBloc());
+  const state = useBlocState(bloc);
+  const load = () => void bloc.add(new GetOnboardDocumentEvent(0));
+  useEffect(load, [bloc]);
+  const files = state instanceof OnboardDocumentCompletedState ? state.files : null;
+  return (
+    <IonPage data-testid="onboard-documents">
+      <div className="qv-onb-page">
+        <HeaderComponent title={t('DOCUMENT')} hideQr implyBack backAction={() => void navigatorKey.pop()} />
+        <PullToReload onReload={load} testId="documents-list">
+          {/* As the server counts them: a list with total 0 and entries shows both. */}
+          {(state instanceof OnboardDocumentErrorState || files?.total === 0) && <NoRecord message={t('NO_RECORD_FOUND')} />}
+          {files?.details.map((d, i) => (
+            <button key={i} type="button" className="qv-onb-doc-row" style={{ background: i % 2 === 0 ? '#eaf4fc' : '#fff' }} data-testid={`document-row-${i}`}
+              // A document without an id cannot be asked for.
+              onClick={() => d.id !== null && void openOnboardDocumentFile({ id: d.id, isDownload: d.isDownload, documentName: d.documentName })}>
+              <span>{d.documentName}</span>
+              <IonIcon icon={chevronForward} />
+            </button>
+          ))}
+        </PullToReload>
+        {state instanceof OnboardDocumentLoadingState && <LoadingWidget />}
+      </div>
+    </IonPage>
+  );
+}

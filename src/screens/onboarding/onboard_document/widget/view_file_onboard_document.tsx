@@ -1,0 +1,72 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
+import { tr } from '../../../../common/i18n/i18n';
+import { DialogUtils } from '../../../../common/navigation/dialog_utils';
+import { navigatorKey } from '../../../../common/navigation/navigator';
+import type { OnboardDocumentFileArgs } from '../../../../common/navigation/routes/onboarding_routes';
+import type { ImagesDetailModel } from '../../../../data/models/onboarding/onboarding_records';
+import { LocalFileScope } from '../../../../platform/local_files';
+import { HeaderComponent } from '../../../../widgets/component/header_component';
+import { LoadingWidget } from '../../../../widgets/component/loading_widget';
+import { downloadFile } from '../../widget/download_file';
+import type { FileInfo } from '../../widget/file_info';
+import { restoreFiles } from '../../widget/file_restore';
+import { NoRecord, PullToReload } from '../../widget/pull_to_reload';
+import { PdfPages } from '../../widget/viewer_screens';
+import { OnboardDocumentBloc } from '../onboard_document_bloc';
+import { GetOnboardDocumentEvent } from '../onboard_document_event';
+import { OnboardDocumentCompletedState, OnboardDocumentErrorState, OnboardDocumentLoadingState } from '../onboard_document_state';
+import '../../widget/onboarding.css';
+
+/** One onboarding document, asked for by its id, with its download where allowed. */
+export function ViewFileOnboardDocumentPage({ id, isDownload, documentName }: OnboardDocumentFileArgs) {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new OnboardDocumentBloc());
+  const state = useBlocState(bloc);
+  const scope = useRef(new LocalFileScope());
+  const [entry, setEntry] = useState<ImagesDetailModel | null>(null);
+  const [file, setFile] = useState<FileInfo | null>(null);
+  const load = () => void bloc.add(new GetOnboardDocumentEvent(id));
+  useEffect(() => {
+    const files = scope.current;
+    load();
+    return () => files.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof OnboardDocumentCompletedState)) return;
+    const first = s.files.details[0] ?? null;
+    setEntry(first);
+    setFile(first ? (restoreFiles(scope.current, [first])[0] ?? null) : null);
+  });
+
+  const download = () => {
+    // Nothing to save before a document is held.
+    if (!entry) return;
+    void DialogUtils.showConfirmModal(tr('MSG_TITLE_INFO'), tr('MSG_CONFIRM_DOWNLOAD_FILE_NAME', documentName), () => void downloadFile(entry.url, entry.fileName));
+  };
+  return (
+    <IonPage data-testid="onboard-document-file">
+      <div className="qv-onb-page">
+        <HeaderComponent title={documentName} hideQr implyBack backAction={() => void navigatorKey.pop()}
+          extraAction={isDownload ? download : undefined} extraImage={isDownload ? <IonIcon icon={downloadOutline} data-testid="document-download" /> : undefined} />
+        {state instanceof OnboardDocumentErrorState ? (
+          <PullToReload onReload={load}>
+            <NoRecord message={t('NO_RECORD_FOUND')} />
+          </PullToReload>
+        ) : (
+          file && (
+            <div className="qv-onb-scroll">
+              <PdfPages path={file.path} />
+            </div>
+          )
+        )}
+        {state instanceof OnboardDocumentLoadingState && <LoadingWidget />}
+      </div>
+    </IonPage>
+  );
+}
