@@ -83,7 +83,12 @@ test('the search refuses a period that ends before it starts, and offers account
   // The end picker opens on November: back to May, one day before the start.
   await page.getByTestId('leave-search-to').click();
   const previous = page.locator('ion-datetime').getByRole('button', { name: /previous month/i });
-  for (let i = 0; i < 6; i++) await previous.click();
+  const shownMonth = page.locator('ion-datetime').getByRole('button', { name: /year picker/i });
+  // One month at a time: a click during the calendar's slide is lost on a busy machine.
+  await expect(async () => {
+    if (!(await shownMonth.innerText()).includes('May 2026')) await previous.click();
+    await expect(shownMonth).toContainText('May 2026', { timeout: 700 });
+  }).toPass({ timeout: 20_000 });
   await page.locator('ion-datetime [data-month="5"][data-day="31"]').click();
   await page.getByTestId('date-picker-ok').click();
   await expect(page.getByTestId('leave-search-to')).toContainText('2026/05/31');
