@@ -25,6 +25,7 @@ const OnboardDocumentPage = screen(() => import('../../screens/onboarding/onboar
 const ViewFileOnboardDocumentPage = screen(() =>
   import('../../screens/onboarding/onboard_document/widget/view_file_onboard_document').then((m) => m.ViewFileOnboardDocumentPage),
 );
+const SettingOnboardingPage = screen(() => import('../../screens/onboarding/setting/setting_onboarding_page').then((m) => m.SettingOnboardingPage));
 const ImageViewerScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.ImageViewerScreen));
 const PDFViewerScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.PDFViewerScreen));
 const ResidenceCardUpload = screen(() =>
@@ -43,6 +44,7 @@ export const onboardingRouteTable: RouteTablePart<(typeof OnboardingRoutes)[keyo
   [OnboardingRoutes.documentsPreparation]: () => <DocumentsNeedPreparationPage />,
   [OnboardingRoutes.onboardDocuments]: () => <OnboardDocumentPage />,
   [OnboardingRoutes.onboardDocumentFile]: (args) => <ViewFileOnboardDocumentPage {...args} />,
+  [OnboardingRoutes.settings]: (args) => <SettingOnboardingPage {...args} />,
   [OnboardingRoutes.imageViewer]: (args) => <ImageViewerScreen {...args} />,
   [OnboardingRoutes.pdfViewer]: (args) => <PDFViewerScreen {...args} />,
   [OnboardingRoutes.residenceCardUpload]: (args) => <ResidenceCardUpload {...args} />,
