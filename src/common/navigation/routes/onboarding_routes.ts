@@ -13,6 +13,7 @@ export const OnboardingRoutes = {
   onboardDocuments: '/onboarding_documents',
   onboardDocumentFile: '/onboarding_document_file',
   settings: '/onboarding_settings',
+  onboardInformation: '/onboarding_information',
   imageViewer: '/onboarding_image_viewer',
   pdfViewer: '/onboarding_pdf_viewer',
   residenceCardUpload: '/onboarding_residence_card_upload',
@@ -64,6 +65,7 @@ declare module '../route_args' {
     [OnboardingRoutes.onboardDocumentFile]: OnboardDocumentFileArgs;
     /** The app's language code when opened ("en" or "ja"). */
     [OnboardingRoutes.settings]: { languageCode: string };
+    [OnboardingRoutes.onboardInformation]: void;
     [OnboardingRoutes.imageViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.pdfViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.residenceCardUpload]: ResidenceCardArgs;
@@ -101,3 +103,4 @@ export const openDocumentsPreparation = () => navigatorKey.pushNamed(OnboardingR
 export const openOnboardDocuments = () => navigatorKey.pushNamed(OnboardingRoutes.onboardDocuments);
 export const openOnboardDocumentFile = (args: OnboardDocumentFileArgs) => navigatorKey.pushNamed(OnboardingRoutes.onboardDocumentFile, args);
 export const openOnboardingSettings = (languageCode: string) => navigatorKey.pushNamed(OnboardingRoutes.settings, { languageCode });
+export const openOnboardInformation = () => navigatorKey.pushNamed(OnboardingRoutes.onboardInformation);

@@ -1,4 +1,4 @@
-import { openBasicInformation, openDocumentsPreparation, openOnboardDocuments, openOnboardingPending, openOnboardingSettings as openSettingsRoute } from '../../../common/navigation/routes/onboarding_routes';
+import { openBasicInformation, openDocumentsPreparation, openOnboardDocuments, openOnboardInformation, openOnboardingPending, openOnboardingSettings as openSettingsRoute } from '../../../common/navigation/routes/onboarding_routes';
 import type { HomeTask } from './home_onboarding_rules';
 
 /** Opens a task screen; resolves when it closes, whatever it returns. */
@@ -10,6 +10,8 @@ export function openHomeTask(task: HomeTask, title: string): Promise<unknown> {
       return openDocumentsPreparation();
     case 'onboardDocument':
       return openOnboardDocuments();
+    case 'onboardInformation':
+      return openOnboardInformation();
     default:
       return openOnboardingPending(title);
   }
