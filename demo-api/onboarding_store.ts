@@ -28,6 +28,8 @@ export interface HireState {
   files: Map<number, StoredFile[]>;
   /** "yyyy-MM-dd" of the first working day, fixed from the demo clock when the hire is first read. */
   onboardDate: string;
+  /** The day-one information as the company prepared it. */
+  onboardInfo: Record<string, unknown>;
 }
 
 interface FileFixture {
@@ -48,6 +50,7 @@ interface HireFixture {
   flags: Record<OnboardingFlag, boolean | null>;
   personalInfo: Record<string, unknown>;
   files: Record<string, FileFixture[]>;
+  onboardInfo?: Record<string, unknown>;
 }
 
 const fixtures = (): HireFixture[] =>
@@ -78,6 +81,7 @@ function seed(deps: Deps): Map<string, HireState> {
       personalInfo: structuredClone(f.personalInfo),
       files: new Map(Object.entries(f.files).map(([type, list]) => [Number(type), list.map(storedFile)])),
       onboardDate: formatDate(addDays(today, f.onboardInDays)),
+      onboardInfo: structuredClone(f.onboardInfo ?? {}),
     });
   }
   return hires;

@@ -221,4 +221,12 @@ export function registerOnboardingRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     for (const f of hire.files.get(13) ?? []) f.status = 'done';
     return sendEmpty();
   });
+
+  // The confirmed dates follow the hire's first working day.
+  api.get('/quorvaneOnboarding/get-onboard-info', (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    const confirmed = hire.onboardInfo.expectedOnboardDate ? {} : { dayoneDate: hire.onboardDate + 'T09:00:00', fixedOnboardDate: hire.onboardDate };
+    return sendJson({ ...hire.onboardInfo, ...confirmed });
+  });
 }

@@ -25,6 +25,8 @@ const OnboardDocumentPage = screen(() => import('../../screens/onboarding/onboar
 const ViewFileOnboardDocumentPage = screen(() =>
   import('../../screens/onboarding/onboard_document/widget/view_file_onboard_document').then((m) => m.ViewFileOnboardDocumentPage),
 );
+const SettingOnboardingPage = screen(() => import('../../screens/onboarding/setting/setting_onboarding_page').then((m) => m.SettingOnboardingPage));
+const OnboardInformationPage = screen(() => import('../../screens/onboarding/onboard_information/onboard_information_page').then((m) => m.OnboardInformationPage));
 const ImageViewerScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.ImageViewerScreen));
 const PDFViewerScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.PDFViewerScreen));
 const ResidenceCardUpload = screen(() =>
@@ -43,6 +45,8 @@ export const onboardingRouteTable: RouteTablePart<(typeof OnboardingRoutes)[keyo
   [OnboardingRoutes.documentsPreparation]: () => <DocumentsNeedPreparationPage />,
   [OnboardingRoutes.onboardDocuments]: () => <OnboardDocumentPage />,
   [OnboardingRoutes.onboardDocumentFile]: (args) => <ViewFileOnboardDocumentPage {...args} />,
+  [OnboardingRoutes.settings]: (args) => <SettingOnboardingPage {...args} />,
+  [OnboardingRoutes.onboardInformation]: () => <OnboardInformationPage />,
   [OnboardingRoutes.imageViewer]: (args) => <ImageViewerScreen {...args} />,
   [OnboardingRoutes.pdfViewer]: (args) => <PDFViewerScreen {...args} />,
   [OnboardingRoutes.residenceCardUpload]: (args) => <ResidenceCardUpload {...args} />,

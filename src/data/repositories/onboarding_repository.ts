@@ -4,6 +4,7 @@ import type { AddressContactModel } from '../models/onboarding/address_contact_m
 import { DegreeModel, JpCertificateModel, SchoolNameModel, type UpdateEducationModel } from '../models/onboarding/education_records';
 import { NationalityModel, PostCodeAddressModel, TshirtModel, UserResidenceCardModel, WorldtatencityModel } from '../models/onboarding/master_records';
 import { EmployeeOnboardingStatus, FileOnboardingModel } from '../models/onboarding/onboarding_records';
+import { OnboardInfoModel } from '../models/onboarding/onboard_info_model';
 import type { PersonOnboardingModel } from '../models/onboarding/person_onboarding_model';
 import { attempt, readList, readObject, writeAnswer } from './repository_call';
 
@@ -125,5 +126,9 @@ export class OnboardingRepository {
   /** The documents to prepare confirmed as done. */
   updateDocumentsNeedPreparation(): Promise<boolean> {
     return attempt('updateDocumentsNeedPreparation', false, async () => saved(await BaseApi.instance.sendPutRequest('quorvaneOnboarding/update-status-document', {})));
+  }
+
+  getOnboardInformation(): Promise<OnboardInfoModel | null> {
+    return attempt('getOnboardInformation', null, async () => readObject(await BaseApi.instance.sendGetRequest('quorvaneOnboarding/get-onboard-info'), OnboardInfoModel.fromJson));
   }
 }

@@ -194,6 +194,7 @@ const rows: Row[] = [
     call: () => onboarding().updateEducationInformation(new UpdateEducationModel('', -1, '', null, '', '', [])), failure: null, expects: 'any',
   },
   { name: 'OnboardingRepository.updateDocumentsNeedPreparation', method: 'put', path: 'quorvaneOnboarding/update-status-document', call: () => onboarding().updateDocumentsNeedPreparation(), failure: false, expects: 'any' },
+  { name: 'OnboardingRepository.getOnboardInformation', method: 'get', path: 'quorvaneOnboarding/get-onboard-info', call: () => onboarding().getOnboardInformation(), failure: null, expects: 'object' },
   {
     name: 'OnboardingRepository.updatePersonalInfo', method: 'put', path: 'quorvaneOnboarding/update-personal-information',
     call: () => onboarding().updatePersonalInfo(new PersonOnboardingModel({} as never)), failure: false, expects: 'any',

@@ -12,6 +12,8 @@ export const OnboardingRoutes = {
   documentsPreparation: '/onboarding_documents_preparation',
   onboardDocuments: '/onboarding_documents',
   onboardDocumentFile: '/onboarding_document_file',
+  settings: '/onboarding_settings',
+  onboardInformation: '/onboarding_information',
   imageViewer: '/onboarding_image_viewer',
   pdfViewer: '/onboarding_pdf_viewer',
   residenceCardUpload: '/onboarding_residence_card_upload',
@@ -61,6 +63,9 @@ declare module '../route_args' {
     [OnboardingRoutes.documentsPreparation]: void;
     [OnboardingRoutes.onboardDocuments]: void;
     [OnboardingRoutes.onboardDocumentFile]: OnboardDocumentFileArgs;
+    /** The app's language code when opened ("en" or "ja"). */
+    [OnboardingRoutes.settings]: { languageCode: string };
+    [OnboardingRoutes.onboardInformation]: void;
     [OnboardingRoutes.imageViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.pdfViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.residenceCardUpload]: ResidenceCardArgs;
@@ -97,3 +102,5 @@ export const openEducationCertificates = () => navigatorKey.pushNamed(Onboarding
 export const openDocumentsPreparation = () => navigatorKey.pushNamed(OnboardingRoutes.documentsPreparation);
 export const openOnboardDocuments = () => navigatorKey.pushNamed(OnboardingRoutes.onboardDocuments);
 export const openOnboardDocumentFile = (args: OnboardDocumentFileArgs) => navigatorKey.pushNamed(OnboardingRoutes.onboardDocumentFile, args);
+export const openOnboardingSettings = (languageCode: string) => navigatorKey.pushNamed(OnboardingRoutes.settings, { languageCode });
+export const openOnboardInformation = () => navigatorKey.pushNamed(OnboardingRoutes.onboardInformation);

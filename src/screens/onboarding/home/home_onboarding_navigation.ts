@@ -1,4 +1,4 @@
-import { openBasicInformation, openDocumentsPreparation, openOnboardDocuments, openOnboardingPending } from '../../../common/navigation/routes/onboarding_routes';
+import { openBasicInformation, openDocumentsPreparation, openOnboardDocuments, openOnboardInformation, openOnboardingPending, openOnboardingSettings as openSettingsRoute } from '../../../common/navigation/routes/onboarding_routes';
 import type { HomeTask } from './home_onboarding_rules';
 
 /** Opens a task screen; resolves when it closes, whatever it returns. */
@@ -10,12 +10,14 @@ export function openHomeTask(task: HomeTask, title: string): Promise<unknown> {
       return openDocumentsPreparation();
     case 'onboardDocument':
       return openOnboardDocuments();
+    case 'onboardInformation':
+      return openOnboardInformation();
     default:
       return openOnboardingPending(title);
   }
 }
 
 /** The onboarding settings, opened with the app's language; the home does not reload after them. */
-export function openOnboardingSettings(_languageCode: 'en' | 'ja', title: string): void {
-  void openOnboardingPending(title);
+export function openOnboardingSettings(languageCode: 'en' | 'ja'): void {
+  void openSettingsRoute(languageCode);
 }

@@ -1,0 +1,21 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
+import { GetOnboardInformationEvent, type OnboardInformationEvent } from './onboard_information_event';
+import {
+  OnboardInformationCompletedState,
+  OnboardInformationErrorState,
+  OnboardInformationInitState,
+  OnboardInformationLoadingState,
+  type OnboardInformationState,
+} from './onboard_information_state';
+
+export class OnboardInformationBloc extends Bloc<OnboardInformationEvent, OnboardInformationState> {
+  constructor(private readonly repository: Pick<OnboardingRepository, 'getOnboardInformation'> = new OnboardingRepository()) {
+    super(new OnboardInformationInitState());
+    this.on(GetOnboardInformationEvent, async (_event, emit) => {
+      emit(new OnboardInformationLoadingState(this.state.info));
+      const info = await this.repository.getOnboardInformation();
+      emit(info ? new OnboardInformationCompletedState(info) : new OnboardInformationErrorState(this.state.info));
+    });
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class OnboardInformationEvent {}
+
+export class GetOnboardInformationEvent extends OnboardInformationEvent {}
