@@ -114,3 +114,25 @@ describe('post-code lookup', () => {
     expect(((await res.json()) as unknown[]).length).toBe(count);
   });
 });
+
+describe('additional information save', () => {
+  const body = (extra: Record<string, unknown> = {}) => ({
+    nenkinNumber: '1234-567890', nenkinEvidences: [{ url: 'data:application/pdf;base64,JVBERi0=' }], employmentInsuranceNo: '',
+    employmentEvidences: [{ url: '' }], residenceCardNo: null, residenceCardType: null, residenceCardPeriod: null, passportNumber: null,
+    passportIssuingAuthority: null, passportIssueDate: null, citizenIdentityNo: null, citizenIssuedPlace: null, citizenIssuedDate: null, ...extra,
+  });
+
+  it('stores the numbers and the evidence as the files of their types, and marks the section done', async () => {
+    const client = api(app, await signIn(app, 'newhire02', true));
+    expect((await client.post('quorvaneOnboarding/update-additional-information-v1', body())).status).toBe(200);
+    const files = (await (await client.get('onboarding/get-file-type/8')).json()) as { total: number; details: { fileName: string }[] };
+    expect(files).toMatchObject({ total: 1, details: [{ fileName: 'nenkin_evidence.pdf' }] });
+    expect(await (await client.post(STATUS)).json()).toMatchObject({ additionalInfoDone: true, personalInfo: { nenkinNumber: '1234-567890' } });
+  });
+
+  it('refuses a body above 25 MB with 413', async () => {
+    const big = body({ nenkinEvidences: [{ url: 'data:image/png;base64,' + 'A'.repeat(26 * 1024 * 1024) }] });
+    const res = await api(app, await signIn(app, 'newhire02', true)).post('quorvaneOnboarding/update-additional-information-v1', big);
+    expect(res.status).toBe(413);
+  });
+});

@@ -119,3 +119,15 @@ export function statusAnswer(hire: HireState, nowMs: number): Record<string, unk
     personalInfo: { ...hire.personalInfo, fixedOnboardDate: hire.onboardDate, daysLeftToWork: daysLeft(hire, nowMs) },
   };
 }
+
+const EXTENSIONS: Record<string, string> = { 'application/pdf': 'pdf', 'image/jpeg': 'jpg', 'image/png': 'png' };
+
+/** An uploaded data URI as the one stored file of its type; "" clears the type. */
+export function storeUpload(hire: HireState, type: number, stem: string, dataUri: string, nextId: () => number): void {
+  if (dataUri === '') return void hire.files.set(type, []);
+  const mime = /^data:([^;,]+)/.exec(dataUri)?.[1] ?? 'application/octet-stream';
+  const ext = EXTENSIONS[mime] ?? 'bin';
+  hire.files.set(type, [
+    { id: nextId(), documentName: stem, fileName: `${stem}.${ext}`, typeFile: ext, isDownload: false, status: '', url: dataUri, errorMsg: '' },
+  ]);
+}

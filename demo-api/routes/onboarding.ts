@@ -2,7 +2,7 @@ import { fixture } from '../store';
 import type { Context, Hono } from 'hono';
 import type { ApiEnv, Deps } from '../context';
 import { isInt, isObject, isStr, readJson, sendBadRequest, sendEmpty, sendJson } from '../http_util';
-import { hireState, statusAnswer, type HireState } from '../onboarding_store';
+import { hireState, statusAnswer, storeUpload, type HireState } from '../onboarding_store';
 
 /**
  * Every REST path the onboarding screens send, in one list: an onboarding session may reach these (and
@@ -13,7 +13,11 @@ export const ONBOARDING_PATHS: readonly RegExp[] = [/^quorvaneOnboarding\//, /^o
 const MASTERS = fixture('onboarding_masters.json') as {
   nationalities: unknown[];
   worldtatencity: unknown[];
+  visaKinds: { countryId: number }[];
 };
+
+/** The largest additional-information body (numbers, evidence and both card pictures as data URIs). */
+const MAX_ADDITIONAL_BODY = 25 * 1024 * 1024;
 
 /** The hire behind the session, or the refusal for a session that has no onboarding record. */
 function hireOf(c: Context<ApiEnv>, deps: Deps): HireState | Response {
@@ -107,6 +111,49 @@ export function registerOnboardingRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     p.emegencyContactPhoneNumber = body.emegencyContactPhoneNumber;
     p.emegencyContactAddress = body.emegencyContactAddress;
     hire.flags.addressDone = true;
+    return sendEmpty();
+  });
+
+  api.get('/quorvaneOnboarding/get-worldtatencity', (c) => {
+    const hire = hireOf(c, deps);
+    return hire instanceof Response ? hire : sendJson(MASTERS.worldtatencity);
+  });
+
+  api.get('/onboarding/get-visa-kind-for-onboarding-employee/:countryId', (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    const countryId = Number(c.req.param('countryId'));
+    return sendJson(MASTERS.visaKinds.filter((k) => k.countryId === countryId));
+  });
+
+  api.post('/quorvaneOnboarding/update-additional-information-v1', async (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    const text = await c.req.text();
+    if (text.length > MAX_ADDITIONAL_BODY) return sendJson({ message: 'The request is too large.' }, 413);
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = undefined;
+    }
+    const evidence = (v: unknown) => Array.isArray(v) && v.length === 1 && isObject(v[0]) && isStr(v[0].url);
+    if (!isObject(body) || !textOrNull(body.nenkinNumber) || !textOrNull(body.employmentInsuranceNo) || !evidence(body.nenkinEvidences) || !evidence(body.employmentEvidences)) {
+      return sendBadRequest('The additional information must hold the two numbers and one evidence each.');
+    }
+    const p = hire.personalInfo;
+    for (const k of ['nenkinNumber', 'employmentInsuranceNo', 'residenceCardNo', 'residenceCardType', 'residenceCardPeriod', 'passportNumber',
+      'passportIssuingAuthority', 'passportIssueDate', 'citizenIdentityNo', 'citizenIssuedPlace', 'citizenIssuedDate']) {
+      if (textOrNull(body[k])) p[k] = body[k];
+    }
+    const first = (v: unknown) => ((v as { url: string }[])[0]).url;
+    storeUpload(hire, 8, 'nenkin_evidence', first(body.nenkinEvidences), deps.state.store.nextId);
+    storeUpload(hire, 9, 'insurance_evidence', first(body.employmentEvidences), deps.state.store.nextId);
+    if (isStr(body._ResidenceFrontImgUrl) && isStr(body._ResidenceBackImgUrl)) {
+      storeUpload(hire, 10, 'residence_front', body._ResidenceFrontImgUrl, deps.state.store.nextId);
+      storeUpload(hire, 11, 'residence_back', body._ResidenceBackImgUrl, deps.state.store.nextId);
+    }
+    hire.flags.additionalInfoDone = true;
     return sendEmpty();
   });
 }

@@ -11,9 +11,26 @@ const PersonalInformationPage = screen(() =>
 );
 const AddressContactPage = screen(() => import('../../screens/onboarding/address_contact/address_contact_page').then((m) => m.AddressContactPage));
 
+const AdditionalInformationPage = screen(() =>
+  import('../../screens/onboarding/additional_information/additional_information_page').then((m) => m.AdditionalInformationPage),
+);
+const ImageViewerScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.ImageViewerScreen));
+const PDFViewerScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.PDFViewerScreen));
+const ResidenceCardUpload = screen(() =>
+  import('../../screens/onboarding/additional_information/widget/residence_card_upload').then((m) => m.ResidenceCardUpload),
+);
+const GalleryScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.GalleryScreen));
+const CameraResidenceCardUpload = screen(() => import('../../screens/onboarding/widget/camera_residence').then((m) => m.CameraResidenceCardUpload));
+
 export const onboardingRouteTable: RouteTablePart<(typeof OnboardingRoutes)[keyof typeof OnboardingRoutes] & RouteName> = {
   [OnboardingRoutes.basicInformation]: () => <BasicInformationPage />,
   [OnboardingRoutes.personalInformation]: () => <PersonalInformationPage />,
   [OnboardingRoutes.addressContact]: () => <AddressContactPage />,
+  [OnboardingRoutes.additionalInformation]: () => <AdditionalInformationPage />,
+  [OnboardingRoutes.imageViewer]: (args) => <ImageViewerScreen {...args} />,
+  [OnboardingRoutes.pdfViewer]: (args) => <PDFViewerScreen {...args} />,
+  [OnboardingRoutes.residenceCardUpload]: (args) => <ResidenceCardUpload {...args} />,
+  [OnboardingRoutes.residenceCamera]: () => <CameraResidenceCardUpload />,
+  [OnboardingRoutes.gallery]: (args) => <GalleryScreen {...args} />,
   [OnboardingRoutes.pending]: (args) => <PendingScreenPage title={args.title} />,
 };

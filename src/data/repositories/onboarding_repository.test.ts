@@ -57,4 +57,17 @@ describe('OnboardingRepository writes', () => {
     expect(await repo().updateAddressContact(model)).toBe(true);
     expect(await sent[0].request.text()).toBe(model.toJson());
   });
+
+  it.each([
+    ['only a front image', true, false, []],
+    ['both images', true, true, ['_ResidenceFrontImgUrl', '_ResidenceBackImgUrl']],
+  ])('sends the card pictures only as a pair: %s', async (_, withFront, withBack, extra) => {
+    server.use(http.post(apiUrl('quorvaneOnboarding/update-additional-information-v1'), () => new HttpResponse(null, { status: 200 })));
+    const image = (name: string) => Object.assign(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), { name });
+    const answer = await repo().updateAdditionalInformation({ nenkinNumber: '' }, withFront ? image('front.png') : null, withBack ? image('back.png') : null);
+    expect(answer).toBe('');
+    const body = JSON.parse(await sent[0].request.text()) as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['nenkinNumber', ...extra]);
+    if (withBack) expect(body._ResidenceFrontImgUrl).toBe('data:image/png;base64,AQID');
+  });
 });

@@ -1,6 +1,7 @@
 import { BaseApi } from '../../common/config/base_api';
+import { Utils } from '../../common/utils/utils';
 import type { AddressContactModel } from '../models/onboarding/address_contact_model';
-import { NationalityModel, PostCodeAddressModel, WorldtatencityModel } from '../models/onboarding/master_records';
+import { NationalityModel, PostCodeAddressModel, UserResidenceCardModel, WorldtatencityModel } from '../models/onboarding/master_records';
 import { EmployeeOnboardingStatus, FileOnboardingModel } from '../models/onboarding/onboarding_records';
 import type { PersonOnboardingModel } from '../models/onboarding/person_onboarding_model';
 import { attempt, readList, readObject, writeAnswer } from './repository_call';
@@ -63,5 +64,30 @@ export class OnboardingRepository {
     return attempt('updateAddressContact', false, async () =>
       saved(await BaseApi.instance.sendPutRequest('quorvaneOnboarding/update-address-information', model.toJson())),
     );
+  }
+
+  /** Every country/state row, government departments included (the issuing authorities). */
+  getWorldtatencityFilter(): Promise<WorldtatencityModel[] | null> {
+    return attempt('getWorldtatencityFilter', null, async () =>
+      readList(await BaseApi.instance.sendGetRequest('quorvaneOnboarding/get-worldtatencity'), WorldtatencityModel.fromJson, 'places'),
+    );
+  }
+
+  getUserResidenceCard(countryId: number): Promise<UserResidenceCardModel[] | null> {
+    return attempt('getUserResidenceCard', null, async () =>
+      readList(await BaseApi.instance.sendGetRequest(`onboarding/get-visa-kind-for-onboarding-employee/${countryId}`), UserResidenceCardModel.fromJson, 'visa kinds'),
+    );
+  }
+
+  /** The answer as it comes; the two card images go along only as a pair, front encoded first. */
+  updateAdditionalInformation(body: Record<string, unknown>, front: (Blob & { name: string }) | null, back: (Blob & { name: string }) | null): Promise<unknown> {
+    return attempt('updateAdditionalInformation', null, async () => {
+      const full = { ...body };
+      if (front && back) {
+        full._ResidenceFrontImgUrl = await Utils.fileToBase64(front);
+        full._ResidenceBackImgUrl = await Utils.fileToBase64(back);
+      }
+      return writeAnswer(await BaseApi.instance.sendPostRequest('quorvaneOnboarding/update-additional-information-v1', true, { body: full }));
+    });
   }
 }

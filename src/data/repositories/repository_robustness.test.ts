@@ -159,6 +159,12 @@ const rows: Row[] = [
   { name: 'OnboardingRepository.getNationality', method: 'get', path: 'onboarding/get-nationality', call: () => onboarding().getNationality(), failure: null, expects: 'list' },
   { name: 'OnboardingRepository.getWorldtatencity', method: 'get', path: 'onboarding/get-worldtatencity', call: () => onboarding().getWorldtatencity(), failure: null, expects: 'list' },
   { name: 'OnboardingRepository.searchPostCodeAddress', method: 'get', path: 'zipCode/search', call: () => onboarding().searchPostCodeAddress('1500043'), failure: null, expects: 'list' },
+  { name: 'OnboardingRepository.getWorldtatencityFilter', method: 'get', path: 'quorvaneOnboarding/get-worldtatencity', call: () => onboarding().getWorldtatencityFilter(), failure: null, expects: 'list' },
+  { name: 'OnboardingRepository.getUserResidenceCard', method: 'get', path: 'onboarding/get-visa-kind-for-onboarding-employee/1', call: () => onboarding().getUserResidenceCard(1), failure: null, expects: 'list' },
+  {
+    name: 'OnboardingRepository.updateAdditionalInformation', method: 'post', path: 'quorvaneOnboarding/update-additional-information-v1',
+    call: () => onboarding().updateAdditionalInformation({}, null, null), failure: null, expects: 'any',
+  },
   {
     name: 'OnboardingRepository.updatePersonalInfo', method: 'put', path: 'quorvaneOnboarding/update-personal-information',
     call: () => onboarding().updatePersonalInfo(new PersonOnboardingModel({} as never)), failure: false, expects: 'any',

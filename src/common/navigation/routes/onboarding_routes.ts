@@ -1,3 +1,4 @@
+import type { LocalFile } from '../../../platform/local_files';
 import { navigatorKey } from '../navigator';
 
 /** Route names of the onboarding screens (the home itself is a core route). */
@@ -5,6 +6,12 @@ export const OnboardingRoutes = {
   basicInformation: '/onboarding_basic_information',
   personalInformation: '/onboarding_personal_information',
   addressContact: '/onboarding_address_contact',
+  additionalInformation: '/onboarding_additional_information',
+  imageViewer: '/onboarding_image_viewer',
+  pdfViewer: '/onboarding_pdf_viewer',
+  residenceCardUpload: '/onboarding_residence_card_upload',
+  residenceCamera: '/onboarding_residence_camera',
+  gallery: '/onboarding_gallery',
   /** Stands in for an onboarding screen that is not built yet, under the title of the row that opens it. */
   pending: '/onboarding_pending',
 } as const;
@@ -13,17 +20,46 @@ export interface OnboardingPendingArgs {
   title: string;
 }
 
+/** The images the form holds; either may be missing. */
+export interface ResidenceCardArgs {
+  front: LocalFile | null;
+  back: LocalFile | null;
+}
+
+/** Network pictures, opened at one of them. */
+export interface GalleryRouteArgs {
+  initialIndex: number;
+  images: readonly string[];
+}
+
+/** A local file shown full screen. */
+export interface OnboardingViewerArgs {
+  title: string;
+  path: string;
+}
+
 declare module '../route_args' {
   interface RouteArgs {
     [OnboardingRoutes.basicInformation]: void;
     [OnboardingRoutes.personalInformation]: void;
     [OnboardingRoutes.addressContact]: void;
+    [OnboardingRoutes.additionalInformation]: void;
+    [OnboardingRoutes.imageViewer]: OnboardingViewerArgs;
+    [OnboardingRoutes.pdfViewer]: OnboardingViewerArgs;
+    [OnboardingRoutes.residenceCardUpload]: ResidenceCardArgs;
+    [OnboardingRoutes.residenceCamera]: void;
+    [OnboardingRoutes.gallery]: GalleryRouteArgs;
     [OnboardingRoutes.pending]: OnboardingPendingArgs;
   }
   interface RouteResults {
     /** true after a save; nothing when left by the back button. */
     [OnboardingRoutes.personalInformation]: true;
     [OnboardingRoutes.addressContact]: true;
+    [OnboardingRoutes.additionalInformation]: true;
+    /** Both sides, after a save. */
+    [OnboardingRoutes.residenceCardUpload]: { frontImage: LocalFile; backImage: LocalFile };
+    /** The framed picture. */
+    [OnboardingRoutes.residenceCamera]: LocalFile;
   }
 }
 
@@ -31,3 +67,9 @@ export const openBasicInformation = () => navigatorKey.pushNamed(OnboardingRoute
 export const openPersonalInformation = () => navigatorKey.pushNamed(OnboardingRoutes.personalInformation);
 export const openAddressContact = () => navigatorKey.pushNamed(OnboardingRoutes.addressContact);
 export const openOnboardingPending = (title: string) => navigatorKey.pushNamed(OnboardingRoutes.pending, { title });
+export const openAdditionalInformation = () => navigatorKey.pushNamed(OnboardingRoutes.additionalInformation);
+export const openImageViewer = (args: OnboardingViewerArgs) => navigatorKey.pushNamed(OnboardingRoutes.imageViewer, args);
+export const openPdfViewer = (args: OnboardingViewerArgs) => navigatorKey.pushNamed(OnboardingRoutes.pdfViewer, args);
+export const openResidenceCardUpload = (args: ResidenceCardArgs) => navigatorKey.pushNamed(OnboardingRoutes.residenceCardUpload, args);
+export const openResidenceCamera = () => navigatorKey.pushNamed(OnboardingRoutes.residenceCamera);
+export const openGallery = (args: GalleryRouteArgs) => navigatorKey.pushNamed(OnboardingRoutes.gallery, args);

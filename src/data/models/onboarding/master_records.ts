@@ -59,3 +59,27 @@ export class PostCodeAddressModel {
     return { postCode: this.postCode, prefecture: this.prefecture, city: this.city, district: this.district, address: this.address, postCodeFormat: this.postCodeFormat };
   }
 }
+
+/** One visa kind (residence-card type) offered for a country; every key is required. */
+export class UserResidenceCardModel {
+  constructor(
+    readonly id: number,
+    readonly visaName: string,
+    readonly enName: string,
+    readonly countryId: number,
+  ) {}
+
+  /** No choice yet. */
+  static empty(): UserResidenceCardModel {
+    return new UserResidenceCardModel(0, '', '', 0);
+  }
+
+  static fromJson(json: unknown): UserResidenceCardModel {
+    const r = new JsonReader(json, 'UserResidenceCardModel');
+    return new UserResidenceCardModel(r.int('id'), r.text('visaName'), r.text('enName'), r.int('countryId'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, visaName: this.visaName, enName: this.enName, countryId: this.countryId };
+  }
+}

@@ -1,4 +1,4 @@
-import { openAddressContact, openOnboardingPending, openPersonalInformation } from '../../../common/navigation/routes/onboarding_routes';
+import { openAdditionalInformation, openAddressContact, openOnboardingPending, openPersonalInformation } from '../../../common/navigation/routes/onboarding_routes';
 import type { BasicSection } from './basic_information_rules';
 
 /** Opens a section's form; resolves when it closes, whatever it returns. */
@@ -8,6 +8,8 @@ export function openBasicSection(section: BasicSection, title: string): Promise<
       return openPersonalInformation();
     case 'address':
       return openAddressContact();
+    case 'additional':
+      return openAdditionalInformation();
     default:
       return openOnboardingPending(title);
   }

@@ -1,7 +1,6 @@
-import { IonDatetime } from '@ionic/react';
 import { format } from 'date-fns';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { currentLocale, tr } from '../../../common/i18n/i18n';
+import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { CommonModal } from '../../../widgets/modal/common_modal';
 import { CHOICE_LINE_PX, dialogListHeight, initialIndex, isValueEntrySelected, SELECTION_LINE_PX } from './widget_rules';
@@ -111,16 +110,21 @@ const FIRST_DAY = '1945-01-01';
 const LAST_DAY = '2100-01-01';
 
 function DatePicker({ initial, title, onDone }: { initial: Date; title: string; onDone: (date: Date | null) => void }) {
-  const [value, setValue] = useState(format(initial, 'yyyy-MM-dd'));
+  // A start outside the range opens on its nearest end.
+  const start = format(initial, 'yyyy-MM-dd');
+  const [value, setValue] = useState(start < FIRST_DAY ? FIRST_DAY : start > LAST_DAY ? LAST_DAY : start);
   return (
     <CommonModal title={title} close={() => onDone(null)} confirmLabel={tr('BUTTON_OK')} closeOnBarrier
       confirm={() => {
-        const [y, m, d] = value.slice(0, 10).split('-').map(Number);
+        // A typed date outside the range is not taken.
+        if (!/^\d{4}-\d{2}-\d{2}$/.test(value) || value < FIRST_DAY || value > LAST_DAY) return;
+        const [y, m, d] = value.split('-').map(Number);
         onDone(new Date(y, m - 1, d));
       }}
       content={
-        <IonDatetime presentation="date" preferWheel={false} min={FIRST_DAY} max={LAST_DAY} value={value} locale={currentLocale()}
-          onIonChange={(e) => typeof e.detail.value === 'string' && setValue(e.detail.value)} data-testid="onboarding-date-picker" />
+        // The platform's own calendar; a date outside the range cannot be confirmed.
+        <input type="date" className="qv-onb-date-input" min={FIRST_DAY} max={LAST_DAY} value={value} required
+          onChange={(e) => e.target.value !== '' && setValue(e.target.value)} data-testid="onboarding-date-picker" />
       } />
   );
 }

@@ -1,0 +1,62 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { OnboardingFileType } from '../../../data/models/onboarding/onboarding_records';
+import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
+import { GetAdditionalInformationEvent, UpdateAdditionalInformationEvent, type AdditionalInformationEvent } from './additional_information_event';
+import {
+  AdditionalInformationCompletedState,
+  AdditionalInformationErrorState,
+  AdditionalInformationInitState,
+  AdditionalInformationLoadingState,
+  UpdateAdditionalInformationCompleteState,
+  type AdditionalInformationState,
+} from './additional_information_state';
+
+type AdditionalRepository = Pick<
+  OnboardingRepository,
+  'getHomeInfoOnboarding' | 'getFileOnboarding' | 'getUserResidenceCard' | 'getWorldtatencityFilter' | 'updateAdditionalInformation'
+>;
+
+const FILE_TYPES = [
+  OnboardingFileType.NENKIN_EVIDENCE,
+  OnboardingFileType.EMPLOYMENT_INSURANCE_EVIDENCE,
+  OnboardingFileType.RESIDENCE_FRONT,
+  OnboardingFileType.RESIDENCE_BACK,
+] as const;
+
+const failureKind = (e: unknown) => (e instanceof Error ? e.name : typeof e);
+
+export class AdditionalInformationBloc extends Bloc<AdditionalInformationEvent, AdditionalInformationState> {
+  constructor(private readonly repository: AdditionalRepository = new OnboardingRepository()) {
+    super(new AdditionalInformationInitState());
+    this.on(GetAdditionalInformationEvent, async (_event, emit) => {
+      emit(new AdditionalInformationLoadingState());
+      try {
+        const status = await this.repository.getHomeInfoOnboarding();
+        const files = [];
+        for (const type of FILE_TYPES) files.push(await this.repository.getFileOnboarding(type));
+        const visaKinds = await this.repository.getUserResidenceCard(status?.personalInfo?.countryId ?? 1);
+        const places = await this.repository.getWorldtatencityFilter();
+        const [f8, f9, f10, f11] = files;
+        if (!status || !places || !f8 || !f9 || !f10 || !f11) return emit(new AdditionalInformationErrorState());
+        emit(new AdditionalInformationCompletedState(status, [f8, f9, f10, f11], visaKinds ?? [], places));
+      } catch (e) {
+        console.log('Additional information load failed:', failureKind(e));
+        emit(new AdditionalInformationErrorState());
+      }
+    });
+    this.on(
+      UpdateAdditionalInformationEvent,
+      async (event, emit) => {
+        emit(new AdditionalInformationLoadingState());
+        try {
+          const answer = await this.repository.updateAdditionalInformation(event.body, event.frontImage, event.backImage);
+          emit(answer === null ? new AdditionalInformationErrorState() : new UpdateAdditionalInformationCompleteState());
+        } catch (e) {
+          console.log('Additional information save failed:', failureKind(e));
+          emit(new AdditionalInformationErrorState());
+        }
+      },
+      { dropWhileRunning: true },
+    );
+  }
+}

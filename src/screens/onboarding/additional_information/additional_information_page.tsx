@@ -1,0 +1,292 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { alertCircleOutline, checkmarkCircle } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { IsoDate, parseIsoDate } from '../../../common/functions/iso_date';
+import { tr } from '../../../common/i18n/i18n';
+import { DialogUtils } from '../../../common/navigation/dialog_utils';
+import { navigatorKey } from '../../../common/navigation/navigator';
+import { openImageViewer, openPdfViewer, openResidenceCardUpload } from '../../../common/navigation/routes/onboarding_routes';
+import { ScrollUtil } from '../../../common/utils/scroll_util';
+import { Utils } from '../../../common/utils/utils';
+import { UserResidenceCardModel, type WorldtatencityModel } from '../../../data/models/onboarding/master_records';
+import type { EmployeeOnboardingStatus, ImagesDetailModel } from '../../../data/models/onboarding/onboarding_records';
+import { pickOneFile } from '../../../platform/file_picker';
+import { onKeyboardShow } from '../../../platform/keyboard';
+import { LocalFileScope, type LocalFile } from '../../../platform/local_files';
+import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
+import { HeaderComponent } from '../../../widgets/component/header_component';
+import { LoadingWidget } from '../../../widgets/component/loading_widget';
+import type { FileInfo } from '../widget/file_info';
+import { decodeBase64, PICK_EXTENSIONS, storedFileParts, storedImageBase64, typeOfName, viewerOf, withinPickLimit } from '../widget/file_rules';
+import { FileList, FileUploadWidget } from '../widget/file_widgets';
+import { onDatePressed, showCommonSelectionDialog } from '../widget/onboarding_dialogs';
+import { buildSectionTitle, buildTextField, containerCard, InputCalendarWidget, InputTextLabelOnboardingWidget } from '../widget/widget_utils';
+import { AdditionalInformationBloc } from './additional_information_bloc';
+import { GetAdditionalInformationEvent, UpdateAdditionalInformationEvent } from './additional_information_event';
+import {
+  additionalBody,
+  CustomInputEmploymentInsuranceFormatter,
+  CustomInputNenkinFormatter,
+  CustomLengthTextCitizenIdentityNumberFormatter,
+  digitsOnly,
+  layoutOf,
+  submissionRefusal,
+} from './additional_information_rules';
+import { AdditionalInformationCompletedState, AdditionalInformationLoadingState, UpdateAdditionalInformationCompleteState } from './additional_information_state';
+import '../widget/onboarding.css';
+
+const CHOOSE_SUBTITLE = 'CHOOSE_AN_OPTION_BELOW_FOR_YOUR_REQUEST';
+const date = (text: string | null) => (text ? parseIsoDate(text) : null);
+
+/** Stored evidence files as local files, in the stored order; one that does not restore is left out. */
+function restoreFiles(scope: LocalFileScope, stored: readonly ImagesDetailModel[]): FileInfo[] {
+  const out: FileInfo[] = [];
+  for (const s of stored) {
+    const parts = storedFileParts(s.url);
+    const bytes = parts && decodeBase64(parts.base64);
+    if (!parts || !bytes) {
+      console.log(parts ? 'Error saving file: not Base64' : 'Invalid base64 string');
+      continue;
+    }
+    out.push({ ...scope.write(s.fileName, bytes, parts.mime), type: parts.type });
+  }
+  return out;
+}
+
+function restoreImage(scope: LocalFileScope, stored: ImagesDetailModel | undefined): LocalFile | null {
+  if (!stored) return null;
+  const bytes = decodeBase64(storedImageBase64(stored.url));
+  return bytes ? scope.write(stored.fileName, bytes, 'image/jpeg') : null;
+}
+
+/** Pension and insurance numbers with evidence, and by nationality the residence card, passport and citizen id. */
+export function AdditionalInformationPage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new AdditionalInformationBloc());
+  const state = useBlocState(bloc);
+  const scope = useRef(new LocalFileScope());
+  const scroller = useRef<HTMLDivElement>(null);
+  const [status, setStatus] = useState<EmployeeOnboardingStatus | null>(null);
+  const [nenkin, setNenkin] = useState('');
+  const [insurance, setInsurance] = useState('');
+  const [nenkinFiles, setNenkinFiles] = useState<FileInfo[]>([]);
+  const [insuranceFiles, setInsuranceFiles] = useState<FileInfo[]>([]);
+  const [cardNo, setCardNo] = useState('');
+  const [visaKinds, setVisaKinds] = useState<readonly UserResidenceCardModel[]>([]);
+  const [kind, setKind] = useState(UserResidenceCardModel.empty());
+  const [period, setPeriod] = useState<IsoDate | null>(null);
+  const [passportNo, setPassportNo] = useState('');
+  const [places, setPlaces] = useState<readonly WorldtatencityModel[]>([]);
+  const [authority, setAuthority] = useState('');
+  const [issueDate, setIssueDate] = useState<IsoDate | null>(null);
+  const [citizenId, setCitizenId] = useState('');
+  const [citizenPlace, setCitizenPlace] = useState('');
+  const [citizenDate, setCitizenDate] = useState<IsoDate | null>(null);
+  const [front, setFront] = useState<LocalFile | null>(null);
+  const [back, setBack] = useState<LocalFile | null>(null);
+
+  const layout = layoutOf(status?.personalInfo?.nationality);
+
+  useEffect(() => {
+    const files = scope.current;
+    void bloc.add(new GetAdditionalInformationEvent());
+    const stop = onKeyboardShow(() => ScrollUtil.scrollToInput(document.activeElement as HTMLElement | null, scroller.current));
+    return () => {
+      stop();
+      files.dispose();
+    };
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof AdditionalInformationCompletedState) {
+      const p = s.status.personalInfo;
+      setStatus(s.status);
+      setNenkin(p?.nenkinNumber ?? '');
+      setInsurance(p?.employmentInsuranceNo ?? '');
+      setCardNo(p?.residenceCardNo ?? '');
+      setPassportNo(p?.passportNumber ?? '');
+      setCitizenId(p?.citizenIdentityNo ?? '');
+      setPeriod(date(p?.residenceCardPeriod ?? null));
+      setIssueDate(date(p?.passportIssueDate ?? null));
+      setCitizenDate(date(p?.citizenIssuedDate ?? null));
+      setPlaces(s.places);
+      setAuthority(p?.passportIssuingAuthority ?? '');
+      setCitizenPlace(p?.citizenIssuedPlace ?? '');
+      const [f8, f9, f10, f11] = s.files;
+      setNenkinFiles(restoreFiles(scope.current, f8.details));
+      setInsuranceFiles(restoreFiles(scope.current, f9.details));
+      setFront(restoreImage(scope.current, f10.details[0]));
+      setBack(restoreImage(scope.current, f11.details[0]));
+      setVisaKinds(s.visaKinds);
+      setKind(s.visaKinds.findLast((k) => k.visaName === p?.residenceCardType) ?? UserResidenceCardModel.empty());
+    } else if (s instanceof UpdateAdditionalInformationCompleteState) {
+      void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => void navigatorKey.pop(true) });
+    }
+  });
+
+  const pickFile = async (setList: (files: FileInfo[]) => void) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const file = await pickOneFile(PICK_EXTENSIONS);
+    if (!file) return;
+    if (!withinPickLimit(file.size)) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_UPLOAD_LIMIT_FILE_2MB'));
+    setList([{ ...scope.current.write(file.name, file, file.type), type: typeOfName(file.name) }]);
+  };
+
+  const openFile = (f: FileInfo) => {
+    const viewer = viewerOf(f.type);
+    if (viewer === 'pdf') void openPdfViewer({ title: f.name, path: f.path });
+    else if (viewer === 'image') void openImageViewer({ title: f.name, path: f.path });
+  };
+
+  const submit = async () => {
+    const refusal = submissionRefusal(
+      {
+        nenkin, insurance, nenkinFiles: nenkinFiles.length, insuranceFiles: insuranceFiles.length, residenceCardNo: cardNo, visaName: kind.visaName,
+        residenceCardPeriod: period, passportNumber: passportNo, passportAuthority: authority, passportIssueDate: issueDate,
+        citizenId, citizenPlace, citizenDate, hasFront: front !== null, hasBack: back !== null,
+      },
+      layout,
+    );
+    if (refusal) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr(refusal), { isShowDialog: true });
+    const nenkinUri = nenkinFiles[0] ? await Utils.fileToBase64(nenkinFiles[0].blob) : '';
+    const insuranceUri = insuranceFiles[0] ? await Utils.fileToBase64(insuranceFiles[0].blob) : '';
+    const body = additionalBody(
+      {
+        nenkin, insurance, nenkinFiles: 0, insuranceFiles: 0, residenceCardNo: cardNo, visaName: kind.visaName, residenceCardPeriod: period,
+        passportNumber: passportNo, passportAuthority: authority, passportIssueDate: issueDate, citizenId, citizenPlace, citizenDate,
+        hasFront: false, hasBack: false,
+      },
+      layout,
+      nenkinUri,
+      insuranceUri,
+    );
+    void bloc.add(new UpdateAdditionalInformationEvent(body, front?.blob ?? null, back?.blob ?? null));
+  };
+
+  const evidence = (title: string, files: FileInfo[], setList: (f: FileInfo[]) => void, testId: string) => (
+    <>
+      <div className="qv-onb-evidence-title">
+        {t(title)}
+        <span className="qv-required"> *</span>
+      </div>
+      <div className="qv-onb-evidence-note">{t('MSG_IMG_PDF_UPLOAD_LIMIT_FILE_2MB')}</div>
+      <FileUploadWidget tapAction={() => void pickFile(setList)} testId={`${testId}-upload`} />
+      <FileList files={files} onOpen={openFile} onRemove={(i) => setList(files.filter((_, j) => j !== i))} testId={testId} />
+    </>
+  );
+
+  const placeDialog = (title: string, selected: string, apply: (name: string) => void) => {
+    if (places.length === 0) return;
+    void showCommonSelectionDialog({
+      selectedItem: places.findLast((p) => p.stateName === selected) ?? null,
+      labelOf: (p) => p.stateName,
+      items: places,
+      onSelected: (p) => apply(p.stateName),
+      title: t(title),
+      subtitle: t(CHOOSE_SUBTITLE),
+    });
+  };
+
+  const uploaded = front !== null && back !== null;
+  return (
+    <IonPage data-testid="additional-information">
+      <div className="qv-onb-page">
+        <HeaderComponent title={t('ADDITIONAL_INFORMATION')} hideQr implyBack backAction={() => void navigatorKey.pop()} />
+        <div className="qv-onb-scroll qv-onb-form" ref={scroller}>
+          {buildSectionTitle('NENKIN_INFORMATION')}
+          {containerCard(
+            <>
+              {buildTextField({
+                value: nenkin, label: 'NENKIN_NUMBER', isNumberKeyboard: true, testId: 'additional-nenkin',
+                inputFormatters: [digitsOnly(10), CustomInputNenkinFormatter],
+                onChanged: (v) => {
+                  setNenkin(v);
+                  if (v === '') setNenkinFiles([]);
+                },
+              })}
+              {nenkin !== '' && evidence('NENKIN_EVIDENCE', nenkinFiles, setNenkinFiles, 'additional-nenkin-files')}
+            </>,
+          )}
+          {buildSectionTitle('EMPLOYMENT_INSURANCE_INFORMATION')}
+          {containerCard(
+            <>
+              {buildTextField({
+                value: insurance, label: 'EMPLOYMENT_INSURANCE_NUMBER', isNumberKeyboard: true, testId: 'additional-insurance',
+                inputFormatters: [digitsOnly(11), CustomInputEmploymentInsuranceFormatter],
+                onChanged: (v) => {
+                  setInsurance(v);
+                  if (v === '') setInsuranceFiles([]);
+                },
+              })}
+              {insurance !== '' && evidence('INSURANCE_EVIDENCE', insuranceFiles, setInsuranceFiles, 'additional-insurance-files')}
+            </>,
+          )}
+          {layout !== 'japanese' && (
+            <>
+              {buildSectionTitle('RESIDENCE_INFORMATION')}
+              {containerCard(
+                <>
+                  {buildTextField({ value: cardNo, onChanged: setCardNo, label: 'RESIDENCE_CARD_NUMBER', isRequire: true, testId: 'additional-card-no' })}
+                  <InputTextLabelOnboardingWidget label={t('RESIDENCE_CARD_TYPE')} value={kind.enName} isRequired showIcon testId="additional-card-type"
+                    tapAction={() =>
+                      void showCommonSelectionDialog({
+                        selectedItem: kind, labelOf: (k) => k.enName, items: visaKinds, onSelected: setKind,
+                        title: t('CHOOSE_RESIDENCE_CARD'), subtitle: t(CHOOSE_SUBTITLE),
+                      })
+                    } />
+                  <InputCalendarWidget label={t('RESIDENCE_CARD_PERIOD')} value={period?.format() ?? ''} isRequired testId="additional-card-period"
+                    tapAction={() => void onDatePressed(period?.wallClock ?? null, (d) => setPeriod(IsoDate.local(d)), t('RESIDENCE_CARD_PERIOD'))} />
+                  <button type="button" className="qv-onb-card-button" data-testid="additional-card-images"
+                    style={{ border: `2px solid ${uploaded ? '#1582D5' : '#E53935'}`, color: uploaded ? '#1582D5' : '#E53935' }}
+                    onClick={() =>
+                      void openResidenceCardUpload({ front, back }).then((result) => {
+                        if (!result) return;
+                        console.log('Residence card images replaced');
+                        setFront(scope.current.write(result.frontImage.name, result.frontImage.blob));
+                        setBack(scope.current.write(result.backImage.name, result.backImage.blob));
+                      })
+                    }>
+                    {t('UPLOAD_RESIDENCE_CARD')}
+                    <IonIcon icon={uploaded ? checkmarkCircle : alertCircleOutline} style={{ fontSize: 20 }} />
+                  </button>
+                </>,
+              )}
+              {buildSectionTitle('PASSPORT_INFORMATION')}
+              {containerCard(
+                <>
+                  {buildTextField({ value: passportNo, onChanged: setPassportNo, label: 'PASSPORT_NUMBER', isRequire: true, testId: 'additional-passport' })}
+                  <InputTextLabelOnboardingWidget label={t('PASSPORT_ISSUING_AUTHORITY')} value={t(authority)} isRequired showIcon testId="additional-authority"
+                    tapAction={() => placeDialog('CHOOSE_PASSPORT_ISSUE_AUTH', authority, setAuthority)} />
+                  <InputCalendarWidget label={t('PASSPORT_ISSUE_DATE')} value={issueDate?.format() ?? ''} isRequired testId="additional-passport-date"
+                    tapAction={() => void onDatePressed(issueDate?.wallClock ?? null, (d) => setIssueDate(IsoDate.local(d)), t('PASSPORT_ISSUE_DATE'))} />
+                </>,
+              )}
+            </>
+          )}
+          {layout === 'vietnamese' && (
+            <>
+              {buildSectionTitle('CITIZEN_ID_INFORMATION')}
+              {containerCard(
+                <>
+                  {buildTextField({
+                    value: citizenId, label: 'CITIZEN_ID_NUMBER', isRequire: true, isNumberKeyboard: true, testId: 'additional-citizen',
+                    onChanged: (v) => setCitizenId((prev) => CustomLengthTextCitizenIdentityNumberFormatter(prev, v.replace(/[^0-9]/g, ''))),
+                  })}
+                  <InputTextLabelOnboardingWidget label={t('ISSUED_PLACE')} value={citizenPlace} isRequired showIcon testId="additional-citizen-place"
+                    tapAction={() => placeDialog('CHOOSE_ISSUED_PLACE', citizenPlace, setCitizenPlace)} />
+                  <InputCalendarWidget label={t('ISSUED_DATE')} value={citizenDate?.format() ?? ''} isRequired testId="additional-citizen-date"
+                    tapAction={() => void onDatePressed(citizenDate?.wallClock ?? null, (d) => setCitizenDate(IsoDate.local(d)), t('ISSUED_DATE'))} />
+                </>,
+              )}
+            </>
+          )}
+          <div style={{ height: 90 }} />
+        </div>
+        <BottomButtonWidget label={t('BUTTON_SUBMIT')} action={() => void submit()} testId="additional-submit" />
+        {state instanceof AdditionalInformationLoadingState && <LoadingWidget />}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,87 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { tr } from '../../../../common/i18n/i18n';
+import { DialogUtils } from '../../../../common/navigation/dialog_utils';
+import { navigatorKey } from '../../../../common/navigation/navigator';
+import { openResidenceCamera, type ResidenceCardArgs } from '../../../../common/navigation/routes/onboarding_routes';
+import { pickOneFile } from '../../../../platform/file_picker';
+import { LocalFileScope, type LocalFile } from '../../../../platform/local_files';
+import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
+import { HeaderComponent } from '../../../../widgets/component/header_component';
+import { CustomFileButton } from '../../widget/custom_file_button';
+import { showCommonDialog } from '../../widget/onboarding_dialogs';
+import '../../widget/onboarding.css';
+
+type Side = 'front' | 'back';
+
+/** Both sides of the residence card, each from the card camera or the gallery; saved only as a pair. */
+export function ResidenceCardUpload({ front: givenFront, back: givenBack }: ResidenceCardArgs) {
+  const { t } = useTranslation();
+  const scope = useRef(new LocalFileScope());
+  // A single side handed over counts as none: the card goes as a pair.
+  const [images, setImages] = useState<Record<Side, LocalFile | null>>(() =>
+    givenFront && givenBack
+      ? { front: scope.current.write(givenFront.name, givenFront.blob), back: scope.current.write(givenBack.name, givenBack.blob) }
+      : { front: null, back: null },
+  );
+  useEffect(() => {
+    const files = scope.current;
+    return () => files.dispose();
+  }, []);
+
+  const put = (side: Side, file: LocalFile) => setImages((i) => ({ ...i, [side]: scope.current.write(file.name, file.blob) }));
+
+  const choose = (side: Side) =>
+    void showCommonDialog({
+      selectedLabel: '',
+      items: [{ label: 'TAKE_PHOTO' }, { label: 'GALLERY' }],
+      title: t('TITLE_CHOOSE_ACTION'),
+      onSelected: (label) =>
+        void (async () => {
+          if (label === 'TAKE_PHOTO') {
+            const shot = await openResidenceCamera();
+            if (shot) put(side, shot);
+          } else {
+            const file = await pickOneFile(['jpg', 'jpeg', 'png']);
+            if (file) put(side, { name: file.name, path: '', size: file.size, blob: file });
+          }
+        })(),
+    });
+
+  const save = () => {
+    if (images.front && images.back) return void navigatorKey.pop({ frontImage: images.front, backImage: images.back });
+    void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_WARNING_UPLOAD_IMG_RESIDENCE_CARD'));
+  };
+
+  const section = (side: Side, heading: string) => {
+    const image = images[side];
+    return (
+      <div className="qv-onb-card-side">
+        <div className="qv-onb-evidence-title">{t(heading)}</div>
+        {image ? (
+          <img className="qv-onb-card-image" src={image.path} alt={t(heading)} data-testid={`residence-${side}-image`} />
+        ) : (
+          <button type="button" className="qv-onb-card-empty" onClick={() => choose(side)} data-testid={`residence-${side}-box`}>
+            {t('MSG_TAP_SELECT_UPLOAD_IMG')}
+          </button>
+        )}
+        <CustomFileButton onPressed={() => choose(side)} testId={`residence-${side}-choose`} />
+      </div>
+    );
+  };
+
+  return (
+    <IonPage data-testid="residence-card-upload">
+      <div className="qv-onb-page">
+        <HeaderComponent title={t('UPLOAD_RESIDENCE_CARD')} hideQr implyBack backAction={() => void navigatorKey.pop()} />
+        <div className="qv-onb-scroll qv-onb-form">
+          {section('front', 'FRONT_SIDE')}
+          {section('back', 'BACK_SIDE')}
+          <div style={{ height: 100 }} />
+        </div>
+        <BottomButtonWidget label={t('BUTTON_SAVE')} action={save} testId="residence-save" />
+      </div>
+    </IonPage>
+  );
+}
