@@ -20,6 +20,7 @@ import { registerEntitleDayRoutes } from './routes/entitle_days';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerMaternityRoutes } from './routes/maternity';
 import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerHousingPictureRoutes, registerOnboardingInfoRoutes } from './routes/onboarding_info';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
 import { registerQrCheckinRoutes } from './routes/qr_checkin';
@@ -105,6 +106,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerEntitleDayRoutes(api, deps);
   registerOvertimeRoutes(api, deps);
   registerOnboardingRoutes(api, deps);
+  registerOnboardingInfoRoutes(api, deps);
   registerZipCodeRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
@@ -116,6 +118,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerPushRoutes(app, deps);
   registerAssetRoutes(app, deps);
   registerMrbsPictureRoutes(app, deps);
+  registerHousingPictureRoutes(app);
   if (hooks) registerTestHookRoutes(app, deps, hooks);
   if (hooks) registerTimesheetTestHooks(app, deps);
   registerStaticApp(app, options.distDir ?? fileURLToPath(new URL('../dist/', import.meta.url)));

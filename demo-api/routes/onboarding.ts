@@ -20,7 +20,7 @@ const MASTERS = fixture('onboarding_masters.json') as {
 const MAX_ADDITIONAL_BODY = 25 * 1024 * 1024;
 
 /** The hire behind the session, or the refusal for a session that has no onboarding record. */
-function hireOf(c: Context<ApiEnv>, deps: Deps): HireState | Response {
+export function hireOf(c: Context<ApiEnv>, deps: Deps): HireState | Response {
   const hire = c.get('session').onboarding ? hireState(deps, c.get('employee').account) : undefined;
   return hire ?? sendJson({ errors: [{ errorMessage: 'MSG_NOT_ONBOARDING_ACCOUNT' }] }, 403);
 }

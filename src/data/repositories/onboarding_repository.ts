@@ -1,6 +1,7 @@
 import { BaseApi } from '../../common/config/base_api';
 import { Utils } from '../../common/utils/utils';
 import type { AddressContactModel } from '../models/onboarding/address_contact_model';
+import { HousingInfoModel, LogisticsInfoModel, OnboardInfoModel, SupportContactModel } from '../models/onboarding/onboarding_info_records';
 import { NationalityModel, PostCodeAddressModel, UserResidenceCardModel, WorldtatencityModel } from '../models/onboarding/master_records';
 import { EmployeeOnboardingStatus, FileOnboardingModel } from '../models/onboarding/onboarding_records';
 import type { PersonOnboardingModel } from '../models/onboarding/person_onboarding_model';
@@ -89,5 +90,30 @@ export class OnboardingRepository {
       }
       return writeAnswer(await BaseApi.instance.sendPostRequest('quorvaneOnboarding/update-additional-information-v1', true, { body: full }));
     });
+  }
+
+  getOnboardInformation(): Promise<OnboardInfoModel | null> {
+    return attempt('getOnboardInformation', null, async () =>
+      readObject(await BaseApi.instance.sendGetRequest('quorvaneOnboarding/get-onboard-info'), OnboardInfoModel.fromJson),
+    );
+  }
+
+  /** The mentor and the recruiter, in the server's order. */
+  getSupportContact(): Promise<SupportContactModel[] | null> {
+    return attempt('getSupportContact', null, async () =>
+      readList(await BaseApi.instance.sendGetRequest('quorvaneOnboarding/get-contact-support'), SupportContactModel.fromJson, 'contacts'),
+    );
+  }
+
+  getHousingInformation(): Promise<HousingInfoModel | null> {
+    return attempt('getHousingInformation', null, async () =>
+      readObject(await BaseApi.instance.sendGetRequest('onboarding/get-ticket-info-hms'), HousingInfoModel.fromJson),
+    );
+  }
+
+  getLogisticsInfo(): Promise<LogisticsInfoModel | null> {
+    return attempt('getLogisticsInfo', null, async () =>
+      readObject(await BaseApi.instance.sendGetRequest('quorvaneOnboarding/get-logistics-info'), LogisticsInfoModel.fromJson),
+    );
   }
 }

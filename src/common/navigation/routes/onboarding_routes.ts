@@ -12,6 +12,11 @@ export const OnboardingRoutes = {
   residenceCardUpload: '/onboarding_residence_card_upload',
   residenceCamera: '/onboarding_residence_camera',
   gallery: '/onboarding_gallery',
+  supportContact: '/onboarding_support_contact',
+  onboardInformation: '/onboarding_information',
+  housingInformation: '/onboarding_housing_information',
+  logisticsInfo: '/onboarding_logistics_info',
+  setting: '/onboarding_setting',
   /** Stands in for an onboarding screen that is not built yet, under the title of the row that opens it. */
   pending: '/onboarding_pending',
 } as const;
@@ -38,6 +43,11 @@ export interface OnboardingViewerArgs {
   path: string;
 }
 
+/** The language code of the locale in force ("en" or "ja"). */
+export interface OnboardingSettingArgs {
+  languageCode: string;
+}
+
 declare module '../route_args' {
   interface RouteArgs {
     [OnboardingRoutes.basicInformation]: void;
@@ -49,6 +59,11 @@ declare module '../route_args' {
     [OnboardingRoutes.residenceCardUpload]: ResidenceCardArgs;
     [OnboardingRoutes.residenceCamera]: void;
     [OnboardingRoutes.gallery]: GalleryRouteArgs;
+    [OnboardingRoutes.supportContact]: void;
+    [OnboardingRoutes.onboardInformation]: void;
+    [OnboardingRoutes.housingInformation]: void;
+    [OnboardingRoutes.logisticsInfo]: void;
+    [OnboardingRoutes.setting]: OnboardingSettingArgs;
     [OnboardingRoutes.pending]: OnboardingPendingArgs;
   }
   interface RouteResults {
@@ -73,3 +88,8 @@ export const openPdfViewer = (args: OnboardingViewerArgs) => navigatorKey.pushNa
 export const openResidenceCardUpload = (args: ResidenceCardArgs) => navigatorKey.pushNamed(OnboardingRoutes.residenceCardUpload, args);
 export const openResidenceCamera = () => navigatorKey.pushNamed(OnboardingRoutes.residenceCamera);
 export const openGallery = (args: GalleryRouteArgs) => navigatorKey.pushNamed(OnboardingRoutes.gallery, args);
+export const openSupportContact = () => navigatorKey.pushNamed(OnboardingRoutes.supportContact);
+export const openOnboardInformation = () => navigatorKey.pushNamed(OnboardingRoutes.onboardInformation);
+export const openHousingInformation = () => navigatorKey.pushNamed(OnboardingRoutes.housingInformation);
+export const openLogisticsInfo = () => navigatorKey.pushNamed(OnboardingRoutes.logisticsInfo);
+export const openOnboardingSetting = (args: OnboardingSettingArgs) => navigatorKey.pushNamed(OnboardingRoutes.setting, args);

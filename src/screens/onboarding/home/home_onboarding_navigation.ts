@@ -1,4 +1,12 @@
-import { openBasicInformation, openOnboardingPending } from '../../../common/navigation/routes/onboarding_routes';
+import {
+  openBasicInformation,
+  openHousingInformation,
+  openLogisticsInfo,
+  openOnboardInformation,
+  openOnboardingPending,
+  openOnboardingSetting,
+  openSupportContact,
+} from '../../../common/navigation/routes/onboarding_routes';
 import type { HomeTask } from './home_onboarding_rules';
 
 /** Opens a task screen; resolves when it closes, whatever it returns. */
@@ -6,12 +14,20 @@ export function openHomeTask(task: HomeTask, title: string): Promise<unknown> {
   switch (task) {
     case 'basicInformation':
       return openBasicInformation();
+    case 'supportContact':
+      return openSupportContact();
+    case 'onboardInformation':
+      return openOnboardInformation();
+    case 'housingInformation':
+      return openHousingInformation();
+    case 'logisticsInfo':
+      return openLogisticsInfo();
     default:
       return openOnboardingPending(title);
   }
 }
 
 /** The onboarding settings, opened with the app's language; the home does not reload after them. */
-export function openOnboardingSettings(_languageCode: 'en' | 'ja', title: string): void {
-  void openOnboardingPending(title);
+export function openOnboardingSettings(languageCode: 'en' | 'ja'): void {
+  void openOnboardingSetting({ languageCode });
 }

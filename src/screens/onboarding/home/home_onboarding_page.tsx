@@ -94,7 +94,7 @@ export function HomeOnboarding() {
       <div className="qv-onb-page qv-onb-home">
         <header className="qv-onb-home-header" style={{ backgroundImage: `url(${bannerHome})` }}>
           <button type="button" className="qv-onb-home-setting" aria-label={t('SETTING')} data-testid="onboarding-settings"
-            onClick={() => openOnboardingSettings(currentLanguageCode() === 'ja' ? 'ja' : 'en', t('SETTING'))}>
+            onClick={() => openOnboardingSettings(currentLanguageCode() === 'ja' ? 'ja' : 'en')}>
             <img src={iconSetting} alt="" />
           </button>
           <div className="qv-onb-home-greeting-row">
