@@ -2,6 +2,8 @@ import { en, expect, setClock, signInNewHire, stackRoutes, test, type DemoApi } 
 
 const STATUS = 'quorvaneOnboarding/check-complete-personal-information';
 const CONTACTS = 'quorvaneOnboarding/get-contact-support';
+// The first working day is two weeks after this day: 2027/01/04.
+const TODAY = '2026-12-21T10:00:00';
 const homeLoads = async (api: DemoApi) => (await api.requests(STATUS, 'POST')).length;
 
 const SCREENS = [
@@ -13,6 +15,7 @@ const SCREENS = [
 
 for (const s of SCREENS) {
   test(`the ${s.row} row opens its screen with the demo record; closing it reloads the home`, async ({ page, api }) => {
+    await setClock(page, api, TODAY);
     await signInNewHire(page);
     await expect.poll(() => homeLoads(api)).toBe(1);
     if (s.tab === 1) await page.getByTestId('onboarding-tab-1').click();
@@ -25,8 +28,9 @@ for (const s of SCREENS) {
   });
 }
 
-test('the working address is copied with its toast', async ({ page, context }) => {
+test('the working address is copied with its toast', async ({ page, context, api }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await setClock(page, api, TODAY);
   await signInNewHire(page);
   await page.getByTestId('onboarding-tab-1').click();
   await page.getByTestId('onboarding-row-onboardInformation').click();
@@ -38,7 +42,7 @@ test('the working address is copied with its toast', async ({ page, context }) =
 });
 
 test('the housing photos turn by themselves and a tap opens the gallery at the photo in view', async ({ page, api }) => {
-  await setClock(page, api, '2026-12-21T10:00:00', true);
+  await setClock(page, api, TODAY, true);
   await signInNewHire(page);
   await page.getByTestId('onboarding-tab-1').click();
   await page.getByTestId('onboarding-row-housingInformation').click();

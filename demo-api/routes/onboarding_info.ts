@@ -28,7 +28,14 @@ export function registerOnboardingInfoRoutes(api: Hono<ApiEnv>, deps: Deps): voi
     if (hire instanceof Response) return hire;
     return sendJson(INFO[hire.account]?.[key] ?? null);
   };
-  api.get('/quorvaneOnboarding/get-onboard-info', read('onboardInfo'));
+  // The day-one and onboarding dates follow the hire's first working day, which moves with the demo clock.
+  api.get('/quorvaneOnboarding/get-onboard-info', (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    const info = INFO[hire.account]?.onboardInfo ?? {};
+    const dated = Object.entries(info).map(([k, v]) => [k, typeof v === 'string' ? v.replace('{onboardDate}', hire.onboardDate) : v]);
+    return sendJson(Object.fromEntries(dated));
+  });
   api.get('/quorvaneOnboarding/get-contact-support', read('contacts'));
   api.get('/quorvaneOnboarding/get-logistics-info', read('logistics'));
   // A hire without a housing allowance has no record: the server answers an empty body.
