@@ -1,5 +1,6 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
+import { loadRecord } from '../widget/read_only_load';
 import { GetHousingInformationEvent, type HousingInformationEvent } from './housing_information_event';
 import {
   HousingInformationCompletedState,
@@ -12,15 +13,12 @@ import {
 export class HousingInformationBloc extends Bloc<HousingInformationEvent, HousingInformationState> {
   constructor(private readonly repository: Pick<OnboardingRepository, 'getHousingInformation'> = new OnboardingRepository()) {
     super(new HousingInformationInitState());
-    this.on(GetHousingInformationEvent, async (_event, emit) => {
-      emit(new HousingInformationLoadingState(this.state.record, this.state.loading));
-      try {
-        const record = await this.repository.getHousingInformation();
-        emit(record === null ? new HousingInformationErrorState(this.state.record) : new HousingInformationCompletedState(record));
-      } catch (e) {
-        console.log('Housing load failed:', e instanceof Error ? e.name : typeof e);
-        emit(new HousingInformationErrorState(this.state.record));
-      }
-    });
+    this.on(GetHousingInformationEvent, (_event, emit) =>
+      loadRecord('Housing', () => this.state, emit, () => this.repository.getHousingInformation(), {
+        loading: (held, loading) => new HousingInformationLoadingState(held, loading),
+        completed: (answer) => new HousingInformationCompletedState(answer),
+        error: (held) => new HousingInformationErrorState(held),
+      }),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
+import { loadRecord } from '../widget/read_only_load';
 import { GetLogisticsInfoEvent, type LogisticsInfoEvent } from './logistics_info_event';
 import {
   LogisticsInfoCompletedState,
@@ -12,15 +13,12 @@ import {
 export class LogisticsInfoBloc extends Bloc<LogisticsInfoEvent, LogisticsInfoState> {
   constructor(private readonly repository: Pick<OnboardingRepository, 'getLogisticsInfo'> = new OnboardingRepository()) {
     super(new LogisticsInfoInitState());
-    this.on(GetLogisticsInfoEvent, async (_event, emit) => {
-      emit(new LogisticsInfoLoadingState(this.state.record, this.state.loading));
-      try {
-        const record = await this.repository.getLogisticsInfo();
-        emit(record === null ? new LogisticsInfoErrorState(this.state.record) : new LogisticsInfoCompletedState(record));
-      } catch (e) {
-        console.log('Logistics load failed:', e instanceof Error ? e.name : typeof e);
-        emit(new LogisticsInfoErrorState(this.state.record));
-      }
-    });
+    this.on(GetLogisticsInfoEvent, (_event, emit) =>
+      loadRecord('Logistics', () => this.state, emit, () => this.repository.getLogisticsInfo(), {
+        loading: (held, loading) => new LogisticsInfoLoadingState(held, loading),
+        completed: (answer) => new LogisticsInfoCompletedState(answer),
+        error: (held) => new LogisticsInfoErrorState(held),
+      }),
+    );
   }
 }

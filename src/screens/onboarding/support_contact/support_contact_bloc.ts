@@ -1,5 +1,7 @@
 import { Bloc } from '../../../common/bloc/bloc';
+import type { SupportContactModel } from '../../../data/models/onboarding/onboarding_info_records';
 import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
+import { loadRecord } from '../widget/read_only_load';
 import { GetSupportContactEvent, type SupportContactEvent } from './support_contact_event';
 import {
   SupportContactCompletedState,
@@ -12,15 +14,12 @@ import {
 export class SupportContactBloc extends Bloc<SupportContactEvent, SupportContactState> {
   constructor(private readonly repository: Pick<OnboardingRepository, 'getSupportContact'> = new OnboardingRepository()) {
     super(new SupportContactInitState());
-    this.on(GetSupportContactEvent, async (_event, emit) => {
-      emit(new SupportContactLoadingState(this.state.contacts, this.state.loading));
-      try {
-        const contacts = await this.repository.getSupportContact();
-        emit(contacts === null ? new SupportContactErrorState(this.state.contacts) : new SupportContactCompletedState(contacts));
-      } catch (e) {
-        console.log('Support contact load failed:', e instanceof Error ? e.name : typeof e);
-        emit(new SupportContactErrorState(this.state.contacts));
-      }
-    });
+    this.on(GetSupportContactEvent, (_event, emit) =>
+      loadRecord<readonly SupportContactModel[], SupportContactState>('Support contact', () => this.state, emit, () => this.repository.getSupportContact(), {
+        loading: (held, loading) => new SupportContactLoadingState(held, loading),
+        completed: (answer) => new SupportContactCompletedState(answer),
+        error: (held) => new SupportContactErrorState(held),
+      }),
+    );
   }
 }

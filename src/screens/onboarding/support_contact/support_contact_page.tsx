@@ -31,14 +31,14 @@ export function SupportContactPage() {
       <div className="qv-onb-page">
         <HeaderComponent title={t('SUPPORT_CONTACT')} hideQr implyBack backAction={() => navigatorKey.pop()} />
         <div className="qv-onb-info-body">
-          {state.contacts.length > 0 && (
+          {state.record.length > 0 && (
             <div className="qv-onb-scroll qv-onb-info-scroll">
-              {state.contacts.map((c, i) => (
+              {state.record.map((c, i) => (
                 <ContactBlock key={i} contact={c} />
               ))}
             </div>
           )}
-          {!state.loading && state.contacts.length === 0 && <NoRecordView message="NO_RECORD_FOUND" onPull={initData} />}
+          {!state.loading && state.record.length === 0 && <NoRecordView message="NO_RECORD_FOUND" onPull={initData} />}
           {state instanceof SupportContactLoadingState && <LoadingWidget />}
         </div>
       </div>

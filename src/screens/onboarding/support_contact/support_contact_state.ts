@@ -1,9 +1,9 @@
 import type { SupportContactModel } from '../../../data/models/onboarding/onboarding_info_records';
 
-/** Every state carries the contacts shown and whether the first load is still under way. */
+/** Every state carries the contacts shown (`record`) and whether the first load is still under way. */
 export abstract class SupportContactState {
   constructor(
-    readonly contacts: readonly SupportContactModel[],
+    readonly record: readonly SupportContactModel[],
     readonly loading: boolean,
   ) {}
 }
