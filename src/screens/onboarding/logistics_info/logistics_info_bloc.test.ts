@@ -7,7 +7,7 @@ import { LogisticsInfoCompletedState, LogisticsInfoErrorState, LogisticsInfoLoad
 
 // The read-only screens share one load (widget/read_only_load.ts); this controller stands for them.
 describe('LogisticsInfoBloc', () => {
-  it('keep the record held through a failed or thrown reload and end the loading flag', async () => {
+  it('keeps the record held through a failed or thrown reload and end the loading flag', async () => {
     const held = LogisticsInfoModel.fromJson({ pc: 'Special', nameCard: true });
     const answers = [async () => held, async () => null, () => Promise.reject(new Error('x'))];
     const bloc = new LogisticsInfoBloc({ getLogisticsInfo: vi.fn(() => answers.shift()!()) });
