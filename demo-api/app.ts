@@ -24,6 +24,7 @@ import { registerLeaveRoutes } from './routes/leave';
 import { registerMaternityRoutes } from './routes/maternity';
 import { registerMenuRoutes } from './routes/menus';
 import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerHousingPictureRoutes, registerOnboardingInfoRoutes } from './routes/onboarding_info';
 import { registerPortalRoutes } from './routes/portal';
 import { registerPushRoutes } from './routes/push';
 import { registerQrCheckinRoutes } from './routes/qr_checkin';
@@ -113,6 +114,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerEntitleDayRoutes(api, deps);
   registerOvertimeRoutes(api, deps);
   registerOnboardingRoutes(api, deps);
+  registerOnboardingInfoRoutes(api, deps);
   registerZipCodeRoutes(api, deps);
   api.all('*', () => sendEmpty(404));
 
@@ -124,6 +126,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerPushRoutes(app, deps);
   registerAssetRoutes(app, deps);
   registerMrbsPictureRoutes(app, deps);
+  registerHousingPictureRoutes(app);
   if (hooks) registerTestHookRoutes(app, deps, hooks);
   if (hooks) registerTimesheetTestHooks(app, deps);
   registerStaticApp(app, options.distDir ?? fileURLToPath(new URL('../dist/', import.meta.url)));

@@ -46,7 +46,7 @@ test('closing a task screen and returning to the foreground each reload the home
   await signInNewHire(page);
   await expect.poll(() => loads(api)).toEqual([1, 1]);
   await page.getByTestId('onboarding-row-supportContact').click();
-  await expect(page.getByTestId('pending-screen')).toBeVisible();
+  await expect(page.getByTestId('support-contact')).toBeVisible();
   await page.getByTestId('header-back').click();
   await expect.poll(() => loads(api)).toEqual([2, 2]);
   await backgroundAndBack(page);

@@ -24,7 +24,7 @@ const MASTERS = fixture('onboarding_masters.json') as {
 const MAX_ADDITIONAL_BODY = 25 * 1024 * 1024;
 
 /** The hire behind the session, or the refusal for a session that has no onboarding record. */
-function hireOf(c: Context<ApiEnv>, deps: Deps): HireState | Response {
+export function hireOf(c: Context<ApiEnv>, deps: Deps): HireState | Response {
   const hire = c.get('session').onboarding ? hireState(deps, c.get('employee').account) : undefined;
   return hire ?? sendJson({ errors: [{ errorMessage: 'MSG_NOT_ONBOARDING_ACCOUNT' }] }, 403);
 }
@@ -223,10 +223,4 @@ export function registerOnboardingRoutes(api: Hono<ApiEnv>, deps: Deps): void {
   });
 
   // The confirmed dates follow the hire's first working day.
-  api.get('/quorvaneOnboarding/get-onboard-info', (c) => {
-    const hire = hireOf(c, deps);
-    if (hire instanceof Response) return hire;
-    const confirmed = hire.onboardInfo.expectedOnboardDate ? {} : { dayoneDate: hire.onboardDate + 'T09:00:00', fixedOnboardDate: hire.onboardDate };
-    return sendJson({ ...hire.onboardInfo, ...confirmed });
-  });
 }

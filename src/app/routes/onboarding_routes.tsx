@@ -25,8 +25,6 @@ const OnboardDocumentPage = screen(() => import('../../screens/onboarding/onboar
 const ViewFileOnboardDocumentPage = screen(() =>
   import('../../screens/onboarding/onboard_document/widget/view_file_onboard_document').then((m) => m.ViewFileOnboardDocumentPage),
 );
-const SettingOnboardingPage = screen(() => import('../../screens/onboarding/setting/setting_onboarding_page').then((m) => m.SettingOnboardingPage));
-const OnboardInformationPage = screen(() => import('../../screens/onboarding/onboard_information/onboard_information_page').then((m) => m.OnboardInformationPage));
 const ImageViewerScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.ImageViewerScreen));
 const PDFViewerScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.PDFViewerScreen));
 const ResidenceCardUpload = screen(() =>
@@ -34,6 +32,15 @@ const ResidenceCardUpload = screen(() =>
 );
 const GalleryScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.GalleryScreen));
 const CameraResidenceCardUpload = screen(() => import('../../screens/onboarding/widget/camera_residence').then((m) => m.CameraResidenceCardUpload));
+const SupportContactPage = screen(() => import('../../screens/onboarding/support_contact/support_contact_page').then((m) => m.SupportContactPage));
+const OnboardInformationPage = screen(() =>
+  import('../../screens/onboarding/onboard_information/onboard_information_page').then((m) => m.OnboardInformationPage),
+);
+const HousingInformationPage = screen(() =>
+  import('../../screens/onboarding/housing_information/housing_information_page').then((m) => m.HousingInformationPage),
+);
+const LogisticsInfoPage = screen(() => import('../../screens/onboarding/logistics_info/logistics_info_page').then((m) => m.LogisticsInfoPage));
+const SettingOnboardingPage = screen(() => import('../../screens/onboarding/setting/setting_onboarding_page').then((m) => m.SettingOnboardingPage));
 
 export const onboardingRouteTable: RouteTablePart<(typeof OnboardingRoutes)[keyof typeof OnboardingRoutes] & RouteName> = {
   [OnboardingRoutes.basicInformation]: () => <BasicInformationPage />,
@@ -45,12 +52,15 @@ export const onboardingRouteTable: RouteTablePart<(typeof OnboardingRoutes)[keyo
   [OnboardingRoutes.documentsPreparation]: () => <DocumentsNeedPreparationPage />,
   [OnboardingRoutes.onboardDocuments]: () => <OnboardDocumentPage />,
   [OnboardingRoutes.onboardDocumentFile]: (args) => <ViewFileOnboardDocumentPage {...args} />,
-  [OnboardingRoutes.settings]: (args) => <SettingOnboardingPage {...args} />,
-  [OnboardingRoutes.onboardInformation]: () => <OnboardInformationPage />,
   [OnboardingRoutes.imageViewer]: (args) => <ImageViewerScreen {...args} />,
   [OnboardingRoutes.pdfViewer]: (args) => <PDFViewerScreen {...args} />,
   [OnboardingRoutes.residenceCardUpload]: (args) => <ResidenceCardUpload {...args} />,
   [OnboardingRoutes.residenceCamera]: () => <CameraResidenceCardUpload />,
   [OnboardingRoutes.gallery]: (args) => <GalleryScreen {...args} />,
+  [OnboardingRoutes.supportContact]: () => <SupportContactPage />,
+  [OnboardingRoutes.onboardInformation]: () => <OnboardInformationPage />,
+  [OnboardingRoutes.housingInformation]: () => <HousingInformationPage />,
+  [OnboardingRoutes.logisticsInfo]: () => <LogisticsInfoPage />,
+  [OnboardingRoutes.setting]: (args) => <SettingOnboardingPage languageCode={args.languageCode} />,
   [OnboardingRoutes.pending]: (args) => <PendingScreenPage title={args.title} />,
 };

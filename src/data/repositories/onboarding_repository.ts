@@ -3,8 +3,8 @@ import { Utils } from '../../common/utils/utils';
 import type { AddressContactModel } from '../models/onboarding/address_contact_model';
 import { DegreeModel, JpCertificateModel, SchoolNameModel, type UpdateEducationModel } from '../models/onboarding/education_records';
 import { NationalityModel, PostCodeAddressModel, TshirtModel, UserResidenceCardModel, WorldtatencityModel } from '../models/onboarding/master_records';
+import { HousingInfoModel, LogisticsInfoModel, OnboardInfoModel, SupportContactModel } from '../models/onboarding/onboarding_info_records';
 import { EmployeeOnboardingStatus, FileOnboardingModel } from '../models/onboarding/onboarding_records';
-import { OnboardInfoModel } from '../models/onboarding/onboard_info_model';
 import type { PersonOnboardingModel } from '../models/onboarding/person_onboarding_model';
 import { attempt, readList, readObject, writeAnswer } from './repository_call';
 
@@ -129,6 +129,27 @@ export class OnboardingRepository {
   }
 
   getOnboardInformation(): Promise<OnboardInfoModel | null> {
-    return attempt('getOnboardInformation', null, async () => readObject(await BaseApi.instance.sendGetRequest('quorvaneOnboarding/get-onboard-info'), OnboardInfoModel.fromJson));
+    return attempt('getOnboardInformation', null, async () =>
+      readObject(await BaseApi.instance.sendGetRequest('quorvaneOnboarding/get-onboard-info'), OnboardInfoModel.fromJson),
+    );
+  }
+
+  /** The mentor and the recruiter, in the server's order. */
+  getSupportContact(): Promise<SupportContactModel[] | null> {
+    return attempt('getSupportContact', null, async () =>
+      readList(await BaseApi.instance.sendGetRequest('quorvaneOnboarding/get-contact-support'), SupportContactModel.fromJson, 'contacts'),
+    );
+  }
+
+  getHousingInformation(): Promise<HousingInfoModel | null> {
+    return attempt('getHousingInformation', null, async () =>
+      readObject(await BaseApi.instance.sendGetRequest('onboarding/get-ticket-info-hms'), HousingInfoModel.fromJson),
+    );
+  }
+
+  getLogisticsInfo(): Promise<LogisticsInfoModel | null> {
+    return attempt('getLogisticsInfo', null, async () =>
+      readObject(await BaseApi.instance.sendGetRequest('quorvaneOnboarding/get-logistics-info'), LogisticsInfoModel.fromJson),
+    );
   }
 }

@@ -179,6 +179,10 @@ const rows: Row[] = [
   { name: 'OnboardingRepository.getWorldtatencity', method: 'get', path: 'onboarding/get-worldtatencity', call: () => onboarding().getWorldtatencity(), failure: null, expects: 'list' },
   { name: 'OnboardingRepository.searchPostCodeAddress', method: 'get', path: 'zipCode/search', call: () => onboarding().searchPostCodeAddress('1500043'), failure: null, expects: 'list' },
   { name: 'OnboardingRepository.getWorldtatencityFilter', method: 'get', path: 'quorvaneOnboarding/get-worldtatencity', call: () => onboarding().getWorldtatencityFilter(), failure: null, expects: 'list' },
+  { name: 'OnboardingRepository.getOnboardInformation', method: 'get', path: 'quorvaneOnboarding/get-onboard-info', call: () => onboarding().getOnboardInformation(), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.getSupportContact', method: 'get', path: 'quorvaneOnboarding/get-contact-support', call: () => onboarding().getSupportContact(), failure: null, expects: 'list' },
+  { name: 'OnboardingRepository.getHousingInformation', method: 'get', path: 'onboarding/get-ticket-info-hms', call: () => onboarding().getHousingInformation(), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.getLogisticsInfo', method: 'get', path: 'quorvaneOnboarding/get-logistics-info', call: () => onboarding().getLogisticsInfo(), failure: null, expects: 'object' },
   { name: 'OnboardingRepository.getUserResidenceCard', method: 'get', path: 'onboarding/get-visa-kind-for-onboarding-employee/1', call: () => onboarding().getUserResidenceCard(1), failure: null, expects: 'list' },
   {
     name: 'OnboardingRepository.updateAdditionalInformation', method: 'post', path: 'quorvaneOnboarding/update-additional-information-v1',

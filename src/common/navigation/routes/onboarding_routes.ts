@@ -12,13 +12,16 @@ export const OnboardingRoutes = {
   documentsPreparation: '/onboarding_documents_preparation',
   onboardDocuments: '/onboarding_documents',
   onboardDocumentFile: '/onboarding_document_file',
-  settings: '/onboarding_settings',
-  onboardInformation: '/onboarding_information',
   imageViewer: '/onboarding_image_viewer',
   pdfViewer: '/onboarding_pdf_viewer',
   residenceCardUpload: '/onboarding_residence_card_upload',
   residenceCamera: '/onboarding_residence_camera',
   gallery: '/onboarding_gallery',
+  supportContact: '/onboarding_support_contact',
+  onboardInformation: '/onboarding_information',
+  housingInformation: '/onboarding_housing_information',
+  logisticsInfo: '/onboarding_logistics_info',
+  setting: '/onboarding_setting',
   /** Stands in for an onboarding screen that is not built yet, under the title of the row that opens it. */
   pending: '/onboarding_pending',
 } as const;
@@ -52,6 +55,11 @@ export interface OnboardingViewerArgs {
   path: string;
 }
 
+/** The language code of the locale in force ("en" or "ja"). */
+export interface OnboardingSettingArgs {
+  languageCode: string;
+}
+
 declare module '../route_args' {
   interface RouteArgs {
     [OnboardingRoutes.basicInformation]: void;
@@ -63,14 +71,16 @@ declare module '../route_args' {
     [OnboardingRoutes.documentsPreparation]: void;
     [OnboardingRoutes.onboardDocuments]: void;
     [OnboardingRoutes.onboardDocumentFile]: OnboardDocumentFileArgs;
-    /** The app's language code when opened ("en" or "ja"). */
-    [OnboardingRoutes.settings]: { languageCode: string };
-    [OnboardingRoutes.onboardInformation]: void;
     [OnboardingRoutes.imageViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.pdfViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.residenceCardUpload]: ResidenceCardArgs;
     [OnboardingRoutes.residenceCamera]: void;
     [OnboardingRoutes.gallery]: GalleryRouteArgs;
+    [OnboardingRoutes.supportContact]: void;
+    [OnboardingRoutes.onboardInformation]: void;
+    [OnboardingRoutes.housingInformation]: void;
+    [OnboardingRoutes.logisticsInfo]: void;
+    [OnboardingRoutes.setting]: OnboardingSettingArgs;
     [OnboardingRoutes.pending]: OnboardingPendingArgs;
   }
   interface RouteResults {
@@ -102,5 +112,8 @@ export const openEducationCertificates = () => navigatorKey.pushNamed(Onboarding
 export const openDocumentsPreparation = () => navigatorKey.pushNamed(OnboardingRoutes.documentsPreparation);
 export const openOnboardDocuments = () => navigatorKey.pushNamed(OnboardingRoutes.onboardDocuments);
 export const openOnboardDocumentFile = (args: OnboardDocumentFileArgs) => navigatorKey.pushNamed(OnboardingRoutes.onboardDocumentFile, args);
-export const openOnboardingSettings = (languageCode: string) => navigatorKey.pushNamed(OnboardingRoutes.settings, { languageCode });
+export const openSupportContact = () => navigatorKey.pushNamed(OnboardingRoutes.supportContact);
 export const openOnboardInformation = () => navigatorKey.pushNamed(OnboardingRoutes.onboardInformation);
+export const openHousingInformation = () => navigatorKey.pushNamed(OnboardingRoutes.housingInformation);
+export const openLogisticsInfo = () => navigatorKey.pushNamed(OnboardingRoutes.logisticsInfo);
+export const openOnboardingSetting = (args: OnboardingSettingArgs) => navigatorKey.pushNamed(OnboardingRoutes.setting, args);

@@ -1,4 +1,14 @@
-import { openBasicInformation, openDocumentsPreparation, openOnboardDocuments, openOnboardInformation, openOnboardingPending, openOnboardingSettings as openSettingsRoute } from '../../../common/navigation/routes/onboarding_routes';
+import {
+  openBasicInformation,
+  openDocumentsPreparation,
+  openHousingInformation,
+  openLogisticsInfo,
+  openOnboardDocuments,
+  openOnboardInformation,
+  openOnboardingPending,
+  openOnboardingSetting,
+  openSupportContact,
+} from '../../../common/navigation/routes/onboarding_routes';
 import type { HomeTask } from './home_onboarding_rules';
 
 /** Opens a task screen; resolves when it closes, whatever it returns. */
@@ -10,8 +20,14 @@ export function openHomeTask(task: HomeTask, title: string): Promise<unknown> {
       return openDocumentsPreparation();
     case 'onboardDocument':
       return openOnboardDocuments();
+    case 'supportContact':
+      return openSupportContact();
     case 'onboardInformation':
       return openOnboardInformation();
+    case 'housingInformation':
+      return openHousingInformation();
+    case 'logisticsInfo':
+      return openLogisticsInfo();
     default:
       return openOnboardingPending(title);
   }
@@ -19,5 +35,5 @@ export function openHomeTask(task: HomeTask, title: string): Promise<unknown> {
 
 /** The onboarding settings, opened with the app's language; the home does not reload after them. */
 export function openOnboardingSettings(languageCode: 'en' | 'ja'): void {
-  void openSettingsRoute(languageCode);
+  void openOnboardingSetting({ languageCode });
 }

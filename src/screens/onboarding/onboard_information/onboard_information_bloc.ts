@@ -1,5 +1,6 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
+import { loadRecord } from '../widget/read_only_load';
 import { GetOnboardInformationEvent, type OnboardInformationEvent } from './onboard_information_event';
 import {
   OnboardInformationCompletedState,
@@ -12,10 +13,12 @@ import {
 export class OnboardInformationBloc extends Bloc<OnboardInformationEvent, OnboardInformationState> {
   constructor(private readonly repository: Pick<OnboardingRepository, 'getOnboardInformation'> = new OnboardingRepository()) {
     super(new OnboardInformationInitState());
-    this.on(GetOnboardInformationEvent, async (_event, emit) => {
-      emit(new OnboardInformationLoadingState(this.state.info));
-      const info = await this.repository.getOnboardInformation();
-      emit(info ? new OnboardInformationCompletedState(info) : new OnboardInformationErrorState(this.state.info));
-    });
+    this.on(GetOnboardInformationEvent, (_event, emit) =>
+      loadRecord('Onboard information', () => this.state, emit, () => this.repository.getOnboardInformation(), {
+        loading: (held, loading) => new OnboardInformationLoadingState(held, loading),
+        completed: (answer) => new OnboardInformationCompletedState(answer),
+        error: (held) => new OnboardInformationErrorState(held),
+      }),
+    );
   }
 }

@@ -1,55 +1,64 @@
-import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { IonPage, IonToggle } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StorageKeys } from '../../../common/constant/storage_keys';
 import { setLocale } from '../../../common/i18n/i18n';
 import { navigatorKey } from '../../../common/navigation/navigator';
 import { StorageItem, StorageService } from '../../../common/storage/secure_storage';
+import iconInfo from '../../../assets/icons/onboarding/icon_info.svg';
+import flagEnglish from '../../../assets/icons/onboarding/flag_en.svg';
+import flagJapanese from '../../../assets/icons/onboarding/flag_ja.svg';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
-import { initialLanguage, toggled, type OnboardingLanguage } from './setting_onboarding_rules';
+import { applyLanguage, initialChoice, setEnglish, setJapanese, type LanguageChoice } from './setting_onboarding_rules';
 import '../widget/onboarding.css';
+import './setting_onboarding.css';
 
-/** The app's language, English or Japanese, chosen from the onboarding home. */
+const storage = new StorageService();
+
+/** Switches the app between English and Japanese in onboarding mode. */
 export function SettingOnboardingPage({ languageCode }: { languageCode: string }) {
   const { t } = useTranslation();
-  const [language, setLanguage] = useState<OnboardingLanguage>(() => initialLanguage(languageCode));
-  const [saving, setSaving] = useState(false);
+  const [choice, setChoice] = useState<LanguageChoice>(() => initialChoice(languageCode));
+  const running = useRef(false);
 
-  const change = async () => {
-    if (saving) return;
-    setSaving(true);
-    // The screens redraw in the new language at once; the stored choice is what the portal reads.
-    void setLocale(language === 'en' ? 'en-GB' : 'ja-JP');
-    try {
-      await new StorageService().writeSecureData(new StorageItem(StorageKeys.LANG, language));
-      void navigatorKey.pop();
-    } catch (e) {
-      console.log('Language not saved:', e instanceof Error ? e.name : typeof e);
-    } finally {
-      setSaving(false);
-    }
+  const change = () => {
+    if (running.current) return;
+    running.current = true;
+    void applyLanguage(choice, {
+      setLocale,
+      writeLang: (code) => storage.writeSecureData(new StorageItem(StorageKeys.LANG, code)),
+      close: () => navigatorKey.pop(),
+    }).finally(() => (running.current = false));
   };
 
-  const row = (key: OnboardingLanguage, label: string) => (
-    <div className="qv-onb-pill-row">
-      <span>{label}</span>
-      <input type="checkbox" role="switch" className="qv-onb-switch" checked={language === key} onChange={(e) => setLanguage(toggled(key, e.target.checked))}
-        data-testid={`setting-${key}`} aria-label={label} />
-    </div>
-  );
   return (
     <IonPage data-testid="setting-onboarding">
       <div className="qv-onb-page">
-        <HeaderComponent title={t('SETTING')} hideQr implyBack backAction={() => void navigatorKey.pop()} />
-        <div className="qv-onb-scroll qv-onb-form">
-          <div className="qv-onb-card" style={{ padding: 16 }}>
-            {row('en', 'English')}
-            {row('ja', '日本語')}
+        <HeaderComponent title={t('TITLE_SETTING')} hideQr implyBack backAction={() => navigatorKey.pop()} />
+        <div className="qv-onb-scroll qv-onb-info-scroll">
+          <div className="qv-onb-card qv-setting-card">
+            <div className="qv-setting-heading">
+              <img src={iconInfo} alt="" />
+              <span>{t('CHANGE_LANGUAGE_LABEL')}</span>
+            </div>
+            <div className="qv-setting-content">{t('CHANGE_LANGUAGE_CONTENT')}</div>
+            <LanguageRow flag={flagEnglish} name="English" on={choice.english} onChange={(v) => setChoice(setEnglish(v))} testId="setting-english" />
+            <LanguageRow flag={flagJapanese} name="日本語" on={choice.japanese} onChange={(v) => setChoice(setJapanese(v))} testId="setting-japanese" />
           </div>
         </div>
-        <BottomButtonWidget label={t('CHANGE')} action={() => void change()} testId="setting-change" />
+        <BottomButtonWidget label={t('CHANGE')} action={change} testId="setting-change" />
       </div>
     </IonPage>
+  );
+}
+
+function LanguageRow(props: { flag: string; name: string; on: boolean; onChange: (on: boolean) => void; testId: string }) {
+  return (
+    <div className="qv-setting-row">
+      <img className="qv-setting-flag" src={props.flag} alt="" />
+      <span className="qv-setting-name">{props.name}</span>
+      <IonToggle checked={props.on} onIonChange={(e) => props.onChange(e.detail.checked)} aria-label={props.name} data-testid={props.testId} />
+    </div>
   );
 }

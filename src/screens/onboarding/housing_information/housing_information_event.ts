@@ -1,0 +1,4 @@
+export abstract class HousingInformationEvent {}
+
+/** Load the accommodation record. */
+export class GetHousingInformationEvent extends HousingInformationEvent {}

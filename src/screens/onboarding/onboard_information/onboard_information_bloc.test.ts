@@ -1,0 +1,22 @@
+import { describe, expect, it, vi } from 'vitest';
+import { OnboardInfoModel } from '../../../data/models/onboarding/onboarding_info_records';
+import { OnboardInformationBloc } from './onboard_information_bloc';
+import { GetOnboardInformationEvent } from './onboard_information_event';
+import { OnboardInformationErrorState, OnboardInformationLoadingState } from './onboard_information_state';
+
+describe('OnboardInformationBloc', () => {
+  it('keeps the loading flag clear on a pull after the first load, so the empty view stays under the spinner', async () => {
+    let release: (r: OnboardInfoModel | null) => void = () => undefined;
+    const answers = [async () => null, () => new Promise<OnboardInfoModel | null>((r) => (release = r))];
+    const bloc = new OnboardInformationBloc({ getOnboardInformation: vi.fn(() => answers.shift()!()) });
+    expect(bloc.state.loading).toBe(true);
+    await bloc.add(new GetOnboardInformationEvent());
+    expect(bloc.state).toBeInstanceOf(OnboardInformationErrorState);
+    const pull = bloc.add(new GetOnboardInformationEvent());
+    expect(bloc.state).toBeInstanceOf(OnboardInformationLoadingState);
+    expect(bloc.state.loading).toBe(false);
+    release(new OnboardInfoModel('Quorvane Japan K.K.'));
+    await pull;
+    expect(bloc.state.record.companyName).toBe('Quorvane Japan K.K.');
+  });
+});

@@ -1,0 +1,4 @@
+export abstract class SupportContactEvent {}
+
+/** Load the contacts. */
+export class GetSupportContactEvent extends SupportContactEvent {}
