@@ -8,6 +8,8 @@ const ListCustomerPage = screen(() => import('../../screens/mrbs/list_customer/l
 const EditMeetingRoomPage = screen(() => import('../../screens/mrbs/edit_meeting_room/edit_meeting_room_page').then((m) => m.EditMeetingRoomPage));
 const ListRoomPage = screen(() => import('../../screens/mrbs/list_room/list_room_page').then((m) => m.ListRoomPage));
 const ListMeetingRoomPage = screen(() => import('../../screens/mrbs/list_meeting_room/list_meeting_room_page').then((m) => m.ListMeetingRoomPage));
+const SeatBookNowPage = screen(() => import('../../screens/seat_management/book_now/seat_book_now_page').then((m) => m.SeatBookNowPage));
+const BookedInfoPage = screen(() => import('../../screens/seat_management/booked_info/booked_info_page').then((m) => m.BookedInfoPage));
 const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
 
 export const bookingRouteTable: RouteTablePart<(typeof BookingRoutes)[keyof typeof BookingRoutes] & RouteName> = {
@@ -22,7 +24,7 @@ export const bookingRouteTable: RouteTablePart<(typeof BookingRoutes)[keyof type
   [BookingRoutes.listRoom]: (args) => <ListRoomPage {...(args ?? { lengthIndex: 0 })} />,
   // No area and no date.
   [BookingRoutes.listMeetingRoom]: (args) => <ListMeetingRoomPage {...(args ?? {})} />,
-  // Not built yet: the QR check-in acknowledges a seat result with an alert instead.
-  [BookingRoutes.seatBookNow]: null,
-  [BookingRoutes.seatBookedInfo]: null,
+  // Without arguments: no record, ending on the time-recording tab.
+  [BookingRoutes.seatBookNow]: (args) => <SeatBookNowPage seat={args?.seat} homeTabIndex={args?.tabIndex ?? 2} />,
+  [BookingRoutes.seatBookedInfo]: (args) => <BookedInfoPage seat={args?.seat} homeTabIndex={args?.tabIndex ?? 2} />,
 };

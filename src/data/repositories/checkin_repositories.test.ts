@@ -10,26 +10,29 @@ const { server, sent } = setupTestServer();
 
 describe('SeatManagementRepository.checkinBooking', () => {
   it('posts the seat code to the fixed check-in path and reads the seat', async () => {
-    server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ isAvailable: true, seatName: 'A-101' })));
+    server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ isAvailable: true, seatName: 'A-101', startTime: '2024-05-01T10:40:00', endTime: '' })));
     const seat = await new SeatManagementRepository().checkinBooking('A-101');
     expect(seat?.isAvailable).toBe(true);
-    expect(seat?.json.seatName).toBe('A-101');
+    expect(seat?.seatName).toBe('A-101');
     expect(sent[0].url.pathname).toBe('/api/seatmanagement/checkin');
     expect(await sent[0].request.json()).toEqual({ SeatCode: 'A-101' });
   });
 
   it.each([
-    ['without "isAvailable"', {}, false],
-    ['with "isAvailable" false', { isAvailable: false }, false],
-  ])('reads a seat %s as taken', async (_, body, available) => {
-    server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json(body)));
-    expect((await new SeatManagementRepository().checkinBooking(''))?.isAvailable).toBe(available);
+    ['without "isAvailable"', {}],
+    ['with "isAvailable" false', { isAvailable: false }],
+  ])('reads a seat %s as taken', async (_, body) => {
+    server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ ...body, startTime: '', endTime: '' })));
+    const seat = await new SeatManagementRepository().checkinBooking('');
+    expect(seat).not.toBeNull();
+    expect(seat?.isAvailable).toBeFalsy();
   });
 
   it.each([
     ['a list', () => HttpResponse.json([{ isAvailable: true }])],
     ['an empty body', () => new HttpResponse(null, { status: 200 })],
-    ['"isAvailable" as a text', () => HttpResponse.json({ isAvailable: 'true' })],
+    ['"isAvailable" as a text', () => HttpResponse.json({ isAvailable: 'true', startTime: '', endTime: '' })],
+    ['a record without "startTime"', () => HttpResponse.json({ isAvailable: true, endTime: '' })],
   ])('answers null for %s', async (_, answer) => {
     server.use(http.post(apiUrl('seatmanagement/checkin'), answer));
     expect(await new SeatManagementRepository().checkinBooking('A-101')).toBeNull();
