@@ -69,3 +69,29 @@ describe('a refused check-in', () => {
     expect(BaseApi.instance.lastErrorMessage).toBe('');
   });
 });
+
+describe('SeatManagementRepository bookings', () => {
+  const booking = { id: 9, seatId: 101, startTime: '2024-05-01T10:40:00', endTime: '2024-05-01T17:30:00' };
+
+  it('sends a booking with its keys in order, and counts any answer but null as done', async () => {
+    server.use(http.post(apiUrl('seatmanagement/createBookingSeat'), () => HttpResponse.json({})));
+    expect(await new SeatManagementRepository().createBooking(1004, '2024-05-01T17:30:00', 101)).toEqual({});
+    expect(await sent[0].request.text()).toBe('{"EmployeeId":1004,"EndTime":"2024-05-01T17:30:00","BookNow":true,"SeatId":101}');
+  });
+
+  it('sends the booking id at check-out; 0 is an answer too', async () => {
+    server.use(http.post(apiUrl('seatmanagement/checkout'), () => HttpResponse.json(0)));
+    expect(await new SeatManagementRepository().checkoutBooking(9)).toBe(0);
+    expect(await sent[0].request.json()).toEqual({ BookingId: 9 });
+  });
+
+  it.each([
+    ['an empty list stays empty', [], []],
+    ['the bookings in the server\'s order', [booking, { ...booking, id: 8 }], [9, 8]],
+    ['null when one entry lacks "startTime"', [booking, { id: 8, endTime: '' }], null],
+  ])('booked list: %s', async (_, body, ids) => {
+    server.use(http.get(apiUrl('seatmanagement/bookedList'), () => HttpResponse.json(body)));
+    const list = await new SeatManagementRepository().getBookedList();
+    expect(list === null ? null : list.map((s) => s.id)).toEqual(ids);
+  });
+});
