@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { REJECT_RED } from '../../../common/constant/colors';
@@ -48,7 +48,6 @@ function backButton(): void {
 export function BookedInfoPage({ seat: seatProp, homeTabIndex }: BookedInfoPageProps) {
   const { t } = useTranslation();
   const [homeTab] = useState(homeTabIndex);
-  const bookingId = useRef<number | null>(null);
   const bloc = useBloc(() => new BookedInfoBloc());
   const state = useBlocState(bloc);
 
@@ -59,14 +58,14 @@ export function BookedInfoPage({ seat: seatProp, homeTabIndex }: BookedInfoPageP
   }, [bloc]);
 
   useBlocListener(bloc, (s: BookedInfoState) => {
-    if (s instanceof BookedInfoCompletedState) bookingId.current = s.seat.id;
-    else if (s instanceof BookedInfoErrorState) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), s.message);
+    if (s instanceof BookedInfoErrorState) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), s.message);
     else if (s instanceof SeatCheckOutCompletedState) openHomeTab({ initialTab: homeTab }, { replace: true });
   });
 
+  // The id of the booking on screen; only a shown booking can be checked out.
   const pressCheckout = () => {
-    if (bookingId.current === null || !(bloc.state instanceof BookedInfoCompletedState)) return;
-    void bloc.add(new SeatCheckOutRequestEvent(bookingId.current));
+    const bookingId = bloc.state instanceof BookedInfoCompletedState ? bloc.state.seat.id : null;
+    if (bookingId !== null) void bloc.add(new SeatCheckOutRequestEvent(bookingId));
   };
 
   const shown = state instanceof BookedInfoCompletedState ? state.seat : null;
