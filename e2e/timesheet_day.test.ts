@@ -109,12 +109,12 @@ test('the overtime and leave buttons open their screens and the month reloads af
   const before = await loads();
   await day(page, 24).locator('.qv-ts-cell').first().click();
   await page.getByTestId('day-action-BUTTON_NEW_OVERTIME_REQUEST').click();
-  await expect(page.getByTestId('pending-screen')).toContainText(en('BUTTON_NEW_OVERTIME_REQUEST'));
-  await page.getByTestId('header-back').click();
+  await expect(page.locator('.qv-ot-page')).toBeVisible();
+  await page.locator('.qv-ot-page').getByTestId('header-back').click();
   await expect.poll(loads).toBe(before + 1);
   await day(page, 24).locator('.qv-ts-cell').first().click();
   await page.getByTestId('day-action-BUTTON_NEW_LEAVE_REQUEST').click();
-  await expect(page.getByTestId('pending-screen')).toContainText(en('BUTTON_NEW_LEAVE_REQUEST'));
-  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('leave-add-page')).toBeVisible();
+  await page.getByTestId('leave-add-page').getByTestId('header-back').click();
   await expect.poll(loads).toBe(before + 2);
 });
