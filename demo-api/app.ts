@@ -31,6 +31,7 @@ import { registerQrCheckinRoutes } from './routes/qr_checkin';
 import { registerOvertimeRoutes } from './routes/overtime';
 import { registerQuorvaneRoutes } from './routes/quorvane';
 import { registerSafetyRoutes } from './routes/safety';
+import { registerSeatRoutes } from './routes/seats';
 import { registerStaticApp } from './routes/static_app';
 import { registerTestHookRoutes } from './routes/test_hooks';
 import { registerTimesheetRoutes, registerTimesheetTestHooks } from './routes/timesheet';
@@ -101,6 +102,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerDakokuRoutes(api, deps);
   registerSafetyRoutes(api, deps);
   registerQrCheckinRoutes(api, deps);
+  registerSeatRoutes(api, deps);
   registerMrbsRoutes(api, deps);
   registerApprovalLookupRoutes(api, deps);
   registerLeaveApprovalRoutes(api, deps);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, signIn, stackRoutes, test, type DemoApi } from './fixtures';
+import { expect, pressBack, setClock, signIn, stackRoutes, test, type DemoApi } from './fixtures';
 
 const statusCalls = async (api: DemoApi) => (await api.requests('mrbs/get-booking-status', 'GET')).length;
 
@@ -22,7 +22,9 @@ test.describe('all-apps menu', () => {
     await expect(page.getByTestId('tile-marker')).toHaveAttribute('data-marker', /icon_radiowaves/);
   });
 
-  test('a part-time user sees only the parental-leave request tile', async ({ page }) => {
+  test('a part-time user sees only the parental-leave request tile', async ({ page, api }) => {
+    // The demo seeds a meeting of staff02's running at the hour of the reset, except late in the evening.
+    await setClock(page, api, '2030-05-01T23:15:00', true);
     await openAllApps(page, 'staff02');
     await expect(requestTiles(page)).toHaveText(['Parental leave']);
   });

@@ -2,24 +2,26 @@ import type { Hono } from 'hono';
 import { formatDate, formatDateTime, tokyoParts, type LocalDateTime } from '../clock';
 import type { ApiEnv, Deps } from '../context';
 import { isInt, isNum, isObject, isStr, originOf, readJson, sendBadRequest, sendError, sendJson } from '../http_util';
+import { holderOf, seatsOf, type SeatBooking } from '../seat_store';
 import type { SeatFixture, Store } from '../store';
 
 const at = (day: LocalDateTime, hour: number) => `${formatDate(day)}T${String(hour).padStart(2, '0')}:00:00`;
 
-function seatJson(store: Store, seat: SeatFixture, account: string, nowMs: number): Record<string, unknown> {
-  const now = tokyoParts(nowMs);
-  const holder = seat.bookedBy ? store.employees.get(seat.bookedBy) : undefined;
-  const me = store.employees.get(account);
-  const others = seat.later
-    .filter((l) => l.account !== account)
-    .map((l, i) => ({
-      Id: seat.seatId * 100 + i + 1,
-      userName: String(store.employees.get(l.account)?.profile.fullname ?? l.account),
-      startTime: at(now, l.fromHour),
-      endTime: at(now, l.toHour),
-    }));
+/** A booking as the seat screens read it. */
+export function bookingJson(store: Store, seat: SeatFixture, booking: SeatBooking): Record<string, unknown> {
   return {
-    id: holder ? seat.seatId * 100 : null,
+    ...seatPlace(seat),
+    id: booking.id,
+    employeeId: store.employees.get(booking.account)?.employeeId ?? null,
+    isAvailable: false,
+    startTime: formatDateTime(booking.start),
+    endTime: formatDateTime(booking.end),
+    otherBookings: [],
+  };
+}
+
+function seatPlace(seat: SeatFixture): Record<string, unknown> {
+  return {
     code: seat.seatCode,
     seatCode: seat.seatCode,
     seatId: seat.seatId,
@@ -30,11 +32,30 @@ function seatJson(store: Store, seat: SeatFixture, account: string, nowMs: numbe
     floorplanId: seat.floorplanId,
     floorplan: seat.floorplan,
     originalFloorName: seat.originalFloorName,
-    employeeId: holder?.employeeId ?? me?.employeeId ?? null,
-    isAvailable: !holder,
-    // A free seat is offered from now on; a taken one shows the holder's booking of today.
-    startTime: holder ? at(now, 9) : formatDateTime(now),
-    endTime: holder ? at(now, 18) : '',
+  };
+}
+
+function seatJson(store: Store, seat: SeatFixture, account: string, nowMs: number): Record<string, unknown> {
+  const now = tokyoParts(nowMs);
+  // A taken seat shows its holder's booking, with the holder's booking id.
+  const holder = holderOf(seatsOf(store, nowMs), seat.seatId, now);
+  if (holder) return bookingJson(store, seat, holder);
+  const others = seat.later
+    .filter((l) => l.account !== account)
+    .map((l, i) => ({
+      Id: seat.seatId * 100 + i + 1,
+      userName: String(store.employees.get(l.account)?.profile.fullname ?? l.account),
+      startTime: at(now, l.fromHour),
+      endTime: at(now, l.toHour),
+    }));
+  return {
+    ...seatPlace(seat),
+    id: null,
+    employeeId: store.employees.get(account)?.employeeId ?? null,
+    isAvailable: true,
+    // A free seat is offered from now on.
+    startTime: formatDateTime(now),
+    endTime: '',
     otherBookings: others,
   };
 }

@@ -10,6 +10,8 @@ const SearchMeetingRoomPage = screen(() => import('../../screens/mrbs/search_mee
 const ListRoomPage = screen(() => import('../../screens/mrbs/list_room/list_room_page').then((m) => m.ListRoomPage));
 const ListMeetingRoomPage = screen(() => import('../../screens/mrbs/list_meeting_room/list_meeting_room_page').then((m) => m.ListMeetingRoomPage));
 const ViewMeetingRoomPage = screen(() => import('../../screens/mrbs/view_meeting_room/view_meeting_room_page').then((m) => m.ViewMeetingRoomPage));
+const SeatBookNowPage = screen(() => import('../../screens/seat_management/book_now/seat_book_now_page').then((m) => m.SeatBookNowPage));
+const BookedInfoPage = screen(() => import('../../screens/seat_management/booked_info/booked_info_page').then((m) => m.BookedInfoPage));
 
 export const bookingRouteTable: RouteTablePart<(typeof BookingRoutes)[keyof typeof BookingRoutes] & RouteName> = {
   // Push taps and the launch message pass their booking; without one, booking 0, not from a notification.
@@ -25,7 +27,7 @@ export const bookingRouteTable: RouteTablePart<(typeof BookingRoutes)[keyof type
   [BookingRoutes.listRoom]: (args) => <ListRoomPage {...(args ?? { lengthIndex: 0 })} />,
   // No area and no date.
   [BookingRoutes.listMeetingRoom]: (args) => <ListMeetingRoomPage {...(args ?? {})} />,
-  // Not built yet: the QR check-in acknowledges a seat result with an alert instead.
-  [BookingRoutes.seatBookNow]: null,
-  [BookingRoutes.seatBookedInfo]: null,
+  // Without arguments: no record, ending on the time-recording tab.
+  [BookingRoutes.seatBookNow]: (args) => <SeatBookNowPage seat={args?.seat} homeTabIndex={args?.tabIndex ?? 2} />,
+  [BookingRoutes.seatBookedInfo]: (args) => <BookedInfoPage seat={args?.seat} homeTabIndex={args?.tabIndex ?? 2} />,
 };

@@ -10,26 +10,29 @@ const { server, sent } = setupTestServer();
 
 describe('SeatManagementRepository.checkinBooking', () => {
   it('posts the seat code to the fixed check-in path and reads the seat', async () => {
-    server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ isAvailable: true, seatName: 'A-101' })));
+    server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ isAvailable: true, seatName: 'A-101', startTime: '2024-05-01T10:40:00', endTime: '' })));
     const seat = await new SeatManagementRepository().checkinBooking('A-101');
     expect(seat?.isAvailable).toBe(true);
-    expect(seat?.json.seatName).toBe('A-101');
+    expect(seat?.seatName).toBe('A-101');
     expect(sent[0].url.pathname).toBe('/api/seatmanagement/checkin');
     expect(await sent[0].request.json()).toEqual({ SeatCode: 'A-101' });
   });
 
   it.each([
-    ['without "isAvailable"', {}, false],
-    ['with "isAvailable" false', { isAvailable: false }, false],
-  ])('reads a seat %s as taken', async (_, body, available) => {
-    server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json(body)));
-    expect((await new SeatManagementRepository().checkinBooking(''))?.isAvailable).toBe(available);
+    ['without "isAvailable"', {}],
+    ['with "isAvailable" false', { isAvailable: false }],
+  ])('reads a seat %s as taken', async (_, body) => {
+    server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ ...body, startTime: '', endTime: '' })));
+    const seat = await new SeatManagementRepository().checkinBooking('');
+    expect(seat).not.toBeNull();
+    expect(seat?.isAvailable).toBeFalsy();
   });
 
   it.each([
     ['a list', () => HttpResponse.json([{ isAvailable: true }])],
     ['an empty body', () => new HttpResponse(null, { status: 200 })],
-    ['"isAvailable" as a text', () => HttpResponse.json({ isAvailable: 'true' })],
+    ['"isAvailable" as a text', () => HttpResponse.json({ isAvailable: 'true', startTime: '', endTime: '' })],
+    ['a record without "startTime"', () => HttpResponse.json({ isAvailable: true, endTime: '' })],
   ])('answers null for %s', async (_, answer) => {
     server.use(http.post(apiUrl('seatmanagement/checkin'), answer));
     expect(await new SeatManagementRepository().checkinBooking('A-101')).toBeNull();
@@ -64,5 +67,31 @@ describe('a refused check-in', () => {
     server.use(http.post(apiUrl(path), () => HttpResponse.json(['not', 'an', 'object'])));
     expect(await call()).toBeNull();
     expect(BaseApi.instance.lastErrorMessage).toBe('');
+  });
+});
+
+describe('SeatManagementRepository bookings', () => {
+  const booking = { id: 9, seatId: 101, startTime: '2024-05-01T10:40:00', endTime: '2024-05-01T17:30:00' };
+
+  it('sends a booking with its keys in order, and counts any answer but null as done', async () => {
+    server.use(http.post(apiUrl('seatmanagement/createBookingSeat'), () => HttpResponse.json({})));
+    expect(await new SeatManagementRepository().createBooking(1004, '2024-05-01T17:30:00', 101)).toEqual({});
+    expect(await sent[0].request.text()).toBe('{"EmployeeId":1004,"EndTime":"2024-05-01T17:30:00","BookNow":true,"SeatId":101}');
+  });
+
+  it('sends the booking id at check-out; 0 is an answer too', async () => {
+    server.use(http.post(apiUrl('seatmanagement/checkout'), () => HttpResponse.json(0)));
+    expect(await new SeatManagementRepository().checkoutBooking(9)).toBe(0);
+    expect(await sent[0].request.json()).toEqual({ BookingId: 9 });
+  });
+
+  it.each([
+    ['an empty list stays empty', [], []],
+    ['the bookings in the server\'s order', [booking, { ...booking, id: 8 }], [9, 8]],
+    ['null when one entry lacks "startTime"', [booking, { id: 8, endTime: '' }], null],
+  ])('booked list: %s', async (_, body, ids) => {
+    server.use(http.get(apiUrl('seatmanagement/bookedList'), () => HttpResponse.json(body)));
+    const list = await new SeatManagementRepository().getBookedList();
+    expect(list === null ? null : list.map((s) => s.id)).toEqual(ids);
   });
 });

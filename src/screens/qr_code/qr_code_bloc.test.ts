@@ -53,7 +53,7 @@ describe('QrCodeBloc', () => {
     ['free', true, 1],
     ['taken', false, 2],
   ])('hands a %s seat on with its kind', async (_, available, kind) => {
-    const seat = new SeatModel(available, { seatName: 'A-101' });
+    const seat = new SeatModel({ isAvailable: available, seatName: 'A-101' });
     const { bloc, states, checkinBooking } = setup({ seat });
     await bloc.add(new RequestEvent(seatCode({})));
     expect(checkinBooking).toHaveBeenCalledWith('');

@@ -18,6 +18,8 @@ const ctx = setupTestServer();
 const EVENT_12 = JSON.stringify({ Api: 'event/checkin', Data: { EventCode: '12' } });
 const SEAT = (code: string) => JSON.stringify({ Api: 'seatmanagement/checkin', Data: { SeatCode: code } });
 
+const seatRecord = (isAvailable: boolean) => ({ isAvailable, seatName: 'A-101', startTime: '2024-05-01T10:40:00', endTime: '' });
+
 const top = () => navigatorKey.getSnapshot().at(-1)!;
 
 async function open(isHome: boolean, extraRoutes: Partial<RouteTable> = {}) {
@@ -84,24 +86,23 @@ describe('QrCodePage', () => {
   });
 
   it('hands a free seat to the seat screen and scans again only once back on top', async () => {
-    ctx.server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ isAvailable: true, seatName: 'A-101' })));
+    ctx.server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json(seatRecord(true))));
     await open(true, stubRoutes(BookingRoutes.seatBookNow));
     act(() => ctx.fake.qrScanner.scan(SEAT('A-101')));
     await screen.findByTestId(`route ${BookingRoutes.seatBookNow}`);
-    expect(stubArgs(top().element) as SeatRouteArgs).toMatchObject({ tabIndex: 0, seat: { isAvailable: true, json: { seatName: 'A-101' } } });
+    expect(stubArgs(top().element) as SeatRouteArgs).toMatchObject({ tabIndex: 0, seat: { isAvailable: true, seatName: 'A-101' } });
     expect(ctx.fake.qrScanner.running).toBe(false);
     act(() => navigatorKey.pop());
     await waitFor(() => expect(ctx.fake.qrScanner.running).toBe(true));
   });
 
-  it('acknowledges a seat result when the seat screens are not in the app', async () => {
-    ctx.server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json({ isAvailable: false })));
-    await open(true);
+  it('replaces itself with the booked-seat screen for a taken seat', async () => {
+    ctx.server.use(http.post(apiUrl('seatmanagement/checkin'), () => HttpResponse.json(seatRecord(false))));
+    await open(false, stubRoutes(BookingRoutes.seatBookedInfo));
     act(() => ctx.fake.qrScanner.scan(SEAT('A-102')));
-    expect(await screen.findByRole('dialog')).toHaveTextContent(tr('SEAT_SCREENS_NOT_AVAILABLE'));
-    await userEvent.click(screen.getByTestId('alert-button'));
-    await waitFor(() => expect(ctx.fake.qrScanner.running).toBe(true));
-    expect(top().element.type).toBe(QrCodePage);
+    await screen.findByTestId(`route ${BookingRoutes.seatBookedInfo}`);
+    expect(stubArgs(top().element) as SeatRouteArgs).toMatchObject({ tabIndex: 2, seat: { isAvailable: false, seatName: 'A-101' } });
+    expect(navigatorKey.getSnapshot().some((e) => e.element.type === QrCodePage)).toBe(false);
   });
 
   it('is never left by the back key, nor by its back button while a code is handled', async () => {

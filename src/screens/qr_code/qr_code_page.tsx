@@ -157,11 +157,6 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
   };
 
   const openSeatScreen = (route: typeof BookingRoutes.seatBookNow | typeof BookingRoutes.seatBookedInfo, args: SeatRouteArgs, replace: boolean) => {
-    if (!navigatorKey.hasRoute(route)) {
-      // Without the seat screens in this build the result can only be acknowledged.
-      void DialogUtils.showAlertModal(tr('MSG_TITLE_INFO'), tr('SEAT_SCREENS_NOT_AVAILABLE')).then(resumeCamera);
-      return;
-    }
     if (replace) void navigatorKey.pushReplacementNamed(route, args);
     else {
       void navigatorKey.pushNamed(route, args);

@@ -63,6 +63,12 @@ export interface SeatRouteArgs {
   tabIndex: number;
 }
 
+/** The booked seat: the check-in record, or none after a booking (the screen then loads it). */
+export interface BookedInfoArgs {
+  seat?: SeatModel;
+  tabIndex: number;
+}
+
 declare module '../route_args' {
   interface RouteArgs {
     [BookingRoutes.bookingDetail]: BookingDetailArgs;
@@ -73,8 +79,8 @@ declare module '../route_args' {
     [BookingRoutes.listMeetingRoom]: ListMeetingRoomArgs | undefined;
     [BookingRoutes.listUpcoming]: void;
     [BookingRoutes.search]: void;
-    [BookingRoutes.seatBookNow]: SeatRouteArgs;
-    [BookingRoutes.seatBookedInfo]: SeatRouteArgs;
+    [BookingRoutes.seatBookNow]: SeatRouteArgs | undefined;
+    [BookingRoutes.seatBookedInfo]: BookedInfoArgs | undefined;
   }
 }
 
@@ -100,6 +106,11 @@ export const openSearchMeetingRoom = () => navigatorKey.pushNamed(BookingRoutes.
 export const openListRoom = (args: ListRoomArgs) => navigatorKey.pushNamed(BookingRoutes.listRoom, args);
 export const openListMeetingRoom = (args: ListMeetingRoomArgs) => navigatorKey.pushNamed(BookingRoutes.listMeetingRoom, args);
 export const openListCustomer = (args: CustomerListArgs) => navigatorKey.pushNamed(BookingRoutes.listCustomer, args);
+
+/** After a booking: the booked seat alone on the stack, loaded from the server. */
+export function openBookedSeatAlone(tabIndex: number): void {
+  void navigatorKey.pushNamedAndRemoveUntil(BookingRoutes.seatBookedInfo, { tabIndex });
+}
 
 /** Opens the booking detail on top of the stack. */
 export function openBookingDetail(args: BookingDetailArgs): void {

@@ -1,0 +1,92 @@
+import type { Browser, Page } from '@playwright/test';
+import { cameraLaunchOptions, CONTEXT, fakeCamera, openScannerFromHeader } from './fake_camera';
+import { en, expect, signIn, stackRoutes, test } from './fixtures';
+
+const seatCode = (code: string) => JSON.stringify({ Api: 'seatmanagement/checkin', Data: { SeatCode: code } });
+const freeSeatCamera = fakeCamera(seatCode('A-101'));
+// Held today by another employee.
+const takenSeatCamera = fakeCamera(seatCode('A-102'));
+
+test.use({ launchOptions: cameraLaunchOptions(freeSeatCamera), permissions: CONTEXT.permissions, geolocation: CONTEXT.geolocation });
+
+/** A browser whose camera films the taken seat's code. */
+async function takenSeatPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  return (await browser.newContext({ ...CONTEXT, baseURL })).newPage();
+}
+
+test.describe('a free seat', () => {
+  test('is booked until a quarter hour, shown alone on the stack and checked out to time recording', async ({ page, api }) => {
+    await openScannerFromHeader(page);
+    const bookNow = page.getByTestId('seat-book-now');
+    await expect(bookNow).toBeVisible({ timeout: 15_000 });
+    await expect(bookNow.getByTestId('seat-row-SEAT')).toContainText('A-101');
+    await expect(bookNow.getByTestId('seat-end-time-text')).toHaveText('_ _:_ _');
+
+    // An hour after the next quarter hour: on a quarter and after the start.
+    await bookNow.getByTestId('seat-end-time').click();
+    await page.getByTestId('time-hour-up').click();
+    await page.getByTestId('time-ok').click();
+    await bookNow.getByTestId('seat-book-now-button').click();
+
+    const info = page.getByTestId('seat-booked-info');
+    await expect(info.getByTestId('seat-row-SEAT')).toContainText('A-101');
+    expect(await stackRoutes(page)).toEqual(['/seat-booked-info']);
+    const [booking] = await api.requests('seatmanagement/createBookingSeat', 'POST');
+    expect(booking.body).toMatchObject({ EmployeeId: 1003, BookNow: true, SeatId: 101 });
+    expect((booking.body as { EndTime: string }).EndTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:(00|15|30|45):00$/);
+
+    await info.getByTestId('seat-checkout').click();
+    await expect(page.getByTestId('record-time-page')).toBeVisible();
+    expect(await stackRoutes(page)).toEqual(['/home_tab']);
+    expect(await api.requests('seatmanagement/checkout', 'POST')).toHaveLength(1);
+  });
+});
+
+test.describe('a seat held by another employee', () => {
+  test('cannot be checked out; back with the header origin leaves the home shell alone', async ({ playwright, baseURL, api }) => {
+    const browser = await playwright.chromium.launch(cameraLaunchOptions(takenSeatCamera));
+    try {
+      const page = await takenSeatPage(browser, baseURL);
+      await openScannerFromHeader(page);
+      const info = page.getByTestId('seat-booked-info');
+      await expect(info.getByTestId('seat-row-SEAT')).toContainText('A-102', { timeout: 15_000 });
+      expect(await stackRoutes(page)).toEqual(['/home', '/seat-booked-info']);
+
+      await info.getByTestId('seat-checkout').click();
+      const alert = page.getByRole('dialog');
+      await expect(alert).toContainText(en('SEAT_BOOKING_NOT_YOURS'));
+      await alert.getByTestId('alert-button').click();
+      await expect(info.getByTestId('seat-checkout')).toBeVisible();
+      await expect(info.getByTestId('seat-row-SEAT')).toContainText('A-102');
+      expect((await api.requests('seatmanagement/checkout', 'POST'))[0].body).toEqual({ BookingId: 10200 });
+
+      await info.getByTestId('header-back').click();
+      await expect(page.getByTestId('record-time-page')).toBeVisible();
+      expect(await stackRoutes(page)).toEqual(['/home']);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  test('from the all-apps menu: back puts the menu over the seat screen', async ({ playwright, baseURL }) => {
+    const browser = await playwright.chromium.launch(cameraLaunchOptions(takenSeatCamera));
+    try {
+      const page = await takenSeatPage(browser, baseURL);
+      await signIn(page, 'staff01');
+      await expect(page.getByTestId('record-time-page')).toBeVisible();
+      await expect(page.locator('[data-testid="btn-check-in"], [data-testid="checked-in"]').first()).toBeVisible();
+      await page.getByTestId('home-tab-0').click();
+      await expect(page.getByTestId('tab-page-0')).toBeVisible();
+      await page.getByRole('button', { name: 'Check in / out' }).click();
+
+      const info = page.getByTestId('seat-booked-info');
+      await expect(info.getByTestId('seat-row-SEAT')).toContainText('A-102', { timeout: 15_000 });
+      await info.getByTestId('header-back').click();
+      await expect(page.getByTestId('tab-page-0').last()).toBeVisible();
+      expect(await stackRoutes(page)).toEqual(['/home', '/seat-booked-info', '/home_tab']);
+
+    } finally {
+      await browser.close();
+    }
+  });
+});

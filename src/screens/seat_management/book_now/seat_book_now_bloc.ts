@@ -1,0 +1,20 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { SeatManagementRepository } from '../../../data/repositories/seat_management_repository';
+import { SeatBookNowRequestEvent, type SeatBookNowEvent } from './seat_book_now_event';
+import { SeatBookNowCompletedState, SeatBookNowErrorState, SeatBookNowInitState, SeatBookNowLoadingState, type SeatBookNowState } from './seat_book_now_state';
+
+export class SeatBookNowBloc extends Bloc<SeatBookNowEvent, SeatBookNowState> {
+  constructor(private readonly repository: Pick<SeatManagementRepository, 'createBooking'> = new SeatManagementRepository()) {
+    super(new SeatBookNowInitState());
+    // A second tap while a booking is on its way sends nothing.
+    this.on(SeatBookNowRequestEvent, async (event, emit) => {
+      emit(new SeatBookNowLoadingState());
+      try {
+        const answer = await this.repository.createBooking(event.employeeId, event.endTime, event.seatId);
+        emit(answer === null ? new SeatBookNowErrorState('error') : new SeatBookNowCompletedState());
+      } catch (e) {
+        emit(new SeatBookNowErrorState(e instanceof Error ? e.message : String(e)));
+      }
+    }, { dropWhileRunning: true });
+  }
+}
