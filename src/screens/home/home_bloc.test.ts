@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { installFakePlatform } from '../../testing/fake_platform';
+import { NotificationNumber } from '../../data/models/notification_number';
+import { collectStates } from '../../testing/bloc_states';
 import { HomeBloc, type HomeSources } from './home_bloc';
-import { OnRequestGetAnpiStatusEvent, OnRequestGetInitDataEvent, OnUpdateInfoDeviceEvent } from './home_event';
-import { HomeErrorState, OnRequestGetInitDataCompleteState } from './home_state';
+import { HomeOpenedEvent, OnRequestGetAnpiStatusEvent, OnRequestGetInitDataEvent, OnRequestGetNotifyNumEvent, OnUpdateInfoDeviceEvent } from './home_event';
+import { AnpiStatusCompletedState, HomeErrorState, LaunchBookingState, LaunchSafetyPageState, OnRequestGetInitDataCompleteState } from './home_state';
 
 let fake: ReturnType<typeof installFakePlatform>;
 let reports: number;
@@ -20,6 +22,12 @@ function bloc(over: Partial<HomeSources> & { version?: string; reportAnswer?: st
       },
     },
     appVersion: async () => over.version ?? '2.0.1',
+    counters: new NotificationNumber(),
+    checkImage: async () => false,
+    launchMessage: async () => null,
+    onLifecycle: () => () => {},
+    onAppEvent: () => () => {},
+    isHomeOnTop: () => true,
     ...over,
   });
 }
@@ -64,5 +72,63 @@ describe('profile time and safety status', () => {
     const b = bloc();
     await b.add(new OnRequestGetAnpiStatusEvent());
     expect(b.state).toBeInstanceOf(HomeErrorState);
+  });
+});
+
+describe('badge counts', () => {
+  it('are state the shell draws: a copy of the counters as read, kept when the shared counters change later', async () => {
+    const counters = new NotificationNumber();
+    const b = bloc({
+      counters,
+      quorvane: {
+        getRequestNotifyNumber: async () => {
+          counters.totalNumber = 7;
+          counters.totalText = '7';
+          return true;
+        },
+        UpdateTimeInfoEmployee: async () => {},
+      },
+    });
+    await b.add(new OnRequestGetNotifyNumEvent());
+    expect(b.state.view.counters.totalText).toBe('7');
+    counters.totalText = '8';
+    expect(b.state.view.counters.totalText).toBe('7');
+  });
+
+  it('follow app-wide events until the shell closes', async () => {
+    let fire = () => {};
+    let reads = 0;
+    const b = bloc({
+      onAppEvent: (listener) => {
+        fire = listener;
+        return () => (fire = () => {});
+      },
+      quorvane: { getRequestNotifyNumber: async () => (reads++, true), UpdateTimeInfoEmployee: async () => {} },
+    });
+    await b.add(new HomeOpenedEvent());
+    const opening = reads;
+    fire();
+    expect(reads).toBe(opening + 1);
+    b.close();
+    fire();
+    expect(reads).toBe(opening + 1);
+  });
+});
+
+describe('launch message', () => {
+  it.each([
+    ['a safety push opens the safety page and holds the safety alert back', { type: '5', token: 'tk', id: '1' }, LaunchSafetyPageState, false],
+    ['a meeting push opens the booking', { type: '7', id: '42', token: '' }, LaunchBookingState, true],
+  ])('%s', async (_, data, expected, mayShowDialog) => {
+    const b = bloc({
+      launchMessage: async () => ({ data: data as Record<string, string> }),
+      anpi: { onRequestGetAnpiStatus: async () => ({ currentScreen: 2 }) as never },
+    });
+    const states = collectStates(b);
+    await b.add(new HomeOpenedEvent());
+    await vi.waitFor(() => expect(states.some((s) => s instanceof expected)).toBe(true));
+    await b.add(new OnRequestGetAnpiStatusEvent());
+    const safety = states.filter((s) => s instanceof AnpiStatusCompletedState).at(-1);
+    expect(safety?.mayShowDialog).toBe(mayShowDialog);
   });
 });

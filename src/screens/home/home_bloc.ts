@@ -1,13 +1,26 @@
-import { Bloc } from '../../common/bloc/bloc';
+import { Bloc, type Emit } from '../../common/bloc/bloc';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { AppVersion } from '../../common/functions/app_version';
+import { storedWholeNumber } from '../../common/functions/stored_number';
+import { dialogStore } from '../../common/navigation/dialog_store';
+import { navigatorKey } from '../../common/navigation/navigator';
+import { CoreRoutes } from '../../common/navigation/routes/core_routes';
+import { Utils } from '../../common/utils/utils';
 import type { AnpiModel } from '../../data/models/anpi_model';
+import { NotificationModel, PushType } from '../../data/models/notification_model';
+import { NotificationNumber, notificationNumber } from '../../data/models/notification_number';
 import { DeviceRepository } from '../../data/repositories/device_repository';
 import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { QuorvaneRepository } from '../../data/repositories/quorvane_repository';
 import { RecordTimeRepository } from '../../data/repositories/record_time_repository';
+import { eventBus } from '../../data/service/event_bus';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import { platform } from '../../platform/platform';
+import type { PushMessage } from '../../platform/push';
 import {
+  HomeLifecycleEvent,
+  HomeOpenedEvent,
   OnRequestGetAnpiStatusEvent,
   OnRequestGetInitDataEvent,
   OnRequestGetNotifyNumEvent,
@@ -19,8 +32,12 @@ import {
   AnpiStatusCompletedState,
   HomeErrorState,
   HomeInitState,
+  HomeView,
+  HomeViewChangedState,
+  LaunchBookingState,
+  LaunchSafetyPageState,
   OnRequestGetInitDataCompleteState,
-  OnRequestGetNotifyNumCompletedState,
+  type HomeBanners,
   type HomeState,
 } from './home_state';
 
@@ -36,6 +53,15 @@ export interface HomeSources {
   quorvane: Pick<QuorvaneRepository, 'getRequestNotifyNumber' | 'UpdateTimeInfoEmployee'>;
   device: Pick<DeviceRepository, 'updateInfoDevice'>;
   appVersion: () => Promise<string>;
+  /** The app-wide counters the badge refresh fills (the approval menu reads them too). */
+  counters: NotificationNumber;
+  /** Whether a banner address finds its picture. */
+  checkImage: (address: string) => Promise<boolean>;
+  launchMessage: () => Promise<PushMessage | null>;
+  onLifecycle: (listener: (state: AppLifecycleState) => void) => () => void;
+  onAppEvent: (listener: () => void) => () => void;
+  /** The safety check runs only while this shell is the named "/home" page with nothing above it. */
+  isHomeOnTop: () => boolean;
 }
 
 const defaultSources = (): HomeSources => ({
@@ -44,6 +70,12 @@ const defaultSources = (): HomeSources => ({
   quorvane: new QuorvaneRepository(),
   device: new DeviceRepository(),
   appVersion: () => AppVersion.getAppVersion(),
+  counters: notificationNumber,
+  checkImage: (address) => Utils.checkImage(address),
+  launchMessage: () => platform().push.getInitialMessage(),
+  onLifecycle: (listener) => platform().lifecycle.onChange(listener),
+  onAppEvent: (listener) => eventBus.on(listener),
+  isHomeOnTop: () => navigatorKey.topRouteName === CoreRoutes.home && dialogStore.current.length === 0,
 });
 
 const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -51,34 +83,77 @@ const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e))
 /** The home shell's controller. Its handlers run side by side and emit as their answers come. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly storage = new StorageService();
+  private readonly stops: (() => void)[] = [];
+  /** Goes down when a safety push opened the app, so no safety alert covers the safety page. */
+  private mayShowSafetyDialog = true;
 
   constructor(private readonly sources: HomeSources = defaultSources()) {
-    super(new HomeInitState());
+    super(new HomeInitState(new HomeView()));
+
+    this.on(HomeOpenedEvent, (_event, emit) => {
+      this.stops.push(this.sources.onAppEvent(() => void this.add(new OnRequestGetNotifyNumEvent())));
+      this.stops.push(this.sources.onLifecycle((lifecycle) => void this.add(new HomeLifecycleEvent(lifecycle))));
+      // Profile time, device report, badges, banners, launch message: their answers come in any order.
+      void this.add(new OnRequestGetInitDataEvent());
+      void this.add(new OnUpdateInfoDeviceEvent());
+      void this.add(new OnRequestGetNotifyNumEvent());
+      void this.readBanners(emit).catch((e) => console.log('Banners failed:', failureText(e)));
+      void this.sources
+        .launchMessage()
+        .then((message) => this.onLaunchMessage(message, emit))
+        .catch((e) => console.log('Launch message ignored', failureText(e)));
+      void this.add(new OnRequestGetAnpiStatusEvent());
+    });
+
+    this.on(HomeLifecycleEvent, async (event) => {
+      try {
+        const showAnpi = await this.storage.readFlag(StorageKeys.IS_SHOW_ANPI);
+        if (this.isClosed) return;
+        if (event.lifecycle === 'resumed') {
+          if (showAnpi) void this.add(new OnRequestGetAnpiStatusEvent());
+          await this.storage.writeSecureData(new StorageItem(StorageKeys.IS_SHOW_ANPI, 'true'));
+          void this.add(new OnRequestGetNotifyNumEvent());
+          console.log(' foreground');
+        } else {
+          console.log(' background');
+        }
+      } catch (e) {
+        console.log('Lifecycle change failed:', failureText(e));
+      }
+    });
 
     this.on(OnRequestGetInitDataEvent, async (_event, emit) => {
       try {
         const profile = await this.sources.profile.getEmployeeProfile();
         if (profile) await this.storage.writeSecureData(new StorageItem(StorageKeys.TIME_UPDATED, profile.timeUpdated ?? ''));
-        emit(new OnRequestGetInitDataCompleteState());
+        emit(new OnRequestGetInitDataCompleteState(this.state.view));
       } catch (e) {
-        emit(new HomeErrorState(failureText(e)));
+        emit(new HomeErrorState(this.state.view, failureText(e)));
       }
     });
 
     this.on(OnRequestGetAnpiStatusEvent, async (_event, emit) => {
+      if (!this.sources.isHomeOnTop()) return;
       try {
         const status = await this.sources.anpi.onRequestGetAnpiStatus();
-        emit(status ? new AnpiStatusCompletedState(status) : new HomeErrorState('No safety-confirmation status'));
+        emit(
+          status
+            ? new AnpiStatusCompletedState(this.state.view, status, this.mayShowSafetyDialog)
+            : new HomeErrorState(this.state.view, 'No safety-confirmation status'),
+        );
       } catch (e) {
-        emit(new HomeErrorState(failureText(e)));
+        emit(new HomeErrorState(this.state.view, failureText(e)));
       }
     });
 
     this.on(OnRequestGetNotifyNumEvent, async (_event, emit) => {
       try {
-        if (await this.sources.quorvane.getRequestNotifyNumber()) emit(new OnRequestGetNotifyNumCompletedState());
+        if (!(await this.sources.quorvane.getRequestNotifyNumber())) return;
+        // A copy: the state keeps what was read even when the shared counters change later.
+        const counters = Object.assign(new NotificationNumber(), this.sources.counters);
+        emit(new HomeViewChangedState(new HomeView(counters, this.state.view.banners)));
       } catch (e) {
-        emit(new HomeErrorState(failureText(e)));
+        emit(new HomeErrorState(this.state.view, failureText(e)));
       }
     });
 
@@ -86,7 +161,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       try {
         await this.sources.quorvane.UpdateTimeInfoEmployee();
       } catch (e) {
-        emit(new HomeErrorState(failureText(e)));
+        emit(new HomeErrorState(this.state.view, failureText(e)));
       }
     });
 
@@ -105,5 +180,41 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         console.log('Device report failed:', failureText(e));
       }
     });
+  }
+
+  /** The banners, one after the other. */
+  private async readBanners(emit: Emit<HomeState>): Promise<void> {
+    const checked = async (key: string) => {
+      const address = (await this.storage.readSecureData(key)) ?? '';
+      return (await this.sources.checkImage(address)) ? address : '';
+    };
+    const banners: HomeBanners = {
+      home: await checked(StorageKeys.BANNER_HOME),
+      approval: await checked(StorageKeys.BANNER_APPROVAL),
+      other: await checked(StorageKeys.BANNER_OTHER),
+    };
+    emit(new HomeViewChangedState(new HomeView(this.state.view.counters, banners)));
+  }
+
+  private async onLaunchMessage(message: PushMessage | null, emit: Emit<HomeState>): Promise<void> {
+    if (!message || Object.keys(message.data).length === 0 || this.isClosed) return;
+    const model = NotificationModel.fromData(message.data);
+    if (!model) return;
+    console.log('Launch message: type ' + model.type + ', id ' + model.id);
+    if (model.type === PushType.safety) {
+      // No safety alert over the safety page: the flag goes down before the token is saved.
+      this.mayShowSafetyDialog = false;
+      await this.storage.writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, model.token));
+      emit(new LaunchSafetyPageState(this.state.view, model.token));
+    } else if (model.type === PushType.meeting) {
+      this.mayShowSafetyDialog = true;
+      const id = storedWholeNumber(model.id);
+      if (id !== null) emit(new LaunchBookingState(this.state.view, id));
+    }
+  }
+
+  override close(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    super.close();
   }
 }

@@ -4,11 +4,11 @@ import { ACCENT_BLUE } from '../../common/constant/colors';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
-import registrationIcon from '../../assets/icons/app_registration.svg';
 import type { AnpiModel } from '../../data/models/anpi_model';
 import { openSafetyPage } from '../../common/navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { ButtonDefault } from '../../widgets/component/button_default';
+import { CommonModal } from '../../widgets/modal/common_modal';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The safety-confirmation screen number that means "nothing to confirm". */
@@ -56,18 +56,15 @@ function PeriodicallyUpdateDialog({ choose }: { choose: (choice: keyof ProfilePr
       testId={`profile-prompt-${choice}`} />
   );
   return (
-    <div className="qv-dialog-backdrop qv-profile-prompt-backdrop">
-      <div className="qv-dialog qv-profile-prompt" role="dialog" aria-modal="true" data-testid="profile-prompt">
-        <img src={registrationIcon} alt="" className="qv-dialog-icon" height={48} />
-        <div className="qv-dialog-title qv-large">{t('TITLE_PERIODICALLY_UPDATE')}</div>
-        <div className="qv-dialog-message">{t('MSG_PERIODICALLY_UPDATE')}</div>
+    <CommonModal title={t('TITLE_PERIODICALLY_UPDATE')} message={t('MSG_PERIODICALLY_UPDATE')} width={null} iconSize={48}
+      className="qv-profile-prompt" backdropClassName="qv-profile-prompt-backdrop" testId="profile-prompt" close={() => choose('later')}
+      actions={
         <div className="qv-profile-prompt-buttons">
           {button('update', 'BUTTON_UPDATE')}
           {button('skip', 'BUTTON_SKIP')}
           {button('later', 'BUTTON_LATER_SINGLE')}
         </div>
-      </div>
-    </div>
+      } />
   );
 }
 

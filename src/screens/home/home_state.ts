@@ -1,8 +1,30 @@
 import type { AnpiModel } from '../../data/models/anpi_model';
+import { NotificationNumber } from '../../data/models/notification_number';
 
-export abstract class HomeState {}
+/** The banner addresses of the tabs that have one; "" shows the tab's own banner. */
+export interface HomeBanners {
+  readonly home: string;
+  readonly approval: string;
+  readonly other: string;
+}
+
+/** What the shell draws: the approval badge counts and the checked banners. */
+export class HomeView {
+  constructor(
+    readonly counters: NotificationNumber = new NotificationNumber(),
+    readonly banners: HomeBanners = { home: '', approval: '', other: '' },
+  ) {}
+}
+
+/** Every state carries the view, so the shell draws from whichever state came last. */
+export abstract class HomeState {
+  constructor(readonly view: HomeView) {}
+}
 
 export class HomeInitState extends HomeState {}
+
+/** The badge counts or the banners changed. */
+export class HomeViewChangedState extends HomeState {}
 
 /** The profile step ended, with or without a profile. */
 export class OnRequestGetInitDataCompleteState extends HomeState {}
@@ -10,18 +32,43 @@ export class OnRequestGetInitDataCompleteState extends HomeState {}
 /** The safety status was read. Every check is delivered, so the safety dialog returns while the call is open. */
 export class AnpiStatusCompletedState extends HomeState {
   static alwaysNew = true;
-  constructor(readonly anpi: AnpiModel) {
-    super();
+  constructor(
+    view: HomeView,
+    readonly anpi: AnpiModel,
+    /** False after a safety push opened the app: the safety page is on its way, no alert over it. */
+    readonly mayShowDialog: boolean,
+  ) {
+    super(view);
   }
 }
 
-/** The badge counters were refreshed; delivered every time so the badge is redrawn with the new numbers. */
-export class OnRequestGetNotifyNumCompletedState extends HomeState {
+/** The push that launched the app asks for the safety page. */
+export class LaunchSafetyPageState extends HomeState {
   static alwaysNew = true;
+  constructor(
+    view: HomeView,
+    readonly token: string,
+  ) {
+    super(view);
+  }
+}
+
+/** The push that launched the app names a booking. */
+export class LaunchBookingState extends HomeState {
+  static alwaysNew = true;
+  constructor(
+    view: HomeView,
+    readonly bookingId: number,
+  ) {
+    super(view);
+  }
 }
 
 export class HomeErrorState extends HomeState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    view: HomeView,
+    readonly message: string,
+  ) {
+    super(view);
   }
 }

@@ -1,12 +1,11 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import registrationIcon from '../../assets/icons/app_registration.svg';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { SpinnerArrow } from '../../widgets/component/spinner_arrow';
-import { DialogFrame } from '../../widgets/modal/dialog_frame';
+import { CommonModal } from '../../widgets/modal/common_modal';
 import { stepBreakHours, stepBreakMinutes, twoDigits, type Step } from './break_time';
 import type { PunchSequence } from './punch_sequence';
 
@@ -33,11 +32,8 @@ function BreakTimeDialog({ sequence, date, close }: BreakTimeDialogProps) {
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <DialogFrame label={t('STATUS_CONFIRM')}>
-      <div data-testid="break-time-dialog" className="qv-rt-break">
-        <img src={registrationIcon} alt="" className="qv-dialog-icon" height={32} />
-        <div className="qv-dialog-title qv-large">{t('STATUS_CONFIRM')}</div>
-        <div className="qv-dialog-message">{t('NOTIFICATION_LOG_BREAK_TIME')}</div>
+    <CommonModal title={t('STATUS_CONFIRM')} message={t('NOTIFICATION_LOG_BREAK_TIME')} width={null} className="qv-rt-break"
+      testId="break-time-dialog" close={() => close()} actions={<>
         <div className="qv-rt-spinners">
           <Spinner name="hour" value={sequence.breakHours} label={t('TEXT_HOUR')} onStep={(s) => {
             sequence.breakHours = stepBreakHours(sequence.breakHours, s);
@@ -54,8 +50,7 @@ function BreakTimeDialog({ sequence, date, close }: BreakTimeDialogProps) {
             else redraw();
           }} />
         </div>
-      </div>
-    </DialogFrame>
+      </>} />
   );
 }
 

@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import registrationIcon from '../../assets/icons/app_registration.svg';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { isCheckinKind, type CheckinType } from '../../common/constant/checkin_type';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { ButtonDefault } from '../../widgets/component/button_default';
-import { DialogFrame } from '../../widgets/modal/dialog_frame';
+import { CommonModal } from '../../widgets/modal/common_modal';
 import { awayKind } from './punch_sequence';
 
 interface CheckInLocationDialogProps {
@@ -18,19 +17,15 @@ function CheckInLocationDialog({ kind, isServiceOn, close }: CheckInLocationDial
   const { t } = useTranslation();
   const checkin = isCheckinKind(kind);
   return (
-    <DialogFrame label={t('CHECK_IN_LOCATION')}>
-      <div data-testid="checkin-location-dialog" className="qv-rt-choice">
-        <img src={registrationIcon} alt="" className="qv-dialog-icon" height={32} />
-        <div className="qv-dialog-title qv-large">{t('CHECK_IN_LOCATION')}</div>
-        <div className="qv-dialog-message">{t('PLEASE_CHOOSE_CHECKIN_LOCATION_OPTION')}</div>
+    <CommonModal title={t('CHECK_IN_LOCATION')} message={t('PLEASE_CHOOSE_CHECKIN_LOCATION_OPTION')} width={null}
+      className="qv-rt-choice" testId="checkin-location-dialog" close={() => close()} actions={<>
         <ButtonDefault label={t('CHECKIN_TYPE_HOME')} colour={ACCENT_BLUE} width="100%" testId="choice-home"
           action={() => close(awayKind(kind, 'home', isServiceOn))} />
         <ButtonDefault label={t(checkin ? 'BUTTON_DIRECT_CUSTOMER' : 'BUTTON_DIRECT_HOME')} colour={ACCENT_BLUE} width="100%" testId="choice-direct"
           action={() => close(awayKind(kind, 'direct', isServiceOn))} />
         <ButtonDefault label={t('BUTTON_CLOSE')} colour="#fff" textColour="#222" border borderColour="#c8ced8" width="100%" testId="choice-close"
           action={() => close()} />
-      </div>
-    </DialogFrame>
+      </>} />
   );
 }
 

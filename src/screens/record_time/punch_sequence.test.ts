@@ -115,7 +115,10 @@ describe('the choice dialog', () => {
     await settle();
     expect(t.sent).toHaveLength(0);
     expect(t.loading).toEqual([true, false]);
-    expect(t.seq.isRunning).toBe(false);
+    // The punch is over: the next tap asks again.
+    void t.seq.tapCheckIn();
+    await settle();
+    expect(t.loading).toEqual([true, false, true, false]);
   });
 });
 
@@ -282,6 +285,20 @@ describe('hours worked and the break-time retry', () => {
       date: '2024-05-13',
     });
     expect([t.seq.breakHours, t.seq.breakMinutes]).toEqual([1, 0]);
+  });
+
+  it('a break dialog given up ends the punch: the next tap sends again', async () => {
+    fake.geo.position = north(10);
+    const t = setup(new RecordTimeShowBreakTimeState());
+    void t.seq.tapCheckOut();
+    await settle();
+    t.release();
+    await settle();
+    t.seq.abandonBreak();
+    await settle();
+    void t.seq.tapCheckOut();
+    await settle();
+    expect(t.sent).toHaveLength(2);
   });
 
   it('without a known start every break is refused', () => {

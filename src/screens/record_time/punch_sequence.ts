@@ -6,6 +6,7 @@ import { currentPositionOrLastKnown, POSITION_TIME_LIMIT_MS } from '../../common
 import { storedDecimal } from '../../common/functions/stored_number';
 import { tr } from '../../common/i18n/i18n';
 import { StorageService } from '../../common/storage/secure_storage';
+import { dropWhileRunning } from '../../common/bloc/drop_while_running';
 import type { Position } from '../../platform/geolocation';
 import { platform } from '../../platform/platform';
 import { breakInHours, isBreakAccepted } from './break_time';
@@ -84,17 +85,16 @@ export class PunchSequence {
   breakHours = 1;
   breakMinutes = 0;
 
-  private running = false;
   private readonly storage = new StorageService();
+  /** Ends the punch that waits for the break time (submitted or given up). */
+  private breakSettled: (() => void) | null = null;
+  /** The punch under way; taps while it runs are dropped. */
+  private readonly onePunch = dropWhileRunning((punch: () => Promise<void>) => punch());
 
   constructor(
     private readonly host: PunchHost,
     private readonly ui: PunchUi,
   ) {}
-
-  get isRunning(): boolean {
-    return this.running;
-  }
 
   private refuse(): void {
     this.ui.alert(tr('MSG_TITLE_ERROR'), tr('ERROR_ACCESS_DENIED'));
@@ -102,8 +102,11 @@ export class PunchSequence {
 
   /** The check-in button. */
   tapCheckIn(): Promise<void> {
-    if (this.running) return Promise.resolve();
-    if (this.timeSheetMode === TIMESHEET_MODE_NO_PUNCH || this.userVendor === VENDOR_USER) return Promise.resolve(this.refuse());
+    return this.onePunch(() => this.checkIn());
+  }
+
+  private async checkIn(): Promise<void> {
+    if (this.timeSheetMode === TIMESHEET_MODE_NO_PUNCH || this.userVendor === VENDOR_USER) return this.refuse();
     const now = new Date();
     this.currentDateTime = now;
     this.startTime = now;
@@ -112,8 +115,11 @@ export class PunchSequence {
 
   /** The check-out button; `again` for the done button (a repeated check-out), which vendor users never see. */
   tapCheckOut(again = false): Promise<void> {
-    if (this.running) return Promise.resolve();
-    if (this.timeSheetMode === TIMESHEET_MODE_NO_PUNCH || (!again && this.userVendor === VENDOR_USER)) return Promise.resolve(this.refuse());
+    return this.onePunch(() => this.checkOut(again));
+  }
+
+  private async checkOut(again: boolean): Promise<void> {
+    if (this.timeSheetMode === TIMESHEET_MODE_NO_PUNCH || (!again && this.userVendor === VENDOR_USER)) return this.refuse();
     const now = new Date();
     this.currentDateTime = now;
     this.endTime = now;
@@ -121,7 +127,6 @@ export class PunchSequence {
   }
 
   private end(): void {
-    this.running = false;
     this.host.setLoading(false);
   }
 
@@ -134,7 +139,6 @@ export class PunchSequence {
 
   /** The permission gate. */
   private async onRequestCheckInOut(kind: CheckinType, time: Date, isCheckoutYesterday: boolean): Promise<void> {
-    this.running = true;
     this.host.setLoading(true);
     try {
       const geo = platform().geolocation;
@@ -155,8 +159,8 @@ export class PunchSequence {
     const permission = await platform().geolocation.checkPermission();
     this.end();
     if (permission === 'granted') return;
-    const yes = await this.ui.confirm(tr('PLEASE_ALLOW_LOCATION_ACCESS'), tr('CONTENT_PLEASE_ALLOW_LOCATION_ACCESS'));
-    if (yes) this.ui.openAppSettings();
+    // The punch is over: the prompt is no part of it.
+    void this.ui.confirm(tr('PLEASE_ALLOW_LOCATION_ACCESS'), tr('CONTENT_PLEASE_ALLOW_LOCATION_ACCESS')).then((yes) => yes && this.ui.openAppSettings());
   }
 
   /** Position, workplace, distance and the send. */
@@ -178,8 +182,7 @@ export class PunchSequence {
     const allowed = allowedDistance(await this.storage.readSecureData(StorageKeys.CHECKIN_DISTANCE));
     if (!registeredLatitude || !registeredLongitude) {
       this.end();
-      const yes = await this.ui.confirm(tr('TEXT_WORK_LOCATION'), tr('NOT_REGISTERED_WORK_LOCATION'));
-      if (yes) this.ui.openRegisterLocation();
+      void this.ui.confirm(tr('TEXT_WORK_LOCATION'), tr('NOT_REGISTERED_WORK_LOCATION')).then((yes) => yes && this.ui.openRegisterLocation());
       return;
     }
     if (this.startTime) this.calculateHoursWorked(this.startTime, this.endTime);
@@ -209,9 +212,14 @@ export class PunchSequence {
 
   /** The punch stays under way while the server waits for the break time. */
   private async deliver(event: OnRequestCheckinEvent): Promise<void> {
-    this.running = true;
     const state = await this.host.send(event);
-    if (!(state instanceof RecordTimeShowBreakTimeState)) this.running = false;
+    if (state instanceof RecordTimeShowBreakTimeState) await new Promise<void>((resolve) => (this.breakSettled = resolve));
+  }
+
+  private settleBreak(): () => void {
+    const settle = this.breakSettled ?? (() => undefined);
+    this.breakSettled = null;
+    return settle;
   }
 
   /**
@@ -228,16 +236,20 @@ export class PunchSequence {
     const time = this.currentDateTime;
     this.breakHours = 1;
     this.breakMinutes = 0;
+    const settle = this.settleBreak();
     if (kind === null || time === null) {
       this.end();
+      settle();
       return true;
     }
-    void this.deliver(new OnRequestCheckinEvent(kind, time, time, this.isYesterday, this.getCurrentLongitude, this.getCurrentLatitude, breakHours, date));
+    void this.deliver(new OnRequestCheckinEvent(kind, time, time, this.isYesterday, this.getCurrentLongitude, this.getCurrentLatitude, breakHours, date))
+      .finally(settle);
     return true;
   }
 
   /** The break-time dialog left without a submission (back key): the punch is given up. */
   abandonBreak(): void {
     this.end();
+    this.settleBreak()();
   }
 }

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfigModel } from '../../data/models/config_model';
 import { installFakePlatform } from '../../testing/fake_platform';
 import { SplashBloc } from './splash_bloc';
-import { CheckVersionRequestEvent } from './splash_event';
-import { SplashCheckVersionCompletedState, SplashErrorState } from './splash_state';
+import { CheckVersionRequestEvent, SplashConnectivityEvent } from './splash_event';
+import { SplashCheckVersionCompletedState, SplashErrorState, SplashOfflineState, SplashOpenState } from './splash_state';
+import { collectStates } from '../../testing/bloc_states';
 import { compareVersions } from './version_compare';
 
 const record = (over: Record<string, unknown> = {}) =>
@@ -63,5 +64,44 @@ describe('SplashBloc', () => {
     expect(await run('1.4.2', record({ value: 'latest' }))).toBeInstanceOf(SplashErrorState);
     expect(await run('1.4.2', record({ value: null }))).toBeInstanceOf(SplashErrorState);
     expect(fakes.secureStore.values.size).toBe(0);
+  });
+});
+
+describe('SplashBloc start-up', () => {
+  let fakes: ReturnType<typeof installFakePlatform>;
+  beforeEach(() => {
+    fakes = installFakePlatform();
+    // Not the first run: the stored values stay.
+    fakes.prefs.set('first_run', false);
+  });
+
+  async function start(config: ConfigModel | null) {
+    let checks = 0;
+    const bloc = new SplashBloc({ checkVersion: async () => (checks++, config) }, async () => '1.4.2');
+    const states = collectStates(bloc);
+    await bloc.add(new SplashConnectivityEvent());
+    return { states, checks, bloc };
+  }
+
+  it.each([
+    ['no token: sign-in', {}, '/login'],
+    ['a token: the home shell', { TOKEN_AUTHEN: 't' }, '/home'],
+    ['a token of an onboarding sign-in: sign-in', { TOKEN_AUTHEN: 't', ID_LOGIN_ONBOARDING: 'true' }, '/login'],
+  ])('%s', async (_, stored, route) => {
+    for (const [k, v] of Object.entries(stored)) await fakes.secureStore.set(k, v);
+    const { states } = await start(null);
+    expect(states.at(-1)).toEqual(new SplashOpenState(route as never));
+  });
+
+  it('an update on offer waits for the dialog; a failed check opens the next screen anyway', async () => {
+    expect((await start(record({ value: '9.0.0' }))).states.some((s) => s instanceof SplashOpenState)).toBe(false);
+    expect((await start(record({ value: 'latest' }))).states.at(-1)).toBeInstanceOf(SplashOpenState);
+  });
+
+  it('without a connection: the retry alert and no version check', async () => {
+    fakes.net.kind = 'none';
+    const { states, checks } = await start(null);
+    expect(states).toEqual([new SplashOfflineState()]);
+    expect(checks).toBe(0);
   });
 });

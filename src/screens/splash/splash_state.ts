@@ -1,3 +1,5 @@
+import type { CoreRoutes } from '../../common/navigation/routes/core_routes';
+
 export abstract class SplashState {}
 
 export class SplashInitState extends SplashState {}
@@ -12,6 +14,19 @@ export class SplashCheckVersionCompletedState extends SplashState {
 
 export class SplashErrorState extends SplashState {
   constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** No connection: the page shows the retry alert. */
+export class SplashOfflineState extends SplashState {
+  static alwaysNew = true;
+}
+
+/** The start-up is over: the first screen to open. */
+export class SplashOpenState extends SplashState {
+  static alwaysNew = true;
+  constructor(readonly route: typeof CoreRoutes.login | typeof CoreRoutes.home) {
     super();
   }
 }

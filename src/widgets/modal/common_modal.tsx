@@ -6,9 +6,20 @@ import { ButtonDefault } from '../component/button_default';
 import { DialogFrame } from './dialog_frame';
 
 export interface CommonModalProps {
-  content: ReactNode;
+  /** The bordered, scrollable body (a list of choices, a small form). */
+  content?: ReactNode;
   title: string;
   subtitle?: string;
+  /** A centred message under the title. */
+  message?: string;
+  /** Buttons or controls of the dialog's own, drawn in place of the standard buttons. */
+  actions?: ReactNode;
+  /** Card width in px; null leaves the card its standard width. */
+  width?: number | null;
+  iconSize?: number;
+  className?: string;
+  backdropClassName?: string;
+  testId?: string;
   closeLabel?: string;
   confirmLabel?: string;
   confirm?: () => void;
@@ -26,7 +37,9 @@ export function CommonModal(props: CommonModalProps) {
   const colour = props.buttonColour ?? ACCENT_BLUE;
   const closeLabel = props.closeLabel ?? t('BUTTON_CLOSE');
   let buttons: ReactNode = null;
-  if (props.confirmLabel !== undefined && props.confirm) {
+  if (props.actions !== undefined) {
+    buttons = props.actions;
+  } else if (props.confirmLabel !== undefined && props.confirm) {
     buttons = (
       <div className="qv-dialog-buttons qv-spread">
         <button type="button" className="qv-text-button" onClick={props.close}>
@@ -47,11 +60,14 @@ export function CommonModal(props: CommonModalProps) {
     );
   }
   return (
-    <DialogFrame width={312} label={props.title} onBarrierTap={props.closeOnBarrier ? props.close : undefined}>
-      <img src={registrationIcon} alt="" className="qv-dialog-icon" height={32} />
+    <DialogFrame width={props.width === undefined ? 312 : (props.width ?? undefined)} label={props.title}
+      onBarrierTap={props.closeOnBarrier ? props.close : undefined}
+      className={props.className} backdropClassName={props.backdropClassName} testId={props.testId}>
+      <img src={registrationIcon} alt="" className="qv-dialog-icon" height={props.iconSize ?? 32} />
       <div className="qv-dialog-title qv-large">{props.title}</div>
       {props.subtitle !== undefined && <div className="qv-dialog-subtitle">{props.subtitle}</div>}
-      <div className="qv-dialog-body">{props.content}</div>
+      {props.message !== undefined && <div className="qv-dialog-message">{props.message}</div>}
+      {props.content !== undefined && <div className="qv-dialog-body">{props.content}</div>}
       {buttons}
     </DialogFrame>
   );
