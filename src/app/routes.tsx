@@ -6,6 +6,7 @@ import { timesheetRouteTable } from './routes/timesheet_routes';
 import { leaveRouteTable } from './routes/leave_routes';
 import { overtimeRouteTable } from './routes/overtime_routes';
 import { onboardingRouteTable } from './routes/onboarding_routes';
+import { profileRouteTable } from './routes/profile_routes';
 
 /** Route name → page; each area keeps its part in ./routes/. */
 export const routes: RouteTable = {
@@ -16,6 +17,7 @@ export const routes: RouteTable = {
   ...leaveRouteTable,
   ...overtimeRouteTable,
   ...onboardingRouteTable,
+  ...profileRouteTable,
 };
 
 export const preloads = { ...corePreloads };
