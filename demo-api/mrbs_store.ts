@@ -164,7 +164,7 @@ function seed(nowMs: number): MrbsState {
     const at = (m: number) => ({ year: today.year, month: today.month, day: today.day, hour: Math.floor(m / 60), minute: m % 60, second: 0 });
     bookings.push({
       id: 5000, roomId: 1202, areaId: 12, start: at(from), end: at(from + 90), createBy: 'staff01', meetingName: 'Daily stand-up',
-      displayMeetingName: 'Daily stand-up', meetingType: 'I', participantList: ['staff02'], customerList: [], receptionist: '',
+      displayMeetingName: 'Daily stand-up', meetingType: 'I', participantList: ['leader01'], customerList: [], receptionist: '',
       isMeetingRequest: true, isTeamsMeeting: true, description: '', etcCard: false, needDriver: false,
       cost: bookingCost(at(from), at(from + 90), false), driver: '', arrival: '', purpose: '', status: 1, isDeleted: false,
     });

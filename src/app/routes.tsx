@@ -7,6 +7,7 @@ import { menuRouteTable } from './routes/menu_routes';
 import { overtimeRouteTable } from './routes/overtime_routes';
 import { timesheetRouteTable } from './routes/timesheet_routes';
 import { onboardingRouteTable } from './routes/onboarding_routes';
+import { profileRouteTable } from './routes/profile_routes';
 
 /** Route name → page; each area keeps its part in ./routes/. */
 export const routes: RouteTable = {
@@ -18,6 +19,7 @@ export const routes: RouteTable = {
   ...overtimeRouteTable,
   ...onboardingRouteTable,
   ...approvalRouteTable,
+  ...profileRouteTable,
 };
 
 export const preloads = { ...corePreloads };

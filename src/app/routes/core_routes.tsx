@@ -1,4 +1,3 @@
-import { tr } from '../../common/i18n/i18n';
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { screen } from './screen';
@@ -9,7 +8,7 @@ const LoginPage = screen(() => import('../../screens/login/login_page').then((m)
 const LoginOnboardingPage = screen(() => import('../../screens/login/login_onboarding_page').then((m) => m.LoginOnboardingPage));
 const AzureLoginWebPage = screen(() => import('../../screens/login/azure_login_web_page').then((m) => m.AzureLoginWebPage));
 const HomePage = screen(() => import('../../screens/home/home_page').then((m) => m.HomePage));
-const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
+const ProfileViewPage = screen(() => import('../../screens/other/profile/view/profile_view_page').then((m) => m.ProfileViewPage));
 const HomeOnboarding = screen(() => import('../../screens/onboarding/home/home_onboarding_page').then((m) => m.HomeOnboarding));
 const QrCodePage = screen(() => import('../../screens/qr_code/qr_code_page').then((m) => m.QrCodePage));
 const RegisterLocationPage = screen(() =>
@@ -37,7 +36,7 @@ export const coreRouteTable: RouteTablePart<(typeof CoreRoutes)[keyof typeof Cor
   // The time-recording tab, no result dialog.
   [CoreRoutes.home]: () => <HomePage tabs={homeTabs} />,
   [CoreRoutes.homeTab]: (args) => <HomePage {...args} tabs={homeTabs} />,
-  [CoreRoutes.profileView]: () => <PendingScreenPage title={tr('TITLE_PROFILE')} />,
+  [CoreRoutes.profileView]: () => <ProfileViewPage />,
   [CoreRoutes.homeOnboarding]: () => <HomeOnboarding />,
   // The all-apps search opens the QR check-in as the all-apps tile does.
   [CoreRoutes.qrCode]: (args) => <QrCodePage isHome={args?.isHome ?? true} />,

@@ -1,5 +1,8 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward, closeCircle, searchOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { currentLanguageCode } from '../../common/i18n/i18n';
 import { useBloc, useBlocState } from '../../common/bloc/hooks';
 import {
   openPortal,
@@ -13,6 +16,7 @@ import { ItemTypeAllAppWidget, type ItemAllApp } from '../../widgets/component/i
 import { AllAppBloc } from './all_app_bloc';
 import { GetBookingAllAppStatusEvent, OnInitDataEvent } from './all_app_event';
 import { loadItemMenu, otherSection, tileTarget, type AllAppActions } from './all_app_menu';
+import { entryForTitle, getSearchData, matchTitles, type SearchItem } from './search_items';
 import './all_app.css';
 
 export interface AllAppPageProps {
@@ -52,6 +56,19 @@ export function AllAppPage({ banner }: AllAppPageProps) {
     () => (state.flags ? loadItemMenu(state.flags, t, actions).filter((s) => s.items.length > 0) : []),
     [state.flags, t, actions],
   );
+  // The entries follow the flags (and the language) each time the menu's data arrives.
+  const searchItems = useMemo(() => (state.flags ? getSearchData(state.flags, t, currentLanguageCode()) : []), [state.flags, t]);
+  const [keyword, setKeyword] = useState('');
+  const results = matchTitles(searchItems.map((i) => i.title), keyword);
+
+  const openEntry = (item: SearchItem) => {
+    const target = item.target;
+    // Every page opened from a result reloads the menu when it closes.
+    const opened =
+      target.kind === 'qr' ? openQrFromAllApps() : target.kind === 'portal' ? openPortal(target.path, target.title) : openRouteByName(target.routeName, target.args);
+    void opened.then(initData, initData);
+  };
+
   const other = otherSection(state.status, t, actions.openMeetingRooms);
 
   const onPress = (item: ItemAllApp) => {
@@ -72,8 +89,33 @@ export function AllAppPage({ banner }: AllAppPageProps) {
         <div className="qv-all-app-logo" aria-label="Quorvane">
           Quorvane
         </div>
-        {/* The keyword search takes this place. */}
-        <div className="qv-all-app-search-slot" />
+        <div className="qv-all-app-search-slot">
+          <div className="qv-all-app-search">
+            <input value={keyword} placeholder={t('TYPE_KEYWORK_SEARCH')} onChange={(e) => setKeyword(e.target.value)} data-testid="all-app-search" />
+            {keyword === '' ? (
+              <IonIcon icon={searchOutline} className="qv-all-app-search-icon" />
+            ) : (
+              <button type="button" className="qv-all-app-search-clear" onClick={() => setKeyword('')} aria-label="clear" data-testid="all-app-search-clear">
+                <IonIcon icon={closeCircle} />
+              </button>
+            )}
+          </div>
+          {results.length > 0 && (
+            <div className="qv-all-app-results" role="listbox" data-testid="all-app-results">
+              {results.map((title, i) => {
+                const entry = entryForTitle(searchItems, title);
+                return (
+                  <button type="button" role="option" aria-selected={false} key={`${title}-${i}`} className="qv-all-app-result"
+                    onClick={() => entry && openEntry(entry)}>
+                    {entry?.icon ? <img src={`assets/icons/menu/${entry.icon}`} alt="" /> : <span className="qv-all-app-result-blank" />}
+                    <span className="qv-all-app-result-title">{title}</span>
+                    <IonIcon icon={chevronForward} />
+                  </button>
+                );
+              })}
+            </div>
+          )}
+        </div>
       </header>
       <div className="qv-all-app-gap" />
       {sections.map((section) => (

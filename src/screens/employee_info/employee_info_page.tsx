@@ -36,6 +36,21 @@ interface Card {
 
 const EMPTY_CARD: Card = { headerName: '', account: '', fullName: '', japaneseName: '', department: '', workPlace: '', email: '' };
 
+type Person = Pick<EmployeeInfoStaff, 'fullname' | 'fullname_JP' | 'fullname_VN' | 'deptCode' | 'account' | 'workPlace'>;
+
+/** The card of a person (the own profile or a directory entry) under the given header name. */
+function cardOf(p: Person, header: string, domain: string): Card {
+  return {
+    headerName: header,
+    account: p.account,
+    fullName: p.fullname_VN,
+    japaneseName: p.fullname_JP,
+    department: p.deptCode,
+    workPlace: p.workPlace,
+    email: mailAddress(p.account, domain),
+  };
+}
+
 async function readMailDomain(): Promise<string> {
   try {
     return (await storage.readSecureData(StorageKeys.MAIL_DOMAIN)) ?? buildConfig.mailDomain;
@@ -70,15 +85,7 @@ export function EmployeeInfoPage() {
     // Without the own profile the card stays empty; the search still works.
     if (p) {
       ownAccount.current = p.account;
-      setCard({
-        headerName: p.fullname,
-        account: p.account,
-        fullName: p.fullname_VN,
-        japaneseName: p.fullname_JP,
-        department: p.deptCode,
-        workPlace: p.workPlace,
-        email: mailAddress(p.account, mailDomain.current),
-      });
+      setCard(cardOf(p, p.fullname, mailDomain.current));
     }
     setIsLoading(false);
   });
@@ -121,15 +128,7 @@ export function EmployeeInfoPage() {
 
   const choose = (s: EmployeeInfoStaff) => {
     setText(s.fullname);
-    setCard({
-      headerName: headerName(s.fullname),
-      account: s.account,
-      fullName: s.fullname_VN,
-      japaneseName: s.fullname_JP,
-      department: s.deptCode,
-      workPlace: s.workPlace,
-      email: mailAddress(s.account, mailDomain.current),
-    });
+    setCard(cardOf(s, headerName(s.fullname), mailDomain.current));
     setSectionTitle(isOwnAccount(s.account, ownAccount.current) ? 'MY_INFORMATION' : 'EMPLOYEE_INFORMATION');
   };
 

@@ -28,8 +28,8 @@ declare module '../route_args' {
  * Opens a route that a menu entry names by its text. A name the table lacks (its screen not built yet)
  * opens nothing.
  */
-export function openRouteByName(name: string): Promise<unknown> {
-  return (navigatorKey.pushNamed as (route: string) => Promise<unknown>)(name);
+export function openRouteByName(name: string, args?: unknown): Promise<unknown> {
+  return (navigatorKey.pushNamed as (route: string, args?: unknown) => Promise<unknown>)(name, args);
 }
 
 /** The QR scanner as opened from the all-apps menu; nothing when one is already on top. */

@@ -1,0 +1,28 @@
+import type { EmployeeInfo } from '../../../data/models/employee_info';
+import { navigatorKey } from '../navigator';
+
+/** Route names of the profile forms. */
+export const ProfileRoutes = {
+  profileEdit: '/profile-edit',
+  addressEdit: '/address-edit',
+} as const;
+
+export interface ProfileEditArgs {
+  /** The loaded record; the form edits a copy. */
+  record: EmployeeInfo;
+}
+
+declare module '../route_args' {
+  interface RouteArgs {
+    [ProfileRoutes.profileEdit]: ProfileEditArgs | undefined;
+    [ProfileRoutes.addressEdit]: void;
+  }
+}
+
+export function openProfileEdit(args: ProfileEditArgs): Promise<unknown> {
+  return navigatorKey.pushNamed(ProfileRoutes.profileEdit, args);
+}
+
+export function openAddressEdit(): Promise<unknown> {
+  return navigatorKey.pushNamed(ProfileRoutes.addressEdit);
+}

@@ -1,0 +1,20 @@
+import { Bloc } from '../../../../common/bloc/bloc';
+import { EmployeeRepository } from '../../../../data/repositories/employee_repository';
+import { ProfileViewRequestEvent, type ProfileViewEvent } from './profile_view_event';
+import { ProfileViewCompletedState, ProfileViewErrorState, ProfileViewInitState, ProfileViewLoadingState, type ProfileViewState } from './profile_view_state';
+
+export class ProfileViewBloc extends Bloc<ProfileViewEvent, ProfileViewState> {
+  constructor(private readonly repository: Pick<EmployeeRepository, 'getEmployeeProfile'> = new EmployeeRepository()) {
+    super(new ProfileViewInitState());
+
+    this.on(ProfileViewRequestEvent, async (_event, emit) => {
+      emit(new ProfileViewLoadingState());
+      try {
+        const info = await this.repository.getEmployeeProfile();
+        emit(info ? new ProfileViewCompletedState(info) : new ProfileViewErrorState('Failed to load data.'));
+      } catch (e) {
+        emit(new ProfileViewErrorState(String(e)));
+      }
+    });
+  }
+}

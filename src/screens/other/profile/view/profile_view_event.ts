@@ -1,0 +1,3 @@
+export abstract class ProfileViewEvent {}
+
+export class ProfileViewRequestEvent extends ProfileViewEvent {}
