@@ -39,7 +39,7 @@ export function EmployeeCardPage() {
   }, [bloc]);
 
   // A picture from the camera or the gallery becomes the photo only once cut to 3:4; a cancel keeps the old one.
-  const usePicture = async (picked: File | null) => {
+  const adoptPicture = async (picked: File | null) => {
     if (!picked) return;
     const cropped = await cropImageToJpeg(picked, cropThreeByFour, 0.9);
     if (!cropped) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_CHECK_UPLOAD_FILE'), { isShowDialog: true });
@@ -56,7 +56,7 @@ export function EmployeeCardPage() {
       const name = first.fileName.split(/[\\/]/).pop() || 'employee_card.jpg';
       setPhoto(scope.current.write(name, bytes, 'image/jpeg'));
     } else if (s instanceof OpenCameraResidenceState) {
-      void pickOneFile(IMAGE_EXTENSIONS, { capture: 'user' }).then(usePicture);
+      void pickOneFile(IMAGE_EXTENSIONS, { capture: 'user' }).then(adoptPicture);
     } else if (s instanceof UpdateEmployeeCardCompleteState) {
       void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => void navigatorKey.pop(true) });
     }
@@ -70,7 +70,7 @@ export function EmployeeCardPage() {
       onSelected: (label) => {
         // The browser has no storage permission to ask for: the gallery opens at once.
         if (label === 'TAKE_PHOTO') void bloc.add(new OpenCameraResidenceEvent());
-        else void pickOneFile(IMAGE_EXTENSIONS).then(usePicture);
+        else void pickOneFile(IMAGE_EXTENSIONS).then(adoptPicture);
       },
     });
 
