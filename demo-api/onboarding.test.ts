@@ -136,3 +136,35 @@ describe('additional information save', () => {
     expect(res.status).toBe(413);
   });
 });
+
+describe('employee card', () => {
+  const SAVE = 'quorvaneOnboarding/update-employee-card';
+  const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+
+  it('has no photo for newhire01 and a stored JPEG for newhire02', async () => {
+    const none = (await (await api(app, await signIn(app, 'newhire01', true)).get('onboarding/get-file-type/1')).json()) as Json;
+    expect(none).toMatchObject({ total: 0, details: [] });
+    const stored = (await (await api(app, await signIn(app, 'newhire02', true)).get('onboarding/get-file-type/1')).json()) as { total: number; details: { url: string }[] };
+    expect(stored.total).toBe(1);
+    expect(stored.details[0].url).toMatch(/^data:image\/jpeg;base64,/);
+  });
+
+  it('stores the sent photo as type 1 and marks the card done', async () => {
+    const client = api(app, await signIn(app, 'newhire01', true));
+    expect((await client.post(SAVE, { avatar: PHOTO })).status).toBe(200);
+    const files = (await (await client.get('onboarding/get-file-type/1')).json()) as { total: number; details: { url: string; fileName: string }[] };
+    expect(files.details).toEqual([expect.objectContaining({ url: PHOTO, fileName: 'employee_card.jpg' })]);
+    expect(await (await client.post(STATUS)).json()).toMatchObject({ employeeCardDone: true });
+  });
+
+  it.each([
+    ['no avatar', {}],
+    ['an empty avatar', { avatar: '' }],
+    ['a PDF', { avatar: 'data:application/pdf;base64,JVBERi0=' }],
+    ['not a data URI', { avatar: 'https://example.invalid/a.jpg' }],
+  ])('refuses %s and keeps the card not done', async (_name, body) => {
+    const client = api(app, await signIn(app, 'newhire01', true));
+    expect((await client.post(SAVE, body)).status).toBe(400);
+    expect(await (await client.post(STATUS)).json()).toMatchObject({ employeeCardDone: false });
+  });
+});

@@ -214,6 +214,19 @@ export function registerOnboardingRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     return sendEmpty();
   });
 
+  // The card photo replaces the stored one (type 1); it must be an image as a data URI.
+  api.post('/quorvaneOnboarding/update-employee-card', async (c) => {
+    const hire = hireOf(c, deps);
+    if (hire instanceof Response) return hire;
+    const body = await readJson(c);
+    if (!isObject(body) || !isStr(body.avatar) || !/^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/.test(body.avatar)) {
+      return sendBadRequest('The employee card must hold "avatar", a JPEG or PNG data URI.');
+    }
+    storeUpload(hire, 1, 'employee_card', body.avatar, deps.state.store.nextId);
+    hire.flags.employeeCardDone = true;
+    return sendEmpty();
+  });
+
   api.put('/quorvaneOnboarding/update-status-document', (c) => {
     const hire = hireOf(c, deps);
     if (hire instanceof Response) return hire;

@@ -15,6 +15,9 @@ const AdditionalInformationPage = screen(() =>
   import('../../screens/onboarding/additional_information/additional_information_page').then((m) => m.AdditionalInformationPage),
 );
 const OnboardServicePage = screen(() => import('../../screens/onboarding/onboard_service/onboard_service_page').then((m) => m.OnboardServicePage));
+const EmployeeCardPage = screen(() =>
+  import('../../screens/onboarding/register_employee_card/register_employee_card_page').then((m) => m.EmployeeCardPage),
+);
 const EducationCertificatesPage = screen(() =>
   import('../../screens/onboarding/education_certificates/education_certificates_page').then((m) => m.EducationCertificatesPage),
 );
@@ -50,6 +53,7 @@ export const onboardingRouteTable: RouteTablePart<(typeof OnboardingRoutes)[keyo
   [OnboardingRoutes.onboardService]: () => <OnboardServicePage />,
   [OnboardingRoutes.educationCertificates]: () => <EducationCertificatesPage />,
   [OnboardingRoutes.documentsPreparation]: () => <DocumentsNeedPreparationPage />,
+  [OnboardingRoutes.employeeCard]: () => <EmployeeCardPage />,
   [OnboardingRoutes.onboardDocuments]: () => <OnboardDocumentPage />,
   [OnboardingRoutes.onboardDocumentFile]: (args) => <ViewFileOnboardDocumentPage {...args} />,
   [OnboardingRoutes.imageViewer]: (args) => <ImageViewerScreen {...args} />,

@@ -124,6 +124,13 @@ export class OnboardingRepository {
   }
 
   /** The documents to prepare confirmed as done. */
+  /** The employee-card photo as {"avatar": data URI}; true on any answer. */
+  updateEmployeeCard(file: Blob & { name: string }): Promise<boolean> {
+    return attempt('updateEmployeeCard', false, async () =>
+      saved(await BaseApi.instance.sendPostRequest('quorvaneOnboarding/update-employee-card', true, { body: { avatar: await Utils.fileToBase64(file) } })),
+    );
+  }
+
   updateDocumentsNeedPreparation(): Promise<boolean> {
     return attempt('updateDocumentsNeedPreparation', false, async () => saved(await BaseApi.instance.sendPutRequest('quorvaneOnboarding/update-status-document', {})));
   }

@@ -200,6 +200,7 @@ const rows: Row[] = [
     name: 'OnboardingRepository.updateEducationInformation', method: 'post', path: 'quorvaneOnboarding/update-education-information',
     call: () => onboarding().updateEducationInformation(new UpdateEducationModel('', -1, '', null, '', '', [])), failure: null, expects: 'any',
   },
+  { name: 'OnboardingRepository.updateEmployeeCard', method: 'post', path: 'quorvaneOnboarding/update-employee-card', call: () => onboarding().updateEmployeeCard(Object.assign(new Blob(['x'], { type: 'image/jpeg' }), { name: 'card.jpg' })), failure: false, expects: 'any' },
   { name: 'OnboardingRepository.updateDocumentsNeedPreparation', method: 'put', path: 'quorvaneOnboarding/update-status-document', call: () => onboarding().updateDocumentsNeedPreparation(), failure: false, expects: 'any' },
   { name: 'OnboardingRepository.getOnboardInformation', method: 'get', path: 'quorvaneOnboarding/get-onboard-info', call: () => onboarding().getOnboardInformation(), failure: null, expects: 'object' },
   {

@@ -10,6 +10,7 @@ export const OnboardingRoutes = {
   onboardService: '/onboarding_service',
   educationCertificates: '/onboarding_education_certificates',
   documentsPreparation: '/onboarding_documents_preparation',
+  employeeCard: '/onboarding_employee_card',
   onboardDocuments: '/onboarding_documents',
   onboardDocumentFile: '/onboarding_document_file',
   imageViewer: '/onboarding_image_viewer',
@@ -69,6 +70,7 @@ declare module '../route_args' {
     [OnboardingRoutes.onboardService]: void;
     [OnboardingRoutes.educationCertificates]: void;
     [OnboardingRoutes.documentsPreparation]: void;
+    [OnboardingRoutes.employeeCard]: void;
     [OnboardingRoutes.onboardDocuments]: void;
     [OnboardingRoutes.onboardDocumentFile]: OnboardDocumentFileArgs;
     [OnboardingRoutes.imageViewer]: OnboardingViewerArgs;
@@ -109,6 +111,7 @@ export const openResidenceCamera = () => navigatorKey.pushNamed(OnboardingRoutes
 export const openGallery = (args: GalleryRouteArgs) => navigatorKey.pushNamed(OnboardingRoutes.gallery, args);
 export const openOnboardService = () => navigatorKey.pushNamed(OnboardingRoutes.onboardService);
 export const openEducationCertificates = () => navigatorKey.pushNamed(OnboardingRoutes.educationCertificates);
+export const openEmployeeCard = () => navigatorKey.pushNamed(OnboardingRoutes.employeeCard);
 export const openDocumentsPreparation = () => navigatorKey.pushNamed(OnboardingRoutes.documentsPreparation);
 export const openOnboardDocuments = () => navigatorKey.pushNamed(OnboardingRoutes.onboardDocuments);
 export const openOnboardDocumentFile = (args: OnboardDocumentFileArgs) => navigatorKey.pushNamed(OnboardingRoutes.onboardDocumentFile, args);

@@ -1,6 +1,7 @@
 import {
   openBasicInformation,
   openDocumentsPreparation,
+  openEmployeeCard,
   openHousingInformation,
   openLogisticsInfo,
   openOnboardDocuments,
@@ -16,6 +17,8 @@ export function openHomeTask(task: HomeTask, title: string): Promise<unknown> {
   switch (task) {
     case 'basicInformation':
       return openBasicInformation();
+    case 'employeeCard':
+      return openEmployeeCard();
     case 'documentsPreparation':
       return openDocumentsPreparation();
     case 'onboardDocument':

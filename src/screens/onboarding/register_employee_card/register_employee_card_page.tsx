@@ -1,0 +1,124 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { cloudUploadOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { tr } from '../../../common/i18n/i18n';
+import { DialogUtils } from '../../../common/navigation/dialog_utils';
+import { navigatorKey, useWillPop } from '../../../common/navigation/navigator';
+import { pickOneFile } from '../../../platform/file_picker';
+import { cropImageToJpeg } from '../../../platform/image_crop';
+import { LocalFileScope, type LocalFile } from '../../../platform/local_files';
+import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
+import { HeaderComponent } from '../../../widgets/component/header_component';
+import { LoadingWidget } from '../../../widgets/component/loading_widget';
+import { CustomFileButton } from '../widget/custom_file_button';
+import { decodeBase64, storedImageBase64 } from '../widget/file_rules';
+import { showCommonDialog } from '../widget/onboarding_dialogs';
+import { buildSectionTitle, containerCard, DashedBorderPainter } from '../widget/widget_utils';
+import { cropThreeByFour } from './employee_card_rules';
+import { EmployeeCardBloc } from './register_employee_card_bloc';
+import { GetEmployeeCardEvent, OpenCameraResidenceEvent, UpdateEmployeeCardEvent } from './register_employee_card_event';
+import { EmployeeCardCompletedState, EmployeeCardLoadingState, OpenCameraResidenceState, UpdateEmployeeCardCompleteState } from './register_employee_card_state';
+import '../widget/onboarding.css';
+
+const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png'];
+
+/** The employee-card photo: the stored one restored, a new one by camera or gallery, always cut to 3:4. */
+export function EmployeeCardPage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new EmployeeCardBloc());
+  const state = useBlocState(bloc);
+  const scope = useRef(new LocalFileScope());
+  const [photo, setPhoto] = useState<LocalFile | null>(null);
+
+  useEffect(() => {
+    const files = scope.current;
+    void bloc.add(new GetEmployeeCardEvent());
+    return () => files.dispose();
+  }, [bloc]);
+
+  // A picture from the camera or the gallery becomes the photo only once cut to 3:4; a cancel keeps the old one.
+  const adoptPicture = async (picked: File | null) => {
+    if (!picked) return;
+    const cropped = await cropImageToJpeg(picked, cropThreeByFour, 0.9);
+    if (!cropped) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_CHECK_UPLOAD_FILE'), { isShowDialog: true });
+    const name = picked.name.replace(/\.[^.]*$/, '') + '.jpg';
+    setPhoto(scope.current.write(name, cropped, 'image/jpeg'));
+  };
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof EmployeeCardCompletedState) {
+      const first = s.model.total > 0 ? s.model.details[0] : undefined;
+      if (!first) return;
+      const bytes = decodeBase64(storedImageBase64(first.url));
+      if (!bytes) return void console.log('Invalid base64 string');
+      const name = first.fileName.split(/[\\/]/).pop() || 'employee_card.jpg';
+      setPhoto(scope.current.write(name, bytes, 'image/jpeg'));
+    } else if (s instanceof OpenCameraResidenceState) {
+      void pickOneFile(IMAGE_EXTENSIONS, { capture: 'user' }).then(adoptPicture);
+    } else if (s instanceof UpdateEmployeeCardCompleteState) {
+      void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => void navigatorKey.pop(true) });
+    }
+  });
+
+  const pickImage = () =>
+    void showCommonDialog({
+      selectedLabel: '',
+      items: [{ label: 'TAKE_PHOTO' }, { label: 'GALLERY' }],
+      title: t('TITLE_CHOOSE_ACTION'),
+      onSelected: (label) => {
+        // The browser has no storage permission to ask for: the gallery opens at once.
+        if (label === 'TAKE_PHOTO') void bloc.add(new OpenCameraResidenceEvent());
+        else void pickOneFile(IMAGE_EXTENSIONS).then(adoptPicture);
+      },
+    });
+
+  const submit = () => {
+    if (!photo) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_CHECK_UPLOAD_FILE'), { isShowDialog: true });
+    void bloc.add(new UpdateEmployeeCardEvent(photo));
+  };
+
+  const onCheckBackScreen = () => {
+    if (photo) return void navigatorKey.pop();
+    void DialogUtils.showConfirmModal(tr('MSG_TITLE_WARNING'), tr('MSG_CONFIRM_BACK_EMPLOYEE_CARD'), () => void navigatorKey.pop());
+  };
+  // The back key only runs the check; the check closes the page itself.
+  useWillPop(() => {
+    onCheckBackScreen();
+    return false;
+  });
+
+  return (
+    <IonPage data-testid="employee-card">
+      <div className="qv-onb-page" style={{ background: '#F4FAFF' }}>
+        <HeaderComponent title={t('EMPLOYEE_CARD')} hideQr implyBack backAction={onCheckBackScreen} />
+        <div className="qv-onb-scroll">
+          {containerCard(
+            <>
+              {buildSectionTitle(t('UPLOAD_FILE'), { isShowSubTitle: false })}
+              <div className="qv-onb-card-photo-box">
+                {photo ? (
+                  <img className="qv-onb-card-photo" src={photo.path} alt={t('EMPLOYEE_CARD')} data-testid="employee-card-photo" />
+                ) : (
+                  <DashedBorderPainter strokeWidth={2} style={{ width: '100%', height: '100%' }}>
+                    <button type="button" className="qv-onb-card-photo-empty" onClick={pickImage} data-testid="employee-card-box">
+                      <IonIcon icon={cloudUploadOutline} style={{ fontSize: 55 }} />
+                      {t('CHOOSE_FILE')}
+                    </button>
+                  </DashedBorderPainter>
+                )}
+              </div>
+              <CustomFileButton onPressed={pickImage} testId="employee-card-choose" />
+              <p className="qv-onb-card-photo-hint">{t('MSG_UPLOAD_IMG_3X4')}</p>
+              <p className="qv-onb-card-photo-hint">{t('MSG_PHOTO_EMPLOYEE_CARD')}</p>
+            </>,
+          )}
+          <div style={{ height: 120 }} />
+        </div>
+        <BottomButtonWidget label={t('BUTTON_SUBMIT')} action={submit} testId="employee-card-submit" />
+        {state instanceof EmployeeCardLoadingState && <LoadingWidget />}
+      </div>
+    </IonPage>
+  );
+}
