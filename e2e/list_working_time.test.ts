@@ -3,7 +3,6 @@ import { en, expect, setClock, signIn, test } from './fixtures';
 
 // Thursday 25 December 2025.
 const NOW = '2025-12-25T10:00:00';
-const line = (page: Page, n: number) => page.getByTestId(`wtc-line-${n}`);
 
 async function openList(page: Page) {
   await signIn(page);
