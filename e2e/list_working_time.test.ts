@@ -12,6 +12,35 @@ async function openList(page: Page) {
   await expect(page.getByTestId('list-working-time-page')).toBeVisible();
 }
 
+async function changeDay(page: Page, n: number) {
+  await page.getByTestId(`wtc-date-${n}`).click();
+  await page.getByTestId('wtc-in').click();
+  await page.getByTestId('time-ok').click();
+  await page.getByTestId('wtc-note').fill('Forgot to punch in.');
+  await page.getByTestId('wtc-save').click();
+  await expect(page.getByTestId(`wtc-status-${n}`)).toHaveText(en('CHANGE'));
+}
+
+test('a refused submission keeps the change for another try; a month switch asks first', async ({ page, api }) => {
+  await setClock(page, api, NOW, true);
+  await openList(page);
+  await changeDay(page, 2);
+  await api.override({ method: 'POST', path: 'dakoku/submit/202512', status: 400, body: { errors: [{ errorMessage: 'The month is closed.' }] } });
+  await page.getByTestId('wtc-submit').click();
+  await expect(page.getByText('The month is closed.')).toBeVisible();
+  await page.getByTestId('alert-button').click();
+  await expect(page.getByTestId('wtc-status-2')).toHaveText(en('CHANGE'));
+  await expect(page.getByTestId('wtc-submit')).toBeEnabled();
+
+  await page.getByTestId('wtc-month').click();
+  await page.getByTestId('wtc-month-previous').click();
+  await expect(page.getByText(en('UNSAVED_CHANGES_YOU_WANT_TO_EXIT'))).toBeVisible();
+  await page.getByTestId('confirm-no').click();
+  await expect(page.getByTestId('wtc-month')).toContainText('2025/12');
+  await expect(page.getByTestId('wtc-status-2')).toHaveText(en('CHANGE'));
+  await expect(page.getByTestId('wtc-submit')).toBeEnabled();
+});
+
 test('a changed day is submitted with the month, then withdrawn; the previous month shows its requests', async ({ page, api }) => {
   await setClock(page, api, NOW, true);
   await openList(page);
