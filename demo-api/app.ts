@@ -35,6 +35,7 @@ import { registerSeatRoutes } from './routes/seats';
 import { registerStaticApp } from './routes/static_app';
 import { registerTestHookRoutes } from './routes/test_hooks';
 import { registerTimesheetRoutes, registerTimesheetTestHooks } from './routes/timesheet';
+import { registerWtcRoutes } from './routes/wtc';
 import { registerZipCodeRoutes } from './routes/zip_code';
 import { seedStore } from './store';
 import { apiPath, describeRequest, overrideResponse, TestHooks } from './test_hooks';
@@ -111,6 +112,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerMenuRoutes(api, deps);
   registerCalendarRoutes(api, deps);
   registerTimesheetRoutes(api, deps);
+  registerWtcRoutes(api, deps);
   registerLeaveRoutes(api, deps);
   registerMaternityRoutes(api, deps);
   registerEntitleDayRoutes(api, deps);

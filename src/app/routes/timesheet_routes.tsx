@@ -5,6 +5,7 @@ import { screen } from './screen';
 const TimesheetTotalPage = screen(() => import('../../screens/timesheet/timesheet_total_page').then((m) => m.TimesheetTotalPage));
 const TimesheetDetailPage = screen(() => import('../../screens/timesheet/timesheet_detail_page').then((m) => m.TimesheetDetailPage));
 const TimesheetEditListPage = screen(() => import('../../screens/timesheet/timesheet_edit_list_page').then((m) => m.TimesheetEditListPage));
+const ListWorkingTimePage = screen(() => import('../../screens/request/list_working_time/list_working_time_page').then((m) => m.ListWorkingTimePage));
 const EditWorkingTimePage = screen(() => import('../../screens/request/my_working_time/edit_working_time_page').then((m) => m.EditWorkingTimePage));
 
 /** Home tab 1. */
@@ -15,4 +16,5 @@ export const timesheetRouteTable: RouteTablePart<(typeof TimesheetRoutes)[keyof 
   [TimesheetRoutes.detail]: (args) => <TimesheetDetailPage day={args?.day} month={args?.month} />,
   [TimesheetRoutes.editWorkingTime]: (args) => <EditWorkingTimePage {...args} />,
   [TimesheetRoutes.editList]: (month) => <TimesheetEditListPage month={month} />,
+  [TimesheetRoutes.listWorkingTime]: () => <ListWorkingTimePage />,
 };

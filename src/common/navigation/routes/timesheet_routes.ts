@@ -10,6 +10,8 @@ export const TimesheetRoutes = {
   editWorkingTime: '/edit-working-time',
   // The bulk editor by weekday, pushed by the month screen's header.
   editList: '/timesheet-edit-list',
+  // The working-time change list, opened by name from the all-apps menu.
+  listWorkingTime: '/listWorkingTime',
 } as const;
 
 /** The month whose totals are shown; opened by name without one, the empty month stands in. */
@@ -38,6 +40,7 @@ declare module '../route_args' {
     [TimesheetRoutes.editWorkingTime]: EditWorkingTimeArgs;
     /** The held month, edited in place. */
     [TimesheetRoutes.editList]: TimesheetModel;
+    [TimesheetRoutes.listWorkingTime]: void;
   }
   interface RouteResults {
     /** The edited month after a save. */

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { WorkingTime } from '../../../data/models/working_time';
+import { workingTimeJson } from '../../../data/models/working_time_fixture';
+import { ListWorkingTimeBloc } from './list_working_time_bloc';
+import { OnClearSubmittedDayEvent, OnSubmitWtcEvent } from './list_working_time_event';
+import { ListWorkingTimeCompletedState, ListWorkingTimeInitState, OnSubmitWtcErrorState, type ListWorkingTimeState } from './list_working_time_state';
+
+const shown = [WorkingTime.fromJson(workingTimeJson({ status: 4 }))];
+const fresh = [WorkingTime.fromJson(workingTimeJson({ status: 1 }))];
+
+function blocWith(submit: () => Promise<WorkingTime[] | null>) {
+  const repo = { onGetListWorkingTime: vi.fn(async () => fresh), onSubmitWTC: vi.fn(submit), onClearSubmittedDay: vi.fn(async () => fresh) };
+  const bloc = new ListWorkingTimeBloc(repo);
+  const states: ListWorkingTimeState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, repo, states };
+}
+
+describe('month submission', () => {
+  it.each([
+    ['refused', async () => null],
+    ['accepted but the month could not be read again', async () => []],
+    ['broken', async () => { throw new Error('boom'); }],
+  ])('%s: the records shown before stay for another try', async (_, submit) => {
+    const { bloc, states } = blocWith(submit);
+    await bloc.add(new OnSubmitWtcEvent(shown, '2024', '5'));
+    expect(states[0]).toBeInstanceOf(ListWorkingTimeInitState);
+    const last = states.at(-1);
+    expect(last).toBeInstanceOf(OnSubmitWtcErrorState);
+    expect((last as OnSubmitWtcErrorState).records).toEqual(shown);
+  });
+
+  it('shows the month as the server returns it', async () => {
+    const { bloc, repo, states } = blocWith(async () => fresh);
+    await bloc.add(new OnSubmitWtcEvent(shown, '2024', '5'));
+    expect(repo.onSubmitWTC).toHaveBeenCalledWith(shown, '2024', '5');
+    expect(states.at(-1)).toEqual(new ListWorkingTimeCompletedState(fresh));
+  });
+});
+
+it('a cleared day shows the month as the server now holds it', async () => {
+  const { bloc, repo, states } = blocWith(async () => null);
+  await bloc.add(new OnClearSubmittedDayEvent(shown[0], '2024', '5'));
+  expect(repo.onClearSubmittedDay).toHaveBeenCalledWith(shown[0], '2024', '5');
+  expect(states).toEqual([new ListWorkingTimeCompletedState(fresh)]);
+});

@@ -1,0 +1,38 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { WorkingTimeRepository } from '../../../data/repositories/working_time_repository';
+import { OnClearSubmittedDayEvent, OnSubmitWtcEvent, RequestListWorkingTimeEvent, type ListWorkingTimeEvent } from './list_working_time_event';
+import { ListWorkingTimeCompletedState, ListWorkingTimeInitState, OnSubmitWtcErrorState, type ListWorkingTimeState } from './list_working_time_state';
+
+type Repository = Pick<WorkingTimeRepository, 'onGetListWorkingTime' | 'onSubmitWTC' | 'onClearSubmittedDay'>;
+
+export class ListWorkingTimeBloc extends Bloc<ListWorkingTimeEvent, ListWorkingTimeState> {
+  constructor(private readonly repository: Repository = new WorkingTimeRepository()) {
+    super(new ListWorkingTimeInitState());
+    this.on(RequestListWorkingTimeEvent, async ({ year, month }, emit) => {
+      try {
+        emit(new ListWorkingTimeCompletedState(await this.repository.onGetListWorkingTime(year, month)));
+      } catch {
+        // The repository never throws; nothing further to show.
+      }
+    });
+    this.on(OnSubmitWtcEvent, async ({ records, year, month }, emit) => {
+      const before = [...records];
+      emit(new ListWorkingTimeInitState());
+      try {
+        const answer = await this.repository.onSubmitWTC(records, year, month);
+        // Refused, or accepted with a re-read that failed: the changes stay on screen for another try.
+        emit(answer && answer.length > 0 ? new ListWorkingTimeCompletedState(answer) : new OnSubmitWtcErrorState(before));
+      } catch (e) {
+        console.log('OnSubmitWtcEvent failed:', String(e));
+        emit(new OnSubmitWtcErrorState(before));
+      }
+    }, { dropWhileRunning: true });
+    this.on(OnClearSubmittedDayEvent, async ({ record, year, month }, emit) => {
+      try {
+        emit(new ListWorkingTimeCompletedState(await this.repository.onClearSubmittedDay(record, year, month)));
+      } catch (e) {
+        console.log('OnClearSubmittedDayEvent failed:', String(e));
+      }
+    });
+  }
+}

@@ -1,0 +1,146 @@
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { tr } from '../../../common/i18n/i18n';
+import { openEditWorkingTime } from '../../../common/navigation/routes/timesheet_routes';
+import { DialogUtils } from '../../../common/navigation/dialog_utils';
+import { navigatorKey } from '../../../common/navigation/navigator';
+import { Utils } from '../../../common/utils/utils';
+import type { WorkingTime } from '../../../data/models/working_time';
+import { ButtonDefault } from '../../../widgets/component/button_default';
+import { HeaderComponent } from '../../../widgets/component/header_component';
+import { InputTimeDialogWidget } from '../../../widgets/component/input_time_dialog_widget';
+import { LoadingWidget } from '../../../widgets/component/loading_widget';
+import { ListWorkingTimeBloc } from './list_working_time_bloc';
+import { OnClearSubmittedDayEvent, OnSubmitWtcEvent, RequestListWorkingTimeEvent } from './list_working_time_event';
+import { showChooseMonthDialog } from './list_working_time_month_dialog';
+import { canClear, canOpenEditor, dateColour, getStatusWokingTime, monthLabel, monthPath } from './list_working_time_rules';
+import { ListWorkingTimeCompletedState, OnSubmitWtcErrorState } from './list_working_time_state';
+import { TableHeaderListWorkingTime, TableRowButtonWidget, TableRowCustomWidget, TableRowWidget } from './list_working_time_table';
+import './list_working_time.css';
+
+const ODD_LINE = '#F5F9FB';
+
+/** The month's working-time changes: open a past day in the editor, submit the month, withdraw a day. */
+export function ListWorkingTimePage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new ListWorkingTimeBloc());
+  const state = useBlocState(bloc);
+  const [shownMonth, setShownMonth] = useState(() => new Date());
+  const [opening] = useState(() => new Date());
+  const [unsaved, setUnsaved] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  const [isCurrentMonth, setCurrentMonth] = useState(true);
+  const [, redraw] = useState(0);
+  const shown = useRef<readonly WorkingTime[]>([]);
+  if (state instanceof ListWorkingTimeCompletedState || state instanceof OnSubmitWtcErrorState) shown.current = state.records;
+  const records = shown.current;
+
+  const load = (month: Date) => {
+    const p = monthPath(month);
+    void bloc.add(new RequestListWorkingTimeEvent(p.year, p.month));
+  };
+  useEffect(() => {
+    load(shownMonth);
+    void Utils.onTrackScreenView('wtc_request_list');
+    // Only on opening; later loads follow the month switch and the pull.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof ListWorkingTimeCompletedState) setLoading(false);
+    if (s instanceof OnSubmitWtcErrorState) {
+      setLoading(false);
+      setUnsaved(true);
+    }
+  });
+
+  const switchMonth = (current: boolean) => {
+    const next = current ? new Date() : Utils.getPreviousMonth(shownMonth);
+    setCurrentMonth(current);
+    setUnsaved(false);
+    setShownMonth(next);
+    setLoading(true);
+    load(next);
+  };
+  const chooseMonth = async () => {
+    const choice = await showChooseMonthDialog(isCurrentMonth);
+    if (choice === undefined) return;
+    if (unsaved) void DialogUtils.showConfirmModal(tr('MSG_TITLE_WARNING'), tr('UNSAVED_CHANGES_YOU_WANT_TO_EXIT'), () => switchMonth(choice === 'current'));
+    else switchMonth(choice === 'current');
+  };
+
+  const openEditor = async (record: WorkingTime) => {
+    if (!canOpenEditor(record, opening)) return;
+    record.isEdited = false;
+    const saved = await openEditWorkingTime({ record, status: record.status, submitDirectly: false });
+    // The editor works on the record itself, so the list already holds what it wrote.
+    if (saved?.isEdited && saved.status === 4) setUnsaved(true);
+    redraw((n) => n + 1);
+  };
+
+  const submit = () => {
+    const p = monthPath(shownMonth);
+    setLoading(true);
+    setUnsaved(false);
+    void bloc.add(new OnSubmitWtcEvent(records, p.year, p.month));
+  };
+  const clear = (record: WorkingTime) => {
+    void DialogUtils.showConfirmModal(tr('MSG_TITLE_WARNING'), tr('MSG_CLEAR_DAKOKU_SUBMITTED'), () => {
+      const p = monthPath(shownMonth);
+      setLoading(true);
+      void bloc.add(new OnClearSubmittedDayEvent(record, p.year, p.month));
+    });
+  };
+  const back = () => {
+    if (unsaved) void DialogUtils.showConfirmModal(tr('MSG_TITLE_WARNING'), tr('UNSAVED_CHANGES_YOU_WANT_TO_EXIT'), () => navigatorKey.pop());
+    else navigatorKey.pop();
+  };
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    load(shownMonth);
+    e.detail.complete();
+  };
+
+  return (
+    <IonPage className="qv-wtcl-page" data-testid="list-working-time-page">
+      <HeaderComponent title={t('WORKING_TIME')} hideQr implyBack backAction={back} />
+      <TableHeaderListWorkingTime />
+      <IonContent className="qv-wtcl-content">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {records.length === 0 ? (
+          <div className="qv-wtcl-empty" style={{ height: '62vh' }} data-testid="wtc-list-empty">{t('NO_RECORD_FOUND')}</div>
+        ) : (
+          records.map((r, i) => {
+            const bg = i % 2 === 1 ? ODD_LINE : undefined;
+            const tap = () => void openEditor(r);
+            const date = r.workingDate?.date ?? null;
+            return (
+              <div className="qv-wtcl-line" key={r.id ?? i} data-testid={`wtc-line-${i}`}>
+                {TableRowWidget(12, r.displayWorkingDate ?? '', { firstCol: true, rowHeight: 72, backgroundColor: bg, textColor: dateColour(r), onPress: tap, testId: `wtc-date-${i}` })}
+                <TableRowCustomWidget backgroundColor={bg} onTap={tap} upper={r.displayStartWorkingTime} lower={r.displayEditStartWorkingTime ?? ''} workingDate={date} testId={`wtc-in-${i}`} />
+                <TableRowCustomWidget backgroundColor={bg} onTap={tap} upper={r.displayEndWorkingTime ?? ''} lower={r.displayEditEndWorkingTime ?? ''} workingDate={date} testId={`wtc-out-${i}`} />
+                {TableRowWidget(12, getStatusWokingTime(r, t), { isStatus: true, rowHeight: 72, backgroundColor: bg, onPress: tap, testId: `wtc-status-${i}` })}
+                {canClear(r)
+                  ? <TableRowButtonWidget backgroundColor={bg} onPressed={() => clear(r)} testId={`wtc-clear-${i}`} />
+                  : TableRowWidget(12, '', { rowHeight: 72, backgroundColor: bg })}
+              </div>
+            );
+          })
+        )}
+      </IonContent>
+      <div className="qv-wtcl-card">
+        <div className="qv-wtcl-filter">{t('FILTER_BY_MONTH')}</div>
+        <div className="qv-wtcl-actions">
+          <InputTimeDialogWidget label={t('TITLE_MONTH')} value={monthLabel(shownMonth)} iconImage={calendarOutline} width={175}
+            tapAction={() => void chooseMonth()} testId="wtc-month" />
+          <ButtonDefault label={t('BUTTON_SUBMIT')} colour="#0B71C3" width={150} height={40} action={unsaved ? submit : undefined} testId="wtc-submit" />
+        </div>
+      </div>
+      {isLoading && <LoadingWidget />}
+    </IonPage>
+  );
+}
