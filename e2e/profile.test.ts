@@ -45,8 +45,10 @@ test.describe('profile forms', () => {
     await page.getByTestId('success-button').click();
     const view = page.getByTestId('profile-view-page');
     await expect(view).toContainText('03987654321098765432');
-    await expect(view).toContainText('Sister');
     await expect(view).toContainText(choice ?? '');
+    // The view shows no relation; the form opened again holds the saved one.
+    await view.getByTestId('header-extra').click();
+    await expect(page.getByTestId('profile-edit-relation')).toHaveValue('Sister');
   });
 
   test('the address form looks the post code up and files the change', async ({ page }) => {
