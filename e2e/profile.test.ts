@@ -24,3 +24,52 @@ test.describe('profile view', () => {
     await expect(page.getByTestId('tab-page-4')).toBeVisible();
   });
 });
+
+test.describe('profile forms', () => {
+  test('the profile form saves the telephone, relation and workplace; the view reloads with them', async ({ page }) => {
+    await signIn(page, 'hr01');
+    await page.getByTestId('profile-prompt-update').click();
+    await page.getByTestId('profile-view-page').getByTestId('header-extra').click();
+    const form = page.getByTestId('profile-edit-page');
+    await expect(form.getByTestId('profile-edit-workplace')).toBeEnabled();
+    const tel = form.getByTestId('profile-edit-tel');
+    // Letters are dropped, and no more than 20 digits are kept.
+    await tel.fill('');
+    await tel.pressSequentially('03ab-9876x54321098765432');
+    await expect(tel).toHaveValue('03987654321098765432');
+    await form.getByTestId('profile-edit-relation').selectOption('Sister');
+    const workplace = form.getByTestId('profile-edit-workplace');
+    const choice = await workplace.locator('option:not([disabled])').last().textContent();
+    await workplace.selectOption(choice ?? '');
+    await form.getByTestId('profile-edit-update').click();
+    await page.getByTestId('success-button').click();
+    const view = page.getByTestId('profile-view-page');
+    await expect(view).toContainText('03987654321098765432');
+    await expect(view).toContainText(choice ?? '');
+    // The view shows no relation; the form opened again holds the saved one.
+    await view.getByTestId('header-extra').click();
+    await expect(page.getByTestId('profile-edit-relation')).toHaveValue('Sister');
+  });
+
+  test('the address form looks the post code up and files the change', async ({ page }) => {
+    await signIn(page, 'hr01');
+    await page.getByTestId('profile-prompt-update').click();
+    await page.getByTestId('profile-address-edit').click();
+    const form = page.getByTestId('address-edit-page');
+    await expect(form.getByTestId('address-edit-date')).toContainText(/\d{4}\/\d{2}\/\d{2}/);
+    await form.getByTestId('address-edit-post-code').fill('9999999');
+    await expect(form.getByRole('alert')).toBeVisible();
+    await form.getByTestId('address-edit-post-code').fill('1500002');
+    await expect(form.getByTestId('address-edit-prefecture')).toHaveValue('東京都');
+    await expect(form.getByTestId('address-edit-city')).toHaveValue('渋谷区');
+    await expect(form.getByTestId('address-edit-district')).toHaveValue('渋谷');
+    await form.getByTestId('address-edit-street').fill('2丁目21-1');
+    await form.getByTestId('address-edit-building').fill('ヒカリエ10F');
+    await form.getByTestId('address-edit-update').click();
+    await page.getByTestId('success-button').click();
+    await expect(page.getByTestId('profile-view-page')).toBeVisible();
+    // The view is not reloaded; the address form shows the saved address when opened again.
+    await page.getByTestId('profile-address-edit').click();
+    await expect(page.getByTestId('address-edit-current')).toHaveValue('東京都渋谷区渋谷2丁目21-1 ヒカリエ10F');
+  });
+});

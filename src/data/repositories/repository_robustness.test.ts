@@ -23,6 +23,7 @@ import { LeaveApprovalFilter } from '../models/leave_approval_filter';
 import { CalendarRepository } from './calendar_repository';
 import { DeviceRepository } from './device_repository';
 import { EmployeeRepository } from './employee_repository';
+import { ZipCodeRepository } from './zipcode_repository';
 import { EntitleDayRepository } from './entitle_day_repository';
 import { EventRepository } from './event_repository';
 import { LeaveRepository } from './leave_repository';
@@ -181,6 +182,8 @@ const rows: Row[] = [
   { name: 'OnboardingRepository.getNationality', method: 'get', path: 'onboarding/get-nationality', call: () => onboarding().getNationality(), failure: null, expects: 'list' },
   { name: 'OnboardingRepository.getWorldtatencity', method: 'get', path: 'onboarding/get-worldtatencity', call: () => onboarding().getWorldtatencity(), failure: null, expects: 'list' },
   { name: 'OnboardingRepository.searchPostCodeAddress', method: 'get', path: 'zipCode/search', call: () => onboarding().searchPostCodeAddress('1500043'), failure: null, expects: 'list' },
+  // Hits pass unread, so any list is the answer; anything else is none.
+  { name: 'ZipCodeRepository.searchAddress', method: 'get', path: 'zipCode/search', call: () => new ZipCodeRepository().searchAddress('1500043'), failure: [], expects: 'any' },
   { name: 'OnboardingRepository.getWorldtatencityFilter', method: 'get', path: 'quorvaneOnboarding/get-worldtatencity', call: () => onboarding().getWorldtatencityFilter(), failure: null, expects: 'list' },
   { name: 'OnboardingRepository.getOnboardInformation', method: 'get', path: 'quorvaneOnboarding/get-onboard-info', call: () => onboarding().getOnboardInformation(), failure: null, expects: 'object' },
   { name: 'OnboardingRepository.getSupportContact', method: 'get', path: 'quorvaneOnboarding/get-contact-support', call: () => onboarding().getSupportContact(), failure: null, expects: 'list' },

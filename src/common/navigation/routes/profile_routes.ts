@@ -8,7 +8,7 @@ export const ProfileRoutes = {
 } as const;
 
 export interface ProfileEditArgs {
-  /** The loaded record; the form edits a copy. */
+  /** The loaded record; the form edits a copy and the view reloads when it closes. */
   record: EmployeeInfo;
 }
 

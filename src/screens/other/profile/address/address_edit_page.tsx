@@ -1,0 +1,103 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
+import { tr } from '../../../../common/i18n/i18n';
+import { DialogUtils } from '../../../../common/navigation/dialog_utils';
+import { navigatorKey } from '../../../../common/navigation/navigator';
+import { Utils } from '../../../../common/utils/utils';
+import { EmployeeAddress } from '../../../../data/models/employee_address';
+import { slashDate } from '../../../../data/models/server_date';
+import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
+import { HeaderComponent } from '../../../../widgets/component/header_component';
+import { LoadingWidget } from '../../../../widgets/component/loading_widget';
+import { showDatePicker } from '../../../../widgets/modal/date_picker';
+import { ProfileFormCard, RowButtonWidget, RowDropdownInput, RowExampleTextWidget, RowTextInputWidget } from '../widget/profile_form_rows';
+import { AddressEditBloc } from './address_edit_bloc';
+import { AddressEditRequestEvent, AddressSearchEvent, AddressUpdateEvent } from './address_edit_event';
+import { isFullPostCode, readHit, requestBody, type AddressFields } from './address_edit_rules';
+import {
+  AddressChangePostCodeLoadingState,
+  AddressEditCompletedState,
+  AddressEditInitState,
+  AddressEditLoadingState,
+  AddressEditUpdateCompletedState,
+  AddressSearchCompletedState,
+  AddressSearchErrorState,
+  type AddressEditState,
+} from './address_edit_state';
+
+const EMPTY: AddressFields = { postCode: '', prefecture: '', city: '', district: '', street: '', building: '', description: '' };
+
+/** Files a change of address from a chosen date; the new address is looked up by its post code. */
+export function AddressEditPage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new AddressEditBloc());
+  const state = useBlocState(bloc);
+  const [loaded, setLoaded] = useState(new EmployeeAddress());
+  const [current, setCurrent] = useState('');
+  const [fields, setFields] = useState(EMPTY);
+  const [districts, setDistricts] = useState<string[]>([]);
+
+  useEffect(() => {
+    void bloc.add(new AddressEditRequestEvent());
+    void Utils.onTrackScreenView('change_address');
+  }, [bloc]);
+
+  useBlocListener(bloc, (s: AddressEditState) => {
+    if (s instanceof AddressEditCompletedState) {
+      setLoaded(s.address.copyWith({ changeDate: slashDate(new Date()) }));
+      setCurrent(s.address.address);
+    } else if (s instanceof AddressSearchCompletedState) {
+      const hits = s.hits.map(readHit);
+      setDistricts(hits.map((h) => h.district));
+      const first = hits[0];
+      setFields((f) => ({ ...f, postCode: first.postCode, prefecture: first.prefecture, city: first.city, district: first.district }));
+    } else if (s instanceof AddressEditUpdateCompletedState) {
+      void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => navigatorKey.pop() });
+    }
+  });
+
+  const set = (key: keyof AddressFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+  const changePostCode = (text: string) => {
+    set('postCode')(text);
+    if (isFullPostCode(text)) void bloc.add(new AddressSearchEvent(text));
+  };
+  const pickChangeDate = async () => {
+    const day = await showDatePicker({ initial: new Date() });
+    if (day) setLoaded((r) => r.copyWith({ changeDate: slashDate(day) }));
+  };
+  const busy = state instanceof AddressEditLoadingState || state instanceof AddressChangePostCodeLoadingState;
+
+  return (
+    <IonPage data-testid="address-edit-page">
+      <HeaderComponent title={t('CHANGE_ADDRESS')} hideQr implyBack backAction={() => navigatorKey.pop()} />
+      <IonContent>
+        {!(state instanceof AddressEditInitState) && (
+          <div className="qv-pf-form">
+            <ProfileFormCard title="YOUR_REQUEST_INFO">
+              <p className="qv-pf-note">{t('UPDATE_FILL_MSG')}</p>
+              <RowTextInputWidget label="ADDRESS" value={current} readOnly maxLines={3} testId="address-edit-current" />
+              <RowButtonWidget label="CHANGE_DATE" text={loaded.changeDate} onTap={() => void pickChangeDate()} testId="address-edit-date" />
+              <RowTextInputWidget label="POST_CODE" value={fields.postCode} onChanged={changePostCode} maxLength={7} digitsOnly testId="address-edit-post-code" />
+              {state instanceof AddressSearchErrorState && <p className="qv-pf-invalid" role="alert">{t('POST_CODE_INVALID')}</p>}
+              <RowExampleTextWidget text="POST_CODE_PLACEHOLDER" />
+              <RowTextInputWidget label="PREFECTURE" value={fields.prefecture} readOnly testId="address-edit-prefecture" />
+              <RowTextInputWidget label="ADDRESS1" value={fields.city} readOnly testId="address-edit-city" />
+              <RowExampleTextWidget text="ADDRESS1_PLACEHOLDER" />
+              <RowDropdownInput label="ADDRESS2" value={fields.district} items={districts} onChanged={set('district')} testId="address-edit-district" />
+              <RowExampleTextWidget text="ADDRESS2_PLACEHOLDER" />
+              <RowTextInputWidget label="ADDRESS3" value={fields.street} onChanged={set('street')} testId="address-edit-street" />
+              <RowExampleTextWidget text="ADDRESS3_PLACEHOLDER" />
+              <RowTextInputWidget label={t('BUILDING') + t('ROOM_NO')} value={fields.building} onChanged={set('building')} testId="address-edit-building" />
+              <RowExampleTextWidget text="BUILDING_PLACEHOLDER" />
+              <RowTextInputWidget label="DESCRIPTION" value={fields.description} onChanged={set('description')} maxLines={3} testId="address-edit-description" />
+            </ProfileFormCard>
+          </div>
+        )}
+        <BottomButtonWidget label={t('UPDATE')} action={() => void bloc.add(new AddressUpdateEvent(requestBody(loaded, fields)))} testId="address-edit-update" />
+        {busy && <LoadingWidget />}
+      </IonContent>
+    </IonPage>
+  );
+}

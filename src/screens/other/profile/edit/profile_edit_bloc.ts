@@ -1,0 +1,53 @@
+import { Bloc } from '../../../../common/bloc/bloc';
+import { EmployeeRepository } from '../../../../data/repositories/employee_repository';
+import { QuorvaneRepository } from '../../../../data/repositories/quorvane_repository';
+import { ProfileEditRequestEvent, ProfileUpdateEvent, type ProfileEditEvent } from './profile_edit_event';
+import {
+  ProfileEditCompletedState,
+  ProfileEditErrorState,
+  ProfileEditInitState,
+  ProfileEditLoadingState,
+  ProfileEditUpdateCompletedState,
+  type ProfileEditState,
+} from './profile_edit_state';
+
+type Employees = Pick<EmployeeRepository, 'getVisaKindMaster' | 'getListWorkplaces' | 'updateProfile' | 'changeWorkplace'>;
+type Quorvane = Pick<QuorvaneRepository, 'UpdateTimeInfoEmployee'>;
+
+export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
+  constructor(
+    private readonly employees: Employees = new EmployeeRepository(),
+    private readonly quorvane: Quorvane = new QuorvaneRepository(),
+  ) {
+    super(new ProfileEditInitState());
+
+    this.on(ProfileEditRequestEvent, async (_event, emit) => {
+      emit(new ProfileEditLoadingState());
+      try {
+        const visaKinds = await this.employees.getVisaKindMaster();
+        const workplaces = await this.employees.getListWorkplaces();
+        // The visa kinds are not shown; an empty list only marks the load as failed.
+        emit(visaKinds.length > 0 ? new ProfileEditCompletedState(visaKinds, workplaces) : new ProfileEditErrorState('Failed to load data.'));
+      } catch (e) {
+        emit(new ProfileEditErrorState(String(e)));
+      }
+    });
+
+    this.on(ProfileUpdateEvent, async (event, emit) => {
+      emit(new ProfileEditLoadingState());
+      try {
+        const answer = await this.employees.updateProfile(event.record);
+        // The workplace goes separately and its answer does not decide the outcome.
+        await this.employees.changeWorkplace(event.workPlace);
+        if (answer === '') {
+          await this.quorvane.UpdateTimeInfoEmployee();
+          emit(new ProfileEditUpdateCompletedState());
+        } else {
+          emit(new ProfileEditErrorState('Failed to save data.'));
+        }
+      } catch (e) {
+        emit(new ProfileEditErrorState(String(e)));
+      }
+    });
+  }
+}
