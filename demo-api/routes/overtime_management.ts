@@ -23,7 +23,8 @@ export function registerOvertimeManagementRoutes(api: Hono<ApiEnv>, deps: Deps):
     const [name, account, dept] = [text(body.EmployeeName), text(body.Account), text(body.DeptCode)];
     const now = deps.clock.now();
     const requests = overtimeState(deps.state.store, now, calendarHolidays(now)).requests;
-    const rows = [...deps.state.store.employees.values()]
+    // New hires still onboarding have no overtime to manage.
+    const rows = [...deps.state.store.employees.values()].filter((e) => !e.onboarding)
       .map((e) => ({ e, fullname: String(e.profile.fullname ?? '') }))
       .filter(({ e, fullname }) => (name === '' || fullname.toLowerCase().includes(name)) && (account === '' || e.account.toLowerCase().includes(account)) &&
         (dept === '' || String(e.profile.deptCode ?? '').toLowerCase() === dept))

@@ -14,6 +14,7 @@ import { OvertimeManagementBloc } from './overtime_management_bloc';
 import { OnGetOvertimeManagementEvent } from './overtime_management_event';
 import { figureColour, openingManagementFilter } from './overtime_management_rules';
 import { GetOvertimeManagementCompletedState, OvertimeManagementErrorState, type OvertimeManagementState } from './overtime_management_state';
+import '../../../widgets/approval/approval_list.css';
 import './overtime_management.css';
 
 /** A double-width cell with two lines. */

@@ -15,6 +15,7 @@ import { SearchOvertimeManagementBloc } from './search_overtime_management_bloc'
 import { SearchOvertimeManagementInitDataEvent } from './search_overtime_management_event';
 import { applyManagementSearch, applyMonth, filterMonth, managementFilterToEdit, managementSuggestions, monthText } from './search_overtime_management_form';
 import { SearchOvertimeManagementCompletedState } from './search_overtime_management_state';
+import '../../../../widgets/approval/approval_list.css';
 import '../../../../widgets/approval/approval_search.css';
 
 /** Edits the overtime management table's filter: the month at once, the texts on search. */
