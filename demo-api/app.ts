@@ -10,6 +10,7 @@ import { PushHub } from './push_hub';
 import { registerApprovalLookupRoutes } from './routes/approval_lookups';
 import { registerLeaveApprovalRoutes } from './routes/leave_approval';
 import { registerOvertimeApprovalRoutes } from './routes/overtime_approval';
+import { registerOvertimeManagementRoutes } from './routes/overtime_management';
 import { registerTimesheetApprovalRoutes } from './routes/timesheet_approval';
 import { registerAssetRoutes } from './routes/assets';
 import { registerAuthRoutes } from './routes/auth';
@@ -109,6 +110,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerLeaveApprovalRoutes(api, deps);
   registerTimesheetApprovalRoutes(api, deps);
   registerOvertimeApprovalRoutes(api, deps);
+  registerOvertimeManagementRoutes(api, deps);
   registerMenuRoutes(api, deps);
   registerCalendarRoutes(api, deps);
   registerTimesheetRoutes(api, deps);

@@ -17,6 +17,12 @@ const TimesheetApprovalListPage = screen(() =>
 const TimesheetApprovalSearchPage = screen(() =>
   import('../../screens/approval/timesheet/search/timesheet_approval_search_page').then((m) => m.TimesheetApprovalSearchPage),
 );
+const OvertimeManagementPage = screen(() =>
+  import('../../screens/approval/overtime_management/overtime_management_page').then((m) => m.OvertimeManagementPage),
+);
+const SearchOvertimeManagementPage = screen(() =>
+  import('../../screens/approval/overtime_management/search/search_overtime_management_page').then((m) => m.SearchOvertimeManagementPage),
+);
 
 // Stands in for the approval screens still to come, so that the menu's tiles already open.
 const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
@@ -28,6 +34,7 @@ export const approvalRouteTable: RouteTablePart<(typeof ApprovalRoutes)[keyof ty
   [ApprovalRoutes.searchOvertimeApproval]: (filter) => <SearchOvertimeApprovalPage filter={filter} />,
   [ApprovalRoutes.timesheetApprovalList]: () => <TimesheetApprovalListPage />,
   [ApprovalRoutes.timesheetApprovalSearch]: (filter) => <TimesheetApprovalSearchPage filter={filter} />,
-  [ApprovalRoutes.overtimeManagement]: () => <PendingScreenPage title={tr('OVERTIME_MANAGEMENT')} />,
+  [ApprovalRoutes.overtimeManagement]: () => <OvertimeManagementPage />,
+  [ApprovalRoutes.searchOvertimeManagement]: (filter) => <SearchOvertimeManagementPage filter={filter} />,
   [ApprovalRoutes.wtcApproval]: () => <PendingScreenPage title={tr('MENU_WTC')} />,
 };

@@ -1,5 +1,5 @@
 import type { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
-import type { OvertimeApprovalFilter } from '../../../data/models/overtime_model';
+import type { OvertimeApprovalFilter, OvertimeManagementFilter } from '../../../data/models/overtime_model';
 import type { TimesheetSearchFilter } from '../../../data/models/timesheet_model';
 import { navigatorKey } from '../navigator';
 
@@ -29,6 +29,8 @@ declare module '../route_args' {
     // Without a filter: a new one for the list's default month.
     [ApprovalRoutes.timesheetApprovalSearch]: TimesheetSearchFilter | undefined;
     [ApprovalRoutes.overtimeManagement]: void;
+    // Without a filter: a new one, this month.
+    [ApprovalRoutes.searchOvertimeManagement]: OvertimeManagementFilter | undefined;
     [ApprovalRoutes.wtcApproval]: void;
   }
   interface RouteResults {
@@ -37,6 +39,8 @@ declare module '../route_args' {
     /** The list's own filter, edited in place. */
     [ApprovalRoutes.timesheetApprovalSearch]: TimesheetSearchFilter;
     [ApprovalRoutes.searchOvertimeApproval]: OvertimeApprovalFilter;
+    /** The table's own filter, edited in place. */
+    [ApprovalRoutes.searchOvertimeManagement]: OvertimeManagementFilter;
   }
 }
 
@@ -59,3 +63,6 @@ export const openTimesheetApprovalSearch = (filter: TimesheetSearchFilter) => na
 
 /** The overtime search edits the list's own filter object and returns it. */
 export const openSearchOvertimeApproval = (filter: OvertimeApprovalFilter) => navigatorKey.pushNamed(ApprovalRoutes.searchOvertimeApproval, filter);
+
+/** The overtime management search edits the table's own filter object and returns it. */
+export const openSearchOvertimeManagement = (filter: OvertimeManagementFilter) => navigatorKey.pushNamed(ApprovalRoutes.searchOvertimeManagement, filter);

@@ -15,6 +15,7 @@ import { LoadingWidget } from '../../../../widgets/component/loading_widget';
 import { AutoCompleteInputWidget } from '../../../../widgets/approval/auto_complete_input_widget';
 import { showChoiceDialog } from '../../../../widgets/approval/choice_rows';
 import { showMonthPicker } from '../../../../widgets/approval/month_picker';
+import { RowInput } from '../../../../widgets/approval/row_input';
 import { showChooseMyDialog } from '../../../../widgets/approval/show_choose_my_dialog';
 import { TimesheetApprovalSearchBloc } from './timesheet_approval_search_bloc';
 import { TimesheetApprovalInitDataEvent } from './timesheet_approval_search_event';
@@ -28,18 +29,6 @@ const STATUSES: readonly TimesheetStatus[] = [
 
 const dropDown =
   'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M7 10l5 5 5-5z" fill="#555"/></svg>');
-
-/** A labelled one-line text field; every change goes to the caller. */
-export function RowInput({ label, value, onChange, testId }: { label: string; value: string; onChange: (text: string) => void; testId?: string }) {
-  const { t } = useTranslation();
-  return (
-    <label className="qv-lable-field qv-row-input" data-testid={testId}>
-      <span className="qv-floating-label">{t(label)}</span>
-      <input value={value} onChange={(e) => onChange(e.target.value)} autoComplete="off" data-testid={testId ? `${testId}-input` : undefined}
-        style={{ border: 'none', outline: 'none', width: '100%', fontSize: 14, background: 'transparent' }} />
-    </label>
-  );
-}
 
 /** A labelled read-only field with a drop-down mark; a tap runs the caller's action. */
 export function RowButtonDialog({ label, value, onTap, testId }: { label: string; value: string; onTap: () => void; testId?: string }) {

@@ -1,0 +1,25 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { OvertimeRepository } from '../../../data/repositories/overtime_repository';
+import { OnGetOvertimeManagementEvent, type OvertimeManagementEvent } from './overtime_management_event';
+import {
+  GetOvertimeManagementCompletedState,
+  OvertimeManagementErrorState,
+  OvertimeManagementInitState,
+  type OvertimeManagementState,
+} from './overtime_management_state';
+
+export const LOAD_FAILED = 'Failed to load data.';
+
+export class OvertimeManagementBloc extends Bloc<OvertimeManagementEvent, OvertimeManagementState> {
+  constructor(private readonly repository: Pick<OvertimeRepository, 'getOvertimeManagementList'> = new OvertimeRepository()) {
+    super(new OvertimeManagementInitState());
+    this.on(OnGetOvertimeManagementEvent, async (event, emit) => {
+      try {
+        const rows = await this.repository.getOvertimeManagementList(event.filter);
+        emit(rows === null ? new OvertimeManagementErrorState(LOAD_FAILED) : new GetOvertimeManagementCompletedState(rows));
+      } catch (e) {
+        emit(new OvertimeManagementErrorState(e instanceof Error ? e.message : String(e)));
+      }
+    });
+  }
+}
