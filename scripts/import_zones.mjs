@@ -72,7 +72,7 @@ export function zoneLintBlocks(repoRoot) {
     if (dir === '') continue;
     const { forbidden, allowed, typeAllowed } = forbiddenFor(srcRoot, dir);
     if (forbidden.length === 0) continue;
-    const spec = (target) => {
+    const importPath = (target) => {
       const rel = path.posix.relative(dir, target);
       return rel.startsWith('.') ? rel : './' + rel;
     };
@@ -85,9 +85,9 @@ export function zoneLintBlocks(repoRoot) {
         ...inside(typeAllowed).map((a) => `(?!${escape(a)}/)`),
       ].join('');
       return [
-        { regex: `^${escape(spec(f))}(/${except}|$)`, message: message(f) },
+        { regex: `^${escape(importPath(f))}(/${except}|$)`, message: message(f) },
         ...inside(typeAllowed).map((a) => ({
-          regex: `^${escape(spec(f + '/' + a))}/`,
+          regex: `^${escape(importPath(f + '/' + a))}/`,
           allowTypeImports: true,
           message: `${dir} may name ${f}/${a} types only.`,
         })),
