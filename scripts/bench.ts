@@ -231,6 +231,9 @@ const PROBE = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
+/** The probe's record on the page (the functions below run in the page, so they name it themselves). */
+type BenchWindow = Window & { __bench: ColdStart };
+
 function findChromium(): string | null {
   try {
     const found = execFileSync('which', ['chromium'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
@@ -255,16 +258,17 @@ async function coldStart(executablePath: string, url: string, waitForLogin: bool
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
     await page.goto(url, { waitUntil: 'commit' });
-    const ready = waitForLogin ? 'window.__bench.login !== undefined' : 'window.__bench.fcp !== undefined';
+    // Predicates are functions, not strings: the app's Content-Security-Policy refuses evaluating a string.
+    const ready = waitForLogin ? () => (window as unknown as BenchWindow).__bench.login !== undefined : () => (window as unknown as BenchWindow).__bench.fcp !== undefined;
     try {
       await page.waitForFunction(ready, undefined, { timeout: RUN_TIMEOUT_MS, polling: 100 });
       // FCP is reported asynchronously; give it a moment once the page is up.
-      await page.waitForFunction('window.__bench.fcp !== undefined', undefined, { timeout: 5_000 }).catch(() => {});
+      await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.fcp !== undefined, undefined, { timeout: 5_000 }).catch(() => {});
     } catch {
       const why = pageErrors.length ? `; page error: ${pageErrors[0]}` : '';
       throw new Error(`${waitForLogin ? LOGIN_SELECTOR + ' not visible' : 'no first contentful paint'} within ${RUN_TIMEOUT_MS} ms${why}`);
     }
-    return (await page.evaluate('window.__bench')) as ColdStart;
+    return await page.evaluate(() => (window as unknown as BenchWindow).__bench);
   } finally {
     await browser.close();
   }

@@ -10,6 +10,8 @@ const STAFF = 5000;
 const staff = () =>
   Array.from({ length: STAFF }, (_, i) => ({ employeeId: 10_000 + i, account: `user${String(i).padStart(4, '0')}`, fullName: `Staff Member ${i}` }));
 
+type ProbeWindow = Window & { __apBench: { start: number; painted?: number } };
+
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-account').fill('leader01');
   await page.getByTestId('login-password').fill('Passw0rd!');
@@ -34,9 +36,10 @@ async function timed(page: Page, act: () => Promise<void>, expectFirst: string):
     requestAnimationFrame(tick);
   })()`);
   await act();
-  await page.waitForFunction('window.__apBench.painted !== undefined', undefined, { timeout: 30_000, polling: 20 });
-  const { start, painted } = (await page.evaluate('window.__apBench')) as { start: number; painted: number };
-  return painted - start;
+  // A function, not a string: the app's Content-Security-Policy refuses evaluating a string.
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__apBench.painted !== undefined, undefined, { timeout: 30_000, polling: 20 });
+  const { start, painted } = await page.evaluate(() => (window as unknown as ProbeWindow).__apBench);
+  return (painted ?? NaN) - start;
 }
 
 async function oneRun(executablePath: string, url: string, flags: string[]): Promise<[number, number]> {

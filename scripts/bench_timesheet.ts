@@ -49,6 +49,8 @@ const PROBE = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
+type ProbeWindow = Window & { __tsBench: { answer: number; drawn?: number } };
+
 async function oneRun(executablePath: string, url: string, flags: string[]): Promise<number> {
   const browser = await chromium.launch({ executablePath, args: flags, headless: true });
   try {
@@ -63,9 +65,10 @@ async function oneRun(executablePath: string, url: string, flags: string[]): Pro
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
     await page.getByTestId('home-tab-1').click();
-    await page.waitForFunction('window.__tsBench.drawn !== undefined', undefined, { timeout: 30_000, polling: 50 });
-    const { answer, drawn } = (await page.evaluate('window.__tsBench')) as { answer: number; drawn: number };
-    return drawn - answer;
+    // A function, not a string: the app's Content-Security-Policy refuses evaluating a string.
+    await page.waitForFunction(() => (window as unknown as ProbeWindow).__tsBench.drawn !== undefined, undefined, { timeout: 30_000, polling: 50 });
+    const { answer, drawn } = await page.evaluate(() => (window as unknown as ProbeWindow).__tsBench);
+    return (drawn ?? NaN) - answer;
   } finally {
     await browser.close();
   }

@@ -65,13 +65,25 @@ function escape(s) {
 }
 
 /** ESLint blocks, one per folder of src/, refusing relative imports into the folder's forbidden zones. */
+/**
+ * Ionic components that screens take from widgets/ionic/screen_components.ts: taken from '@ionic/react',
+ * each would be bundled with the app shell and loaded at start-up.
+ */
+const screenOnlyIonic = [
+  {
+    name: '@ionic/react',
+    importNames: ['IonDatetime', 'IonRefresher', 'IonRefresherContent', 'IonSpinner', 'IonToggle', 'IonToast', 'useIonToast'],
+    allowTypeImports: true,
+    message: 'Take it from src/widgets/ionic/screen_components.ts (or add it there), so it loads with the screens, not at start-up.',
+  },
+];
+
 export function zoneLintBlocks(repoRoot) {
   const srcRoot = path.join(repoRoot, 'src');
   const blocks = [];
   for (const dir of dirs(srcRoot)) {
     if (dir === '') continue;
     const { forbidden, allowed, typeAllowed } = forbiddenFor(srcRoot, dir);
-    if (forbidden.length === 0) continue;
     const importPath = (target) => {
       const rel = path.posix.relative(dir, target);
       return rel.startsWith('.') ? rel : './' + rel;
@@ -95,7 +107,7 @@ export function zoneLintBlocks(repoRoot) {
     });
     blocks.push({
       files: [`src/${dir}/*.{ts,tsx}`],
-      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: screenOnlyIonic, patterns }] },
     });
   }
   return blocks;

@@ -1,25 +1,29 @@
 import type { RouteTable } from '../common/navigation/route_args';
-import { approvalRouteTable } from './routes/approval_routes';
-import { bookingRouteTable } from './routes/booking_routes';
+import { ApprovalRoutes } from '../common/navigation/routes/approval_routes';
+import { BookingRoutes } from '../common/navigation/routes/booking_routes';
+import { LeaveRoutes } from '../common/navigation/routes/leave_routes';
+import { MenuRoutes } from '../common/navigation/routes/menu_routes';
+import { OnboardingRoutes } from '../common/navigation/routes/onboarding_routes';
+import { OvertimeRoutes } from '../common/navigation/routes/overtime_routes';
+import { ProfileRoutes } from '../common/navigation/routes/profile_routes';
+import { TimesheetRoutes } from '../common/navigation/routes/timesheet_routes';
 import { corePreloads, coreRouteTable } from './routes/core_routes';
-import { leaveRouteTable } from './routes/leave_routes';
-import { menuRouteTable } from './routes/menu_routes';
-import { overtimeRouteTable } from './routes/overtime_routes';
-import { timesheetRouteTable } from './routes/timesheet_routes';
-import { onboardingRouteTable } from './routes/onboarding_routes';
-import { profileRouteTable } from './routes/profile_routes';
+import { lazyArea } from './routes/lazy_area';
 
-/** Route name → page; each area keeps its part in ./routes/. */
+/**
+ * Route name → page; each area keeps its part in ./routes/. The start-up screens' part is here at once,
+ * every other area's loads with its first page.
+ */
 export const routes: RouteTable = {
   ...coreRouteTable,
-  ...bookingRouteTable,
-  ...menuRouteTable,
-  ...timesheetRouteTable,
-  ...leaveRouteTable,
-  ...overtimeRouteTable,
-  ...onboardingRouteTable,
-  ...approvalRouteTable,
-  ...profileRouteTable,
+  ...lazyArea(BookingRoutes, () => import('./routes/booking_routes').then((m) => m.bookingRouteTable)),
+  ...lazyArea(MenuRoutes, () => import('./routes/menu_routes').then((m) => m.menuRouteTable)),
+  ...lazyArea(TimesheetRoutes, () => import('./routes/timesheet_routes').then((m) => m.timesheetRouteTable)),
+  ...lazyArea(LeaveRoutes, () => import('./routes/leave_routes').then((m) => m.leaveRouteTable)),
+  ...lazyArea(OvertimeRoutes, () => import('./routes/overtime_routes').then((m) => m.overtimeRouteTable)),
+  ...lazyArea(OnboardingRoutes, () => import('./routes/onboarding_routes').then((m) => m.onboardingRouteTable)),
+  ...lazyArea(ApprovalRoutes, () => import('./routes/approval_routes').then((m) => m.approvalRouteTable)),
+  ...lazyArea(ProfileRoutes, () => import('./routes/profile_routes').then((m) => m.profileRouteTable)),
 };
 
 export const preloads = { ...corePreloads };

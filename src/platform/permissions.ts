@@ -1,5 +1,7 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+
+/** The camera plugin, loaded on Android when the camera is first asked for rather than at start-up. */
+export const loadCamera = () => import('@capacitor/camera').then((m) => m.Camera);
 
 /** Runtime permissions outside location, and the app's settings page. */
 export interface PermissionsAdapter {
@@ -26,7 +28,7 @@ export class CapacitorPermissions implements PermissionsAdapter {
         return 'prompt';
       }
     }
-    return (await Camera.requestPermissions({ permissions: ['camera'] })).camera;
+    return (await (await loadCamera()).requestPermissions({ permissions: ['camera'] })).camera;
   }
   async openAppSettings(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;

@@ -1,5 +1,5 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { loadCamera } from './permissions';
 
 export type CameraPermission = 'granted' | 'denied' | 'deniedForever';
 
@@ -56,7 +56,7 @@ let active: QrScanSession | null = null;
 export class WebQrScanner implements QrScannerAdapter {
   async requestCameraPermission(): Promise<CameraPermission> {
     if (!Capacitor.isNativePlatform()) return requestWebCamera();
-    const state = (await Camera.requestPermissions({ permissions: ['camera'] })).camera;
+    const state = (await (await loadCamera()).requestPermissions({ permissions: ['camera'] })).camera;
     if (state === 'granted' || state === 'limited') return 'granted';
     return state === 'denied' ? 'deniedForever' : 'denied';
   }

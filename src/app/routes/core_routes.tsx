@@ -1,7 +1,7 @@
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { screen } from './screen';
-import { TimesheetPage } from './timesheet_routes';
+import { TimesheetPage } from './home_tab_screens';
 
 const SplashPage = screen(() => import('../../screens/splash/splash_page').then((m) => m.SplashPage));
 const LoginPage = screen(() => import('../../screens/login/login_page').then((m) => m.LoginPage));

@@ -8,9 +8,6 @@ const TimesheetEditListPage = screen(() => import('../../screens/timesheet/times
 const ListWorkingTimePage = screen(() => import('../../screens/request/list_working_time/list_working_time_page').then((m) => m.ListWorkingTimePage));
 const EditWorkingTimePage = screen(() => import('../../screens/request/my_working_time/edit_working_time_page').then((m) => m.EditWorkingTimePage));
 
-/** Home tab 1. */
-export const TimesheetPage = screen(() => import('../../screens/timesheet/timesheet_page').then((m) => m.TimesheetPage));
-
 export const timesheetRouteTable: RouteTablePart<(typeof TimesheetRoutes)[keyof typeof TimesheetRoutes] & RouteName> = {
   [TimesheetRoutes.total]: (args) => <TimesheetTotalPage month={args?.month} />,
   [TimesheetRoutes.detail]: (args) => <TimesheetDetailPage day={args?.day} month={args?.month} />,

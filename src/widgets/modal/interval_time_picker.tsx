@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../ionic/screen_components';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogUtils } from '../../common/navigation/dialog_utils';

@@ -1,4 +1,5 @@
-import { IonPage, IonToggle } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonToggle } from '../../../widgets/ionic/screen_components';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StorageKeys } from '../../../common/constant/storage_keys';

@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
 import { useTranslation } from 'react-i18next';
 import { SizeCommon } from '../../../common/functions/size_common';
 

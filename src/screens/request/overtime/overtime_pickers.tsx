@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../../widgets/ionic/screen_components';
 import { format } from 'date-fns';
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';

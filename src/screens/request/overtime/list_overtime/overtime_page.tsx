@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/screen_components';
 import { format } from 'date-fns';
 import { filterOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
