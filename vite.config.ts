@@ -35,7 +35,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
-    // The entry chunk (~505 kB, ~157 kB compressed) is React, Ionic's core and the start-up path the first
+    // The entry chunk (~520 kB, ~161 kB compressed) is React, Ionic's core and the start-up path the first
     // paint needs anyway; it loads from the APK, not the network. Screens are split out by route.
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
