@@ -280,14 +280,16 @@ describe('opening, the connection and the lifecycle', () => {
   });
 });
 
-describe('the loading display of a punch', () => {
+describe('the loading display', () => {
   const TODAY = '2024-05-14';
+  const punch = () => new OnRequestCheckinEvent(CheckinType.CheckOut, new Date(), new Date(), false, 0, 0, 0, TODAY);
 
   it.each([
-    ['refused', 'error', ErrorRecordTimeState],
-    ['taken, but its day cannot be read', 'OK', ErrorRecordTimeState],
-    ['that fails on the way', new Error('offline'), RecordTimeErrorState],
-  ])('a punch %s ends it and keeps the record on show', async (_, answer, stateClass) => {
+    ['a punch refused', 'error', punch, ErrorRecordTimeState],
+    ['a punch taken, but its day cannot be read', 'OK', punch, ErrorRecordTimeState],
+    ['a punch that fails on the way', new Error('offline'), punch, RecordTimeErrorState],
+    ['a reload that fails', 'OK', () => new OnRequestGetTodayRecordEvent(TODAY), RecordTimeErrorState],
+  ])('%s ends it and keeps the record on show', async (_, answer, event, stateClass) => {
     vi.setSystemTime(new Date(`${TODAY}T17:00:00`));
     const days: Record<string, Day> = { [TODAY]: day(TODAY, '08:30', '') };
     const t = setup(days, answer);
@@ -297,7 +299,7 @@ describe('the loading display of a punch', () => {
     await t.bloc.add(new RecordTimeLoadingEvent(true));
     expect(t.view().isLoading).toBe(true);
     days[TODAY] = null;
-    await t.bloc.add(new OnRequestCheckinEvent(CheckinType.CheckOut, new Date(), new Date(), false, 0, 0, 0, TODAY));
+    await t.bloc.add(event());
     expect(t.last()).toBeInstanceOf(stateClass);
     expect(t.view()).toMatchObject({ isLoading: false, record: shown });
   });
@@ -305,7 +307,7 @@ describe('the loading display of a punch', () => {
   it('stays while the server waits for the break time', async () => {
     const t = setup({}, 'BREAK_TIME_ERROR');
     await t.bloc.add(new RecordTimeLoadingEvent(true));
-    await t.bloc.add(new OnRequestCheckinEvent(CheckinType.CheckOut, new Date(), new Date(), false, 0, 0, 0, TODAY));
+    await t.bloc.add(punch());
     expect(t.last()).toBeInstanceOf(RecordTimeShowBreakTimeState);
     expect(t.view().isLoading).toBe(true);
   });
