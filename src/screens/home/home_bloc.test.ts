@@ -68,6 +68,39 @@ describe('profile time and safety status', () => {
     expect(b.state).toBeInstanceOf(OnRequestGetInitDataCompleteState);
   });
 
+  it.each([
+    ['never updated, never prompted', { [StorageKeys.TIME_UPDATED]: '' }, undefined, true, '2024-05-13'],
+    ['the profile read says never updated', { [StorageKeys.TIME_UPDATED]: '2024-05-01T00:00:00' }, '', true, '2024-05-13'],
+    ['due, but prompted today already', { [StorageKeys.TIME_UPDATED]: '', [StorageKeys.LAST_RUN_DATE]: '2024-05-13' }, undefined, false, '2024-05-13'],
+    ['due, prompted yesterday', { [StorageKeys.TIME_UPDATED]: '', [StorageKeys.LAST_RUN_DATE]: '2024-05-12' }, undefined, true, '2024-05-13'],
+    ['updated 29 days ago, one period', { [StorageKeys.TIME_UPDATED]: '2024-04-14T09:00:00', [StorageKeys.PERIOD_PROFILE]: '1' }, undefined, false, null],
+    ['no update time stored', {}, undefined, false, null],
+  ])('profile prompt: %s → shown %s', async (_, stored: Record<string, string>, timeUpdated, shown, lastRun) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-05-13T08:00:00'));
+    for (const [key, value] of Object.entries(stored)) await fake.secureStore.set(key, value);
+    const profile = { getEmployeeProfile: async () => (timeUpdated === undefined ? null : ({ timeUpdated } as never)) };
+    const b = bloc({ profile });
+    await b.add(new OnRequestGetInitDataEvent());
+    vi.useRealTimers();
+    expect(b.state).toEqual(new OnRequestGetInitDataCompleteState(b.state.view, shown));
+    expect(await fake.secureStore.get(StorageKeys.LAST_RUN_DATE)).toBe(lastRun);
+  });
+
+  it('the profile prompt is offered once per local date', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await fake.secureStore.set(StorageKeys.TIME_UPDATED, '');
+    const shown: boolean[] = [];
+    for (const now of ['2024-05-13T08:00:00', '2024-05-13T23:59:00', '2024-05-14T00:01:00']) {
+      vi.setSystemTime(new Date(now));
+      const b = bloc();
+      await b.add(new OnRequestGetInitDataEvent());
+      shown.push((b.state as OnRequestGetInitDataCompleteState).showProfilePrompt);
+    }
+    vi.useRealTimers();
+    expect(shown).toEqual([true, false, true]);
+  });
+
   it('turns a missing safety status into the error state the shell ignores', async () => {
     const b = bloc();
     await b.add(new OnRequestGetAnpiStatusEvent());

@@ -40,6 +40,7 @@ import {
   type HomeBanners,
   type HomeState,
 } from './home_state';
+import { checkMonthsPassed, onPeriodicallyUpdateProfile } from './profile_prompt';
 
 /** A version text as a whole number once its dots are removed; null when that is not all digits. */
 export function versionNumber(version: string): bigint | null {
@@ -126,7 +127,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       try {
         const profile = await this.sources.profile.getEmployeeProfile();
         if (profile) await this.storage.writeSecureData(new StorageItem(StorageKeys.TIME_UPDATED, profile.timeUpdated ?? ''));
-        emit(new OnRequestGetInitDataCompleteState(this.state.view));
+        const showPrompt = await this.isProfilePromptDue();
+        // The view as it is now: the badges may have come in meanwhile.
+        emit(new OnRequestGetInitDataCompleteState(this.state.view, showPrompt));
       } catch (e) {
         emit(new HomeErrorState(this.state.view, failureText(e)));
       }
@@ -180,6 +183,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         console.log('Device report failed:', failureText(e));
       }
     });
+  }
+
+  /** The review prompt shows when the profile is due and the prompt was not shown today. */
+  private async isProfilePromptDue(): Promise<boolean> {
+    return (await checkMonthsPassed(this.storage)) && (await onPeriodicallyUpdateProfile(this.storage));
   }
 
   /** The banners, one after the other. */

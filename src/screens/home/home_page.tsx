@@ -15,7 +15,7 @@ import { EmptyTabPage } from './empty_tab_page';
 import { HomeBloc } from './home_bloc';
 import { setHomeBottomInset } from '../../common/functions/home_bottom_inset';
 import { HomeOpenedEvent, OnUpdateTimeInfoEmployeeEvent } from './home_event';
-import { checkMonthsPassed, onPeriodicallyUpdateProfile, onSafetyStatus } from './home_prompts';
+import { onSafetyStatus, showPeriodicallyUpdateDialog } from './home_prompts';
 import type { HomeResultDialog } from '../../common/navigation/routes/core_routes';
 import {
   AnpiStatusCompletedState,
@@ -98,15 +98,12 @@ export function HomePage({ initialTab, dialog, tabs = NO_TABS }: HomePageProps) 
   useBlocListener(bloc, (state: HomeState) => {
     if (state instanceof AnpiStatusCompletedState) {
       void onSafetyStatus(state.anpi, state.mayShowDialog);
-    } else if (state instanceof OnRequestGetInitDataCompleteState) {
-      void (async () => {
-        if (!(await checkMonthsPassed())) return;
-        await onPeriodicallyUpdateProfile({
-          later: () => undefined,
-          skip: () => void bloc.add(new OnUpdateTimeInfoEmployeeEvent()),
-          update: openProfileView,
-        });
-      })().catch((e) => console.log('Profile prompt failed:', String(e)));
+    } else if (state instanceof OnRequestGetInitDataCompleteState && state.showProfilePrompt) {
+      void showPeriodicallyUpdateDialog({
+        later: () => undefined,
+        skip: () => void bloc.add(new OnUpdateTimeInfoEmployeeEvent()),
+        update: openProfileView,
+      });
     } else if (state instanceof LaunchSafetyPageState) {
       void openSafetyPage(state.token);
     } else if (state instanceof LaunchBookingState) {

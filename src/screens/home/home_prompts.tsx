@@ -1,4 +1,3 @@
-import { format, isValid, parseISO } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { StorageKeys } from '../../common/constant/storage_keys';
@@ -10,43 +9,13 @@ import { StorageItem, StorageService } from '../../common/storage/secure_storage
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { CommonModal } from '../../widgets/modal/common_modal';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 /** The safety-confirmation screen number that means "nothing to confirm". */
 const ANPI_DONE_SCREEN = 6;
-
-/**
- * Whether the profile review is due: "" means never updated (due); otherwise due from the update
- * time plus `period` × 30 days. null when the stored values cannot be read (no prompt).
- */
-export function isProfileDue(now: Date, timeUpdated: string | null, period: string | null): boolean | null {
-  if (timeUpdated === null) return null;
-  if (timeUpdated === '') return true;
-  const updated = parseISO(timeUpdated);
-  if (!isValid(updated)) return null;
-  const text = period ?? '3';
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  return now.getTime() >= updated.getTime() + Number(text) * 30 * DAY_MS;
-}
-
-export async function checkMonthsPassed(now: Date = new Date()): Promise<boolean> {
-  const storage = new StorageService();
-  const due = isProfileDue(now, await storage.readSecureData(StorageKeys.TIME_UPDATED), await storage.readSecureData(StorageKeys.PERIOD_PROFILE));
-  return due === true;
-}
 
 export interface ProfilePromptActions {
   later: () => void;
   skip: () => void;
   update: () => void;
-}
-
-/** Shows the prompt unless it was shown on this local date already. */
-export async function onPeriodicallyUpdateProfile(actions: ProfilePromptActions, now: Date = new Date()): Promise<void> {
-  const storage = new StorageService();
-  const today = format(now, 'yyyy-MM-dd');
-  if ((await storage.readSecureData(StorageKeys.LAST_RUN_DATE)) === today) return;
-  void showPeriodicallyUpdateDialog(actions);
-  await storage.writeSecureData(new StorageItem(StorageKeys.LAST_RUN_DATE, today));
 }
 
 function PeriodicallyUpdateDialog({ choose }: { choose: (choice: keyof ProfilePromptActions) => void }) {

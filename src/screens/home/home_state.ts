@@ -26,8 +26,15 @@ export class HomeInitState extends HomeState {}
 /** The badge counts or the banners changed. */
 export class HomeViewChangedState extends HomeState {}
 
-/** The profile step ended, with or without a profile. */
-export class OnRequestGetInitDataCompleteState extends HomeState {}
+/** The profile step ended, with or without a profile; `showProfilePrompt` when the review prompt is due today. */
+export class OnRequestGetInitDataCompleteState extends HomeState {
+  constructor(
+    view: HomeView,
+    readonly showProfilePrompt: boolean,
+  ) {
+    super(view);
+  }
+}
 
 /** The safety status was read. Every check is delivered, so the safety dialog returns while the call is open. */
 export class AnpiStatusCompletedState extends HomeState {

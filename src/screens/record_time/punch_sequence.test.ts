@@ -4,9 +4,9 @@ import { LocationDistance } from '../../common/functions/cal_location';
 import { initLocalization, tr } from '../../common/i18n/i18n';
 import { installFakePlatform } from '../../testing/fake_platform';
 import { platform } from '../../platform/platform';
-import { allowedDistance, hoursWorkedBetween, PunchSequence, type PunchUi } from './punch_sequence';
+import { allowedDistance, hoursWorkedBetween, PunchSequence, type PunchContext, type PunchUi } from './punch_sequence';
 import type { OnRequestCheckinEvent } from './record_time_event';
-import { RecordTimeCompletedState, RecordTimeShowBreakTimeState, type RecordTimeState } from './record_time_state';
+import { RecordTimeCompletedState, RecordTimeShowBreakTimeState, RecordTimeView, type RecordTimeState } from './record_time_state';
 
 // The registered workplace; 0.0045 degrees of latitude is about 500 m.
 const WORK = { latitude: 35.689634, longitude: 139.692101 };
@@ -15,7 +15,9 @@ const north = (metres: number) => ({ latitude: WORK.latitude + metres / METRES_P
 
 let fake: ReturnType<typeof installFakePlatform>;
 
-function setup(answer: RecordTimeState = new RecordTimeCompletedState(null as never, false)) {
+function setup(answer: RecordTimeState = new RecordTimeCompletedState(new RecordTimeView())) {
+  // What the screen shows; a test changes it as the controller would.
+  const context: { -readonly [K in keyof PunchContext]: PunchContext[K] } = { timeSheetMode: 0, userVendor: 0, isYesterday: false, recordStart: null };
   const sent: OnRequestCheckinEvent[] = [];
   const loading: boolean[] = [];
   const calls: string[] = [];
@@ -36,6 +38,7 @@ function setup(answer: RecordTimeState = new RecordTimeCompletedState(null as ne
   let release: () => void = () => {};
   const seq = new PunchSequence(
     {
+      context: () => context,
       setLoading: (on) => void loading.push(on),
       send: async (event) => {
         sent.push(event);
@@ -45,7 +48,7 @@ function setup(answer: RecordTimeState = new RecordTimeCompletedState(null as ne
     },
     ui,
   );
-  return { seq, sent, loading, calls, ui, answers, release: () => release() };
+  return { seq, context, sent, loading, calls, ui, answers, release: () => release() };
 }
 
 /** Runs a tap until the sequence has sent or stopped. */
@@ -148,7 +151,7 @@ describe('the punch', () => {
   it('a check-out carries the yesterday flag of the record on show', async () => {
     fake.geo.position = north(10);
     const t = setup();
-    t.seq.isYesterday = true;
+    t.context.isYesterday = true;
     void t.seq.tapCheckOut();
     await settle();
     expect(t.sent[0]).toMatchObject({ checkinType: CheckinType.CheckOut, isCheckoutYesterday: true });
@@ -181,8 +184,8 @@ describe('refusals and prompts', () => {
   ])('%s: refused %s', async (_, mode, vendor, tap, refused) => {
     fake.geo.position = north(10);
     const t = setup();
-    t.seq.timeSheetMode = mode;
-    t.seq.userVendor = vendor;
+    t.context.timeSheetMode = mode;
+    t.context.userVendor = vendor;
     void tap(t.seq);
     await settle();
     expect(t.calls.includes(`alert ${tr('MSG_TITLE_ERROR')}: ${tr('ERROR_ACCESS_DENIED')}`)).toBe(refused);
@@ -251,9 +254,21 @@ describe('hours worked and the break-time retry', () => {
     expect(t.seq.hoursWorked).toBe(10);
   });
 
+  it("measures from the record's start time before the last check-in tap", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    fake.geo.position = north(10);
+    const t = setup();
+    t.seq.startTime = new Date('2024-05-13T10:00:00');
+    t.context.recordStart = new Date('2024-05-13T08:30:00');
+    vi.setSystemTime(new Date('2024-05-13T17:45:00'));
+    void t.seq.tapCheckOut();
+    await settle();
+    expect(t.seq.hoursWorked).toBeCloseTo(9 + 17 / 60, 10);
+  });
+
   it('re-sends the refused punch once with the break, then starts again from 01:00', async () => {
     fake.geo.position = north(10);
-    const t = setup(new RecordTimeShowBreakTimeState());
+    const t = setup(new RecordTimeShowBreakTimeState(new RecordTimeView()));
     // 8 h 28 min ago: with the two minutes added, 8.5 hours worked.
     t.seq.startTime = new Date(Date.now() - (8 * 60 + 28) * 60_000);
     void t.seq.tapCheckOut();
@@ -272,7 +287,7 @@ describe('hours worked and the break-time retry', () => {
     expect([t.seq.breakHours, t.seq.breakMinutes]).toEqual([8, 30]);
 
     t.seq.breakMinutes = 15;
-    t.seq.isYesterday = true;
+    t.context.isYesterday = true;
     expect(t.seq.submitBreak('2024-05-13')).toBe(true);
     await settle();
     expect(t.sent).toHaveLength(2);
@@ -289,7 +304,7 @@ describe('hours worked and the break-time retry', () => {
 
   it('a break dialog given up ends the punch: the next tap sends again', async () => {
     fake.geo.position = north(10);
-    const t = setup(new RecordTimeShowBreakTimeState());
+    const t = setup(new RecordTimeShowBreakTimeState(new RecordTimeView()));
     void t.seq.tapCheckOut();
     await settle();
     t.release();

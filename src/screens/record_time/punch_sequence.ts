@@ -10,17 +10,20 @@ import { dropWhileRunning } from '../../common/bloc/drop_while_running';
 import type { Position } from '../../platform/geolocation';
 import { platform } from '../../platform/platform';
 import { breakInHours, isBreakAccepted } from './break_time';
-import { DATE_KEY_FORMAT } from './record_time_bloc';
+import { DATE_KEY_FORMAT, VENDOR_USER } from './record_time_bloc';
 import { OnRequestCheckinEvent } from './record_time_event';
-import { RecordTimeShowBreakTimeState, type RecordTimeState } from './record_time_state';
+import { RecordTimeShowBreakTimeState, type RecordTimeState, type RecordTimeView } from './record_time_state';
 
 /** Allowed distance from the workplace when the configuration gives none. */
 export const DEFAULT_CHECKIN_DISTANCE_M = 500;
 const TIMESHEET_MODE_NO_PUNCH = 3;
-const VENDOR_USER = 1;
+
+/** What a punch reads of the screen at the moment it needs it. */
+export type PunchContext = Pick<RecordTimeView, 'timeSheetMode' | 'userVendor' | 'isYesterday' | 'recordStart'>;
 
 /** What the sequence needs of the screen. */
 export interface PunchHost {
+  context(): PunchContext;
   setLoading(on: boolean): void;
   /** Hands the punch to the controller; resolves with the state it ended in. */
   send(event: OnRequestCheckinEvent): Promise<RecordTimeState>;
@@ -68,14 +71,12 @@ export function awayKind(kind: CheckinType, choice: 'home' | 'direct', isService
 
 /**
  * Everything between a tap on a punch button and the punch reaching the controller, with the
- * screen's fields that the break-time retry reads. One punch at a time: taps while one is under way
+ * fields that the break-time retry reads. One punch at a time: taps while one is under way
  * are dropped, so a double tap sends one punch.
  */
 export class PunchSequence {
-  timeSheetMode = 0;
-  userVendor = 0;
-  isYesterday = false;
   currentDateTime: Date | null = null;
+  /** The last check-in tap; the record's own start time counts first. */
   startTime: Date | null = null;
   endTime: Date = new Date();
   hoursWorked = 0;
@@ -106,7 +107,8 @@ export class PunchSequence {
   }
 
   private async checkIn(): Promise<void> {
-    if (this.timeSheetMode === TIMESHEET_MODE_NO_PUNCH || this.userVendor === VENDOR_USER) return this.refuse();
+    const { timeSheetMode, userVendor } = this.host.context();
+    if (timeSheetMode === TIMESHEET_MODE_NO_PUNCH || userVendor === VENDOR_USER) return this.refuse();
     const now = new Date();
     this.currentDateTime = now;
     this.startTime = now;
@@ -119,11 +121,12 @@ export class PunchSequence {
   }
 
   private async checkOut(again: boolean): Promise<void> {
-    if (this.timeSheetMode === TIMESHEET_MODE_NO_PUNCH || (!again && this.userVendor === VENDOR_USER)) return this.refuse();
+    const { timeSheetMode, userVendor, isYesterday } = this.host.context();
+    if (timeSheetMode === TIMESHEET_MODE_NO_PUNCH || (!again && userVendor === VENDOR_USER)) return this.refuse();
     const now = new Date();
     this.currentDateTime = now;
     this.endTime = now;
-    return this.onRequestCheckInOut(CheckinType.CheckOut, now, this.isYesterday);
+    return this.onRequestCheckInOut(CheckinType.CheckOut, now, isYesterday);
   }
 
   private end(): void {
@@ -185,7 +188,8 @@ export class PunchSequence {
       void this.ui.confirm(tr('TEXT_WORK_LOCATION'), tr('NOT_REGISTERED_WORK_LOCATION')).then((yes) => yes && this.ui.openRegisterLocation());
       return;
     }
-    if (this.startTime) this.calculateHoursWorked(this.startTime, this.endTime);
+    const start = this.host.context().recordStart ?? this.startTime;
+    if (start) this.calculateHoursWorked(start, this.endTime);
     else console.log('Hours worked not computed: no start time.');
 
     if (position) {
@@ -242,7 +246,7 @@ export class PunchSequence {
       settle();
       return true;
     }
-    void this.deliver(new OnRequestCheckinEvent(kind, time, time, this.isYesterday, this.getCurrentLongitude, this.getCurrentLatitude, breakHours, date))
+    void this.deliver(new OnRequestCheckinEvent(kind, time, time, this.host.context().isYesterday, this.getCurrentLongitude, this.getCurrentLatitude, breakHours, date))
       .finally(settle);
     return true;
   }

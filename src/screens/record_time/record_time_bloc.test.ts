@@ -6,14 +6,25 @@ import { Location } from '../../data/models/location';
 import { recordJson } from '../../testing/today_record_fixture';
 import { TodayRecordModel } from '../../data/models/today_record_model';
 import { installFakePlatform } from '../../testing/fake_platform';
-import { RecordTimeBloc } from './record_time_bloc';
-import { OnGetRegisteredLocationEvent, OnRequestCheckinEvent, OnRequestGetTodayRecordEvent } from './record_time_event';
+import { collectStates } from '../../testing/bloc_states';
+import { ManualAppLifecycle } from '../../platform/app_lifecycle';
+import type { ConnectionKind } from '../../platform/network';
+import { RecordTimeBloc, type RecordTimeDevice } from './record_time_bloc';
+import {
+  OnGetRegisteredLocationEvent,
+  OnRequestCheckinEvent,
+  OnRequestGetTodayRecordEvent,
+  RecordTimeLifecycleEvent,
+  RecordTimeLoadingEvent,
+  RecordTimeOpenedEvent,
+} from './record_time_event';
 import {
   ErrorRecordTimeState,
   RecordTimeCompletedState,
   RecordTimeErrorState,
+  RecordTimeOfflineState,
   RecordTimeShowBreakTimeState,
-  type RecordTimeState,
+  RecordTimeViewChangedState,
 } from './record_time_state';
 
 type Day = Record<string, unknown> | null;
@@ -22,7 +33,28 @@ type Day = Record<string, unknown> | null;
 const day = (date: string, start: string, end: string): Day =>
   recordJson({ workingDate: `${date}T00:00:00`, displayWorkingDate: date.replaceAll('-', '/'), displayStartWorkingTime: start, displayEndWorkingTime: end });
 
-function setup(days: Record<string, Day>, punch: string | null = 'OK', location: Location | null = null) {
+/** A connection and a lifecycle that the test drives by hand. */
+function fakeDevice(kind: ConnectionKind | Error) {
+  const listeners = new Set<(kind: ConnectionKind) => void>();
+  const lifecycle = new ManualAppLifecycle();
+  const device: RecordTimeDevice = {
+    network: {
+      kind: async () => {
+        if (kind instanceof Error) throw kind;
+        return kind;
+      },
+      onChange: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    lifecycle,
+  };
+  return { device, listeners, lifecycle, change: (next: ConnectionKind) => listeners.forEach((l) => l(next)) };
+}
+
+function setup(days: Record<string, Day>, punch: string | null | Error = 'OK', location: Location | null = null, kind: ConnectionKind | Error = 'wifi') {
+  const device = fakeDevice(kind);
   const asked: string[] = [];
   const punches: unknown[][] = [];
   const bloc = new RecordTimeBloc(
@@ -34,14 +66,16 @@ function setup(days: Record<string, Day>, punch: string | null = 'OK', location:
       },
       onRequestCheckin: async (...args: unknown[]) => {
         punches.push(args);
+        if (punch instanceof Error) throw punch;
         return punch;
       },
     },
     { getRegisteredLocation: async () => location },
+    undefined,
+    device.device,
   );
-  const states: RecordTimeState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, asked, punches, states, last: () => states.at(-1) };
+  const states = collectStates(bloc);
+  return { bloc, asked, punches, states, device, last: () => states.at(-1)!, view: () => bloc.state.view };
 }
 
 let fake: ReturnType<typeof installFakePlatform>;
@@ -67,10 +101,9 @@ describe('OnRequestGetTodayRecordEvent', () => {
     vi.setSystemTime(new Date(now));
     const t = setup({ '2024-05-14': day('2024-05-14', '', ''), '2024-05-13': yesterday });
     await t.bloc.add(new OnRequestGetTodayRecordEvent('2024-05-14'));
-    const state = t.last() as RecordTimeCompletedState;
-    expect(state).toBeInstanceOf(RecordTimeCompletedState);
-    expect(state.todayRecord.displayWorkingDate).toBe(shown.replaceAll('-', '/'));
-    expect(state.isYesterday).toBe(isYesterday);
+    expect(t.last()).toBeInstanceOf(RecordTimeCompletedState);
+    expect(t.view().record?.displayWorkingDate).toBe(shown.replaceAll('-', '/'));
+    expect(t.view().isYesterday).toBe(isYesterday);
     expect(t.asked).toEqual(new Date(now).getHours() < 5 ? ['2024-05-14', '2024-05-13'] : ['2024-05-14']);
   });
 
@@ -111,14 +144,15 @@ describe('OnRequestCheckinEvent', () => {
     await t.bloc.add(checkout(1.5));
     expect(t.punches).toEqual([[CheckinType.CheckOut, new Date('2024-05-14T02:30:00'), true, 139.7, 35.6, 1.5]]);
     expect(t.asked).toEqual(['2024-05-14']);
-    expect(t.last()).toEqual(new RecordTimeCompletedState(TodayRecordModel.fromJson(day('2024-05-14', '', '')!), false));
+    expect(t.last()).toBeInstanceOf(RecordTimeCompletedState);
+    expect(t.view()).toMatchObject({ record: TodayRecordModel.fromJson(day('2024-05-14', '', '')!), isYesterday: false, isLoading: false });
   });
 
   it('flags a reloaded record that is the closed previous day', async () => {
     vi.setSystemTime(new Date('2024-05-14T02:30:05'));
     const t = setup({ '2024-05-13': day('2024-05-13', '22:00', '02:30') });
     await t.bloc.add(new OnRequestCheckinEvent(CheckinType.CheckOut, new Date(), new Date(), true, 0, 0, 0, '2024-05-13'));
-    expect((t.last() as RecordTimeCompletedState).isYesterday).toBe(true);
+    expect(t.view().isYesterday).toBe(true);
   });
 
   it.each([
@@ -161,5 +195,120 @@ describe('OnGetRegisteredLocationEvent', () => {
     const t = setup({}, 'OK', null);
     await t.bloc.add(new OnGetRegisteredLocationEvent());
     expect(await fake.secureStore.get('CustomerCode')).toBe('OLD');
+  });
+});
+
+describe('opening, the connection and the lifecycle', () => {
+  const TODAY = '2024-05-14';
+  const today = () => ({ [TODAY]: day(TODAY, '08:30', '') });
+
+  beforeEach(async () => {
+    vi.setSystemTime(new Date(`${TODAY}T09:00:00`));
+    await fake.secureStore.set('TIME_SHEET_MODE', '0');
+    await fake.secureStore.set('USER_VENDOR', '0');
+  });
+
+  it.each([
+    ['wifi', true],
+    ['cellular', true],
+    ['unknown', true],
+    ['none', false],
+  ] as const)('a connection of kind %s at opening loads the day: %s', async (kind, loads) => {
+    const t = setup(today(), 'OK', null, kind);
+    await t.bloc.add(new RecordTimeOpenedEvent());
+    expect(t.asked).toEqual(loads ? [TODAY] : []);
+    expect(t.last()).toBeInstanceOf(loads ? RecordTimeCompletedState : RecordTimeOfflineState);
+    expect(t.view().isLoading).toBe(!loads);
+  });
+
+  it('follows connection changes until it is closed: each loss is reported, a return loads the day', async () => {
+    const t = setup(today(), 'OK', null, 'none');
+    await t.bloc.add(new RecordTimeOpenedEvent());
+    t.device.change('none');
+    await vi.waitFor(() => expect(t.states.filter((s) => s instanceof RecordTimeOfflineState)).toHaveLength(2));
+    t.device.change('wifi');
+    await vi.waitFor(() => expect(t.last()).toBeInstanceOf(RecordTimeCompletedState));
+    expect(t.asked).toEqual([TODAY]);
+    t.bloc.close();
+    expect(t.device.listeners.size).toBe(0);
+  });
+
+  it('a connectivity check that fails loads nothing until the connection changes', async () => {
+    const t = setup(today(), 'OK', null, new Error('no plugin'));
+    await t.bloc.add(new RecordTimeOpenedEvent());
+    expect(t.asked).toEqual([]);
+    t.device.change('wifi');
+    await vi.waitFor(() => expect(t.asked).toEqual([TODAY]));
+  });
+
+  it('the background hides the map; the return shows the loading display and the map, then the reloaded day', async () => {
+    const t = setup(today());
+    await t.bloc.add(new OnRequestGetTodayRecordEvent(TODAY));
+    await t.bloc.add(new RecordTimeLifecycleEvent('paused'));
+    expect(t.view()).toMatchObject({ isMapShown: false, isLoading: false });
+    const from = t.states.length;
+    await t.bloc.add(new RecordTimeLifecycleEvent('resumed'));
+    const views = t.states.slice(from).map((s) => [s.constructor.name, s.view.isLoading, s.view.isMapShown]);
+    expect(views[0]).toEqual(['RecordTimeViewChangedState', true, true]);
+    expect(views.at(-1)).toEqual(['RecordTimeCompletedState', false, true]);
+    expect(t.asked).toEqual([TODAY, TODAY]);
+  });
+
+  it.each([
+    ['no timesheet mode', null, '0'],
+    ['no user kind', '0', null],
+    ['a timesheet mode that is no number', 'x', '0'],
+  ])('with %s stored the day is not loaded and the loading display ends', async (_, mode, vendor) => {
+    await fake.secureStore.remove('TIME_SHEET_MODE');
+    await fake.secureStore.remove('USER_VENDOR');
+    if (mode !== null) await fake.secureStore.set('TIME_SHEET_MODE', mode);
+    if (vendor !== null) await fake.secureStore.set('USER_VENDOR', vendor);
+    const t = setup(today());
+    await t.bloc.add(new RecordTimeOpenedEvent());
+    expect(t.asked).toEqual([]);
+    expect(t.last()).toBeInstanceOf(RecordTimeViewChangedState);
+    expect(t.view().isLoading).toBe(false);
+  });
+
+  it('carries the stored mode and user kind; a vendor user ends the loading display before the day is asked for', async () => {
+    await fake.secureStore.set('TIME_SHEET_MODE', '3');
+    await fake.secureStore.set('USER_VENDOR', '1');
+    const t = setup(today());
+    await t.bloc.add(new RecordTimeOpenedEvent());
+    expect(t.states[0]).toBeInstanceOf(RecordTimeViewChangedState);
+    expect(t.states[0].view).toMatchObject({ timeSheetMode: 3, userVendor: 1, isLoading: false });
+  });
+});
+
+describe('the loading display', () => {
+  const TODAY = '2024-05-14';
+  const punch = () => new OnRequestCheckinEvent(CheckinType.CheckOut, new Date(), new Date(), false, 0, 0, 0, TODAY);
+
+  it.each([
+    ['a punch refused', 'error', punch, ErrorRecordTimeState],
+    ['a punch taken, but its day cannot be read', 'OK', punch, ErrorRecordTimeState],
+    ['a punch that fails on the way', new Error('offline'), punch, RecordTimeErrorState],
+    ['a reload that fails', 'OK', () => new OnRequestGetTodayRecordEvent(TODAY), RecordTimeErrorState],
+  ])('%s ends it and keeps the record on show', async (_, answer, event, stateClass) => {
+    vi.setSystemTime(new Date(`${TODAY}T17:00:00`));
+    const days: Record<string, Day> = { [TODAY]: day(TODAY, '08:30', '') };
+    const t = setup(days, answer);
+    await t.bloc.add(new OnRequestGetTodayRecordEvent(TODAY));
+    const shown = t.view().record;
+    expect(shown).not.toBeNull();
+    await t.bloc.add(new RecordTimeLoadingEvent(true));
+    expect(t.view().isLoading).toBe(true);
+    days[TODAY] = null;
+    await t.bloc.add(event());
+    expect(t.last()).toBeInstanceOf(stateClass);
+    expect(t.view()).toMatchObject({ isLoading: false, record: shown });
+  });
+
+  it('stays while the server waits for the break time', async () => {
+    const t = setup({}, 'BREAK_TIME_ERROR');
+    await t.bloc.add(new RecordTimeLoadingEvent(true));
+    await t.bloc.add(punch());
+    expect(t.last()).toBeInstanceOf(RecordTimeShowBreakTimeState);
+    expect(t.view().isLoading).toBe(true);
   });
 });

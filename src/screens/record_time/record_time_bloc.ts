@@ -1,5 +1,5 @@
 import { format, isValid, parse, subDays } from 'date-fns';
-import { Bloc } from '../../common/bloc/bloc';
+import { Bloc, type Emit } from '../../common/bloc/bloc';
 import { BREAK_TIME_ERROR } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { isSameDate } from '../../common/extension/date_extension';
@@ -10,13 +10,27 @@ import { EmployeeRepository } from '../../data/repositories/employee_repository'
 import { RecordTimeRepository } from '../../data/repositories/record_time_repository';
 import { storeRegisteredLocation } from '../../data/service/registered_location';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
-import { OnGetRegisteredLocationEvent, OnRequestCheckinEvent, OnRequestGetTodayRecordEvent, type RecordTimeEvent } from './record_time_event';
+import type { ConnectionKind } from '../../platform/network';
+import { platform, type Platform } from '../../platform/platform';
+import {
+  OnGetRegisteredLocationEvent,
+  OnRequestCheckinEvent,
+  OnRequestGetTodayRecordEvent,
+  RecordTimeConnectionEvent,
+  RecordTimeLifecycleEvent,
+  RecordTimeLoadingEvent,
+  RecordTimeOpenedEvent,
+  type RecordTimeEvent,
+} from './record_time_event';
 import {
   ErrorRecordTimeState,
   RecordTimeCompletedState,
   RecordTimeErrorState,
   RecordTimeInitState,
+  RecordTimeOfflineState,
   RecordTimeShowBreakTimeState,
+  RecordTimeView,
+  RecordTimeViewChangedState,
   type RecordTimeState,
 } from './record_time_state';
 
@@ -25,6 +39,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const YESTERDAY_UNTIL_HOUR = 5;
 
 export const DATE_KEY_FORMAT = 'yyyy-MM-dd';
+/** The user kind that punches no day of its own. */
+export const VENDOR_USER = 1;
 
 /** True when the record is the day before `now` and has both its times: the previous day is closed. */
 export function isClosedPreviousDay(record: TodayRecordModel, now: Date): boolean {
@@ -47,19 +63,64 @@ function messageOf(e: unknown): string {
 
 type RecordSource = Pick<RecordTimeRepository, 'onRequestCheckin' | 'onRequestGetTodayRecord'>;
 type LocationSource = Pick<EmployeeRepository, 'getRegisteredLocation'>;
+type RecordStorage = Pick<StorageService, 'readWholeNumber' | 'writeSecureData'>;
+
+/** The device facilities the screen follows: the connection and the app's foreground changes. */
+export type RecordTimeDevice = Pick<Platform, 'network' | 'lifecycle'>;
+
+// Read when used, so a controller made before the platform is chosen still finds it.
+const platformDevice: RecordTimeDevice = {
+  get network() {
+    return platform().network;
+  },
+  get lifecycle() {
+    return platform().lifecycle;
+  },
+};
 
 /** Today's record, the punches and the cached registered workplace of the time-recording screen. */
 export class RecordTimeBloc extends Bloc<RecordTimeEvent, RecordTimeState> {
-  private readonly storage = new StorageService();
+  private readonly stops: (() => void)[] = [];
 
   constructor(
     private readonly recordTimeRepository: RecordSource = new RecordTimeRepository(),
     private readonly employeeRepository: LocationSource = new EmployeeRepository(),
+    private readonly storage: RecordStorage = new StorageService(),
+    private readonly device: RecordTimeDevice = platformDevice,
   ) {
-    super(new RecordTimeInitState());
+    super(new RecordTimeInitState(new RecordTimeView()));
+
+    this.on(RecordTimeOpenedEvent, async () => {
+      const { network, lifecycle } = this.device;
+      this.stops.push(network.onChange((kind) => void this.add(new RecordTimeConnectionEvent(kind))));
+      this.stops.push(lifecycle.onChange((state) => void this.add(new RecordTimeLifecycleEvent(state))));
+      let kind: ConnectionKind;
+      try {
+        kind = await network.kind();
+      } catch (e) {
+        console.log('Connectivity check failed: ' + String(e));
+        return;
+      }
+      await this.add(new RecordTimeConnectionEvent(kind));
+    });
+
+    // Any connection loads the day (an unknown kind too, or the loading display would never end); none says so.
+    this.on(RecordTimeConnectionEvent, async (event, emit) => {
+      if (event.kind === 'none') return emit(new RecordTimeOfflineState(this.view));
+      await this.initDataScreen(emit);
+    });
+
+    // The map leaves while the app is in the background; coming back reloads the day.
+    this.on(RecordTimeLifecycleEvent, async (event, emit) => {
+      if (event.lifecycle !== 'resumed') return emit(new RecordTimeViewChangedState(this.view.with({ isMapShown: false })));
+      emit(new RecordTimeViewChangedState(this.view.with({ isLoading: true, isMapShown: true })));
+      await this.initDataScreen(emit);
+    });
+
+    this.on(RecordTimeLoadingEvent, (event, emit) => emit(new RecordTimeViewChangedState(this.view.with({ isLoading: event.isLoading }))));
 
     this.on(OnRequestGetTodayRecordEvent, async (event, emit) => {
-      emit(new RecordTimeInitState());
+      emit(new RecordTimeInitState(this.view));
       try {
         const today = await this.recordTimeRepository.onRequestGetTodayRecord(event.date);
         if (!today) throw new Error('No record for ' + event.date);
@@ -81,15 +142,15 @@ export class RecordTimeBloc extends Bloc<RecordTimeEvent, RecordTimeState> {
           record = today;
           isYesterday = false;
         }
-        emit(new RecordTimeCompletedState(record, isYesterday));
+        emit(new RecordTimeCompletedState(this.view.with({ record, isYesterday, isLoading: false })));
       } catch (e) {
         // The HTTP layer has shown its own alert where there was one.
-        emit(new RecordTimeErrorState(messageOf(e)));
+        emit(this.failed(e));
       }
     });
 
     this.on(OnRequestCheckinEvent, async (event, emit) => {
-      emit(new RecordTimeInitState());
+      emit(new RecordTimeInitState(this.view));
       try {
         const result = await this.recordTimeRepository.onRequestCheckin(
           event.checkinType,
@@ -101,33 +162,69 @@ export class RecordTimeBloc extends Bloc<RecordTimeEvent, RecordTimeState> {
         );
         if (result === 'OK') {
           const record = await this.recordTimeRepository.onRequestGetTodayRecord(event.date);
-          if (!record) return emit(new ErrorRecordTimeState());
-          emit(new RecordTimeCompletedState(record, isClosedPreviousDay(record, new Date())));
+          if (!record) return emit(new ErrorRecordTimeState(this.view.with({ isLoading: false })));
+          emit(new RecordTimeCompletedState(this.view.with({ record, isYesterday: isClosedPreviousDay(record, new Date()), isLoading: false })));
         } else if (result === BREAK_TIME_ERROR) {
-          emit(new RecordTimeShowBreakTimeState());
+          // The loading display stays while the break-time dialog is open.
+          emit(new RecordTimeShowBreakTimeState(this.view));
         } else {
-          emit(new ErrorRecordTimeState());
+          emit(new ErrorRecordTimeState(this.view.with({ isLoading: false })));
         }
       } catch (e) {
-        const message = messageOf(e);
-        emit(new RecordTimeErrorState(message));
-        void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), message);
+        const failure = this.failed(e);
+        emit(failure);
+        void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), failure.message);
       }
     });
 
     this.on(OnGetRegisteredLocationEvent, async (_event, emit) => {
-      emit(new RecordTimeInitState());
+      emit(new RecordTimeInitState(this.view));
       try {
         const location = await this.employeeRepository.getRegisteredLocation();
         if (!location) return;
         await storeRegisteredLocation(location);
       } catch (e) {
-        emit(new RecordTimeErrorState(messageOf(e)));
+        emit(this.failed(e));
       }
     });
   }
 
+  private get view(): RecordTimeView {
+    return this.state.view;
+  }
+
+  /** A failure never leaves the loading display up; the record on show stays. */
+  private failed(e: unknown): RecordTimeErrorState {
+    return new RecordTimeErrorState(this.view.with({ isLoading: false }), messageOf(e));
+  }
+
+  /** Reads the stored timesheet mode and user kind, then loads the day. */
+  private async initDataScreen(emit: Emit<RecordTimeState>): Promise<void> {
+    let mode: number | null;
+    let vendor: number | null;
+    try {
+      mode = await this.storage.readWholeNumber(StorageKeys.TIME_SHEET_MODE);
+      vendor = await this.storage.readWholeNumber(StorageKeys.USER_VENDOR);
+    } catch (e) {
+      return emit(this.failed(e));
+    }
+    if (mode === null || vendor === null) {
+      // Both are written at sign-in; without them the day cannot be loaded.
+      console.log('initDataScreen: no timesheet mode or user kind stored');
+      return emit(new RecordTimeViewChangedState(this.view.with({ isLoading: false })));
+    }
+    // A vendor user has no day to wait for.
+    const isLoading = vendor === VENDOR_USER ? false : this.view.isLoading;
+    emit(new RecordTimeViewChangedState(this.view.with({ timeSheetMode: mode, userVendor: vendor, isLoading })));
+    await this.add(new OnRequestGetTodayRecordEvent(format(new Date(), DATE_KEY_FORMAT)));
+  }
+
   private write(key: string, value: string): Promise<void> {
     return this.storage.writeSecureData(new StorageItem(key, value));
+  }
+
+  override close(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    super.close();
   }
 }

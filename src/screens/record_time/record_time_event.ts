@@ -1,4 +1,6 @@
 import type { CheckinType } from '../../common/constant/checkin_type';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import type { ConnectionKind } from '../../platform/network';
 
 export abstract class RecordTimeEvent {}
 
@@ -27,3 +29,27 @@ export class OnRequestCheckinEvent extends RecordTimeEvent {
 
 /** Refreshes the stored registered workplace from the server. */
 export class OnGetRegisteredLocationEvent extends RecordTimeEvent {}
+
+/** The page opened: the controller follows the connection and the app's foreground changes. */
+export class RecordTimeOpenedEvent extends RecordTimeEvent {}
+
+/** The connection as reported at opening or on a change. */
+export class RecordTimeConnectionEvent extends RecordTimeEvent {
+  constructor(readonly kind: ConnectionKind) {
+    super();
+  }
+}
+
+/** The app went to the background or came back. */
+export class RecordTimeLifecycleEvent extends RecordTimeEvent {
+  constructor(readonly lifecycle: AppLifecycleState) {
+    super();
+  }
+}
+
+/** The punch under way shows or ends the loading display. */
+export class RecordTimeLoadingEvent extends RecordTimeEvent {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+}
