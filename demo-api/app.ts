@@ -37,6 +37,7 @@ import { registerStaticApp } from './routes/static_app';
 import { registerTestHookRoutes } from './routes/test_hooks';
 import { registerTimesheetRoutes, registerTimesheetTestHooks } from './routes/timesheet';
 import { registerWtcRoutes } from './routes/wtc';
+import { registerWtcApprovalRoutes } from './routes/wtc_approval';
 import { registerZipCodeRoutes } from './routes/zip_code';
 import { seedStore } from './store';
 import { apiPath, describeRequest, overrideResponse, TestHooks } from './test_hooks';
@@ -115,6 +116,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   registerCalendarRoutes(api, deps);
   registerTimesheetRoutes(api, deps);
   registerWtcRoutes(api, deps);
+  registerWtcApprovalRoutes(api, deps);
   registerLeaveRoutes(api, deps);
   registerMaternityRoutes(api, deps);
   registerEntitleDayRoutes(api, deps);

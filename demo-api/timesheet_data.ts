@@ -352,6 +352,12 @@ export function changeOf(store: Store, e: Employee, d: LocalDateTime, today: Loc
   return changes.get(key) ?? null;
 }
 
+/** The days ("yyyy-MM-dd") of the employee's stored changes in `status`, seeded ones included once read. */
+export function changeDays(store: Store, e: Employee, status: number): string[] {
+  const prefix = dayKey(e.employeeId, '');
+  return [...stateOf(store).changes].filter(([k, c]) => k.startsWith(prefix) && c.status === status).map(([k]) => k.slice(prefix.length));
+}
+
 export function setChange(store: Store, e: Employee, iso: string, change: ChangeRequest): void {
   stateOf(store).changes.set(dayKey(e.employeeId, iso), change);
 }
@@ -398,6 +404,15 @@ export function workingTimesJson(store: Store, e: Employee, year: number, month:
       isCheckoutYesterDay: false,
     };
   });
+}
+
+/** The employee id and day ("yyyy-MM-dd") a working-time id names; null when it names no day. */
+export function workingTimeDay(id: number): { employeeId: number; iso: string } | null {
+  const day = id % 100;
+  const month = Math.floor(id / 100) % 100;
+  const year = 2000 + (Math.floor(id / 10_000) % 100);
+  if (!Number.isInteger(id) || id <= 0 || month < 1 || month > 12 || day < 1 || day > 31) return null;
+  return { employeeId: Math.floor(id / 1_000_000), iso: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}` };
 }
 
 export function workingTimeId(e: Employee, iso: string): number {

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { ApiEnv, Deps } from '../context';
 import { isInt, isObject, isStr, readJson, sendBadRequest, sendEmpty, sendError } from '../http_util';
-import { setChange, workingTimeId } from '../timesheet_data';
+import { setChange, workingTimeDay, workingTimeId } from '../timesheet_data';
 
 const text = (v: unknown) => (isStr(v) ? v : '');
 
@@ -33,13 +33,9 @@ export function registerWtcRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     const e = c.get('employee');
     const body = await readJson(c);
     if (!isObject(body) || !isInt(body.Id)) return sendBadRequest('The body needs "Id".');
-    const id = body.Id;
-    const day = id % 100;
-    const month = Math.floor(id / 100) % 100;
-    const year = 2000 + (Math.floor(id / 10_000) % 100);
-    const iso = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-    if (month < 1 || month > 12 || day < 1 || workingTimeId(e, iso) !== id) return sendError('PERMISSION_DENIED');
-    setChange(store(), e, iso, { status: null, editStart: '', editEnd: '', reason: '' });
+    const day = workingTimeDay(body.Id);
+    if (!day || workingTimeId(e, day.iso) !== body.Id) return sendError('PERMISSION_DENIED');
+    setChange(store(), e, day.iso, { status: null, editStart: '', editEnd: '', reason: '' });
     return sendEmpty();
   });
 }

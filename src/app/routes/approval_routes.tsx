@@ -1,4 +1,3 @@
-import { tr } from '../../common/i18n/i18n';
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
 import { ApprovalRoutes } from '../../common/navigation/routes/approval_routes';
 import { screen } from './screen';
@@ -24,8 +23,8 @@ const SearchOvertimeManagementPage = screen(() =>
   import('../../screens/approval/overtime_management/search/search_overtime_management_page').then((m) => m.SearchOvertimeManagementPage),
 );
 
-// Stands in for the approval screens still to come, so that the menu's tiles already open.
-const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));
+const WTCApprovalPage = screen(() => import('../../screens/approval/wtc/wtc_approval_page').then((m) => m.WTCApprovalPage));
+const SearchWTCApprovalPage = screen(() => import('../../screens/approval/wtc/search/search_wtc_approval_page').then((m) => m.SearchWTCApprovalPage));
 
 export const approvalRouteTable: RouteTablePart<(typeof ApprovalRoutes)[keyof typeof ApprovalRoutes] & RouteName> = {
   [ApprovalRoutes.leaveApproval]: () => <LeaveApprovalPage />,
@@ -36,5 +35,6 @@ export const approvalRouteTable: RouteTablePart<(typeof ApprovalRoutes)[keyof ty
   [ApprovalRoutes.timesheetApprovalSearch]: (filter) => <TimesheetApprovalSearchPage filter={filter} />,
   [ApprovalRoutes.overtimeManagement]: () => <OvertimeManagementPage />,
   [ApprovalRoutes.searchOvertimeManagement]: (filter) => <SearchOvertimeManagementPage filter={filter} />,
-  [ApprovalRoutes.wtcApproval]: () => <PendingScreenPage title={tr('MENU_WTC')} />,
+  [ApprovalRoutes.wtcApproval]: () => <WTCApprovalPage />,
+  [ApprovalRoutes.searchWtcApproval]: (filter) => <SearchWTCApprovalPage filter={filter} />,
 };

@@ -3,13 +3,12 @@ import { BaseApi } from '../../common/config/base_api';
 import { asObject, isJsonObject, type JsonObject } from '../models/json_reader';
 import type { LeaveApprovalFilter } from '../models/leave_approval_filter';
 import { LeaveApprove, LeaveApproveRequest } from '../models/leave_approve';
-import { attempt, isBreakTime } from './repository_call';
+import { attempt, sendDecision, type DecisionResult } from './repository_call';
 
 /** The plain text form of a date the search sends: local time with milliseconds, no zone. */
 const plainDate = (date: Date | undefined) => (date ? format(date, 'yyyy-MM-dd HH:mm:ss.SSS') : null);
 
-/** 200: the server answered; 500: no answer; 0: the request could not be made. */
-export type DecisionResult = 200 | 500 | 0;
+export type { DecisionResult };
 
 /** The leave requests waiting for the signed-in approver, and the decisions on them. Never throws. */
 export class LeaveApproveRepository {
@@ -53,15 +52,8 @@ export class LeaveApproveRepository {
     return this.decide('leaveRequest/reject', items);
   }
 
-  private async decide(path: string, items: readonly LeaveApprove[]): Promise<DecisionResult> {
-    try {
-      const body = JSON.stringify(items.map((item) => item.toJson()));
-      const answer = await this.api.sendPostRequest(path, true, { body, notShowError: true });
-      return answer === null || isBreakTime(answer) ? 500 : 200;
-    } catch (e) {
-      console.log(path + ' failed:', String(e));
-      return 0;
-    }
+  private decide(path: string, items: readonly LeaveApprove[]): Promise<DecisionResult> {
+    return sendDecision(path, () => this.api.sendPostRequest(path, true, { body: JSON.stringify(items.map((item) => item.toJson())), notShowError: true }));
   }
 }
 

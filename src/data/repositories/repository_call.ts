@@ -40,3 +40,17 @@ export function isBreakTime(answer: unknown): boolean {
 export function writeAnswer(answer: unknown): unknown {
   return isBreakTime(answer) ? null : answer;
 }
+
+/** 200: the server answered; 500: no answer; 0: the request could not be made. */
+export type DecisionResult = 200 | 500 | 0;
+
+/** An approver's decision: whatever answer came counts as taken, none as refused; a throw as not sent. */
+export async function sendDecision(name: string, send: () => Promise<unknown>): Promise<DecisionResult> {
+  try {
+    const answer = await send();
+    return answer === null || isBreakTime(answer) ? 500 : 200;
+  } catch (e) {
+    console.log(name + ' failed:', String(e));
+    return 0;
+  }
+}

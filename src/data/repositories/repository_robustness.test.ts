@@ -44,6 +44,7 @@ import { TimesheetRepository } from './timesheet_repository';
 import { WorkingTimeRepository } from './working_time_repository';
 import { TimesheetModel, TimesheetSearchFilter } from '../models/timesheet_model';
 import { WorkingTime } from '../models/working_time';
+import { WTCApprovalFilter } from '../models/wtc_approval';
 
 /**
  * Every repository method against answers it cannot use: it resolves to its failure value and never
@@ -150,6 +151,9 @@ const rows: Row[] = [
   { name: 'WorkingTimeApproveRepository.onGetEmployees', method: 'get', path: 'employee/all', call: () => new WorkingTimeApproveRepository().onGetEmployees(), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onGetDepartments', method: 'get', path: 'dept', call: () => new WorkingTimeApproveRepository().onGetDepartments(), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onGetCompany', method: 'get', path: 'company', call: () => new WorkingTimeApproveRepository().onGetCompany(), failure: [], expects: 'list' },
+  { name: 'WorkingTimeApproveRepository.onRequestListWTCApprove', method: 'post', path: 'dakoku/search', call: () => new WorkingTimeApproveRepository().onRequestListWTCApprove(new WTCApprovalFilter()), failure: [], expects: 'list' },
+  { name: 'WorkingTimeApproveRepository.onPostApproveItems', method: 'post', path: 'dakoku/approve', call: () => new WorkingTimeApproveRepository().onPostApproveItems([new WorkingTime()]), failure: 500, expects: 'any' },
+  { name: 'WorkingTimeApproveRepository.onPostRejectItems', method: 'post', path: 'dakoku/reject', call: () => new WorkingTimeApproveRepository().onPostRejectItems([new WorkingTime()]), failure: 500, expects: 'any' },
   ...timesheetRows(),
   { name: 'LeaveRepository.getLeaveRequestList', method: 'post', path: 'leaverequest/search', call: () => new LeaveRepository().getLeaveRequestList(new LeaveRequestFilter()), failure: null, expects: 'list' },
   { name: 'LeaveRepository.getLeaveRequest', method: 'get', path: 'leaverequest/7', call: () => new LeaveRepository().getLeaveRequest(7), failure: null, expects: 'object' },

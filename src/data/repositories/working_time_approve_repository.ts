@@ -2,13 +2,45 @@ import { BaseApi } from '../../common/config/base_api';
 import { Company } from '../models/company';
 import { Department } from '../models/department';
 import type { EmployeeWTC } from '../models/employee_wtc';
+import { toJsonText } from '../models/json_text';
+import type { WorkingTime } from '../models/working_time';
+import { groupWorkingTimes, type WorkingTimeApprove, type WTCApprovalFilter } from '../models/wtc_approval';
 import { EmployeeRepository } from './employee_repository';
-import { attempt, readList } from './repository_call';
+import { attempt, readList, sendDecision, writeAnswer, type DecisionResult } from './repository_call';
 
-/** The lookups of the approval searches; each gives an empty list on any failure. Holds no state, never throws. */
+/**
+ * The working-time changes waiting for an approver, the decisions on them, and the lookups of the
+ * approval searches. Holds no state, never throws.
+ */
 export class WorkingTimeApproveRepository {
   private get api(): BaseApi {
     return BaseApi.instance;
+  }
+
+  /** The changed days grouped by employee account in order of first appearance; empty on any failure. */
+  onRequestListWTCApprove(filter: WTCApprovalFilter): Promise<WorkingTimeApprove[]> {
+    return attempt('onRequestListWTCApprove', [] as WorkingTimeApprove[], async () => {
+      const answer = writeAnswer(await this.api.sendPostRequest('dakoku/search', true, { body: filter.toBody() }));
+      if (answer === null) return null;
+      const groups = groupWorkingTimes(answer);
+      // The days hold punch positions: the log gets the count only.
+      console.log(`dakoku/search: ${groups.length} groups`);
+      return groups;
+    });
+  }
+
+  /** 200 once the server answered, 500 without an answer (its text in `BaseApi.lastErrorMessage`), 0 when not sent. */
+  onPostApproveItems(days: readonly WorkingTime[]): Promise<DecisionResult> {
+    return this.decide('dakoku/approve', days);
+  }
+
+  onPostRejectItems(days: readonly WorkingTime[]): Promise<DecisionResult> {
+    return this.decide('dakoku/reject', days);
+  }
+
+  private decide(path: string, days: readonly WorkingTime[]): Promise<DecisionResult> {
+    // The bloc shows the refusal itself, in place of the client's alert.
+    return sendDecision(path, () => this.api.sendPostRequest(path, true, { body: toJsonText(days.map((d) => d.toJson())), notShowError: true }));
   }
 
   onGetEmployees(): Promise<EmployeeWTC[]> {

@@ -13,8 +13,9 @@ export interface ChoiceRow {
 export function ChoiceRows({ rows }: { rows: readonly ChoiceRow[] }) {
   return (
     <div className="qv-choice-rows">
-      {rows.map((row) => (
-        <button key={row.label} type="button" className={row.selected ? 'qv-choice-row qv-selected' : 'qv-choice-row'}
+      {rows.map((row, i) => (
+        // Labels may repeat (two companies of one display name).
+        <button key={i} type="button" className={row.selected ? 'qv-choice-row qv-selected' : 'qv-choice-row'}
           aria-pressed={row.selected} onClick={row.onPress} data-testid={row.testId}>
           {row.label}
         </button>
@@ -28,7 +29,10 @@ export function showChoiceDialog<T>(options: {
   title: string;
   subtitle?: string;
   choices: readonly T[];
-  current: T;
+  /** The highlighted choice; none highlights nothing. */
+  current: T | undefined;
+  /** A fixed height for the list, which then scrolls. */
+  height?: number;
   label: (choice: T) => string;
   testId: (choice: T) => string;
 }): Promise<T | undefined> {
@@ -38,9 +42,11 @@ export function showChoiceDialog<T>(options: {
       subtitle={options.subtitle}
       close={() => close()}
       content={
-        <ChoiceRows
-          rows={options.choices.map((c) => ({ label: options.label(c), selected: c === options.current, onPress: () => close(c), testId: options.testId(c) }))}
-        />
+        <div style={options.height === undefined ? undefined : { height: options.height, overflowY: 'auto' }}>
+          <ChoiceRows
+            rows={options.choices.map((c) => ({ label: options.label(c), selected: c === options.current, onPress: () => close(c), testId: options.testId(c) }))}
+          />
+        </div>
       }
     />
   ));

@@ -1,6 +1,7 @@
 import type { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
 import type { OvertimeApprovalFilter, OvertimeManagementFilter } from '../../../data/models/overtime_model';
 import type { TimesheetSearchFilter } from '../../../data/models/timesheet_model';
+import type { WTCApprovalFilter } from '../../../data/models/wtc_approval';
 import { navigatorKey } from '../navigator';
 
 /** Route names of the approval lists, their searches and the overtime management table. */
@@ -32,6 +33,8 @@ declare module '../route_args' {
     // Without a filter: a new one, this month.
     [ApprovalRoutes.searchOvertimeManagement]: OvertimeManagementFilter | undefined;
     [ApprovalRoutes.wtcApproval]: void;
+    // Without a filter: a new one, this month.
+    [ApprovalRoutes.searchWtcApproval]: WTCApprovalFilter | undefined;
   }
   interface RouteResults {
     /** The new conditions, or nothing when the user went back. */
@@ -41,6 +44,8 @@ declare module '../route_args' {
     [ApprovalRoutes.searchOvertimeApproval]: OvertimeApprovalFilter;
     /** The table's own filter, edited in place. */
     [ApprovalRoutes.searchOvertimeManagement]: OvertimeManagementFilter;
+    /** The list's filter with the search written into it. */
+    [ApprovalRoutes.searchWtcApproval]: WTCApprovalFilter;
   }
 }
 
@@ -66,3 +71,10 @@ export const openSearchOvertimeApproval = (filter: OvertimeApprovalFilter) => na
 
 /** The overtime management search edits the table's own filter object and returns it. */
 export const openSearchOvertimeManagement = (filter: OvertimeManagementFilter) => navigatorKey.pushNamed(ApprovalRoutes.searchOvertimeManagement, filter);
+
+/** Before a first search the working-time-change search opens unnamed on its defaults; after one, named with the filter. */
+export function openSearchWtcApproval(filter: WTCApprovalFilter | null) {
+  return filter === null
+    ? navigatorKey.pushUnnamed(ApprovalRoutes.searchWtcApproval)
+    : navigatorKey.pushNamed(ApprovalRoutes.searchWtcApproval, filter);
+}

@@ -1,0 +1,4 @@
+export abstract class SearchWTCApprovalEvent {}
+
+/** Loads the companies, departments and employees behind the choices and suggestions. */
+export class OnInitSearchWTCApprovalEvent extends SearchWTCApprovalEvent {}

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BaseApi } from '../../../common/config/base_api';
+import { WorkingTime } from '../../../data/models/working_time';
+import { workingTimeJson } from '../../../data/models/working_time_fixture';
+import { WorkingTimeApprove, WTCApprovalFilter } from '../../../data/models/wtc_approval';
+import { collectStates } from '../../../testing/bloc_states';
+import { WTCApprovalBloc } from './wtc_approval_bloc';
+import { OnPostWTCApproveItemEvent, OnPostWTCRejectItemEvent, OnRequestListWTCApprovalEvent } from './wtc_approval_event';
+import { ListWTCApprovalCompletedState, WTCApprovalErrorState, WTCApprovalLoadingState, WTCApprovalNotSentState } from './wtc_approval_state';
+
+const group = () => new WorkingTimeApprove('staff01', [WorkingTime.fromJson(workingTimeJson())]);
+
+function setUp(decision: () => Promise<200 | 500 | 0>, list: () => Promise<WorkingTimeApprove[]> = async () => [group()]) {
+  const repo = {
+    onRequestListWTCApprove: vi.fn(async (_: WTCApprovalFilter) => list()),
+    onPostApproveItems: vi.fn(decision),
+    onPostRejectItems: vi.fn(decision),
+  };
+  const bloc = new WTCApprovalBloc(repo);
+  return { bloc, repo, states: collectStates(bloc) };
+}
+
+describe('WTCApprovalBloc', () => {
+  it.each([
+    ['the opening load covers the screen', true],
+    ['a pull to refresh does not', false],
+  ])('%s', async (_, overlay) => {
+    const { bloc, states } = setUp(async () => 200);
+    expect(bloc.state.isLoading).toBe(true);
+    await bloc.add(new OnRequestListWTCApprovalEvent(new WTCApprovalFilter(), overlay));
+    expect(states.map((s) => [s.constructor.name, s.isLoading])).toEqual([['WTCApprovalLoadingState', overlay], ['ListWTCApprovalCompletedState', false]]);
+  });
+
+  it('a list that throws ends on the empty list', async () => {
+    const { bloc } = setUp(async () => 200, () => Promise.reject(new Error('boom')));
+    await bloc.add(new OnRequestListWTCApprovalEvent(new WTCApprovalFilter()));
+    expect(bloc.state).toBeInstanceOf(ListWTCApprovalCompletedState);
+    expect(bloc.state.groups).toEqual([]);
+  });
+
+  it.each([
+    ['taken (200): loads the list again with the same filter', async () => 200 as const, ListWTCApprovalCompletedState],
+    ['without an answer (500): the error with the server text, nothing reloaded', async () => 500 as const, WTCApprovalErrorState],
+    ['not sent (0): the loading ends', async () => 0 as const, WTCApprovalNotSentState],
+    ['a throw: the loading ends', async () => Promise.reject(new Error('boom')), WTCApprovalNotSentState],
+  ])('a decision %s', async (_, decision, last) => {
+    const { bloc, repo, states } = setUp(decision);
+    const filter = new WTCApprovalFilter();
+    await bloc.add(new OnRequestListWTCApprovalEvent(filter));
+    const shown = bloc.state.groups;
+    BaseApi.instance.lastErrorMessage = 'Already decided';
+    await bloc.add(new OnPostWTCRejectItemEvent(shown[0].data, filter));
+    expect(states.at(-2)).toBeInstanceOf(WTCApprovalLoadingState);
+    expect(states.at(-2)!.isLoading).toBe(true);
+    expect(states.at(-1)).toBeInstanceOf(last);
+    expect(states.at(-1)!.isLoading).toBe(false);
+    expect(repo.onPostRejectItems).toHaveBeenCalledWith(shown[0].data);
+    if (last === ListWTCApprovalCompletedState) {
+      expect(repo.onRequestListWTCApprove).toHaveBeenLastCalledWith(filter);
+    } else {
+      // The very list shown stays, so its ticks do too.
+      expect(repo.onRequestListWTCApprove).toHaveBeenCalledTimes(1);
+      expect(bloc.state.groups).toBe(shown);
+    }
+    if (last === WTCApprovalErrorState) expect((states.at(-1) as WTCApprovalErrorState).message).toBe('Already decided');
+  });
+
+  it('sends one decision at a time', async () => {
+    const { bloc, repo } = setUp(async () => 200);
+    const days = group().data;
+    const filter = new WTCApprovalFilter();
+    await Promise.all([bloc.add(new OnPostWTCApproveItemEvent(days, filter)), bloc.add(new OnPostWTCApproveItemEvent(days, filter))]);
+    expect(repo.onPostApproveItems).toHaveBeenCalledTimes(1);
+  });
+});

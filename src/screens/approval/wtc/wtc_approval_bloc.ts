@@ -1,0 +1,58 @@
+import { Bloc, type Emit } from '../../../common/bloc/bloc';
+import { BaseApi } from '../../../common/config/base_api';
+import type { WorkingTime } from '../../../data/models/working_time';
+import type { WorkingTimeApprove, WTCApprovalFilter } from '../../../data/models/wtc_approval';
+import type { DecisionResult } from '../../../data/repositories/repository_call';
+import { WorkingTimeApproveRepository } from '../../../data/repositories/working_time_approve_repository';
+import {
+  OnPostWTCApproveItemEvent,
+  OnPostWTCRejectItemEvent,
+  OnRequestListWTCApprovalEvent,
+  type WTCApprovalEvent,
+} from './wtc_approval_event';
+import {
+  ListWTCApprovalCompletedState,
+  WTCApprovalErrorState,
+  WTCApprovalInitState,
+  WTCApprovalLoadingState,
+  WTCApprovalNotSentState,
+  type WTCApprovalState,
+} from './wtc_approval_state';
+
+type Repository = Pick<WorkingTimeApproveRepository, 'onRequestListWTCApprove' | 'onPostApproveItems' | 'onPostRejectItems'>;
+
+export class WTCApprovalBloc extends Bloc<WTCApprovalEvent, WTCApprovalState> {
+  constructor(private readonly repository: Repository = new WorkingTimeApproveRepository()) {
+    super(new WTCApprovalInitState());
+    this.on(OnRequestListWTCApprovalEvent, async (event, emit) => {
+      emit(new WTCApprovalLoadingState(this.state.groups, event.overlay));
+      emit(new ListWTCApprovalCompletedState(await this.search(event)));
+    });
+    const decide = (send: (days: readonly WorkingTime[]) => Promise<DecisionResult>) =>
+      async (event: OnPostWTCApproveItemEvent | OnPostWTCRejectItemEvent, emit: Emit<WTCApprovalState>) => {
+        emit(new WTCApprovalLoadingState(this.state.groups, true));
+        try {
+          const result = await send(event.days);
+          if (result === 200) return emit(new ListWTCApprovalCompletedState(await this.search(event)));
+          // Without an answer nothing was decided: the list stays as it is, ticks included.
+          if (result === 500) return emit(new WTCApprovalErrorState(this.state.groups, BaseApi.instance.lastErrorMessage));
+          emit(new WTCApprovalNotSentState(this.state.groups));
+        } catch (e) {
+          console.log('Working-time decision failed:', String(e));
+          emit(new WTCApprovalNotSentState(this.state.groups));
+        }
+      };
+    this.on(OnPostWTCApproveItemEvent, decide((days) => this.repository.onPostApproveItems(days)), { dropWhileRunning: true });
+    this.on(OnPostWTCRejectItemEvent, decide((days) => this.repository.onPostRejectItems(days)), { dropWhileRunning: true });
+  }
+
+  /** A list that cannot be had is an empty one, so the loading display ends on the empty view. */
+  private async search(event: { filter: WTCApprovalFilter }): Promise<readonly WorkingTimeApprove[]> {
+    try {
+      return await this.repository.onRequestListWTCApprove(event.filter);
+    } catch (e) {
+      console.log('Working-time changes not loaded:', String(e));
+      return [];
+    }
+  }
+}
