@@ -10,6 +10,7 @@ import {
   CustomerAccountCompletedState,
   RegisterLocationCompletedState,
   RegisterLocationErrorState,
+  RegisterLocationForm,
   RegisterLocationInitState,
   type RegisterLocationState,
 } from './register_location_state';
@@ -37,10 +38,11 @@ describe('RegisterLocationBloc', () => {
     await store.set('RegisteredLoationLongitude', '139.0');
   });
 
-  it('caches the point and then the server\'s workplace once the registration is accepted', async () => {
+  it('caches the point and then the server\'s workplace once the registration is accepted, and shows that workplace', async () => {
     const { bloc, states } = setup('200', new Location(1, 7, 'CUS-SJK01', 139.6921, 35.6896));
     await bloc.add(new OnPostRegisterLocation(model));
-    expect(states.map((s) => s.constructor)).toEqual([RegisterLocationInitState, RegisterLocationCompletedState]);
+    expect(states.slice(0, 2).map((s) => s.constructor)).toEqual([RegisterLocationInitState, RegisterLocationCompletedState]);
+    expect(bloc.state.form).toMatchObject({ customer: 'CUS-SJK01', point: { latitude: 35.6896, longitude: 139.6921 }, loading: false });
     expect(await stored()).toEqual({
       currentLatitude: '35.689634',
       currentLongitude: '139.692101',
@@ -53,7 +55,7 @@ describe('RegisterLocationBloc', () => {
   it('still reports success when the workplace cannot be read back, keeping the cached point', async () => {
     const { bloc, states } = setup('200', null);
     await bloc.add(new OnPostRegisterLocation(model));
-    expect(states.at(-1)).toBeInstanceOf(RegisterLocationCompletedState);
+    expect(states.map((s) => s.constructor)).toContain(RegisterLocationCompletedState);
     expect(await stored()).toMatchObject({ CustomerCode: 'CUS-SJK01', RegisteredLoationLatitude: '35.0', currentLatitude: '35.689634' });
   });
 
@@ -103,6 +105,6 @@ describe('RegisterLocationBloc', () => {
     expect(states).toEqual([]);
     answer = accounts;
     await bloc.add(new OnRequestGetCustomerAccountsEvent());
-    expect(states).toEqual([new CustomerAccountCompletedState(accounts as never)]);
+    expect(states).toEqual([new CustomerAccountCompletedState(new RegisterLocationForm().with({ accounts: accounts as never, loading: false }))]);
   });
 });
