@@ -3,20 +3,35 @@ import { BaseApi } from '../../common/config/base_api';
 import { EventModel } from '../../data/models/event_model';
 import { SeatModel } from '../../data/models/seat_model';
 import { installFakePlatform } from '../../testing/fake_platform';
+import type { CameraPermission } from '../../platform/qr_scanner';
+import { collectStates } from '../../testing/bloc_states';
 import { QrCodeBloc } from './qr_code_bloc';
-import { RequestEvent } from './qr_code_event';
-import { QrCodeCatchErrorState, QrCodeCompletedState, QrCodeErrorState, QrCodeEventCompletedState, QrCodeLoadingState, type QrCodeState } from './qr_code_state';
+import { QrCodeAllowCameraEvent, QrCodeCameraCheckEvent, QrCodeOpenedEvent, RequestEvent } from './qr_code_event';
+import {
+  QrCodeCatchErrorState,
+  QrCodeCompletedState,
+  QrCodeErrorState,
+  QrCodeEventCompletedState,
+  QrCodeInitState,
+  QrCodeLoadingState,
+  type QrCodeState,
+} from './qr_code_state';
 
 const eventCode = (data: unknown) => JSON.stringify({ Api: 'event/checkin', Data: data });
 const seatCode = (data: unknown) => JSON.stringify({ Api: 'seatmanagement/checkin', Data: data });
 
-function setup({ seat = null as SeatModel | null, event = null as EventModel | null } = {}) {
+function setup({ seat = null as SeatModel | null, event = null as EventModel | null, online = true } = {}) {
   const checkinBooking = vi.fn(async (_code: string) => seat);
   const checkinEvent = vi.fn(async (_code: number, _lat: number, _lng: number) => event);
-  const bloc = new QrCodeBloc({ checkinBooking }, { checkinEvent });
-  const states: QrCodeState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, states, checkinBooking, checkinEvent };
+  const device = {
+    checkConnection: vi.fn(async () => online),
+    requestCameraPermission: vi.fn(async (): Promise<CameraPermission> => 'granted'),
+    promptLocationAccess: vi.fn(async () => undefined),
+    openAppSettings: vi.fn(),
+  };
+  const bloc = new QrCodeBloc({ checkinBooking }, { checkinEvent }, device);
+  const states: QrCodeState[] = collectStates(bloc);
+  return { bloc, states, checkinBooking, checkinEvent, device };
 }
 
 describe('QrCodeBloc', () => {
@@ -33,7 +48,7 @@ describe('QrCodeBloc', () => {
     await bloc.add(new RequestEvent(eventCode({ EventCode: '12' })));
     expect(checkinEvent).toHaveBeenCalledWith(12, 35.681236, 139.767125);
     expect(states[0]).toBeInstanceOf(QrCodeLoadingState);
-    expect(states[1]).toEqual(new QrCodeEventCompletedState('Welcome', 'ようこそ', 'https://x/e.png'));
+    expect(states[1]).toEqual(new QrCodeEventCompletedState('unknown', 'Welcome', 'ようこそ', 'https://x/e.png'));
   });
 
   it.each([
@@ -57,7 +72,7 @@ describe('QrCodeBloc', () => {
     const { bloc, states, checkinBooking } = setup({ seat });
     await bloc.add(new RequestEvent(seatCode({})));
     expect(checkinBooking).toHaveBeenCalledWith('');
-    expect(states.at(-1)).toEqual(new QrCodeCompletedState(kind as 1 | 2, seat));
+    expect(states.at(-1)).toEqual(new QrCodeCompletedState('unknown', kind as 1 | 2, seat));
   });
 
   it('reports a check-in without result with the server text', async () => {
@@ -67,7 +82,7 @@ describe('QrCodeBloc', () => {
       return null;
     });
     await bloc.add(new RequestEvent(seatCode({ SeatCode: 'Z-9' })));
-    expect(states.at(-1)).toEqual(new QrCodeErrorState('SEAT_NOT_FOUND'));
+    expect(states.at(-1)).toEqual(new QrCodeErrorState('unknown', 'SEAT_NOT_FOUND'));
   });
 
   it('refuses an unusable code the same way each time it is scanned', async () => {
@@ -77,5 +92,77 @@ describe('QrCodeBloc', () => {
     expect(states.map((s) => s.constructor)).toEqual([QrCodeLoadingState, QrCodeCatchErrorState, QrCodeLoadingState, QrCodeCatchErrorState]);
     expect(checkinBooking).not.toHaveBeenCalled();
     expect(checkinEvent).not.toHaveBeenCalled();
+  });
+
+  it('does nothing offline: no loading display, no check-in, and the next code is taken', async () => {
+    const { bloc, states, checkinBooking, device } = setup({ online: false, seat: new SeatModel({ isAvailable: true }) });
+    await bloc.add(new RequestEvent(seatCode({})));
+    expect(states).toEqual([]);
+    expect(checkinBooking).not.toHaveBeenCalled();
+    device.checkConnection.mockResolvedValue(true);
+    await bloc.add(new RequestEvent(seatCode({})));
+    expect(checkinBooking).toHaveBeenCalledOnce();
+  });
+
+  it('drops codes read while one is handled, from the connection check to the result, and takes the next one after', async () => {
+    const { bloc, checkinBooking } = setup({ seat: new SeatModel({ isAvailable: true }) });
+    let answer!: () => void;
+    checkinBooking.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(new SeatModel({ isAvailable: true })))));
+    const first = bloc.add(new RequestEvent(seatCode({ SeatCode: 'A-1' })));
+    await bloc.add(new RequestEvent(seatCode({ SeatCode: 'A-2' })));
+    await vi.waitFor(() => expect(checkinBooking).toHaveBeenCalledOnce());
+    await bloc.add(new RequestEvent(seatCode({ SeatCode: 'A-3' })));
+    answer();
+    await first;
+    await bloc.add(new RequestEvent(seatCode({ SeatCode: 'A-4' })));
+    expect(checkinBooking.mock.calls).toEqual([['A-1'], ['A-4']]);
+  });
+});
+
+describe('QrCodeBloc: camera access', () => {
+  it.each([
+    ['granted', 'granted', 'granted'],
+    ['refused', 'refused', 'denied'],
+    ['refused for ever', 'refused', 'deniedForever'],
+    ['failing to answer', 'refused', new Error('no camera service')],
+  ])('on opening, a request %s shows the camera as %s, then location access is checked', async (_, camera, answer) => {
+    const { bloc, device } = setup();
+    device.requestCameraPermission.mockImplementation(async () => {
+      if (answer instanceof Error) throw answer;
+      return answer as CameraPermission;
+    });
+    await bloc.add(new QrCodeOpenedEvent());
+    expect(bloc.state).toEqual(new QrCodeInitState(camera as 'granted' | 'refused'));
+    expect(device.promptLocationAccess).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the prompt\'s button, granted now', () => new QrCodeAllowCameraEvent(), 'granted', 'granted', false],
+    ['the prompt\'s button, still refused: the settings open', () => new QrCodeAllowCameraEvent(), 'denied', 'refused', true],
+    ['a return to the app, withdrawn meanwhile', () => new QrCodeCameraCheckEvent(), 'deniedForever', 'refused', false],
+    ['a return to the app, granted meanwhile', () => new QrCodeCameraCheckEvent(), 'granted', 'granted', false],
+  ])('after a refusal, %s', async (_, event, answer, camera, settings) => {
+    const { bloc, device } = setup();
+    device.requestCameraPermission.mockResolvedValueOnce('denied');
+    await bloc.add(new QrCodeOpenedEvent());
+    device.requestCameraPermission.mockResolvedValue(answer as CameraPermission);
+    await bloc.add(event());
+    expect(bloc.state.camera).toBe(camera);
+    expect(device.openAppSettings).toHaveBeenCalledTimes(settings ? 1 : 0);
+  });
+
+  it('keeps the loading display when the access changes while a code is handled, and hands the access on to the result', async () => {
+    const { bloc, states, checkinBooking, device } = setup();
+    let answer!: () => void;
+    const seat = new SeatModel({ isAvailable: false });
+    checkinBooking.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(seat))));
+    const scanned = bloc.add(new RequestEvent(seatCode({})));
+    await vi.waitFor(() => expect(checkinBooking).toHaveBeenCalled());
+    device.requestCameraPermission.mockResolvedValue('denied');
+    await bloc.add(new QrCodeCameraCheckEvent());
+    expect(bloc.state).toEqual(new QrCodeLoadingState('refused'));
+    answer();
+    await scanned;
+    expect(states.at(-1)).toEqual(new QrCodeCompletedState('refused', 2, seat));
   });
 });

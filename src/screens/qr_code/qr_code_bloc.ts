@@ -1,10 +1,15 @@
 import { Bloc } from '../../common/bloc/bloc';
 import { BaseApi } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
+import { requestPermissionLocation } from '../../common/functions/location';
+import { StorageService } from '../../common/storage/secure_storage';
+import { promptLocationAccessIfRefused } from '../../common/utils/permission_prompts';
+import { Utils } from '../../common/utils/utils';
 import { EventRepository } from '../../data/repositories/event_repository';
 import { SeatManagementRepository } from '../../data/repositories/seat_management_repository';
-import { StorageService } from '../../common/storage/secure_storage';
-import { RequestEvent, type QrCodeEvent } from './qr_code_event';
+import { platform } from '../../platform/platform';
+import type { CameraPermission } from '../../platform/qr_scanner';
+import { QrCodeAllowCameraEvent, QrCodeCameraCheckEvent, QrCodeOpenedEvent, RequestEvent, type QrCodeEvent } from './qr_code_event';
 import {
   QrCodeCatchErrorState,
   QrCodeCompletedState,
@@ -14,9 +19,27 @@ import {
   QrCodeLoadingState,
   SEAT_AVAILABLE,
   SEAT_NOT_AVAILABLE,
+  type CameraAccess,
   type QrCodeState,
 } from './qr_code_state';
 import { readQrPayload } from './qr_payload';
+
+/** What the controller asks of the device. */
+export interface QrCodeDevice {
+  /** True when online; otherwise the offline alert has been shown. */
+  checkConnection(): Promise<boolean>;
+  requestCameraPermission(): Promise<CameraPermission>;
+  /** Offers the app's settings when location access is refused; resolves once the state is known. */
+  promptLocationAccess(): Promise<void>;
+  openAppSettings(): void;
+}
+
+const platformDevice: QrCodeDevice = {
+  checkConnection: () => Utils.checkConnection(),
+  requestCameraPermission: () => platform().qrScanner.requestCameraPermission(),
+  promptLocationAccess: promptLocationAccessIfRefused,
+  openAppSettings: requestPermissionLocation,
+};
 
 export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
   private readonly storage = new StorageService();
@@ -24,30 +47,73 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
   constructor(
     private readonly seatRepository: Pick<SeatManagementRepository, 'checkinBooking'> = new SeatManagementRepository(),
     private readonly eventRepository: Pick<EventRepository, 'checkinEvent'> = new EventRepository(),
+    private readonly device: QrCodeDevice = platformDevice,
   ) {
-    super(new QrCodeInitState());
+    super(new QrCodeInitState('unknown'));
     // One code at a time: codes read while one is being checked in are dropped.
     this.on(RequestEvent, async (event, emit) => {
-      emit(new QrCodeLoadingState());
+      // Offline the alert is all: the camera keeps running.
+      if (!(await this.device.checkConnection())) return;
+      emit(new QrCodeLoadingState(this.camera));
       try {
         const payload = readQrPayload(event.text);
-        if (!payload) return emit(new QrCodeCatchErrorState());
+        if (!payload) return emit(new QrCodeCatchErrorState(this.camera));
         if (payload.kind === 'seat') {
           const seat = await this.seatRepository.checkinBooking(payload.seatCode);
-          if (!seat) return emit(new QrCodeErrorState(BaseApi.instance.lastErrorMessage));
-          return emit(new QrCodeCompletedState(seat.isAvailable ? SEAT_AVAILABLE : SEAT_NOT_AVAILABLE, seat));
+          if (!seat) return emit(new QrCodeErrorState(this.camera, BaseApi.instance.lastErrorMessage));
+          return emit(new QrCodeCompletedState(this.camera, seat.isAvailable ? SEAT_AVAILABLE : SEAT_NOT_AVAILABLE, seat));
         }
         const latitude = await this.storage.readDecimal(StorageKeys.CURRENT_LATITUDE);
         const longitude = await this.storage.readDecimal(StorageKeys.CURRENT_LONGITUDE);
         // Without a position ever stored the server could not place the check-in.
-        if (latitude === null || longitude === null) return emit(new QrCodeCatchErrorState());
+        if (latitude === null || longitude === null) return emit(new QrCodeCatchErrorState(this.camera));
         const answer = await this.eventRepository.checkinEvent(payload.eventCode, latitude, longitude);
-        if (!answer) return emit(new QrCodeErrorState(BaseApi.instance.lastErrorMessage));
-        emit(new QrCodeEventCompletedState(answer.messageEnApp, answer.messageJpApp, answer.urlImageApp));
+        if (!answer) return emit(new QrCodeErrorState(this.camera, BaseApi.instance.lastErrorMessage));
+        emit(new QrCodeEventCompletedState(this.camera, answer.messageEnApp, answer.messageJpApp, answer.urlImageApp));
       } catch (e) {
         console.log('QR check-in failed:', String(e));
-        emit(new QrCodeCatchErrorState());
+        emit(new QrCodeCatchErrorState(this.camera));
       }
     }, { dropWhileRunning: true });
+
+    this.on(QrCodeOpenedEvent, async () => {
+      let granted = false;
+      try {
+        granted = (await this.device.requestCameraPermission()) === 'granted';
+      } catch (e) {
+        console.log('Camera permission request failed:', String(e));
+      }
+      // A page remounted in development gets a new controller; the closed one asks nothing more.
+      if (this.isClosed) return;
+      this.showCamera(granted ? 'granted' : 'refused');
+      await this.device.promptLocationAccess();
+    });
+
+    this.on(QrCodeAllowCameraEvent, async () => {
+      try {
+        if ((await this.device.requestCameraPermission()) === 'granted') this.showCamera('granted');
+        else this.device.openAppSettings();
+      } catch (e) {
+        console.log('Camera permission request failed:', String(e));
+      }
+    });
+
+    this.on(QrCodeCameraCheckEvent, async () => {
+      try {
+        this.showCamera((await this.device.requestCameraPermission()) === 'granted' ? 'granted' : 'refused');
+      } catch (e) {
+        console.log('Camera permission check failed:', String(e));
+      }
+    });
+  }
+
+  private get camera(): CameraAccess {
+    return this.state.camera;
+  }
+
+  /** A new camera access; a code being handled stays so. */
+  private showCamera(camera: CameraAccess): void {
+    if (camera === this.camera) return;
+    this.emitState(this.state instanceof QrCodeLoadingState ? new QrCodeLoadingState(camera) : new QrCodeInitState(camera));
   }
 }

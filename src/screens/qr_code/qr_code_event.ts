@@ -6,3 +6,12 @@ export class RequestEvent extends QrCodeEvent {
     super();
   }
 }
+
+/** The screen opened: the camera access is asked for, then location access is checked. */
+export class QrCodeOpenedEvent extends QrCodeEvent {}
+
+/** The prompt's button: asks again, or opens the app's settings once refused. */
+export class QrCodeAllowCameraEvent extends QrCodeEvent {}
+
+/** Back in the app: the user may have changed the camera access meanwhile. */
+export class QrCodeCameraCheckEvent extends QrCodeEvent {}

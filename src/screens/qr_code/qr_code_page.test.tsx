@@ -64,9 +64,14 @@ describe('QrCodePage', () => {
       }),
     );
     await open(false);
-    act(() => ctx.fake.qrScanner.scan(EVENT_12));
+    // The camera reads the code again before its check-in is under way: one check-in goes out.
+    act(() => {
+      ctx.fake.qrScanner.scan(EVENT_12);
+      ctx.fake.qrScanner.scan(EVENT_12);
+    });
     await waitFor(() => expect(top().name).toBe(CoreRoutes.homeTab));
     expect(body).toEqual({ EventCode: 12, Latitude: 35.681236, Longitude: 139.767125 });
+    expect(ctx.sent.filter((r) => r.url.pathname.endsWith('/event/checkin'))).toHaveLength(1);
     expect(stubArgs(top().element)).toEqual({ dialog: { kind: 1, message: 'Welcome!', image: 'https://x/e.png' } });
     expect(navigatorKey.getSnapshot()[1].element.type).toBe(QrCodePage);
     expect(ctx.fake.qrScanner.running).toBe(false);

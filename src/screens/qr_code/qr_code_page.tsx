@@ -4,11 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { navigatorKey, useIsTopPage, useWillPop } from '../../common/navigation/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { ACCENT_BLUE } from '../../common/constant/colors';
-import { requestPermissionLocation } from '../../common/functions/location';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
-import { promptLocationAccessIfRefused } from '../../common/utils/permission_prompts';
-import { Utils } from '../../common/utils/utils';
 import { EventData, EVENTBUS_UPDATE_NOTIFY_NUMBER, eventBus } from '../../data/service/event_bus';
 import { platform } from '../../platform/platform';
 import type { QrScanSession } from '../../platform/qr_scanner';
@@ -18,7 +15,7 @@ import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { BookingRoutes, type SeatRouteArgs } from '../../common/navigation/routes/booking_routes';
 import { openHomeTab, type HomeResultDialog } from '../../common/navigation/routes/core_routes';
 import { QrCodeBloc } from './qr_code_bloc';
-import { RequestEvent } from './qr_code_event';
+import { QrCodeAllowCameraEvent, QrCodeCameraCheckEvent, QrCodeOpenedEvent, RequestEvent } from './qr_code_event';
 import {
   INCORRECT_QR_CODE,
   QrCodeCatchErrorState,
@@ -47,31 +44,21 @@ export interface QrCodePageProps {
 export function QrCodePage({ isHome }: QrCodePageProps) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new QrCodeBloc());
+  const state = useBlocState(bloc);
+  // The loading display follows the controller: on from a code's acceptance until its result.
+  const isLoading = state instanceof QrCodeLoadingState;
+  const cameraGranted = state.camera === 'granted';
   const [home] = useState(isHome);
   const tab = home ? 0 : 2;
-  const [isPermissionCamera, setIsPermissionCameraState] = useState(false);
-  // Neither the scanner nor the prompt shows before the first answer.
-  const [permissionKnown, setPermissionKnown] = useState(false);
-  const setIsPermissionCamera = (granted: boolean) => {
-    setPermissionKnown(true);
-    setIsPermissionCameraState(granted);
-  };
   const isTop = useIsTopPage();
 
   const video = useRef<HTMLVideoElement>(null);
   const session = useRef<QrScanSession | null>(null);
-  /** A code is being handled: from its report until the camera runs again. */
-  const busy = useRef(false);
   const running = useRef(false);
   const pausedForBackground = useRef(false);
   /** Resume once this page is on top again (a page was opened above it). */
   const resumeWhenTop = useRef(false);
   const isTopRef = useRef(isTop);
-  const mounted = useRef(true);
-
-  // The loading display follows the controller: on from a code's report until its result.
-  const isLoading = useBlocState(bloc) instanceof QrCodeLoadingState;
-  const isHandlingCode = () => bloc.state instanceof QrCodeLoadingState;
 
   const pauseCamera = () => {
     running.current = false;
@@ -80,8 +67,7 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
 
   const resumeNow = async () => {
     resumeWhenTop.current = false;
-    busy.current = false;
-    if (!session.current || !mounted.current) return;
+    if (!session.current) return;
     try {
       await session.current.resume();
       running.current = true;
@@ -103,58 +89,14 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
     else resumeCamera();
   };
 
-  const onCode = async (text: string) => {
-    // Only one code at a time: codes reported meanwhile are dropped.
-    if (busy.current || isHandlingCode()) return;
-    busy.current = true;
-    if (!(await Utils.checkConnection())) {
-      busy.current = false;
-      return;
-    }
-    pauseCamera();
-    if (text.trim() === '') {
-      await showIncorrectCode();
-      return;
-    }
-    void bloc.add(new RequestEvent(text));
+  // A paused camera reads nothing; the controller drops codes read while one is handled.
+  const onCode = (text: string) => {
+    if (running.current) void bloc.add(new RequestEvent(text));
   };
   const onCodeRef = useRef(onCode);
   useEffect(() => {
     onCodeRef.current = onCode;
   });
-
-  const checkCameraPermission = async () => {
-    try {
-      const permission = await platform().qrScanner.requestCameraPermission();
-      if (permission === 'granted') setIsPermissionCamera(true);
-      else requestPermissionLocation();
-    } catch (e) {
-      console.log('Camera permission request failed:', String(e));
-    }
-  };
-
-  /** After a return to the app: the user may have changed the camera access meanwhile. */
-  const checkPermissionCamera = async (): Promise<boolean> => {
-    try {
-      const granted = (await platform().qrScanner.requestCameraPermission()) === 'granted';
-      if (mounted.current) setIsPermissionCamera(granted);
-      return granted;
-    } catch (e) {
-      console.log('Camera permission check failed:', String(e));
-      return false;
-    }
-  };
-
-  const checkPermission = async () => {
-    let camera = false;
-    try {
-      camera = (await platform().qrScanner.requestCameraPermission()) === 'granted';
-    } catch (e) {
-      console.log('Camera permission request failed:', String(e));
-    }
-    if (mounted.current) setIsPermissionCamera(camera);
-    await promptLocationAccessIfRefused();
-  };
 
   const openSeatScreen = (route: typeof BookingRoutes.seatBookNow | typeof BookingRoutes.seatBookedInfo, args: SeatRouteArgs, replace: boolean) => {
     if (replace) void navigatorKey.pushReplacementNamed(route, args);
@@ -166,7 +108,9 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
   };
 
   useBlocListener(bloc, (state: QrCodeState) => {
-    if (state instanceof QrCodeCompletedState) {
+    // A code was taken: the camera rests until its result has been dealt with.
+    if (state instanceof QrCodeLoadingState) pauseCamera();
+    else if (state instanceof QrCodeCompletedState) {
       openSeatScreen(state.kind === SEAT_AVAILABLE ? BookingRoutes.seatBookNow : BookingRoutes.seatBookedInfo, { seat: state.seat, tabIndex: tab },
         state.kind !== SEAT_AVAILABLE);
     } else if (state instanceof QrCodeEventCompletedState) {
@@ -192,46 +136,39 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
   }, [isTop]);
 
   useEffect(() => {
-    mounted.current = true;
-    void checkPermission();
-    const stopLifecycle = platform().lifecycle.onChange((state) => {
-      if (state === 'paused') {
+    void bloc.add(new QrCodeOpenedEvent());
+    return platform().lifecycle.onChange((change) => {
+      if (change === 'paused') {
         if (running.current) {
           pauseCamera();
           pausedForBackground.current = true;
         }
         return;
       }
-      void checkPermissionCamera().then((granted) => {
-        if (granted && pausedForBackground.current) {
+      void bloc.add(new QrCodeCameraCheckEvent()).then(() => {
+        if (bloc.state.camera === 'granted' && pausedForBackground.current) {
           pausedForBackground.current = false;
           resumeCamera();
         }
       });
     });
-    return () => {
-      mounted.current = false;
-      stopLifecycle();
-      session.current?.dispose();
-      session.current = null;
-      eventBus.fire(new EventData(EVENTBUS_UPDATE_NOTIFY_NUMBER));
-    };
-    // Runs once per opening of the screen.
+    // The camera helpers read refs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
+
+  useEffect(() => () => eventBus.fire(new EventData(EVENTBUS_UPDATE_NOTIFY_NUMBER)), []);
 
   useEffect(() => {
     const element = video.current;
-    if (!isPermissionCamera || !element) return;
+    if (!cameraGranted || !element) return;
     let cancelled = false;
     platform()
-      .qrScanner.start(element, (text) => void onCodeRef.current(text))
+      .qrScanner.start(element, (text) => onCodeRef.current(text))
       .then(
         (started) => {
           if (cancelled) return started.dispose();
           session.current = started;
           running.current = true;
-          busy.current = bloc.state instanceof QrCodeLoadingState;
         },
         (e: unknown) => {
           if (!cancelled) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), failureText(e));
@@ -243,7 +180,7 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
       session.current?.dispose();
       session.current = null;
     };
-  }, [isPermissionCamera, bloc]);
+  }, [cameraGranted]);
 
   return (
     <IonPage data-testid="qr-code-page">
@@ -252,12 +189,12 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
         hideQr
         implyBack
         backAction={() => {
-          if (!isHandlingCode()) navigatorKey.pop();
+          if (!isLoading) navigatorKey.pop();
         }}
       />
       <IonContent scrollY={false}>
         <div className="qv-qr">
-          {isPermissionCamera ? (
+          {cameraGranted ? (
             <div className="qv-qr-scanner" data-testid="qr-scanner">
               <video ref={video} className="qv-qr-video" muted playsInline />
               <div className="qv-qr-cutout" aria-hidden="true">
@@ -267,10 +204,10 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
                 <span className="qv-qr-corner qv-br" />
               </div>
             </div>
-          ) : permissionKnown && (
+          ) : state.camera === 'refused' && (
             <div className="qv-qr-permission" data-testid="qr-camera-permission">
               <div className="qv-qr-permission-text">{t('PLEASE_ALLOW_CAMERA_ACCESS')}</div>
-              <ButtonDefault label="OK" colour={ACCENT_BLUE} width={130} cornerRadius={100} action={() => void checkCameraPermission()}
+              <ButtonDefault label="OK" colour={ACCENT_BLUE} width={130} cornerRadius={100} action={() => void bloc.add(new QrCodeAllowCameraEvent())}
                 testId="qr-camera-permission-ok" />
             </div>
           )}

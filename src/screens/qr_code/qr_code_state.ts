@@ -6,7 +6,13 @@ export const INCORRECT_QR_CODE = 'INCORRECT_QR_CODE';
 export const SEAT_AVAILABLE = 1;
 export const SEAT_NOT_AVAILABLE = 2;
 
-export abstract class QrCodeState {}
+/** The camera access as last asked: until the first answer neither the scanner nor the prompt shows. */
+export type CameraAccess = 'unknown' | 'granted' | 'refused';
+
+/** Every state carries the camera access, which the page draws from. */
+export abstract class QrCodeState {
+  constructor(readonly camera: CameraAccess) {}
+}
 
 export class QrCodeInitState extends QrCodeState {}
 
@@ -17,29 +23,34 @@ export class QrCodeLoadingState extends QrCodeState {
 export class QrCodeCompletedState extends QrCodeState {
   static alwaysNew = true;
   constructor(
+    camera: CameraAccess,
     readonly kind: typeof SEAT_AVAILABLE | typeof SEAT_NOT_AVAILABLE,
     readonly seat: SeatModel,
   ) {
-    super();
+    super(camera);
   }
 }
 
 export class QrCodeEventCompletedState extends QrCodeState {
   static alwaysNew = true;
   constructor(
+    camera: CameraAccess,
     readonly messageEnApp: string,
     readonly messageJpApp: string,
     readonly urlImageApp: string,
   ) {
-    super();
+    super(camera);
   }
 }
 
 /** A check-in without result; `message` is the HTTP client's last server text ('' when none came). */
 export class QrCodeErrorState extends QrCodeState {
   static alwaysNew = true;
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    camera: CameraAccess,
+    readonly message: string,
+  ) {
+    super(camera);
   }
 }
 

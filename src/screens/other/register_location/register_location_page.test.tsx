@@ -105,9 +105,10 @@ describe('RegisterLocationPage', () => {
   }, 20_000);
 
   it.each([
-    ['left alone: takes the server\'s copy', false, 'QVJ-HQ', `${TOKYO.latitude},${TOKYO.longitude}`],
-    ['typed and tapped: keeps what the user entered', true, 'MINE', '35.6905,139.7005'],
-  ])('shows the cached workplace at once; the late server copy, when the form is %s', async (_name, touched, customerAfter, markerAfter) => {
+    ['left alone: takes the server\'s customer and point', false, false, 'QVJ-HQ', `${TOKYO.latitude},${TOKYO.longitude}`],
+    ['typed in: keeps the typed customer, takes the server\'s point', true, false, 'MINE', `${TOKYO.latitude},${TOKYO.longitude}`],
+    ['tapped: keeps the tapped point, takes the server\'s customer', false, true, 'QVJ-HQ', '35.6905,139.7005'],
+  ])('shows the cached workplace at once; the late server copy, when the form is %s', async (_name, typed, tapped, customerAfter, markerAfter) => {
     const { secureStore } = ctx.fake;
     await secureStore.set('CustomerCode', 'OLD-1');
     await secureStore.set('RegisteredLoationLatitude', '35.5');
@@ -127,18 +128,19 @@ describe('RegisterLocationPage', () => {
     await waitFor(() => expect(customer.value).toBe('OLD-1'));
     expect(map.dataset.marker).toBe('35.5,139.5');
 
-    if (touched) {
-      const user = userEvent.setup();
+    const user = userEvent.setup();
+    if (typed) {
       await user.clear(customer);
       await user.type(customer, 'MINE');
+    }
+    if (tapped) {
       await user.click(map);
       await waitFor(() => expect(map.dataset.marker).toBe('35.6905,139.7005'));
     }
     release();
-    await waitFor(async () => expect(await secureStore.get('CustomerCode')).toBe('QVJ-HQ'));
+    // Each row takes at least one field from the server's copy, so the wait ends once that copy is applied.
     await waitFor(() => expect([customer.value, map.dataset.marker]).toEqual([customerAfter, markerAfter]));
-    await new Promise((r) => setTimeout(r, 50));
-    expect([customer.value, map.dataset.marker]).toEqual([customerAfter, markerAfter]);
+    expect(await secureStore.get('CustomerCode')).toBe('QVJ-HQ');
   });
 
   it('sends one registration for a double tap on the register button', async () => {
