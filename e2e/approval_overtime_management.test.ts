@@ -39,6 +39,15 @@ test('a search by account narrows the table and sends the text as chosen', async
   expect((await loads(api)).at(-1)).toMatchObject({ Account: 'staff01', DeptId: 0 });
 });
 
+test('a department typed by hand is sent as typed, with no department id', async ({ page, api }) => {
+  await openTable(page, api);
+  await page.getByTestId('header-extra').click();
+  await page.getByTestId('otm-search-dept-input').fill(' Sales Div ');
+  await page.getByTestId('otm-search-dept-input').press('Tab');
+  await page.getByTestId('otm-search-button').click();
+  await expect.poll(async () => (await loads(api)).at(-1)).toMatchObject({ DeptCode: ' Sales Div ', DeptId: 0 });
+});
+
 test('a month picked in the search and left by back reloads nothing; the next pull asks for it', async ({ page, api }) => {
   await openTable(page, api);
   await page.getByTestId('header-extra').click();
