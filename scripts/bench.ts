@@ -14,6 +14,7 @@ import { getRequestListener } from '@hono/node-server';
 import { chromium } from 'playwright-core';
 import { build, loadConfigFromFile, type Manifest } from 'vite';
 import { benchApprovalApplicant } from './bench_approval';
+import { benchStaffDirectory } from './bench_staff_directory';
 import { benchTimesheetMonth } from './bench_timesheet';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -379,6 +380,7 @@ async function main(): Promise<number> {
     }
     if (appServer) await benchTimesheetMonth(executablePath, appServer.url, CHROMIUM_FLAGS);
     if (appServer) await benchApprovalApplicant(executablePath, appServer.url, CHROMIUM_FLAGS);
+    if (appServer) await benchStaffDirectory(executablePath, appServer.url, CHROMIUM_FLAGS);
     return failed ? 1 : 0;
   } finally {
     for (const close of closers) await close();
