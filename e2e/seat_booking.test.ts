@@ -40,6 +40,28 @@ test.describe('a free seat', () => {
     expect(await stackRoutes(page)).toEqual(['/home_tab']);
     expect(await api.requests('seatmanagement/checkout', 'POST')).toHaveLength(1);
   });
+
+  test('booked from the all-apps QR tile, its check-out ends on the all-apps menu alone', async ({ page, api }) => {
+    await signIn(page, 'staff01');
+    await expect(page.locator('[data-testid="btn-check-in"], [data-testid="checked-in"]').first()).toBeVisible();
+    await page.getByTestId('home-tab-0').click();
+    await page.getByRole('button', { name: 'Check in / out' }).click();
+
+    const bookNow = page.getByTestId('seat-book-now');
+    await expect(bookNow.getByTestId('seat-row-SEAT')).toContainText('A-101', { timeout: 15_000 });
+    await bookNow.getByTestId('seat-end-time').click();
+    await page.getByTestId('time-hour-up').click();
+    await page.getByTestId('time-ok').click();
+    await bookNow.getByTestId('seat-book-now-button').click();
+    const info = page.getByTestId('seat-booked-info');
+    await expect(info.getByTestId('seat-row-SEAT')).toContainText('A-101');
+    expect(await api.requests('seatmanagement/createBookingSeat', 'POST')).toHaveLength(1);
+
+    await info.getByTestId('seat-checkout').click();
+    await expect(page.getByTestId('tab-page-0')).toBeVisible();
+    expect(await stackRoutes(page)).toEqual(['/home_tab']);
+    expect(await api.requests('seatmanagement/checkout', 'POST')).toHaveLength(1);
+  });
 });
 
 test.describe('a seat held by another employee', () => {
