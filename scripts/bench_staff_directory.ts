@@ -1,6 +1,7 @@
 // The staff directory over 5,000 colleagues, CPU slowed x4. Prints the time from the staff list's arrival
 // to the painted card and search field, and from one typed letter to the painted suggestions.
 import { chromium, type Page } from 'playwright-core';
+import { timeToSuggestions, whenSet } from './bench_probe';
 
 const RUNS = 5;
 const CPU_THROTTLING_RATE = 4;
@@ -38,9 +39,8 @@ function colleagues(): Entry[] {
 /** What the first suggestion row reads for a typed text: the account's first letter, the name, the department. */
 function firstRowText(list: Entry[], typed: string): string {
   const needle = typed.toLowerCase();
-  const hits = list.filter((e) => e.infoSearch.toLowerCase().includes(needle));
-  hits.sort((a, b) => (a.infoSearch.toLowerCase() < b.infoSearch.toLowerCase() ? -1 : a.infoSearch.toLowerCase() > b.infoSearch.toLowerCase() ? 1 : 0));
-  const e = hits[0];
+  const keyed = list.map((e) => ({ e, key: e.infoSearch.toLowerCase() })).filter(({ key }) => key.includes(needle));
+  const { e } = keyed.reduce((first, next) => (next.key < first.key ? next : first));
   return `${e.account.charAt(0)}${e.fullname}${e.deptCode}`;
 }
 
@@ -82,34 +82,6 @@ const arrivalProbe = (listJson: string) => `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-/** Resolves with `window[name]` once its field `until` is set (a promise, so no evaluated string runs under the page's script policy). */
-const whenSet = (name: string, until: string) => `new Promise((resolve, reject) => {
-  const stop = setTimeout(() => reject(new Error('${name}.${until} not set within 30 s')), 30000);
-  const check = () => (window.${name}.${until} !== undefined ? (clearTimeout(stop), resolve(window.${name})) : setTimeout(check, 20));
-  check();
-})`;
-
-/** Time from `act` to the frame after the first suggestion reads `expectFirst`. */
-async function toSuggestions(page: Page, act: () => Promise<void>, expectFirst: string): Promise<number> {
-  await page.evaluate(`(() => {
-    const bench = (window.__sdType = {});
-    const tick = () => {
-      const box = document.querySelector('[data-testid="staff-search-suggestions"]');
-      const first = box && box.querySelector('[role="option"]');
-      if (first && first.textContent === ${JSON.stringify(expectFirst)}) {
-        requestAnimationFrame(() => { bench.painted = performance.now(); });
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    bench.start = performance.now();
-    requestAnimationFrame(tick);
-  })()`);
-  await act();
-  const { start, painted } = (await page.evaluate(whenSet('__sdType', 'painted'))) as { start: number; painted: number };
-  return painted - start;
-}
-
 async function oneRun(executablePath: string, url: string, flags: string[], list: Entry[]): Promise<[number, number, number]> {
   const browser = await chromium.launch({ executablePath, args: flags, headless: true });
   try {
@@ -128,8 +100,8 @@ async function oneRun(executablePath: string, url: string, flags: string[], list
 
     // The empty field offers everybody; the letter is timed from there.
     const input = page.getByTestId('staff-search-input');
-    await toSuggestions(page, () => input.focus(), firstRowText(list, ''));
-    const typed = await toSuggestions(page, () => input.press(TYPED), firstRowText(list, TYPED));
+    await timeToSuggestions(page, 'staff-search-suggestions', () => input.focus(), firstRowText(list, ''));
+    const typed = await timeToSuggestions(page, 'staff-search-suggestions', () => input.press(TYPED), firstRowText(list, TYPED));
     return [drawn - answer, typed, drawn - profile];
   } finally {
     await browser.close();
