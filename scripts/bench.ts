@@ -14,6 +14,7 @@ import { getRequestListener } from '@hono/node-server';
 import { chromium } from 'playwright-core';
 import { build, loadConfigFromFile, type Manifest } from 'vite';
 import { benchApprovalApplicant } from './bench_approval';
+import { whenSet } from './bench_probe';
 import { benchStaffDirectory } from './bench_staff_directory';
 import { benchTimesheetMonth } from './bench_timesheet';
 
@@ -256,11 +257,10 @@ async function coldStart(executablePath: string, url: string, waitForLogin: bool
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
     await page.goto(url, { waitUntil: 'commit' });
-    const ready = waitForLogin ? 'window.__bench.login !== undefined' : 'window.__bench.fcp !== undefined';
     try {
-      await page.waitForFunction(ready, undefined, { timeout: RUN_TIMEOUT_MS, polling: 100 });
+      await page.evaluate(whenSet('__bench', waitForLogin ? 'login' : 'fcp', RUN_TIMEOUT_MS));
       // FCP is reported asynchronously; give it a moment once the page is up.
-      await page.waitForFunction('window.__bench.fcp !== undefined', undefined, { timeout: 5_000 }).catch(() => {});
+      await page.evaluate(whenSet('__bench', 'fcp', 5_000)).catch(() => {});
     } catch {
       const why = pageErrors.length ? `; page error: ${pageErrors[0]}` : '';
       throw new Error(`${waitForLogin ? LOGIN_SELECTOR + ' not visible' : 'no first contentful paint'} within ${RUN_TIMEOUT_MS} ms${why}`);

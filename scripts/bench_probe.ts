@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
  * An expression that resolves with `window[name]` once its field `until` is set. A promise, so that no
  * string is evaluated inside the page, which its script policy forbids.
  */
-export const whenSet = (name: string, until: string) => `new Promise((resolve, reject) => {
-  const stop = setTimeout(() => reject(new Error('${name}.${until} not set within 30 s')), 30000);
+export const whenSet = (name: string, until: string, timeoutMs = 30_000) => `new Promise((resolve, reject) => {
+  const stop = setTimeout(() => reject(new Error('${name}.${until} not set within ${timeoutMs} ms')), ${timeoutMs});
   const check = () => (window.${name}.${until} !== undefined ? (clearTimeout(stop), resolve(window.${name})) : setTimeout(check, 20));
   check();
 })`;

@@ -1,6 +1,7 @@
 // The month timesheet drawn from a full answer: a 31-day month with every column filled, CPU slowed x4.
 // Prints the time from the last answer of the load (the company calendar) to the drawn table.
 import { chromium, type Page } from 'playwright-core';
+import { whenSet } from './bench_probe';
 
 const RUNS = 5;
 const CPU_THROTTLING_RATE = 4;
@@ -63,8 +64,7 @@ async function oneRun(executablePath: string, url: string, flags: string[]): Pro
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
     await page.getByTestId('home-tab-1').click();
-    await page.waitForFunction('window.__tsBench.drawn !== undefined', undefined, { timeout: 30_000, polling: 50 });
-    const { answer, drawn } = (await page.evaluate('window.__tsBench')) as { answer: number; drawn: number };
+    const { answer, drawn } = (await page.evaluate(whenSet('__tsBench', 'drawn'))) as { answer: number; drawn: number };
     return drawn - answer;
   } finally {
     await browser.close();
