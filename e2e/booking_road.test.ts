@@ -1,14 +1,21 @@
-import { expect, signIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, setClock, signIn, stackRoutes, test } from './fixtures';
 
-test('the booking road from the meeting-room tile: search, book a run for a new customer, find it upcoming, delete it', async ({ page, api }) => {
-  test.setTimeout(90_000);
-  await signIn(page, 'staff01');
+/** The meeting-room tile's search screen, and the number of upcoming meetings it counts. */
+async function openSearch(page: Page): Promise<number> {
   await page.getByTestId('home-tab-0').click();
   await page.getByRole('button', { name: 'Meeting rooms' }).click();
   await expect(page.getByTestId('search-meeting-room')).toBeVisible();
   const bar = page.getByTestId('upcoming-bar');
   await expect(bar).toHaveText(/\(\d+\)/);
-  const before = Number(/\((\d+)\)/.exec((await bar.textContent()) ?? '')?.[1]);
+  return Number(/\((\d+)\)/.exec((await bar.textContent()) ?? '')?.[1]);
+}
+
+test('the booking road from the meeting-room tile: search, book a run for a new customer, find it upcoming, delete it', async ({ page, api }) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'staff01');
+  const before = await openSearch(page);
+  const bar = page.getByTestId('upcoming-bar');
 
   await page.getByTestId('search').click();
   await expect(page.getByTestId('list-room')).toBeVisible();
@@ -49,4 +56,45 @@ test('the booking road from the meeting-room tile: search, book a run for a new 
   await expect(page.getByTestId('list-upcoming')).toBeVisible();
   await expect(page.getByTestId('upcoming-card').filter({ hasText: 'Client kick-off' })).toHaveCount(0);
   expect((await api.state()).requests.filter((r) => r.method === 'DELETE' && r.path.startsWith('mrbs/booking/'))).toHaveLength(1);
+});
+
+test('a company car booked from the catalogue, with a driver, shows in the upcoming list', async ({ page, api }) => {
+  test.setTimeout(60_000);
+  // A morning on which the car is free; its seeded trip is the next day.
+  await setClock(page, api, '2030-05-01T10:05:00', true);
+  await signIn(page, 'staff01');
+  const before = await openSearch(page);
+
+  await page.getByTestId('catalogue-link').click();
+  await expect(page.getByTestId('list-meeting-room')).toBeVisible();
+  await expect(page.getByTestId('catalogue-area')).toContainText('Tokyo Head Office');
+  await page.getByTestId('catalogue-room').filter({ hasText: 'Company car (Prius' }).click();
+  await expect(page.getByTestId('add-meeting-room')).toBeVisible();
+  await expect(page.getByTestId('car-block')).toBeVisible();
+  await expect(page.getByTestId('meeting-block')).toHaveCount(0);
+
+  await page.getByTestId('title-input').fill('Trip to Minatomirai');
+  await page.getByTestId('etc-card').check();
+  await page.getByTestId('need-driver').check();
+  await page.getByTestId('driver-input').fill('LEADER');
+  await page.getByTestId('driver-suggestions').getByRole('option', { name: 'leader01' }).click();
+  await page.getByTestId('arrival').fill('横浜市西区みなとみらい2丁目3-1');
+  await page.getByTestId('purpose').fill('Contract signing');
+  await page.getByTestId('submit').click();
+  await page.getByTestId('success-button').click();
+
+  // The form and the catalogue close together; the search screen counts the new trip.
+  await expect(page.getByTestId('search-meeting-room')).toBeVisible();
+  await expect.poll(() => stackRoutes(page)).toEqual(['/home', '/search_meeting_room_page']);
+  await expect(page.getByTestId('upcoming-bar')).toContainText(`(${before + 1})`);
+  const [posted] = await api.requests('mrbs/booking', 'POST');
+  expect(posted.body).toMatchObject({
+    roomId: 1190, meetingName: 'Trip to Minatomirai', meetingType: 'I', etcCard: true, needDriver: true, driver: 'leader01',
+    arrival: '横浜市西区みなとみらい2丁目3-1', purpose: 'Contract signing',
+  });
+  expect((posted.body as { startTime: string }).startTime).toMatch(/^2030-05-01T/);
+
+  await page.getByTestId('upcoming-bar').click();
+  await expect(page.getByTestId('list-upcoming')).toBeVisible();
+  await expect(page.getByTestId('upcoming-card').filter({ hasText: 'Trip to Minatomirai' })).toContainText('Company car (Prius');
 });

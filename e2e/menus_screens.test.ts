@@ -91,6 +91,23 @@ test.describe('resident tax', () => {
     await expect(page.getByTestId('tax-row').first()).toContainText(String(first));
   });
 
+  test('an unreadable answer to a search ends the overlay and keeps the months shown', async ({ page, api }) => {
+    await signIn(page, 'staff01');
+    await openOtherRow(page, /^Resident tax$/);
+    await expect(page.getByTestId('tax-row')).toHaveCount(12);
+    const shown = await page.getByTestId('tax-row').first().textContent();
+    // A month whose amounts are missing makes the year unreadable.
+    await api.override({ method: 'POST', path: 'employeeTax/search', status: 200, body: [{ taxYear: 2020, month: 6 }] });
+    await page.getByTestId('header-extra').click();
+    await page.getByTestId('tax-year').click();
+    await page.getByTestId('year-grid').getByRole('button').first().click();
+    await page.getByTestId('tax-search').click();
+    await expect.poll(async () => (await api.requests('employeeTax/search', 'POST')).length).toBe(2);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(page.getByTestId('tax-row')).toHaveCount(12);
+    await expect(page.getByTestId('tax-row').first()).toHaveText(shown ?? '');
+  });
+
   test('a year without instalments shows no rows, no ward and no total', async ({ page, api }) => {
     await api.override({ method: 'POST', path: 'employeeTax/search', status: 200, body: [] });
     await signIn(page, 'staff01');

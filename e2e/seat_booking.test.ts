@@ -14,6 +14,18 @@ async function takenSeatPage(browser: Browser, baseURL: string | undefined): Pro
   return (await browser.newContext({ ...CONTEXT, baseURL })).newPage();
 }
 
+/** Books the shown seat until an hour after the next quarter hour (on a quarter and after the start); answers the booked-seat screen. */
+async function bookAnHour(page: Page) {
+  const bookNow = page.getByTestId('seat-book-now');
+  await bookNow.getByTestId('seat-end-time').click();
+  await page.getByTestId('time-hour-up').click();
+  await page.getByTestId('time-ok').click();
+  await bookNow.getByTestId('seat-book-now-button').click();
+  const info = page.getByTestId('seat-booked-info');
+  await expect(info.getByTestId('seat-row-SEAT')).toContainText('A-101');
+  return info;
+}
+
 test.describe('a free seat', () => {
   test('is booked until a quarter hour, shown alone on the stack and checked out to time recording', async ({ page, api }) => {
     await openScannerFromHeader(page);
@@ -22,14 +34,7 @@ test.describe('a free seat', () => {
     await expect(bookNow.getByTestId('seat-row-SEAT')).toContainText('A-101');
     await expect(bookNow.getByTestId('seat-end-time-text')).toHaveText('_ _:_ _');
 
-    // An hour after the next quarter hour: on a quarter and after the start.
-    await bookNow.getByTestId('seat-end-time').click();
-    await page.getByTestId('time-hour-up').click();
-    await page.getByTestId('time-ok').click();
-    await bookNow.getByTestId('seat-book-now-button').click();
-
-    const info = page.getByTestId('seat-booked-info');
-    await expect(info.getByTestId('seat-row-SEAT')).toContainText('A-101');
+    const info = await bookAnHour(page);
     expect(await stackRoutes(page)).toEqual(['/seat-booked-info']);
     const [booking] = await api.requests('seatmanagement/createBookingSeat', 'POST');
     expect(booking.body).toMatchObject({ EmployeeId: 1003, BookNow: true, SeatId: 101 });
@@ -37,6 +42,22 @@ test.describe('a free seat', () => {
 
     await info.getByTestId('seat-checkout').click();
     await expect(page.getByTestId('record-time-page')).toBeVisible();
+    expect(await stackRoutes(page)).toEqual(['/home_tab']);
+    expect(await api.requests('seatmanagement/checkout', 'POST')).toHaveLength(1);
+  });
+
+  test('booked from the all-apps QR tile, its check-out ends on the all-apps menu alone', async ({ page, api }) => {
+    await signIn(page, 'staff01');
+    await expect(page.locator('[data-testid="btn-check-in"], [data-testid="checked-in"]').first()).toBeVisible();
+    await page.getByTestId('home-tab-0').click();
+    await page.getByRole('button', { name: 'Check in / out' }).click();
+
+    await expect(page.getByTestId('seat-book-now').getByTestId('seat-row-SEAT')).toContainText('A-101', { timeout: 15_000 });
+    const info = await bookAnHour(page);
+    expect(await api.requests('seatmanagement/createBookingSeat', 'POST')).toHaveLength(1);
+
+    await info.getByTestId('seat-checkout').click();
+    await expect(page.getByTestId('tab-page-0')).toBeVisible();
     expect(await stackRoutes(page)).toEqual(['/home_tab']);
     expect(await api.requests('seatmanagement/checkout', 'POST')).toHaveLength(1);
   });

@@ -14,6 +14,8 @@ import { getRequestListener } from '@hono/node-server';
 import { chromium } from 'playwright-core';
 import { build, loadConfigFromFile, type Manifest } from 'vite';
 import { benchApprovalApplicant } from './bench_approval';
+import { whenSet } from './bench_probe';
+import { benchStaffDirectory } from './bench_staff_directory';
 import { benchTimesheetMonth } from './bench_timesheet';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -231,9 +233,6 @@ const PROBE = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-/** The probe's record on the page (the functions below run in the page, so they name it themselves). */
-type BenchWindow = Window & { __bench: ColdStart };
-
 function findChromium(): string | null {
   try {
     const found = execFileSync('which', ['chromium'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
@@ -258,17 +257,15 @@ async function coldStart(executablePath: string, url: string, waitForLogin: bool
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
     await page.goto(url, { waitUntil: 'commit' });
-    // Predicates are functions, not strings: the app's Content-Security-Policy refuses evaluating a string.
-    const ready = waitForLogin ? () => (window as unknown as BenchWindow).__bench.login !== undefined : () => (window as unknown as BenchWindow).__bench.fcp !== undefined;
     try {
-      await page.waitForFunction(ready, undefined, { timeout: RUN_TIMEOUT_MS, polling: 100 });
+      await page.evaluate(whenSet('__bench', waitForLogin ? 'login' : 'fcp', RUN_TIMEOUT_MS));
       // FCP is reported asynchronously; give it a moment once the page is up.
-      await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.fcp !== undefined, undefined, { timeout: 5_000 }).catch(() => {});
+      await page.evaluate(whenSet('__bench', 'fcp', 5_000)).catch(() => {});
     } catch {
       const why = pageErrors.length ? `; page error: ${pageErrors[0]}` : '';
       throw new Error(`${waitForLogin ? LOGIN_SELECTOR + ' not visible' : 'no first contentful paint'} within ${RUN_TIMEOUT_MS} ms${why}`);
     }
-    return await page.evaluate(() => (window as unknown as BenchWindow).__bench);
+    return (await page.evaluate('window.__bench')) as ColdStart;
   } finally {
     await browser.close();
   }
@@ -383,6 +380,7 @@ async function main(): Promise<number> {
     }
     if (appServer) await benchTimesheetMonth(executablePath, appServer.url, CHROMIUM_FLAGS);
     if (appServer) await benchApprovalApplicant(executablePath, appServer.url, CHROMIUM_FLAGS);
+    if (appServer) await benchStaffDirectory(executablePath, appServer.url, CHROMIUM_FLAGS);
     return failed ? 1 : 0;
   } finally {
     for (const close of closers) await close();

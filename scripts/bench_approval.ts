@@ -1,6 +1,7 @@
 // The leave approval search's applicant field over 5,000 staff, CPU slowed x4. Prints the time from the
 // focus to the painted suggestions (all offered) and from one typed letter to the painted suggestions.
 import { chromium, type Page } from 'playwright-core';
+import { timeToSuggestions } from './bench_probe';
 
 const RUNS = 5;
 const CPU_THROTTLING_RATE = 4;
@@ -10,36 +11,11 @@ const STAFF = 5000;
 const staff = () =>
   Array.from({ length: STAFF }, (_, i) => ({ employeeId: 10_000 + i, account: `user${String(i).padStart(4, '0')}`, fullName: `Staff Member ${i}` }));
 
-type ProbeWindow = Window & { __apBench: { start: number; painted?: number } };
-
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-account').fill('leader01');
   await page.getByTestId('login-password').fill('Passw0rd!');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-page').waitFor();
-}
-
-/** Time from `act` to the frame after the suggestion box shows `rows` rows (or the first rows of them). */
-async function timed(page: Page, act: () => Promise<void>, expectFirst: string): Promise<number> {
-  await page.evaluate(`(() => {
-    const bench = (window.__apBench = {});
-    const tick = () => {
-      const box = document.querySelector('[data-testid="leave-search-applicant-suggestions"]');
-      const first = box && box.querySelector('[role="option"]');
-      if (first && first.textContent === ${JSON.stringify(expectFirst)}) {
-        requestAnimationFrame(() => { bench.painted = performance.now(); });
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    bench.start = performance.now();
-    requestAnimationFrame(tick);
-  })()`);
-  await act();
-  // A function, not a string: the app's Content-Security-Policy refuses evaluating a string.
-  await page.waitForFunction(() => (window as unknown as ProbeWindow).__apBench.painted !== undefined, undefined, { timeout: 30_000, polling: 20 });
-  const { start, painted } = await page.evaluate(() => (window as unknown as ProbeWindow).__apBench);
-  return (painted ?? NaN) - start;
 }
 
 async function oneRun(executablePath: string, url: string, flags: string[]): Promise<[number, number]> {
@@ -60,8 +36,8 @@ async function oneRun(executablePath: string, url: string, flags: string[]): Pro
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
     const input = page.getByTestId('leave-search-applicant-input');
-    const focus = await timed(page, () => input.focus(), 'user0000');
-    const typed = await timed(page, () => input.press('9'), 'user0009');
+    const focus = await timeToSuggestions(page, 'leave-search-applicant-suggestions', () => input.focus(), 'user0000');
+    const typed = await timeToSuggestions(page, 'leave-search-applicant-suggestions', () => input.press('9'), 'user0009');
     return [focus, typed];
   } finally {
     await browser.close();

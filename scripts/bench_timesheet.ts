@@ -1,6 +1,7 @@
 // The month timesheet drawn from a full answer: a 31-day month with every column filled, CPU slowed x4.
 // Prints the time from the last answer of the load (the company calendar) to the drawn table.
 import { chromium, type Page } from 'playwright-core';
+import { whenSet } from './bench_probe';
 
 const RUNS = 5;
 const CPU_THROTTLING_RATE = 4;
@@ -49,8 +50,6 @@ const PROBE = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-type ProbeWindow = Window & { __tsBench: { answer: number; drawn?: number } };
-
 async function oneRun(executablePath: string, url: string, flags: string[]): Promise<number> {
   const browser = await chromium.launch({ executablePath, args: flags, headless: true });
   try {
@@ -65,10 +64,8 @@ async function oneRun(executablePath: string, url: string, flags: string[]): Pro
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
     await page.getByTestId('home-tab-1').click();
-    // A function, not a string: the app's Content-Security-Policy refuses evaluating a string.
-    await page.waitForFunction(() => (window as unknown as ProbeWindow).__tsBench.drawn !== undefined, undefined, { timeout: 30_000, polling: 50 });
-    const { answer, drawn } = await page.evaluate(() => (window as unknown as ProbeWindow).__tsBench);
-    return (drawn ?? NaN) - answer;
+    const { answer, drawn } = (await page.evaluate(whenSet('__tsBench', 'drawn'))) as { answer: number; drawn: number };
+    return drawn - answer;
   } finally {
     await browser.close();
   }

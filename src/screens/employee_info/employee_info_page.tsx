@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
 import { buildConfig } from '../../common/config/build_config';
@@ -19,7 +19,7 @@ import { RowInputSuggestions } from '../../widgets/component/row_input_suggestio
 import { EmployeeInfoBloc } from './employee_info_bloc';
 import { RequestListInfoEmployeeEvent } from './employee_info_event';
 import { EmployeeInfoCompletedState, type EmployeeInfoState } from './employee_info_state';
-import { headerName, isOwnAccount, mailAddress, matchStaff } from './staff_search';
+import { headerName, indexStaff, isOwnAccount, mailAddress, matchStaff, type StaffIndex } from './staff_search';
 import './employee_info.css';
 
 const storage = new StorageService();
@@ -59,6 +59,27 @@ async function readMailDomain(): Promise<string> {
   }
 }
 
+/** The card of the shown person; kept apart so that typing in the search field does not redraw it. */
+const StaffCard = memo(function StaffCard({ card }: { card: Card }) {
+  const { t } = useTranslation();
+  return (
+    <div className="qv-staff-card" data-testid="staff-card">
+      <div className="qv-staff-card-head">
+        <span className="qv-staff-badge">{card.account.charAt(0)}</span>
+        <div className="qv-staff-card-names">
+          <span className="qv-staff-card-name" data-testid="staff-header-name">{card.headerName}</span>
+          <span className="qv-staff-card-account">{card.account}</span>
+        </div>
+      </div>
+      <RowInfo label={t('FULL_NAME')} value={card.fullName} testId="staff-full-name" />
+      <RowInfo label={t('TAKATANA')} value={card.japaneseName} testId="staff-japanese-name" />
+      <RowInfo label={t('DEPARTEMENT')} value={card.department} testId="staff-department" />
+      <RowInfo label={t('EMAIL')} value={card.email} valueColor="#1582d5" testId="staff-email" />
+      <RowInfo label={t('WORKPLACE')} value={card.workPlace} valueLines={100} testId="staff-workplace" />
+    </div>
+  );
+});
+
 /** The staff directory: the own card first, then any colleague found by name. */
 export function EmployeeInfoPage() {
   const { t } = useTranslation();
@@ -69,6 +90,8 @@ export function EmployeeInfoPage() {
   const [sectionTitle, setSectionTitle] = useState('MY_INFORMATION');
   // Read by the search and the connectivity listener, which outlive the render that made them.
   const staffRef = useRef<readonly EmployeeInfoStaff[] | null>(null);
+  // Built at the first search of each list, so that a typed letter only filters.
+  const staffIndex = useRef<StaffIndex | null>(null);
   const ownAccount = useRef('');
   const mailDomain = useRef(buildConfig.mailDomain);
   const offlineNotice = useRef(true);
@@ -81,6 +104,7 @@ export function EmployeeInfoPage() {
   useBlocListener(bloc, (state: EmployeeInfoState) => {
     if (!(state instanceof EmployeeInfoCompletedState)) return;
     staffRef.current = state.staff;
+    staffIndex.current = null;
     const p = state.profile;
     // Without the own profile the card stays empty; the search still works.
     if (p) {
@@ -118,7 +142,10 @@ export function EmployeeInfoPage() {
 
   const suggestions = async (typed: string): Promise<EmployeeInfoStaff[]> => {
     const list = staffRef.current;
-    if (list) return matchStaff(list, typed);
+    if (list) {
+      staffIndex.current ??= indexStaff(list);
+      return matchStaff(staffIndex.current, typed);
+    }
     if (!offlineNotice.current) {
       await checkInternetConnection();
       offlineNotice.current = true;
@@ -136,50 +163,35 @@ export function EmployeeInfoPage() {
     <IonPage data-testid="employee-info-page">
       <HeaderComponent title={t('EMPLOYEE_INFO')} hideQr implyBack backAction={() => navigatorKey.pop()} />
       <IonContent>
-        {isLoading ? (
-          <LoadingWidget />
-        ) : (
-          <div className="qv-staff">
-            <RowInputSuggestions<EmployeeInfoStaff>
-              value={text}
-              onChange={setText}
-              suggestions={suggestions}
-              itemBuilder={(s) => (
-                <div className="qv-staff-suggestion">
-                  <span className="qv-staff-badge-small">{s.account.charAt(0)}</span>
-                  <span className="qv-staff-suggestion-text">
-                    <span className="qv-staff-suggestion-name">{s.fullname}</span>
-                    <span className="qv-staff-suggestion-dept">{s.deptCode}</span>
-                  </span>
-                </div>
-              )}
-              onSelected={choose}
-              showSearchIcon
-              showClearButton
-              clearAction={() => setText('')}
-              boldText
-              testId="staff-search"
-            />
-            <div className="qv-staff-section">
-              <IonIcon icon={informationCircleOutline} />
-              <span data-testid="staff-section-title">{t(sectionTitle)}</span>
-            </div>
-            <div className="qv-staff-card" data-testid="staff-card">
-              <div className="qv-staff-card-head">
-                <span className="qv-staff-badge">{card.account.charAt(0)}</span>
-                <div className="qv-staff-card-names">
-                  <span className="qv-staff-card-name" data-testid="staff-header-name">{card.headerName}</span>
-                  <span className="qv-staff-card-account">{card.account}</span>
-                </div>
+        {isLoading && <LoadingWidget />}
+        {/* Built while the lists load, under the overlay, so that their arrival only fills it in. */}
+        <div className={isLoading ? 'qv-staff qv-staff-waiting' : 'qv-staff'} aria-hidden={isLoading}>
+          <RowInputSuggestions<EmployeeInfoStaff>
+            value={text}
+            onChange={setText}
+            suggestions={suggestions}
+            itemBuilder={(s) => (
+              <div className="qv-staff-suggestion">
+                <span className="qv-staff-badge-small">{s.account.charAt(0)}</span>
+                <span className="qv-staff-suggestion-text">
+                  <span className="qv-staff-suggestion-name">{s.fullname}</span>
+                  <span className="qv-staff-suggestion-dept">{s.deptCode}</span>
+                </span>
               </div>
-              <RowInfo label={t('FULL_NAME')} value={card.fullName} testId="staff-full-name" />
-              <RowInfo label={t('TAKATANA')} value={card.japaneseName} testId="staff-japanese-name" />
-              <RowInfo label={t('DEPARTEMENT')} value={card.department} testId="staff-department" />
-              <RowInfo label={t('EMAIL')} value={card.email} valueColor="#1582d5" testId="staff-email" />
-              <RowInfo label={t('WORKPLACE')} value={card.workPlace} valueLines={100} testId="staff-workplace" />
-            </div>
+            )}
+            onSelected={choose}
+            showSearchIcon
+            showClearButton
+            clearAction={() => setText('')}
+            boldText
+            testId="staff-search"
+          />
+          <div className="qv-staff-section">
+            <IonIcon icon={informationCircleOutline} />
+            <span data-testid="staff-section-title">{t(sectionTitle)}</span>
           </div>
-        )}
+          <StaffCard card={card} />
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EmployeeInfoStaff } from '../../data/models/employee_info';
-import { headerName, isOwnAccount, mailAddress, matchStaff } from './staff_search';
+import { headerName, indexStaff, isOwnAccount, mailAddress, matchStaff } from './staff_search';
 
 const staff = (account: string, infoSearch: string) => new EmployeeInfoStaff(account, '', '', '', account, '', infoSearch);
 const list = [staff('c', 'ueda kai'), staff('a', 'Sato Ken'), staff('b', 'sato aya'), staff('d', 'Émile zola'), staff('e', 'Zeta')];
@@ -14,7 +14,7 @@ describe('matchStaff', () => {
     ['É', ['d']],
     ['nobody', []],
   ])('"%s" offers %j', (text, accounts) => {
-    expect(matchStaff(list, text).map((s) => s.account)).toEqual(accounts);
+    expect(matchStaff(indexStaff(list), text).map((s) => s.account)).toEqual(accounts);
   });
 });
 

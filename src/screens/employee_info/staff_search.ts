@@ -1,16 +1,26 @@
 import type { EmployeeInfoStaff } from '../../data/models/employee_info';
 
+/** The directory in search order, each entry beside its lower-cased search text. */
+export interface StaffIndex {
+  readonly entries: readonly { readonly staff: EmployeeInfoStaff; readonly key: string }[];
+}
+
 /**
- * The colleagues whose search text contains the typed text, ignoring letter case, in the order of
- * their lower-cased search text by character code (the same order on every device, whatever its locale).
+ * Lower-cases and sorts a staff list once, so that each typed letter only filters it: by character code of
+ * the lower-cased search text (the same order on every device, whatever its locale).
  */
-export function matchStaff(list: readonly EmployeeInfoStaff[], text: string): EmployeeInfoStaff[] {
+export function indexStaff(list: readonly EmployeeInfoStaff[]): StaffIndex {
+  const entries = list.map((staff) => ({ staff, key: staff.infoSearch.toLowerCase() }));
+  entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return { entries };
+}
+
+/** The colleagues whose search text contains the typed text, ignoring letter case, in the index's order. */
+export function matchStaff(index: StaffIndex, text: string): EmployeeInfoStaff[] {
   const needle = text.toLowerCase();
-  const keyed = list
-    .map((staff) => ({ staff, key: staff.infoSearch.toLowerCase() }))
-    .filter((e) => e.key.includes(needle));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  return keyed.map((e) => e.staff);
+  const found: EmployeeInfoStaff[] = [];
+  for (const e of index.entries) if (e.key.includes(needle)) found.push(e.staff);
+  return found;
 }
 
 /** The name before its first parenthesised part ("Ann Lee (Sales)" → "Ann Lee"). */
