@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { installFakePlatform } from '../../testing/fake_platform';
+import { AnpiEvent, AnpiModel } from '../../data/models/anpi_model';
 import { NotificationNumber } from '../../data/models/notification_number';
 import { collectStates } from '../../testing/bloc_states';
 import { HomeBloc, type HomeSources } from './home_bloc';
-import { HomeOpenedEvent, OnRequestGetAnpiStatusEvent, OnRequestGetInitDataEvent, OnRequestGetNotifyNumEvent, OnUpdateInfoDeviceEvent } from './home_event';
+import { HomeOpenedEvent, OnAnpiAlertClosedEvent, OnRequestGetAnpiStatusEvent, OnRequestGetInitDataEvent, OnRequestGetNotifyNumEvent, OnUpdateInfoDeviceEvent } from './home_event';
 import { AnpiStatusCompletedState, HomeErrorState, LaunchBookingState, LaunchSafetyPageState, OnRequestGetInitDataCompleteState } from './home_state';
 
 let fake: ReturnType<typeof installFakePlatform>;
@@ -101,10 +102,32 @@ describe('profile time and safety status', () => {
     expect(shown).toEqual([true, false, true]);
   });
 
-  it('turns a missing safety status into the error state the shell ignores', async () => {
-    const b = bloc();
+  const safety = (currentScreen: number) => new AnpiModel(1, 7, 3, 0, 'anpi-token', 0, 0, currentScreen, new AnpiEvent('Earthquake', 'Are you safe?'));
+
+  it.each([
+    ['an open call shows the alert', safety(2), 'true', true],
+    ['a finished call (screen 6) shows none', safety(6), 'false', false],
+    ['no status: the error state the shell ignores, the flag unchanged', null, 'stored', undefined],
+  ])('safety status: %s', async (_, status, flag, showAlert) => {
+    await fake.secureStore.set(StorageKeys.IS_HAVE_DIALOG_ANPI, 'stored');
+    const b = bloc({ anpi: { onRequestGetAnpiStatus: async () => status } });
     await b.add(new OnRequestGetAnpiStatusEvent());
-    expect(b.state).toBeInstanceOf(HomeErrorState);
+    expect(await fake.secureStore.get(StorageKeys.IS_HAVE_DIALOG_ANPI)).toBe(flag);
+    if (showAlert === undefined) expect(b.state).toBeInstanceOf(HomeErrorState);
+    else expect(b.state).toEqual(new AnpiStatusCompletedState(b.state.view, status!, showAlert));
+  });
+
+  it('two checks answered together show one alert, and the next check after it closed shows it again', async () => {
+    const b = bloc({ anpi: { onRequestGetAnpiStatus: async () => safety(2) } });
+    const states = collectStates(b);
+    const shown = () => states.filter((s) => s instanceof AnpiStatusCompletedState).map((s) => s.showAlert);
+    await Promise.all([b.add(new OnRequestGetAnpiStatusEvent()), b.add(new OnRequestGetAnpiStatusEvent())]);
+    expect(shown()).toEqual([true, false]);
+    expect(await fake.secureStore.get(StorageKeys.IS_HAVE_DIALOG_ANPI)).toBe('true');
+    await b.add(new OnRequestGetAnpiStatusEvent());
+    await b.add(new OnAnpiAlertClosedEvent());
+    await b.add(new OnRequestGetAnpiStatusEvent());
+    expect(shown()).toEqual([true, false, false, true]);
   });
 });
 
@@ -152,7 +175,7 @@ describe('launch message', () => {
   it.each([
     ['a safety push opens the safety page and holds the safety alert back', { type: '5', token: 'tk', id: '1' }, LaunchSafetyPageState, false],
     ['a meeting push opens the booking', { type: '7', id: '42', token: '' }, LaunchBookingState, true],
-  ])('%s', async (_, data, expected, mayShowDialog) => {
+  ])('%s', async (_, data, expected, showAlert) => {
     const b = bloc({
       launchMessage: async () => ({ data: data as Record<string, string> }),
       anpi: { onRequestGetAnpiStatus: async () => ({ currentScreen: 2 }) as never },
@@ -160,8 +183,11 @@ describe('launch message', () => {
     const states = collectStates(b);
     await b.add(new HomeOpenedEvent());
     await vi.waitFor(() => expect(states.some((s) => s instanceof expected)).toBe(true));
+    // Whatever the opening check showed has been closed.
+    await b.add(new OnAnpiAlertClosedEvent());
     await b.add(new OnRequestGetAnpiStatusEvent());
     const safety = states.filter((s) => s instanceof AnpiStatusCompletedState).at(-1);
-    expect(safety?.mayShowDialog).toBe(mayShowDialog);
+    expect(safety?.showAlert).toBe(showAlert);
+    expect(await fake.secureStore.get(StorageKeys.IS_HAVE_DIALOG_ANPI)).toBe(String(showAlert));
   });
 });

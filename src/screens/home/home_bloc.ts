@@ -21,6 +21,7 @@ import type { PushMessage } from '../../platform/push';
 import {
   HomeLifecycleEvent,
   HomeOpenedEvent,
+  OnAnpiAlertClosedEvent,
   OnRequestGetAnpiStatusEvent,
   OnRequestGetInitDataEvent,
   OnRequestGetNotifyNumEvent,
@@ -79,6 +80,9 @@ const defaultSources = (): HomeSources => ({
   isHomeOnTop: () => navigatorKey.topRouteName === CoreRoutes.home && dialogStore.current.length === 0,
 });
 
+/** The safety-confirmation screen number that means "nothing to confirm". */
+const ANPI_DONE_SCREEN = 6;
+
 const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The home shell's controller. Its handlers run side by side and emit as their answers come. */
@@ -87,6 +91,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly stops: (() => void)[] = [];
   /** Goes down when a safety push opened the app, so no safety alert covers the safety page. */
   private mayShowSafetyDialog = true;
+  /** Two checks in flight at once (opening and a quick return to the foreground) show one alert. */
+  private safetyAlertOpen = false;
 
   constructor(private readonly sources: HomeSources = defaultSources()) {
     super(new HomeInitState(new HomeView()));
@@ -139,14 +145,20 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (!this.sources.isHomeOnTop()) return;
       try {
         const status = await this.sources.anpi.onRequestGetAnpiStatus();
-        emit(
-          status
-            ? new AnpiStatusCompletedState(this.state.view, status, this.mayShowSafetyDialog)
-            : new HomeErrorState(this.state.view, 'No safety-confirmation status'),
-        );
+        if (!status) return emit(new HomeErrorState(this.state.view, 'No safety-confirmation status'));
+        // The flag is "true" while a call is open in a shell that may show it, whether or not its alert is up already.
+        const open = this.mayShowSafetyDialog && status.currentScreen !== ANPI_DONE_SCREEN;
+        await this.storage.writeSecureData(new StorageItem(StorageKeys.IS_HAVE_DIALOG_ANPI, open ? 'true' : 'false'));
+        const showAlert = open && !this.safetyAlertOpen;
+        if (showAlert) this.safetyAlertOpen = true;
+        emit(new AnpiStatusCompletedState(this.state.view, status, showAlert));
       } catch (e) {
         emit(new HomeErrorState(this.state.view, failureText(e)));
       }
+    });
+
+    this.on(OnAnpiAlertClosedEvent, () => {
+      this.safetyAlertOpen = false;
     });
 
     this.on(OnRequestGetNotifyNumEvent, async (_event, emit) => {

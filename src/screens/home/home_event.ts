@@ -15,6 +15,9 @@ export class OnRequestGetInitDataEvent extends HomeEvent {}
 /** Reads the safety-confirmation status when the shell is the named home page with nothing over it. */
 export class OnRequestGetAnpiStatusEvent extends HomeEvent {}
 
+/** The safety alert was closed; the next open call may show it again. */
+export class OnAnpiAlertClosedEvent extends HomeEvent {}
+
 /** Refreshes the approval badge counts. */
 export class OnRequestGetNotifyNumEvent extends HomeEvent {}
 

@@ -14,8 +14,8 @@ import { showExitPopup } from '../../widgets/modal/exit_dialog';
 import { EmptyTabPage } from './empty_tab_page';
 import { HomeBloc } from './home_bloc';
 import { setHomeBottomInset } from '../../common/functions/home_bottom_inset';
-import { HomeOpenedEvent, OnUpdateTimeInfoEmployeeEvent } from './home_event';
-import { onSafetyStatus, showPeriodicallyUpdateDialog } from './home_prompts';
+import { HomeOpenedEvent, OnAnpiAlertClosedEvent, OnUpdateTimeInfoEmployeeEvent } from './home_event';
+import { showPeriodicallyUpdateDialog, showSafetyAlert } from './home_prompts';
 import type { HomeResultDialog } from '../../common/navigation/routes/core_routes';
 import {
   AnpiStatusCompletedState,
@@ -97,7 +97,7 @@ export function HomePage({ initialTab, dialog, tabs = NO_TABS }: HomePageProps) 
 
   useBlocListener(bloc, (state: HomeState) => {
     if (state instanceof AnpiStatusCompletedState) {
-      void onSafetyStatus(state.anpi, state.mayShowDialog);
+      if (state.showAlert) void showSafetyAlert(state.anpi).finally(() => void bloc.add(new OnAnpiAlertClosedEvent()));
     } else if (state instanceof OnRequestGetInitDataCompleteState && state.showProfilePrompt) {
       void showPeriodicallyUpdateDialog({
         later: () => undefined,

@@ -36,14 +36,14 @@ export class OnRequestGetInitDataCompleteState extends HomeState {
   }
 }
 
-/** The safety status was read. Every check is delivered, so the safety dialog returns while the call is open. */
+/** The safety status was read. Every check is delivered, so the safety alert returns while the call is open. */
 export class AnpiStatusCompletedState extends HomeState {
   static alwaysNew = true;
   constructor(
     view: HomeView,
     readonly anpi: AnpiModel,
-    /** False after a safety push opened the app: the safety page is on its way, no alert over it. */
-    readonly mayShowDialog: boolean,
+    /** The call is open, this shell may show its alert and none is on screen yet: the shell opens it. */
+    readonly showAlert: boolean,
   ) {
     super(view);
   }

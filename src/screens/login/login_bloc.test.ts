@@ -5,25 +5,45 @@ import { Location } from '../../data/models/location';
 import { UserModel } from '../../data/models/user_model';
 import { installFakePlatform } from '../../testing/fake_platform';
 import type { MemorySecureStore } from '../../platform/secure_store';
-import { LoginBloc } from './login_bloc';
-import { LoginRequestEvent } from './login_event';
-import { LoginErrorState, LoginRequestCompletedState } from './login_state';
+import { LoginBloc, type LoginDevice, type LoginStorage } from './login_bloc';
+import { LoginAzureEvent, LoginErrorAcknowledgedEvent, LoginOpenedEvent, LoginRequestEvent } from './login_event';
+import { LoginAzureNoTokenState, LoginErrorState, LoginInitState, LoginRequestCompletedState } from './login_state';
+import { StorageService } from '../../common/storage/secure_storage';
+import { StorageKeys } from '../../common/constant/storage_keys';
 
 const user = (over: Record<string, unknown> = {}) =>
   UserModel.fromJson({ id: 7, username: 'Staff01', access_token: 'tok', sms: 2, timesheet_mode: 1, user_vendor: 0, ...over });
 
 const profile = new EmployeeInfo({ employeeId: 1042, account: 'Staff01', fullname: 'Sato Hana', deptCode: 'D10', sex: 'F', timeUpdated: '2026-10-01T09:00:00' });
 
-function setup(answer: UserModel | null, opts: { profile?: EmployeeInfo | null; location?: Location | null } = {}) {
-  const topics: string[] = [];
+function setup(
+  answer: UserModel | null,
+  opts: { profile?: EmployeeInfo | null; location?: Location | null; device?: Partial<LoginDevice>; storage?: LoginStorage } = {},
+) {
+  // One log of what the sign-in set going, in order: topics, Azure AD calls and the states.
+  const log: string[] = [];
   const login = vi.fn(async () => answer);
   const loginAzure = vi.fn(async () => answer);
+  const device: LoginDevice = {
+    recordDeviceInfo: async () => void log.push('device recorded'),
+    handleLaunchMessage: async () => void log.push('launch message'),
+    checkInternetConnection: async () => true,
+    azure: { login: async () => void log.push('azure login'), getIdToken: async () => 'id-token' },
+    logoutAzure: async () => void log.push('azure logout'),
+    ...opts.device,
+  };
   const bloc = new LoginBloc(
     { login, loginAzure },
     { getEmployeeProfile: async () => opts.profile ?? null, getRegisteredLocation: async () => opts.location ?? null },
-    { subscribeToTopicIfChanged: async (t: string) => void topics.push(t) },
+    // The subscription never ends here: the sign-in must not wait for it.
+    { subscribeToTopicIfChanged: (t: string) => (log.push('topic ' + t), new Promise<void>(() => {})) },
+    undefined,
+    device,
+    opts.storage,
   );
-  return { bloc, login, loginAzure, topics };
+  bloc.subscribe((state) => log.push(state.constructor.name));
+  const topics = () => log.filter((l) => l.startsWith('topic ')).map((l) => l.slice('topic '.length));
+  return { bloc, login, loginAzure, topics, log };
 }
 
 describe('LoginBloc', () => {
@@ -75,30 +95,33 @@ describe('LoginBloc', () => {
 
   it('an onboarding sign-in writes only the kind, the flag, the token and the account', async () => {
     await store.set('GENDER', 'M');
-    const { bloc, login } = setup(user(), { profile });
+    const { bloc, login, topics } = setup(user(), { profile });
     await bloc.add(new LoginRequestEvent('NewHire01', 'pw', true));
     expect(login).toHaveBeenCalledWith('NewHire01', 'pw', true);
     expect(Object.fromEntries(store.values)).toEqual({
       GENDER: 'M', IS_LOGIN_AZURE: 'false', ID_LOGIN_ONBOARDING: 'true', TOKEN_AUTHEN: 'tok', EMPLOYEE_ACCOUNT: 'newhire01',
     });
+    expect(topics()).toEqual([]);
   });
 
   it('an Azure AD sign-in subscribes the lower-cased server user name, even when the answer then fails', async () => {
     const { bloc, loginAzure, topics } = setup(user({ username: ' ABC ', access_token: null }));
     await bloc.add(new LoginRequestEvent('', '', undefined, 'id-token'));
     expect(loginAzure).toHaveBeenCalledWith('id-token');
-    expect(topics).toEqual(['abc']);
+    expect(topics()).toEqual(['abc']);
     expect(store.values.get('IS_LOGIN_AZURE')).toBe('true');
     expect(bloc.state).toEqual(new LoginErrorState('Token is null.'));
   });
 
   it.each([
-    ['password', new LoginRequestEvent('staff01', 'pw'), 'false'],
-    ['Azure AD', new LoginRequestEvent('', '', undefined, 'id-token'), 'true'],
-  ])('offline, a %s sign-in sends nothing and leaves the one alert to the connectivity test', async (_, event, azure) => {
+    ['password', new LoginRequestEvent('staff01', 'pw'), 'false', false],
+    ['Azure AD', new LoginRequestEvent('', '', undefined, 'id-token'), 'true', true],
+  ])('offline, a %s sign-in sends nothing and leaves the one alert to the connectivity test', async (_, event, azure, loggedOut) => {
     fake.net.kind = 'none';
-    const { bloc, login, loginAzure } = setup(user());
+    const { bloc, login, loginAzure, log } = setup(user());
     await bloc.add(event);
+    // No alert of its own to close: an Azure AD attempt is signed out at once.
+    expect(log.includes('azure logout')).toBe(loggedOut);
     expect(login).not.toHaveBeenCalled();
     expect(loginAzure).not.toHaveBeenCalled();
     expect(bloc.state).toEqual(new LoginErrorState('Could not connect to the server.', true));
@@ -117,5 +140,57 @@ describe('LoginBloc', () => {
     expect(bloc.state).toBeInstanceOf(LoginRequestCompletedState);
     expect(store.values.has('EMPLOYEE_ID')).toBe(false);
     expect(store.values.get('USER_VENDOR')).toBe('0');
+  });
+
+  it('opening the screen records the device and handles the launch message', async () => {
+    const { bloc, log } = setup(user());
+    await bloc.add(new LoginOpenedEvent());
+    expect(log.sort()).toEqual(['device recorded', 'launch message']);
+  });
+
+  it.each([
+    ['"false" (a password sign-in) subscribes the typed account, before the page leaves', 'false', ['topic Staff01']],
+    ['"true"', 'true', []],
+    ['missing', null, []],
+  ])('success with the stored sign-in kind %s', async (_, flag, topics) => {
+    const storage = new StorageService();
+    const readSecureData = async (key: string) => (key === StorageKeys.IS_LOGIN_AZURE ? flag : storage.readSecureData(key));
+    const { bloc, log } = setup(user(), { storage: Object.assign(storage, { readSecureData }) });
+    await bloc.add(new LoginRequestEvent('Staff01', 'pw'));
+    expect(log).toEqual(['LoginLoadingState', ...topics, 'LoginRequestCompletedState']);
+  });
+
+  it.each([
+    ['an Azure AD attempt signs out of Azure AD', 'true', ['azure logout']],
+    ['a password attempt does not', 'false', []],
+    ['nothing stored does not', null, []],
+  ])('closing the error alert: %s', async (_, flag, expected) => {
+    if (flag !== null) await store.set(StorageKeys.IS_LOGIN_AZURE, flag);
+    const { bloc, log } = setup(user());
+    await bloc.add(new LoginErrorAcknowledgedEvent());
+    expect(log).toEqual(expected);
+  });
+
+  const refused = async () => {
+    throw new Error('closed by the user');
+  };
+  it.each([
+    ['offline: the offline alert is all', { checkInternetConnection: async () => false }, [], LoginInitState],
+    ['the tenant sign-in fails: it ends there', { azure: { login: refused, getIdToken: async () => 'id-token' } }, [], LoginInitState],
+    ['no ID token: the plain failure alert, no sign-out', { azure: { login: async () => {}, getIdToken: async () => null } }, [], LoginAzureNoTokenState],
+    ['an ID token: the request with it', {}, ['id-token'], LoginRequestCompletedState],
+  ])('Azure AD button, %s', async (_, device: Partial<LoginDevice>, requests, state) => {
+    const { bloc, login, loginAzure, log } = setup(user(), { device });
+    await bloc.add(new LoginAzureEvent(' Typed ', 'pw'));
+    expect(loginAzure.mock.calls).toEqual(requests.map((token) => [token]));
+    expect(login).not.toHaveBeenCalled();
+    expect(bloc.state).toBeInstanceOf(state);
+    expect(log).not.toContain('azure logout');
+  });
+
+  it('an Azure AD sign-in stores the fields as they stand, lower-cased, when the profile cannot be read', async () => {
+    const { bloc } = setup(user());
+    await bloc.add(new LoginAzureEvent(' Typed ', 'pw'));
+    expect(store.values.get('EMPLOYEE_ACCOUNT')).toBe(' typed ');
   });
 });

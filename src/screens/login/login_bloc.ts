@@ -1,68 +1,139 @@
-import { Bloc } from '../../common/bloc/bloc';
+import { Bloc, type Emit } from '../../common/bloc/bloc';
 import { BaseApi } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { tr } from '../../common/i18n/i18n';
+import { checkInternetConnection } from '../../common/utils/connectivity';
+import { getInfoDevice } from '../../common/utils/app_info';
+import { logoutAzure } from '../../common/utils/sign_out';
 import { TopicManager } from '../../common/utils/topic_manager';
 import type { UserModel } from '../../data/models/user_model';
 import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { LoginRepository } from '../../data/repositories/login_repository';
+import { handleLaunchMessageOnSignIn } from '../../data/service/launch_message';
 import { storeRegisteredLocation } from '../../data/service/registered_location';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
-import { LoginRequestEvent, type LoginEvent } from './login_event';
-import { LoginErrorState, LoginInitState, LoginLoadingState, LoginRequestCompletedState, type LoginState } from './login_state';
+import type { AzureAuthAdapter } from '../../platform/azure_auth';
+import { platform } from '../../platform/platform';
+import { LoginAzureEvent, LoginErrorAcknowledgedEvent, LoginOpenedEvent, LoginRequestEvent, type LoginEvent } from './login_event';
+import {
+  LoginAzureNoTokenState,
+  LoginErrorState,
+  LoginInitState,
+  LoginLoadingState,
+  LoginRequestCompletedState,
+  type LoginState,
+} from './login_state';
 
 /** A failed storage write: the sign-in still completes with what was written. */
 class StoreFailure extends Error {}
 
-export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  private readonly storage = new StorageService();
+/** What the sign-in asks of the device and the app around it. */
+export interface LoginDevice {
+  /** Records the device's id, platform and platform version in the store. */
+  recordDeviceInfo(): Promise<void>;
+  /** Keeps the launch message's token; a safety call opens the portal's safety page. */
+  handleLaunchMessage(): Promise<void>;
+  /** True when online; otherwise the offline alert has been shown over any other. */
+  checkInternetConnection(): Promise<boolean>;
+  azure: Pick<AzureAuthAdapter, 'login' | 'getIdToken'>;
+  /** Forgets the Azure AD account; never fails. */
+  logoutAzure(): Promise<void>;
+}
 
+export type LoginStorage = Pick<StorageService, 'writeSecureData' | 'readSecureData' | 'readFlag'>;
+
+const platformDevice: LoginDevice = {
+  recordDeviceInfo: getInfoDevice,
+  handleLaunchMessage: handleLaunchMessageOnSignIn,
+  checkInternetConnection: () => checkInternetConnection(),
+  azure: {
+    login: () => platform().azure.login(),
+    getIdToken: () => platform().azure.getIdToken(),
+  },
+  logoutAzure,
+};
+
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
     private readonly loginRepository: Pick<LoginRepository, 'login' | 'loginAzure'> = new LoginRepository(),
     private readonly employeeRepository: Pick<EmployeeRepository, 'getEmployeeProfile' | 'getRegisteredLocation'> = new EmployeeRepository(),
     private readonly topicManager: Pick<TopicManager, 'subscribeToTopicIfChanged'> = new TopicManager(),
     private readonly connection: Pick<BaseApi, 'checkConnection'> = BaseApi.instance,
+    private readonly device: LoginDevice = platformDevice,
+    private readonly storage: LoginStorage = new StorageService(),
   ) {
     super(new LoginInitState());
-    this.on(LoginRequestEvent, async (event, emit) => {
-      emit(new LoginLoadingState());
-      try {
-        // Offline, the connectivity test shows its alert and nothing is sent: one failure, one alert.
-        if (!(await this.connection.checkConnection())) {
-          await this.write(StorageKeys.IS_LOGIN_AZURE, event.azureToken === undefined ? 'false' : 'true');
-          return emit(new LoginErrorState(tr('FAILED_CONNECT_SERVER'), true));
-        }
-        let user: UserModel | null;
-        if (event.azureToken === undefined) {
-          user = await this.loginRepository.login(event.account, event.password, event.isOnboardingLogin ?? false);
-          await this.write(StorageKeys.IS_LOGIN_AZURE, 'false');
-        } else {
-          user = await this.loginRepository.loginAzure(event.azureToken);
-          await this.write(StorageKeys.IS_LOGIN_AZURE, 'true');
-          if (user?.username) void this.topicManager.subscribeToTopicIfChanged(user.username.toLowerCase().trim());
-        }
-        if (!user) return emit(new LoginErrorState(tr('FAILED_CONNECT_SERVER')));
-        if (user.error) return emit(new LoginErrorState(user.error));
-        if (!user.accessToken) return emit(new LoginErrorState('Token is null.'));
-        try {
-          if (event.isOnboardingLogin === true) {
-            await this.write(StorageKeys.ID_LOGIN_ONBOARDING, 'true');
-            await this.write(StorageKeys.TOKEN_AUTHEN, user.accessToken);
-            await this.write(StorageKeys.EMPLOYEE_ACCOUNT, event.account.toLowerCase());
-          } else {
-            await this.write(StorageKeys.ID_LOGIN_ONBOARDING, 'false');
-            await this.write(StorageKeys.EMPLOYEE_ACCOUNT, event.account.toLowerCase());
-            await this.setLocalStorage(user);
-          }
-        } catch (e) {
-          if (!(e instanceof StoreFailure)) throw e;
-          console.log('Error while storing data: ', e.message);
-        }
-        emit(new LoginRequestCompletedState());
-      } catch (e) {
-        emit(new LoginErrorState(e instanceof Error ? e.message : String(e)));
-      }
+
+    this.on(LoginOpenedEvent, async () => {
+      await Promise.all([this.device.recordDeviceInfo(), this.device.handleLaunchMessage()]);
     });
+
+    this.on(LoginRequestEvent, (event, emit) => this.signIn(event, emit));
+
+    this.on(LoginAzureEvent, async (event, emit) => {
+      if (!(await this.device.checkInternetConnection())) return;
+      try {
+        await this.device.azure.login();
+      } catch (e) {
+        console.log('Azure AD sign-in ended:', e instanceof Error ? e.message : String(e));
+        return;
+      }
+      const idToken = await this.device.azure.getIdToken();
+      if (!idToken) return emit(new LoginAzureNoTokenState());
+      await this.signIn(new LoginRequestEvent(event.account, event.password, undefined, idToken), emit);
+    });
+
+    this.on(LoginErrorAcknowledgedEvent, () => this.afterError());
+  }
+
+  /** After a failed Azure AD attempt its account is signed out, in the background. */
+  private async afterError(): Promise<void> {
+    if (await this.storage.readFlag(StorageKeys.IS_LOGIN_AZURE)) void this.device.logoutAzure();
+  }
+
+  private async signIn(event: LoginRequestEvent, emit: Emit<LoginState>): Promise<void> {
+    emit(new LoginLoadingState());
+    try {
+      // Offline, the connectivity test shows its alert and nothing is sent: one failure, one alert.
+      if (!(await this.connection.checkConnection())) {
+        await this.write(StorageKeys.IS_LOGIN_AZURE, event.azureToken === undefined ? 'false' : 'true');
+        emit(new LoginErrorState(tr('FAILED_CONNECT_SERVER'), true));
+        return await this.afterError();
+      }
+      let user: UserModel | null;
+      if (event.azureToken === undefined) {
+        user = await this.loginRepository.login(event.account, event.password, event.isOnboardingLogin ?? false);
+        await this.write(StorageKeys.IS_LOGIN_AZURE, 'false');
+      } else {
+        user = await this.loginRepository.loginAzure(event.azureToken);
+        await this.write(StorageKeys.IS_LOGIN_AZURE, 'true');
+        if (user?.username) void this.topicManager.subscribeToTopicIfChanged(user.username.toLowerCase().trim());
+      }
+      if (!user) return emit(new LoginErrorState(tr('FAILED_CONNECT_SERVER')));
+      if (user.error) return emit(new LoginErrorState(user.error));
+      if (!user.accessToken) return emit(new LoginErrorState('Token is null.'));
+      try {
+        if (event.isOnboardingLogin === true) {
+          await this.write(StorageKeys.ID_LOGIN_ONBOARDING, 'true');
+          await this.write(StorageKeys.TOKEN_AUTHEN, user.accessToken);
+          await this.write(StorageKeys.EMPLOYEE_ACCOUNT, event.account.toLowerCase());
+        } else {
+          await this.write(StorageKeys.ID_LOGIN_ONBOARDING, 'false');
+          await this.write(StorageKeys.EMPLOYEE_ACCOUNT, event.account.toLowerCase());
+          await this.setLocalStorage(user);
+        }
+      } catch (e) {
+        if (!(e instanceof StoreFailure)) throw e;
+        console.log('Error while storing data: ', e.message);
+      }
+      // A password sign-in's topic is the account as typed; it starts before the page leaves for home.
+      if (event.isOnboardingLogin !== true && (await this.storage.readSecureData(StorageKeys.IS_LOGIN_AZURE)) === 'false') {
+        void this.topicManager.subscribeToTopicIfChanged(event.account.trim());
+      }
+      emit(new LoginRequestCompletedState());
+    } catch (e) {
+      emit(new LoginErrorState(e instanceof Error ? e.message : String(e)));
+    }
   }
 
   private async write(key: string, value: string): Promise<void> {

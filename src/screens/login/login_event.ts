@@ -1,5 +1,8 @@
 export abstract class LoginEvent {}
 
+/** The sign-in screen opened: the device is recorded and the message that launched the app is handled. */
+export class LoginOpenedEvent extends LoginEvent {}
+
 export class LoginRequestEvent extends LoginEvent {
   constructor(
     readonly account: string,
@@ -10,3 +13,17 @@ export class LoginRequestEvent extends LoginEvent {
     super();
   }
 }
+
+/** The Microsoft button: the tenant's sign-in, then the request with its ID token. */
+export class LoginAzureEvent extends LoginEvent {
+  constructor(
+    /** The fields as they stand, not trimmed. */
+    readonly account: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+}
+
+/** The error alert was closed: after an Azure AD attempt the Azure AD account is signed out. */
+export class LoginErrorAcknowledgedEvent extends LoginEvent {}

@@ -1,28 +1,50 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { initLocalization } from '../../common/i18n/i18n';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { tr } from '../../common/i18n/i18n';
+import { DialogHost } from '../../common/navigation/dialog_host';
 import { navigatorKey, NavigatorView } from '../../common/navigation/navigator';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
-import { installFakePlatform } from '../../testing/fake_platform';
+import { apiUrl, setupTestServer } from '../../testing/test_server';
 import { stubRoutes } from '../../testing/test_routes';
 import { LoginPage } from './login_page';
 
-beforeAll(() => initLocalization('en-GB'));
-
-beforeEach(() => {
-  installFakePlatform();
-});
+const ctx = setupTestServer();
 afterEach(() => cleanup());
+
+function openSignIn() {
+  navigatorKey.setRoutes(stubRoutes(CoreRoutes.loginOnboarding, CoreRoutes.home));
+  render(
+    <>
+      <NavigatorView />
+      <DialogHost />
+    </>,
+  );
+  act(() => void navigatorKey.pushAndRemoveUntil(<LoginPage />));
+}
 
 describe('LoginPage', () => {
   it('opens one onboarding sign-in for a double tap on the new-employee button', async () => {
-    navigatorKey.setRoutes(stubRoutes(CoreRoutes.loginOnboarding));
-    render(<NavigatorView />);
-    act(() => void navigatorKey.pushAndRemoveUntil(<LoginPage />));
+    openSignIn();
     const button = await screen.findByTestId('login-new-employee');
     fireEvent.click(button);
     fireEvent.click(button);
     await screen.findByTestId(`route ${CoreRoutes.loginOnboarding}`);
     expect(navigatorKey.history).toEqual([null, CoreRoutes.loginOnboarding]);
+  });
+
+  it.each([
+    ['a refused answer: its text, and the alert button signs out of Azure AD', 'id-token', 'Refused by the tenant', 1],
+    ['no ID token: the plain failure alert, no sign-out', null, 'MSG_LOGIN_FAIL', 0],
+  ])('Azure AD, %s', async (_, idToken, message, logouts) => {
+    ctx.fake.azure.idToken = idToken;
+    ctx.server.use(http.post(apiUrl('token'), () => HttpResponse.json({ error: 'Refused by the tenant' })));
+    openSignIn();
+    fireEvent.click(await screen.findByTestId('login-azure'));
+    expect(await screen.findByRole('dialog', { name: tr('MSG_TITLE_ERROR') })).toHaveTextContent(tr(message));
+    fireEvent.click(screen.getByTestId('alert-button'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(ctx.fake.azure.logouts).toBe(logouts));
+    expect(screen.getByTestId('login-page')).toBeVisible();
   });
 });

@@ -5,23 +5,15 @@ import { navigatorKey } from '../../common/navigation/navigator';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { ACCENT_BLUE, PRIMARY } from '../../common/constant/colors';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
-import { TopicManager } from '../../common/utils/topic_manager';
-import { Utils } from '../../common/utils/utils';
 import logo from '../../assets/images/logo_zorvel.svg';
-import { StorageService } from '../../common/storage/secure_storage';
-import { handleLaunchMessageOnSignIn } from '../../data/service/launch_message';
-import { platform } from '../../platform/platform';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { LoginBloc } from './login_bloc';
-import { LoginRequestEvent } from './login_event';
+import { LoginAzureEvent, LoginErrorAcknowledgedEvent, LoginOpenedEvent, LoginRequestEvent } from './login_event';
 import { LoginFooter, LoginFormFields } from './login_form_fields';
-import { LoginErrorState, LoginLoadingState, LoginRequestCompletedState, type LoginState } from './login_state';
-
-const storage = new StorageService();
+import { LoginAzureNoTokenState, LoginErrorState, LoginLoadingState, LoginRequestCompletedState, type LoginState } from './login_state';
 
 const AzureIcon = () => (
   <svg viewBox="0 0 21 21" width="18" height="18" aria-hidden="true">
@@ -32,14 +24,10 @@ const AzureIcon = () => (
 export function LoginPage() {
   const { t } = useTranslation();
   const bloc = useBloc(() => new LoginBloc());
-  const [topicManager] = useState(() => new TopicManager());
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
 
-  useEffect(() => {
-    void Utils.getInfoDevice();
-    void handleLaunchMessageOnSignIn();
-  }, []);
+  useEffect(() => void bloc.add(new LoginOpenedEvent()), [bloc]);
 
   // The overlay stays from the request until the home shell replaces this page.
   const state = useBlocState(bloc);
@@ -47,20 +35,17 @@ export function LoginPage() {
 
   useBlocListener(bloc, (state: LoginState) => {
     if (state instanceof LoginErrorState) {
-      const afterError = () => {
-        void storage.readFlag(StorageKeys.IS_LOGIN_AZURE).then((azure) => {
-          if (azure) void Utils.logoutAzure();
-        });
-      };
       // A failure that has had its one alert already (the offline alert) shows no second one.
-      if (state.alertShown) afterError();
-      else void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, { isShowDialog: true, press: afterError });
+      if (!state.alertShown) {
+        void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, {
+          isShowDialog: true,
+          press: () => void bloc.add(new LoginErrorAcknowledgedEvent()),
+        });
+      }
+    } else if (state instanceof LoginAzureNoTokenState) {
+      void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('MSG_LOGIN_FAIL'));
     } else if (state instanceof LoginRequestCompletedState) {
-      void (async () => {
-        const azure = await storage.readSecureData(StorageKeys.IS_LOGIN_AZURE);
-        if (azure === 'false') void topicManager.subscribeToTopicIfChanged(account.trim());
-        navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.home);
-      })();
+      navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.home);
     }
   });
 
@@ -71,19 +56,6 @@ export function LoginPage() {
     if (!a) return void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('LOGIN_USERNAME_NOT_FILL'));
     if (!p) return void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('LOGIN_PASSWORD_NOT_FILL'));
     void bloc.add(new LoginRequestEvent(a, p));
-  };
-
-  const signInAzure = async () => {
-    if (!(await Utils.checkInternetConnection())) return;
-    try {
-      await platform().azure.login();
-    } catch (e) {
-      console.log('Azure AD sign-in ended:', e instanceof Error ? e.message : String(e));
-      return;
-    }
-    const idToken = await platform().azure.getIdToken();
-    if (!idToken) return void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('MSG_LOGIN_FAIL'));
-    void bloc.add(new LoginRequestEvent(account, password, undefined, idToken));
   };
 
   // A second tap once the onboarding page is open must not stack another one.
@@ -102,7 +74,7 @@ export function LoginPage() {
             <ButtonDefault label={t('LOGIN')} colour={PRIMARY} width="100%" height={44} cornerRadius={8} action={signIn} testId="login-submit" />
             <div className="qv-login-or"><span>{t('OR')}</span></div>
             <ButtonDefault label={t('MICROSOFT_LOGIN')} colour="#fff" textColour="#222" border borderColour="#c8ced8" width="100%" height={44}
-              cornerRadius={8} leadingImage={<AzureIcon />} action={() => void signInAzure()} testId="login-azure" />
+              cornerRadius={8} leadingImage={<AzureIcon />} action={() => void bloc.add(new LoginAzureEvent(account, password))} testId="login-azure" />
             <ButtonDefault label={t('LOGIN_FOR_NEW_EMPLOYEE')} colour="#fff" textColour={ACCENT_BLUE} width="100%" height={40}
               cornerRadius={8} action={() => void newEmployee()} testId="login-new-employee" />
           </div>

@@ -15,3 +15,8 @@ export class LoginErrorState extends LoginState {
     super();
   }
 }
+
+/** The Azure AD sign-in ended without an ID token; every such ending is shown. */
+export class LoginAzureNoTokenState extends LoginState {
+  static alwaysNew = true;
+}
