@@ -23,6 +23,15 @@ const floorSrc = path.join(repo, 'scripts', 'bench-floor');
 const viteConfigFile = path.join(repo, 'vite.config.ts');
 
 const RUNS = 5;
+/** `npm run bench -- staff timesheet` runs only the named cases; none named runs every case. */
+const CASES = ['startup', 'timesheet', 'approval', 'staff'] as const;
+const chosen = process.argv.slice(2);
+const unknownCase = chosen.find((c) => !(CASES as readonly string[]).includes(c));
+if (unknownCase) {
+  console.error(`Unknown case "${unknownCase}"; the cases are: ${CASES.join(', ')}`);
+  process.exit(2);
+}
+const runs = (name: (typeof CASES)[number]): boolean => chosen.length === 0 || chosen.includes(name);
 const CPU_THROTTLING_RATE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const RATIO_TARGET = 1.25;
@@ -316,7 +325,7 @@ async function main(): Promise<number> {
       console.log(`  ratio  ${ratio.toFixed(2)}  (target <= ${RATIO_TARGET}: ${ratio <= RATIO_TARGET ? 'within' : 'OVER'})`);
     }
 
-    console.log(`\nCold start in Chromium (CPU slowed x${CPU_THROTTLING_RATE}, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS})`);
+    if (runs('startup')) console.log(`\nCold start in Chromium (CPU slowed x${CPU_THROTTLING_RATE}, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS})`);
     const executablePath = findChromium();
     if (!executablePath) {
       console.log('  skipped: no `chromium` on PATH. Install Debian\'s package (apt-get install chromium) and run again.');
@@ -340,7 +349,7 @@ async function main(): Promise<number> {
     const floorFcp: number[] = [];
     let appError: string | null = null;
     // Interleaved, so drift on the machine touches all alike.
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (runs('startup') ? RUNS : 0); run++) {
       if (appServer && !appError) {
         try {
           const fresh = await coldStart(executablePath, appServer.url, true);
@@ -368,7 +377,7 @@ async function main(): Promise<number> {
         console.log(`         ${describe('sign-in screen laid out, fresh profile', appLoginBox)}  (before its opacity reaches it)`);
       }
     }
-    console.log(`  floor  ${describe('first contentful paint', floorFcp)}`);
+    if (floorFcp.length) console.log(`  floor  ${describe('first contentful paint', floorFcp)}`);
     if (appLogin.length && !appError) {
       const floor = median(floorFcp);
       if (appFcp.length) console.log(`  ratio  ${(median(appFcp) / floor).toFixed(2)}  (app first paint / floor first paint)`);
@@ -378,9 +387,9 @@ async function main(): Promise<number> {
       );
       console.log(`  ratio  ${(median(appLogin) / floor).toFixed(2)}  (fresh profile's sign-in visible / floor first paint)`);
     }
-    if (appServer) await benchTimesheetMonth(executablePath, appServer.url, CHROMIUM_FLAGS);
-    if (appServer) await benchApprovalApplicant(executablePath, appServer.url, CHROMIUM_FLAGS);
-    if (appServer) await benchStaffDirectory(executablePath, appServer.url, CHROMIUM_FLAGS);
+    if (appServer && runs('timesheet')) await benchTimesheetMonth(executablePath, appServer.url, CHROMIUM_FLAGS);
+    if (appServer && runs('approval')) await benchApprovalApplicant(executablePath, appServer.url, CHROMIUM_FLAGS);
+    if (appServer && runs('staff')) await benchStaffDirectory(executablePath, appServer.url, CHROMIUM_FLAGS);
     return failed ? 1 : 0;
   } finally {
     for (const close of closers) await close();

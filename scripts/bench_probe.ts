@@ -11,7 +11,11 @@ export const whenSet = (name: string, until: string, timeoutMs = 30_000) => `new
   check();
 })`;
 
-/** Time from `act` to the frame after the first option of the box `boxTestId` reads `expectFirst`. */
+/**
+ * Time from `act` reaching the page (its key press or focus, as the page receives it) to the frame after the
+ * first option of the box `boxTestId` reads `expectFirst`. Timed from the event, not from the call: the
+ * test driver's own checks before it sends a key run in the slowed page and are no part of the screen.
+ */
 export async function timeToSuggestions(page: Page, boxTestId: string, act: () => Promise<void>, expectFirst: string): Promise<number> {
   await page.evaluate(`(() => {
     const bench = (window.__suggestBench = {});
@@ -24,8 +28,13 @@ export async function timeToSuggestions(page: Page, boxTestId: string, act: () =
       }
       requestAnimationFrame(tick);
     };
-    bench.start = performance.now();
-    requestAnimationFrame(tick);
+    const arrived = () => {
+      if (bench.start !== undefined) return;
+      bench.start = performance.now();
+      requestAnimationFrame(tick);
+    };
+    document.addEventListener('keydown', arrived, { capture: true, once: true });
+    document.addEventListener('focusin', arrived, { capture: true, once: true });
   })()`);
   await act();
   const { start, painted } = (await page.evaluate(whenSet('__suggestBench', 'painted'))) as { start: number; painted: number };

@@ -57,6 +57,13 @@ async function signIn(page: Page): Promise<void> {
  */
 const arrivalProbe = (listJson: string) => `(() => {
   const bench = (window.__sdBench = {});
+  // On the phone the system's Japanese font is always in use; a fresh headless browser looks up its fallback
+  // font at the first Japanese glyph it draws (tens of ms). One glyph drawn here keeps that out of the figure.
+  const warm = document.createElement('span');
+  warm.textContent = '佐藤 グエン';
+  warm.style.cssText = 'position:fixed;left:0;top:0;opacity:0.01;pointer-events:none';
+  document.body.appendChild(warm);
+  requestAnimationFrame(() => requestAnimationFrame(() => warm.remove()));
   const listJson = ${JSON.stringify(listJson)};
   const original = window.fetch;
   window.fetch = async (...args) => {
@@ -98,6 +105,8 @@ async function oneRun(executablePath: string, url: string, flags: string[], list
     await tile.click();
     const { answer, profile, drawn } = (await page.evaluate(whenSet('__sdBench', 'drawn'))) as { answer: number; profile: number; drawn: number };
 
+    const marks = (await page.evaluate(() => performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]))) as [string, number][];
+    console.log('   answer', Math.round(answer), 'profile', Math.round(profile), 'drawn', Math.round(drawn), marks.filter(([, t]) => t > answer - 300).map(([n, t]) => n + '@' + (t - Math.round(answer))).join(' '));
     // The empty field offers everybody; the letter is timed from there.
     const input = page.getByTestId('staff-search-input');
     await timeToSuggestions(page, 'staff-search-suggestions', () => input.focus(), firstRowText(list, ''));
