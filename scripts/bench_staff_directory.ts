@@ -105,8 +105,6 @@ async function oneRun(executablePath: string, url: string, flags: string[], list
     await tile.click();
     const { answer, profile, drawn } = (await page.evaluate(whenSet('__sdBench', 'drawn'))) as { answer: number; profile: number; drawn: number };
 
-    const marks = (await page.evaluate(() => performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]))) as [string, number][];
-    console.log('   answer', Math.round(answer), 'profile', Math.round(profile), 'drawn', Math.round(drawn), marks.filter(([, t]) => t > answer - 300).map(([n, t]) => n + '@' + (t - Math.round(answer))).join(' '));
     // The empty field offers everybody; the letter is timed from there.
     const input = page.getByTestId('staff-search-input');
     await timeToSuggestions(page, 'staff-search-suggestions', () => input.focus(), firstRowText(list, ''));
