@@ -1,29 +1,84 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EmployeeInfo, EmployeeInfoStaff } from '../../data/models/employee_info';
+import type { ConnectionKind } from '../../platform/network';
 import { collectStates } from '../../testing/bloc_states';
 import { EmployeeInfoBloc } from './employee_info_bloc';
-import { RequestListInfoEmployeeEvent } from './employee_info_event';
-import { EmployeeInfoCompletedState, EmployeeInfoInitState } from './employee_info_state';
+import { EmployeeInfoConnectionEvent, EmployeeInfoOpenedEvent, RequestListInfoEmployeeEvent, StaffChosenEvent } from './employee_info_event';
+import { EmployeeInfoCompletedState, EmployeeInfoInitState, EmployeeInfoOfflineState } from './employee_info_state';
 
-const staff = [new EmployeeInfoStaff('Ann Lee', '', '', 'DEV1', 'ann', '', 'Ann Lee')];
-const profile = EmployeeInfo.fromJson({ account: 'staff01' });
+const staff = [
+  new EmployeeInfoStaff('Ann Lee (Sales)', '', 'Ann Lee', 'DEV1', 'Ann.Lee', 'Tokyo', 'Ann Lee'),
+  new EmployeeInfoStaff('Sato Ken', '佐藤 健', '', 'HR', 'STAFF01', 'Osaka', 'Sato Ken'),
+];
+const profile = EmployeeInfo.fromJson({ account: 'staff01', fullname: 'Sato Ken (HR)' });
+
+function setup(list: EmployeeInfoStaff[] | null = staff, own: EmployeeInfo | null = profile, domain: string | null = '@corp.example') {
+  const order: string[] = [];
+  const repo = {
+    getAllInfomationStaff: vi.fn(async () => (order.push('staff'), list)),
+    getEmployeeProfile: vi.fn(async () => (order.push('profile'), own)),
+  };
+  let report: ((kind: ConnectionKind) => void) | null = null;
+  const stop = vi.fn();
+  const network = {
+    kind: vi.fn(async (): Promise<ConnectionKind> => 'wifi'),
+    onChange: vi.fn((l: (kind: ConnectionKind) => void) => ((report = l), stop)),
+  };
+  const bloc = new EmployeeInfoBloc(repo, { readSecureData: async () => domain }, { network: network as never });
+  return { bloc, repo, order, network, stop, report: (kind: ConnectionKind) => report?.(kind) };
+}
 
 describe('EmployeeInfoBloc', () => {
   it.each([
-    ['both answers', staff, profile],
-    ['no staff list', null, profile],
-    ['no profile', staff, null],
-  ])('completes with %s, asking for the profile after the list', async (_name, list, own) => {
-    const order: string[] = [];
-    const repo = {
-      getAllInfomationStaff: vi.fn(async () => (order.push('staff'), list)),
-      getEmployeeProfile: vi.fn(async () => (order.push('profile'), own)),
-    };
-    const bloc = new EmployeeInfoBloc(repo);
+    ['both answers', staff, profile, 'Sato Ken (HR)', 'staff01'],
+    ['no staff list', null, profile, 'Sato Ken (HR)', 'staff01'],
+    ['no profile', staff, null, '', ''],
+  ])('completes with %s, asking for the profile after the list', async (_name, list, own, header, account) => {
+    const { bloc, order } = setup(list, own);
     const states = collectStates(bloc);
     await bloc.add(new RequestListInfoEmployeeEvent());
     expect(order).toEqual(['staff', 'profile']);
     expect(states[0]).toBeInstanceOf(EmployeeInfoInitState);
-    expect(states.at(-1)).toEqual(new EmployeeInfoCompletedState(list, own));
+    const last = states.at(-1) as EmployeeInfoCompletedState;
+    expect(last).toBeInstanceOf(EmployeeInfoCompletedState);
+    expect(last.view).toMatchObject({ isLoading: false, staff: list, ownAccount: account });
+    expect(last.view.card.headerName).toBe(header);
+  });
+
+  it('writes the e-mail from the stored domain, else the build setting, and marks the own account ignoring case', async () => {
+    const { bloc } = setup();
+    await bloc.add(new RequestListInfoEmployeeEvent());
+    expect(bloc.state.view.card.email).toBe('staff01@corp.example');
+    await bloc.add(new StaffChosenEvent(staff[0]));
+    expect(bloc.state.view).toMatchObject({ sectionTitle: 'EMPLOYEE_INFORMATION' });
+    expect(bloc.state.view.card).toMatchObject({ headerName: 'Ann Lee', email: 'ann.lee@corp.example', fullName: 'Ann Lee' });
+    await bloc.add(new StaffChosenEvent(staff[1]));
+    expect(bloc.state.view.sectionTitle).toBe('MY_INFORMATION');
+  });
+
+  it.each<[string, ConnectionKind, boolean, boolean]>([
+    ['a connection back after a failed list loads again', 'wifi', true, false],
+    ['mobile data too', 'cellular', true, false],
+    ['no connection ends the loading display and says so', 'none', false, true],
+  ])('%s', async (_name, kind, reloads, offline) => {
+    const { bloc, repo, report } = setup(null);
+    await bloc.add(new EmployeeInfoOpenedEvent());
+    expect(repo.getAllInfomationStaff).toHaveBeenCalledTimes(1);
+    const states = collectStates(bloc);
+    report(kind);
+    await vi.waitFor(() => expect(states.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(bloc.state.view.isLoading).toBe(false));
+    expect(repo.getAllInfomationStaff).toHaveBeenCalledTimes(reloads ? 2 : 1);
+    expect(states.some((s) => s instanceof EmployeeInfoOfflineState)).toBe(offline);
+    expect(bloc.state.view.offlineNoticeDue).toBe(offline);
+  });
+
+  it('loads once at the opening when the connection is there, and stops following it when closed', async () => {
+    const { bloc, repo, stop } = setup();
+    await bloc.add(new EmployeeInfoOpenedEvent());
+    await bloc.add(new EmployeeInfoConnectionEvent('wifi'));
+    expect(repo.getAllInfomationStaff).toHaveBeenCalledTimes(1);
+    bloc.close();
+    expect(stop).toHaveBeenCalled();
   });
 });

@@ -1,24 +1,129 @@
 import { Bloc } from '../../common/bloc/bloc';
+import { buildConfig } from '../../common/config/build_config';
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { StorageService } from '../../common/storage/secure_storage';
+import type { EmployeeInfoStaff } from '../../data/models/employee_info';
 import { EmployeeRepository } from '../../data/repositories/employee_repository';
-import { RequestListInfoEmployeeEvent, type EmployeeInfoEvent } from './employee_info_event';
-import { EmployeeInfoCompletedState, EmployeeInfoInitState, type EmployeeInfoState } from './employee_info_state';
+import { platform, type Platform } from '../../platform/platform';
+import {
+  EmployeeInfoConnectionEvent,
+  EmployeeInfoOpenedEvent,
+  OfflineNoticeShownEvent,
+  RequestListInfoEmployeeEvent,
+  StaffChosenEvent,
+  type EmployeeInfoEvent,
+} from './employee_info_event';
+import {
+  EMPTY_CARD,
+  EmployeeInfoCompletedState,
+  EmployeeInfoInitState,
+  EmployeeInfoOfflineState,
+  EmployeeInfoViewChangedState,
+  type EmployeeInfoState,
+  type EmployeeInfoView,
+  type StaffCard,
+} from './employee_info_state';
+import { headerName, isOwnAccount, mailAddress } from './staff_search';
+
+type Person = Pick<EmployeeInfoStaff, 'fullname_JP' | 'fullname_VN' | 'deptCode' | 'account' | 'workPlace'>;
+
+/** The card of a person (the own profile or a directory entry) under the given header name. */
+export function cardOf(p: Person, header: string, domain: string): StaffCard {
+  return {
+    headerName: header,
+    account: p.account,
+    fullName: p.fullname_VN,
+    japaneseName: p.fullname_JP,
+    department: p.deptCode,
+    workPlace: p.workPlace,
+    email: mailAddress(p.account, domain),
+  };
+}
+
+const FIRST_VIEW: EmployeeInfoView = {
+  isLoading: true,
+  staff: null,
+  card: EMPTY_CARD,
+  sectionTitle: 'MY_INFORMATION',
+  ownAccount: '',
+  mailDomain: buildConfig.mailDomain,
+  offlineNoticeDue: false,
+};
 
 export class EmployeeInfoBloc extends Bloc<EmployeeInfoEvent, EmployeeInfoState> {
+  private readonly stops: (() => void)[] = [];
+
   constructor(
     private readonly repository: Pick<EmployeeRepository, 'getAllInfomationStaff' | 'getEmployeeProfile'> = new EmployeeRepository(),
+    private readonly storage: Pick<StorageService, 'readSecureData'> = new StorageService(),
+    private readonly device: Pick<Platform, 'network'> = platform(),
   ) {
-    super(new EmployeeInfoInitState());
+    super(new EmployeeInfoInitState(FIRST_VIEW));
+
+    this.on(EmployeeInfoOpenedEvent, async () => {
+      const { network } = this.device;
+      this.stops.push(network.onChange((kind) => void this.add(new EmployeeInfoConnectionEvent(kind))));
+      // The first load does not wait for the connectivity check; a connection found later loads what is missing.
+      const load = this.add(new RequestListInfoEmployeeEvent());
+      try {
+        await this.add(new EmployeeInfoConnectionEvent(await network.kind()));
+      } catch {
+        // No answer from the connectivity check: the load already under way decides.
+      }
+      await load;
+    });
+
+    this.on(EmployeeInfoConnectionEvent, async (event, emit) => {
+      if (event.kind === 'wifi' || event.kind === 'cellular') {
+        if (this.state.view.staff === null && !this.isClosed) await this.add(new RequestListInfoEmployeeEvent());
+      } else if (event.kind === 'none') {
+        emit(new EmployeeInfoOfflineState({ ...this.state.view, isLoading: false, offlineNoticeDue: true }));
+      }
+    });
 
     // A reconnect while a load runs asks for nothing more.
     this.on(
       RequestListInfoEmployeeEvent,
       async (_event, emit) => {
-        emit(new EmployeeInfoInitState());
+        const mailDomain = await this.readMailDomain();
+        emit(new EmployeeInfoInitState({ ...this.state.view, mailDomain }));
         const staff = await this.repository.getAllInfomationStaff();
         const profile = await this.repository.getEmployeeProfile();
-        emit(new EmployeeInfoCompletedState(staff, profile));
+        const view = this.state.view;
+        // Without the own profile the card stays as it was; the search still works.
+        const own = profile ? { ownAccount: profile.account, card: cardOf(profile, profile.fullname, view.mailDomain) } : {};
+        emit(new EmployeeInfoCompletedState({ ...view, ...own, staff, isLoading: false }, staff, profile));
       },
       { dropWhileRunning: true },
     );
+
+    this.on(StaffChosenEvent, (event, emit) => {
+      const s = event.staff;
+      const view = this.state.view;
+      emit(
+        new EmployeeInfoViewChangedState({
+          ...view,
+          card: cardOf(s, headerName(s.fullname), view.mailDomain),
+          sectionTitle: isOwnAccount(s.account, view.ownAccount) ? 'MY_INFORMATION' : 'EMPLOYEE_INFORMATION',
+        }),
+      );
+    });
+
+    this.on(OfflineNoticeShownEvent, (_event, emit) => {
+      emit(new EmployeeInfoViewChangedState({ ...this.state.view, offlineNoticeDue: false }));
+    });
+  }
+
+  private async readMailDomain(): Promise<string> {
+    try {
+      return (await this.storage.readSecureData(StorageKeys.MAIL_DOMAIN)) ?? buildConfig.mailDomain;
+    } catch {
+      return buildConfig.mailDomain;
+    }
+  }
+
+  override close(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    super.close();
   }
 }

@@ -1,6 +1,35 @@
 import type { EmployeeInfo, EmployeeInfoStaff } from '../../data/models/employee_info';
 
-export abstract class EmployeeInfoState {}
+/** The card of the shown person. */
+export interface StaffCard {
+  headerName: string;
+  account: string;
+  fullName: string;
+  japaneseName: string;
+  department: string;
+  workPlace: string;
+  email: string;
+}
+
+export const EMPTY_CARD: StaffCard = { headerName: '', account: '', fullName: '', japaneseName: '', department: '', workPlace: '', email: '' };
+
+/** What the screen shows, carried by every state. */
+export interface EmployeeInfoView {
+  isLoading: boolean;
+  /** The directory; null until it has been read (or when it could not be). */
+  staff: readonly EmployeeInfoStaff[] | null;
+  card: StaffCard;
+  /** "MY_INFORMATION" or "EMPLOYEE_INFORMATION". */
+  sectionTitle: string;
+  ownAccount: string;
+  mailDomain: string;
+  /** Offline without a list: the next search says so once. */
+  offlineNoticeDue: boolean;
+}
+
+export abstract class EmployeeInfoState {
+  constructor(readonly view: EmployeeInfoView) {}
+}
 
 export class EmployeeInfoInitState extends EmployeeInfoState {
   // Each load starts over, even after an earlier one.
@@ -11,9 +40,18 @@ export class EmployeeInfoInitState extends EmployeeInfoState {
 export class EmployeeInfoCompletedState extends EmployeeInfoState {
   static alwaysNew = true;
   constructor(
-    readonly staff: readonly EmployeeInfoStaff[] | null,
+    view: EmployeeInfoView,
+    readonly staffAnswer: readonly EmployeeInfoStaff[] | null,
     readonly profile: EmployeeInfo | null,
   ) {
-    super();
+    super(view);
   }
+}
+
+/** The card or the notice changed. */
+export class EmployeeInfoViewChangedState extends EmployeeInfoState {}
+
+/** The device has no connection: each report shows the offline alert. */
+export class EmployeeInfoOfflineState extends EmployeeInfoState {
+  static alwaysNew = true;
 }
