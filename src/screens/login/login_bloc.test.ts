@@ -6,8 +6,8 @@ import { UserModel } from '../../data/models/user_model';
 import { installFakePlatform } from '../../testing/fake_platform';
 import type { MemorySecureStore } from '../../platform/secure_store';
 import { LoginBloc, type LoginDevice, type LoginStorage } from './login_bloc';
-import { LoginAzureEvent, LoginErrorAcknowledgedEvent, LoginOpenedEvent, LoginRequestEvent } from './login_event';
-import { LoginAzureNoTokenState, LoginErrorState, LoginInitState, LoginRequestCompletedState } from './login_state';
+import { LoginAzureEvent, LoginErrorAcknowledgedEvent, LoginOnboardingOpenedEvent, LoginOpenedEvent, LoginRememberEvent, LoginRequestEvent } from './login_event';
+import { LoginAzureNoTokenState, LoginErrorState, LoginInitState, LoginRememberedState, LoginRequestCompletedState } from './login_state';
 import { StorageService } from '../../common/storage/secure_storage';
 import { StorageKeys } from '../../common/constant/storage_keys';
 
@@ -192,5 +192,44 @@ describe('LoginBloc', () => {
     const { bloc } = setup(user());
     await bloc.add(new LoginAzureEvent(' Typed ', 'pw'));
     expect(store.values.get('EMPLOYEE_ACCOUNT')).toBe(' typed ');
+  });
+
+  describe('the onboarding sign-in', () => {
+    it.each([
+      ['remembered fields, as typed', { IS_SAVE_LOGIN_ONBOARD: 'true', USERNAME_ONBOARD: ' NewHire01 ', PASSWORD_ONBOARD: 'pw ' }, [' NewHire01 ', 'pw ', true]],
+      ['a remembered flag without fields', { IS_SAVE_LOGIN_ONBOARD: 'true' }, ['', '', true]],
+      ['fields not remembered', { IS_SAVE_LOGIN_ONBOARD: 'false', USERNAME_ONBOARD: 'old' }, ['', '', false]],
+      ['nothing stored', {}, ['', '', false]],
+    ])('opening with %s records the device and starts the form from them', async (_, stored: Record<string, string>, [account, password, remember]) => {
+      for (const [k, v] of Object.entries(stored)) await store.set(k, v);
+      const { bloc, log } = setup(user());
+      await bloc.add(new LoginOnboardingOpenedEvent());
+      expect(bloc.state).toEqual(new LoginRememberedState(account as string, password as string, remember as boolean));
+      expect(log).toEqual(['device recorded', 'LoginRememberedState']);
+    });
+
+    it('an unreadable store still opens the form, blank', async () => {
+      vi.spyOn(store, 'get').mockRejectedValue(new Error('locked'));
+      const { bloc } = setup(user());
+      await bloc.add(new LoginOnboardingOpenedEvent());
+      expect(bloc.state).toEqual(new LoginRememberedState('', '', false));
+    });
+
+    it.each([
+      ['remembering keeps the fields as typed', true, { IS_SAVE_LOGIN_ONBOARD: 'true', USERNAME_ONBOARD: ' NewHire01', PASSWORD_ONBOARD: 'pw ' }],
+      ['not remembering forgets the earlier fields', false, { IS_SAVE_LOGIN_ONBOARD: 'false' }],
+    ])('sending: %s', async (_, remember, expected) => {
+      await store.set(StorageKeys.USERNAME_ONBOARD, 'old');
+      await store.set(StorageKeys.PASSWORD_ONBOARD, 'old-pw');
+      const { bloc } = setup(user());
+      await bloc.add(new LoginRememberEvent(remember, ' NewHire01', 'pw '));
+      expect(Object.fromEntries(store.values)).toEqual(expected);
+    });
+
+    it('a failing save is only logged', async () => {
+      vi.spyOn(store, 'set').mockRejectedValue(new Error('disk full'));
+      const { bloc } = setup(user());
+      await expect(bloc.add(new LoginRememberEvent(true, 'a', 'b'))).resolves.toBeUndefined();
+    });
   });
 });

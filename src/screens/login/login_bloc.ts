@@ -14,12 +14,21 @@ import { storeRegisteredLocation } from '../../data/service/registered_location'
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import type { AzureAuthAdapter } from '../../platform/azure_auth';
 import { platform } from '../../platform/platform';
-import { LoginAzureEvent, LoginErrorAcknowledgedEvent, LoginOpenedEvent, LoginRequestEvent, type LoginEvent } from './login_event';
+import {
+  LoginAzureEvent,
+  LoginErrorAcknowledgedEvent,
+  LoginOnboardingOpenedEvent,
+  LoginOpenedEvent,
+  LoginRememberEvent,
+  LoginRequestEvent,
+  type LoginEvent,
+} from './login_event';
 import {
   LoginAzureNoTokenState,
   LoginErrorState,
   LoginInitState,
   LoginLoadingState,
+  LoginRememberedState,
   LoginRequestCompletedState,
   type LoginState,
 } from './login_state';
@@ -40,7 +49,7 @@ export interface LoginDevice {
   logoutAzure(): Promise<void>;
 }
 
-export type LoginStorage = Pick<StorageService, 'writeSecureData' | 'readSecureData' | 'readFlag'>;
+export type LoginStorage = Pick<StorageService, 'writeSecureData' | 'readSecureData' | 'deleteSecureData' | 'readFlag'>;
 
 const platformDevice: LoginDevice = {
   recordDeviceInfo: getInfoDevice,
@@ -68,6 +77,21 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       await Promise.all([this.device.recordDeviceInfo(), this.device.handleLaunchMessage()]);
     });
 
+    this.on(LoginOnboardingOpenedEvent, async (_event, emit) => {
+      // The form opens once the remembered fields are read; the device record need not be done.
+      const recorded = this.device.recordDeviceInfo();
+      emit(await this.readRemembered());
+      await recorded;
+    });
+
+    this.on(LoginRememberEvent, async (event) => {
+      try {
+        await this.saveRemembered(event);
+      } catch (e) {
+        console.log('Saving the sign-in failed', String(e));
+      }
+    });
+
     this.on(LoginRequestEvent, (event, emit) => this.signIn(event, emit));
 
     this.on(LoginAzureEvent, async (event, emit) => {
@@ -84,6 +108,32 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     });
 
     this.on(LoginErrorAcknowledgedEvent, () => this.afterError());
+  }
+
+  /** An unreadable store shows blank fields: the form still opens. */
+  private async readRemembered(): Promise<LoginRememberedState> {
+    try {
+      if (await this.storage.readFlag(StorageKeys.IS_SAVE_LOGIN_ONBOARD)) {
+        const account = (await this.storage.readSecureData(StorageKeys.USERNAME_ONBOARD)) ?? '';
+        const password = (await this.storage.readSecureData(StorageKeys.PASSWORD_ONBOARD)) ?? '';
+        return new LoginRememberedState(account, password, true);
+      }
+    } catch (e) {
+      console.log('Reading the remembered sign-in failed', String(e));
+    }
+    return new LoginRememberedState('', '', false);
+  }
+
+  /** Saves (or forgets) the remembered onboarding sign-in exactly as typed. */
+  private async saveRemembered({ remember, account, password }: LoginRememberEvent): Promise<void> {
+    await this.storage.writeSecureData(new StorageItem(StorageKeys.IS_SAVE_LOGIN_ONBOARD, remember ? 'true' : 'false'));
+    if (remember) {
+      await this.storage.writeSecureData(new StorageItem(StorageKeys.USERNAME_ONBOARD, account));
+      await this.storage.writeSecureData(new StorageItem(StorageKeys.PASSWORD_ONBOARD, password));
+    } else {
+      await this.storage.deleteSecureData(new StorageItem(StorageKeys.USERNAME_ONBOARD));
+      await this.storage.deleteSecureData(new StorageItem(StorageKeys.PASSWORD_ONBOARD));
+    }
   }
 
   /** After a failed Azure AD attempt its account is signed out, in the background. */

@@ -27,3 +27,17 @@ export class LoginAzureEvent extends LoginEvent {
 
 /** The error alert was closed: after an Azure AD attempt the Azure AD account is signed out. */
 export class LoginErrorAcknowledgedEvent extends LoginEvent {}
+
+/** The onboarding sign-in opened: the device is recorded and the remembered sign-in is read. */
+export class LoginOnboardingOpenedEvent extends LoginEvent {}
+
+/** The onboarding sign-in was sent: the fields as typed are remembered, or the remembered ones forgotten. */
+export class LoginRememberEvent extends LoginEvent {
+  constructor(
+    readonly remember: boolean,
+    readonly account: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+}

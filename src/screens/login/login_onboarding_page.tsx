@@ -4,67 +4,36 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
-import { useBloc, useBlocListener } from '../../common/bloc/hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { PRIMARY } from '../../common/constant/colors';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
-import { Utils } from '../../common/utils/utils';
 import logo from '../../assets/images/logo_zorvel.svg';
-import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { LoginBloc } from './login_bloc';
-import { LoginRequestEvent } from './login_event';
+import { LoginOnboardingOpenedEvent, LoginRememberEvent, LoginRequestEvent } from './login_event';
 import { LoginFooter, LoginFormFields } from './login_form_fields';
-import { LoginErrorState, LoginLoadingState, LoginRequestCompletedState, type LoginState } from './login_state';
+import {
+  LoginErrorState,
+  LoginInitState,
+  LoginLoadingState,
+  LoginRememberedState,
+  LoginRequestCompletedState,
+  type LoginState,
+} from './login_state';
 
-const storage = new StorageService();
+const BLANK = new LoginRememberedState('', '', false);
 
-/** Saves (or forgets) the remembered onboarding sign-in exactly as typed. */
-async function saveRemembered(remember: boolean, account: string, password: string): Promise<void> {
-  await storage.writeSecureData(new StorageItem(StorageKeys.IS_SAVE_LOGIN_ONBOARD, remember ? 'true' : 'false'));
-  if (remember) {
-    await storage.writeSecureData(new StorageItem(StorageKeys.USERNAME_ONBOARD, account));
-    await storage.writeSecureData(new StorageItem(StorageKeys.PASSWORD_ONBOARD, password));
-  } else {
-    await storage.deleteSecureData(new StorageItem(StorageKeys.USERNAME_ONBOARD));
-    await storage.deleteSecureData(new StorageItem(StorageKeys.PASSWORD_ONBOARD));
-  }
-}
-
-/** The sign-in of new hires before their first working day. */
-export function LoginOnboardingPage() {
+/** The fields as typed, starting from the remembered ones. */
+function OnboardingForm({ initial, bloc }: { initial: LoginRememberedState; bloc: LoginBloc }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new LoginBloc());
-  const [account, setAccount] = useState('');
-  const [password, setPassword] = useState('');
-  const [remember, setRemember] = useState(false);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    void (async () => {
-      if (await storage.readFlag(StorageKeys.IS_SAVE_LOGIN_ONBOARD)) {
-        setAccount((await storage.readSecureData(StorageKeys.USERNAME_ONBOARD)) ?? '');
-        setPassword((await storage.readSecureData(StorageKeys.PASSWORD_ONBOARD)) ?? '');
-        setRemember(true);
-      }
-    })();
-    void Utils.getInfoDevice();
-  }, []);
-
-  useBlocListener(bloc, (state: LoginState) => {
-    if (state instanceof LoginLoadingState) setLoading(true);
-    else if (state instanceof LoginErrorState) {
-      setLoading(false);
-      if (!state.alertShown) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, { isShowDialog: true, press: () => setLoading(false) });
-    } else if (state instanceof LoginRequestCompletedState) {
-      navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.homeOnboarding);
-    }
-  });
+  const [account, setAccount] = useState(initial.account);
+  const [password, setPassword] = useState(initial.password);
+  const [remember, setRemember] = useState(initial.remember);
 
   const signIn = () => {
-    void saveRemembered(remember, account, password).catch((e) => console.log('Saving the sign-in failed', String(e)));
+    void bloc.add(new LoginRememberEvent(remember, account, password));
     (document.activeElement as HTMLElement | null)?.blur();
     const a = account.trim();
     const p = password.trim();
@@ -72,6 +41,39 @@ export function LoginOnboardingPage() {
     if (!p) return void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('LOGIN_PASSWORD_NOT_FILL'));
     void bloc.add(new LoginRequestEvent(a, p, true));
   };
+
+  return (
+    <>
+      <LoginFormFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} onSubmit={signIn} />
+      <label className="qv-check">
+        <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.target.checked)} data-testid="onboarding-remember" />
+        {t('SAVE_FOR_NEXT_LOGIN')}
+      </label>
+      <ButtonDefault label={t('LOGIN')} colour={PRIMARY} width="100%" height={44} cornerRadius={8} action={signIn} testId="onboarding-submit" />
+    </>
+  );
+}
+
+/** The sign-in of new hires before their first working day. */
+export function LoginOnboardingPage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new LoginBloc());
+
+  useEffect(() => void bloc.add(new LoginOnboardingOpenedEvent()), [bloc]);
+
+  const state = useBlocState(bloc);
+  // The overlay stays from the request until the onboarding home replaces this page.
+  const loading = state instanceof LoginLoadingState || state instanceof LoginRequestCompletedState;
+  // The first state after opening is the remembered sign-in; the form then keeps what is typed.
+  const read = !(state instanceof LoginInitState);
+
+  useBlocListener(bloc, (state: LoginState) => {
+    if (state instanceof LoginErrorState) {
+      if (!state.alertShown) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), state.message, { isShowDialog: true });
+    } else if (state instanceof LoginRequestCompletedState) {
+      navigatorKey.pushNamedAndRemoveUntil(CoreRoutes.homeOnboarding);
+    }
+  });
 
   return (
     <IonPage data-testid="login-onboarding-page">
@@ -83,12 +85,7 @@ export function LoginOnboardingPage() {
           <div className="qv-login-card">
             <img src={logo} alt="" className="qv-login-logo" />
             <div style={{ textAlign: 'center', fontSize: 14 }}>{t('FILL_INFO_VIA_EMAIL')}</div>
-            <LoginFormFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} onSubmit={signIn} />
-            <label className="qv-check">
-              <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.target.checked)} data-testid="onboarding-remember" />
-              {t('SAVE_FOR_NEXT_LOGIN')}
-            </label>
-            <ButtonDefault label={t('LOGIN')} colour={PRIMARY} width="100%" height={44} cornerRadius={8} action={signIn} testId="onboarding-submit" />
+            {read && <OnboardingForm initial={state instanceof LoginRememberedState ? state : BLANK} bloc={bloc} />}
           </div>
           <LoginFooter />
         </div>

@@ -7,6 +7,7 @@ import { navigatorKey, NavigatorView } from '../../common/navigation/navigator';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
 import { stubRoutes } from '../../testing/test_routes';
+import { LoginOnboardingPage } from './login_onboarding_page';
 import { LoginPage } from './login_page';
 
 const ctx = setupTestServer();
@@ -46,5 +47,31 @@ describe('LoginPage', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(ctx.fake.azure.logouts).toBe(logouts));
     expect(screen.getByTestId('login-page')).toBeVisible();
+  });
+});
+
+describe('LoginOnboardingPage', () => {
+  it('starts from the remembered fields; a refused sign-in shows its text and takes the cover away', async () => {
+    const s = ctx.fake.secureStore;
+    await s.set('IS_SAVE_LOGIN_ONBOARD', 'true');
+    await s.set('USERNAME_ONBOARD', 'newhire01 ');
+    await s.set('PASSWORD_ONBOARD', 'pw');
+    ctx.server.use(http.post(apiUrl('token'), () => HttpResponse.json({ error: 'Not yet hired' })));
+    render(
+      <>
+        <NavigatorView />
+        <DialogHost />
+      </>,
+    );
+    act(() => void navigatorKey.pushAndRemoveUntil(<LoginOnboardingPage />));
+    expect(await screen.findByTestId('login-account')).toHaveValue('newhire01 ');
+    expect(screen.getByTestId('login-password')).toHaveValue('pw');
+    expect(screen.getByTestId('onboarding-remember')).toBeChecked();
+    fireEvent.change(screen.getByTestId('login-account'), { target: { value: 'newhire02' } });
+    fireEvent.click(screen.getByTestId('onboarding-remember'));
+    fireEvent.click(screen.getByTestId('onboarding-submit'));
+    expect(await screen.findByRole('dialog', { name: tr('MSG_TITLE_ERROR') })).toHaveTextContent('Not yet hired');
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(Object.fromEntries([...s.values].filter(([k]) => k.endsWith('_ONBOARD')))).toEqual({ IS_SAVE_LOGIN_ONBOARD: 'false' });
   });
 });

@@ -4,6 +4,17 @@ export class LoginInitState extends LoginState {}
 export class LoginLoadingState extends LoginState {}
 export class LoginRequestCompletedState extends LoginState {}
 
+/** The onboarding sign-in's remembered fields, blank when nothing is remembered; the form starts from them. */
+export class LoginRememberedState extends LoginState {
+  constructor(
+    readonly account: string,
+    readonly password: string,
+    readonly remember: boolean,
+  ) {
+    super();
+  }
+}
+
 export class LoginErrorState extends LoginState {
   /** Every failure is shown, also the same text twice in a row. */
   static alwaysNew = true;

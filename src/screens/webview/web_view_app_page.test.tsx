@@ -1,7 +1,11 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey, NavigatorView } from '../../common/navigation/navigator';
 import { buildConfig } from '../../common/config/build_config';
+import { StorageKeys } from '../../common/constant/storage_keys';
+import { tr } from '../../common/i18n/i18n';
+import { DialogHost } from '../../common/navigation/dialog_host';
 import { installFakePlatform } from '../../testing/fake_platform';
 import { setPlatform } from '../../platform/platform';
 import type { PortalViewEvents } from '../../platform/portal_view';
@@ -10,10 +14,15 @@ import { WebViewAppPage } from './web_view_app_page';
 let fake: ReturnType<typeof installFakePlatform>;
 const defaultPortal = buildConfig.portalBaseUrl;
 
-function open() {
-  render(<NavigatorView />);
+function open(path = 'quorvane/ticket-app') {
+  render(
+    <>
+      <NavigatorView />
+      <DialogHost />
+    </>,
+  );
   act(() => void navigatorKey.pushAndRemoveUntil(<div data-testid="root" />));
-  act(() => void navigatorKey.push(<WebViewAppPage path="quorvane/ticket-app" title="TITLE" />));
+  act(() => void navigatorKey.push(<WebViewAppPage path={path} title="TITLE" />));
 }
 
 beforeEach(() => {
@@ -75,5 +84,26 @@ describe('in-app browser (Android)', () => {
     act(() => events!.onClosed());
     await Promise.resolve();
     expect(navigatorKey.length).toBe(1);
+  });
+});
+
+describe('around the portal', () => {
+  it('offline, the alert shows over the cover and closing it takes the cover away', async () => {
+    fake.net.kind = 'none';
+    open();
+    expect(await screen.findByRole('dialog')).toHaveTextContent(tr('NETWORK_DISCONNECTED'));
+    expect(screen.getByTestId('portal-cover')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('alert-button'));
+    await waitFor(() => expect(screen.queryByTestId('portal-cover')).toBeNull());
+    expect(screen.getByTestId('portal-frame')).toBeTruthy();
+  });
+
+  it('the back control leaves the safety page after saying no safety page is open', async () => {
+    await fake.secureStore.set(StorageKeys.IS_HAVE_DIALOG_ANPI, 'true');
+    open('anpiNotification');
+    await screen.findByTestId('portal-frame');
+    await userEvent.click(screen.getByLabelText('back'));
+    await waitFor(() => expect(screen.getByTestId('root')).toBeTruthy());
+    expect(fake.secureStore.values.get(StorageKeys.IS_HAVE_DIALOG_ANPI)).toBe('false');
   });
 });

@@ -1,25 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { navigatorKey } from '../../common/navigation/navigator';
-import { useBloc, useBlocState } from '../../common/bloc/hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { buildConfig } from '../../common/config/build_config';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { tr } from '../../common/i18n/i18n';
 import { showOfflineAlert } from '../../common/utils/connectivity';
-import { promptLocationAccessIfRefused } from '../../common/utils/permission_prompts';
 import { UrlUtils } from '../../common/utils/url_utils';
-import { Utils } from '../../common/utils/utils';
 import { EVENTBUS_UPDATE_NOTIFY_NUMBER, EventData, eventBus } from '../../data/service/event_bus';
-import { ANPI_PORTAL_PATH } from '../../common/navigation/routes/core_routes';
-import { StorageItem, StorageService } from '../../common/storage/secure_storage';
-import type { ConnectionKind } from '../../platform/network';
 import { platform } from '../../platform/platform';
 import type { PortalViewHandle } from '../../platform/portal_view';
 import { HeaderComponent } from '../../widgets/component/header_component';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { WebViewAppBloc } from './web_view_bloc';
-import { OnInitWebViewEvent } from './web_view_event';
-import { WebViewAppCompleteState } from './web_view_state';
+import { OnInitWebViewEvent, WebViewBackEvent, WebViewLoadedEvent, WebViewOpenedEvent } from './web_view_event';
+import { WebViewAppOfflineState, type WebViewAppState } from './web_view_state';
 import './web_view.css';
 
 export interface WebViewAppPageProps {
@@ -30,17 +24,6 @@ export interface WebViewAppPageProps {
   /** Absent: the session token. */
   token?: string;
 }
-
-const SCREEN_VIEWS: Record<string, string> = {
-  'quorvane/seat-reservation': 'booking_seat',
-  'quorvane/booking-list': 'reservation_list',
-  'quorvane/ticket-app': 'ticket_list',
-  'quorvane/employment-certificate': 'employee_cer_list',
-  'quorvane/document-request-list': 'employee_doc_list',
-  'quorvane/training-certificate': 'training_cer_list',
-  'quorvane/training-history': 'training_history',
-  'quorvane/payroll-bonus': 'salary_bonus',
-};
 
 /**
  * What the embedded portal may do: run its scripts, send forms, download, open windows. A window it
@@ -65,18 +48,19 @@ function originOf(url: string): string | null {
 /** One page of the employee portal under the app's header. */
 export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
   const bloc = useBloc(() => new WebViewAppBloc());
-  const state = useBlocState(bloc);
-  const [isLoading, setLoading] = useState(true);
+  const { address, isLoading } = useBlocState(bloc).view;
   const native = platform().portalView.kind === 'native';
   const nativeHandle = useRef<PortalViewHandle | null>(null);
-  const address = state instanceof WebViewAppCompleteState ? state.address : null;
   const portalOrigin = originOf(buildConfig.portalBaseUrl);
+  const loaded = useCallback(() => void bloc.add(new WebViewLoadedEvent()), [bloc]);
 
-  /** The header's back control: leaving the safety page tells the app no safety page is open. */
+  useBlocListener(bloc, (state: WebViewAppState) => {
+    if (state instanceof WebViewAppOfflineState) void showOfflineAlert({ press: loaded });
+  });
+
+  /** The header's back control: the bloc's leaving work, then the page goes. */
   const back = async () => {
-    if (path === ANPI_PORTAL_PATH) {
-      await new StorageService().writeSecureData(new StorageItem(StorageKeys.IS_HAVE_DIALOG_ANPI, 'false')).catch(() => undefined);
-    }
+    await bloc.add(new WebViewBackEvent(path));
     navigatorKey.pop();
   };
   const backRef = useRef(back);
@@ -86,30 +70,15 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
 
   useEffect(() => {
     void bloc.add(new OnInitWebViewEvent(path, token));
-
-    const initScreen = async () => {
-      if (path === ANPI_PORTAL_PATH) await promptLocationAccessIfRefused();
-      const name = SCREEN_VIEWS[path];
-      if (name) void Utils.onTrackScreenView(name);
-    };
-    void initScreen();
-
-    const onConnectivity = (kind: ConnectionKind) => {
-      if (kind !== 'none') return;
-      void showOfflineAlert({ press: () => setLoading(false) });
-    };
-    platform().network.kind().then(onConnectivity, () => undefined);
-    const stopWatching = platform().network.onChange(onConnectivity);
-
+    void bloc.add(new WebViewOpenedEvent(path));
     return () => {
-      stopWatching();
       void nativeHandle.current?.close().catch(() => undefined);
       // The badges may have changed in the portal.
       eventBus.fire(new EventData(EVENTBUS_UPDATE_NOTIFY_NUMBER));
     };
-    // The page is built once for its arguments.
+    // The page is built once for its arguments (a remount's fresh bloc is opened again).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   // Android: the in-app browser opens above the page once the address exists; closing it leaves the page.
   useEffect(() => {
@@ -126,7 +95,7 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
     };
     platform()
       .portalView.openNative(address, {
-        onLoaded: () => setLoading(false),
+        onLoaded: loaded,
         onClosed: () => leave(false),
         onNavigated: (url) => {
           const origin = originOf(url);
@@ -143,12 +112,12 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
           if (cancelled || left) void handle.close().catch(() => undefined);
           else nativeHandle.current = handle;
         },
-        () => setLoading(false),
+        loaded,
       );
     return () => {
       cancelled = true;
     };
-  }, [native, address, portalOrigin]);
+  }, [native, address, portalOrigin, loaded]);
 
   return (
     <IonPage data-testid="web-view-page">
@@ -164,8 +133,8 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
               sandbox={frameSandbox(portalOrigin, window.location.origin)}
               allow="geolocation"
               data-testid="portal-frame"
-              onLoad={() => setLoading(false)}
-              onError={() => setLoading(false)}
+              onLoad={loaded}
+              onError={loaded}
             />
           )}
           {isLoading && (

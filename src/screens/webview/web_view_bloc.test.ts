@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { installFakePlatform } from '../../testing/fake_platform';
-import { buildPortalAddress, portalLanguage, WebViewAppBloc } from './web_view_bloc';
-import { OnInitWebViewEvent } from './web_view_event';
-import { WebViewAppCompleteState } from './web_view_state';
+import type { ConnectionKind } from '../../platform/network';
+import { collectStates } from '../../testing/bloc_states';
+import { buildPortalAddress, portalLanguage, WebViewAppBloc, type WebViewDevice } from './web_view_bloc';
+import { OnInitWebViewEvent, WebViewBackEvent, WebViewLoadedEvent, WebViewOpenedEvent } from './web_view_event';
+import { WebViewAppCompleteState, WebViewAppOfflineState, WebViewAppView } from './web_view_state';
 
 const BASE = 'https://portal.example/';
 let fake: ReturnType<typeof installFakePlatform>;
@@ -11,7 +13,8 @@ let fake: ReturnType<typeof installFakePlatform>;
 async function address(path: string, token?: string): Promise<URL> {
   const bloc = new WebViewAppBloc(BASE);
   await bloc.add(new OnInitWebViewEvent(path, token));
-  return new URL((bloc.state as WebViewAppCompleteState).address);
+  expect(bloc.state).toBeInstanceOf(WebViewAppCompleteState);
+  return new URL(bloc.state.view.address!);
 }
 
 beforeEach(async () => {
@@ -66,5 +69,87 @@ describe('portal address', () => {
     fake.geo.permission = 'denied';
     const url = await address('anpiNotification', 'anpi-token');
     expect(url.searchParams.get('lat')).toBe('35.1');
+  });
+});
+
+describe('the page around the portal', () => {
+  /** A bloc on a device whose connection the test sets and changes; `log` records the prompts and screen views. */
+  function setup(kind: ConnectionKind | Error = 'wifi') {
+    const log: string[] = [];
+    const listeners = new Set<(k: ConnectionKind) => void>();
+    const device: WebViewDevice = {
+      network: {
+        kind: async () => {
+          if (kind instanceof Error) throw kind;
+          return kind;
+        },
+        onChange: (l) => (listeners.add(l), () => void listeners.delete(l)),
+      },
+      promptLocationAccess: async () => void log.push('location prompt'),
+      trackScreenView: async (name) => void log.push('screen ' + name),
+    };
+    const bloc = new WebViewAppBloc(BASE, device);
+    const states = collectStates(bloc);
+    const change = (k: ConnectionKind) => listeners.forEach((l) => l(k));
+    return { bloc, states, log, change, listeners };
+  }
+  const offlineAlerts = (states: object[]) => states.filter((s) => s instanceof WebViewAppOfflineState).length;
+
+  it.each([
+    ['a portal page with a screen name counts its view', 'quorvane/payroll-bonus', ['screen salary_bonus']],
+    ['the safety page offers location access and counts none', 'anpiNotification', ['location prompt']],
+    ['a page without a screen name counts none', 'quorvane/unknown', []],
+  ])('opening: %s', async (_, path, expected) => {
+    const { bloc, log } = setup();
+    await bloc.add(new WebViewOpenedEvent(path));
+    expect(log).toEqual(expected);
+  });
+
+  it.each([
+    ['online', 'wifi', 0],
+    ['offline', 'none', 1],
+    ['unknown to the device', new Error('no network plugin'), 0],
+  ] as const)('opening %s shows %i offline alerts', async (_, kind, alerts) => {
+    const { bloc, states } = setup(kind);
+    await bloc.add(new WebViewOpenedEvent('quorvane/ticket-app'));
+    expect(offlineAlerts(states)).toBe(alerts);
+  });
+
+  it('every loss of the connection while open alerts again; a closed page follows no more', async () => {
+    const { bloc, states, change, listeners } = setup();
+    await bloc.add(new WebViewOpenedEvent('quorvane/ticket-app'));
+    await bloc.add(new OnInitWebViewEvent('quorvane/ticket-app'));
+    for (const k of ['none', 'wifi', 'none', 'none'] as const) change(k);
+    await Promise.resolve();
+    expect(offlineAlerts(states)).toBe(3);
+    // The alert does not take the portal away.
+    expect(bloc.state.view.address).toMatch(/^https:\/\/portal\.example\/quorvane\/ticket-app\?/);
+    bloc.close();
+    expect(listeners.size).toBe(0);
+  });
+
+  it('the cover goes once loaded, also when that comes before the address', async () => {
+    const { bloc } = setup();
+    expect(bloc.state.view).toEqual(new WebViewAppView());
+    await bloc.add(new WebViewLoadedEvent());
+    await bloc.add(new OnInitWebViewEvent('quorvane/ticket-app'));
+    expect(bloc.state.view.isLoading).toBe(false);
+    expect(bloc.state.view.address).not.toBeNull();
+  });
+
+  it.each([
+    ['the safety page says no safety page is open', 'anpiNotification', 'false'],
+    ['another page writes nothing', 'quorvane/ticket-app', 'true'],
+  ])('going back: %s', async (_, path, stored) => {
+    await fake.secureStore.set(StorageKeys.IS_HAVE_DIALOG_ANPI, 'true');
+    const { bloc } = setup();
+    await bloc.add(new WebViewBackEvent(path));
+    expect(fake.secureStore.values.get(StorageKeys.IS_HAVE_DIALOG_ANPI)).toBe(stored);
+  });
+
+  it('going back from the safety page still goes when the write fails', async () => {
+    vi.spyOn(fake.secureStore, 'set').mockRejectedValue(new Error('disk full'));
+    const { bloc } = setup();
+    await expect(bloc.add(new WebViewBackEvent('anpiNotification'))).resolves.toBeUndefined();
   });
 });

@@ -3,11 +3,39 @@ import { buildConfig } from '../../common/config/build_config';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { currentPositionOrLastKnown, POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
 import { ANPI_PORTAL_PATH } from '../../common/navigation/routes/core_routes';
-import { StorageService } from '../../common/storage/secure_storage';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import { onTrackScreenView } from '../../common/utils/app_info';
+import { promptLocationAccessIfRefused } from '../../common/utils/permission_prompts';
 import type { Position } from '../../platform/geolocation';
-import { platform } from '../../platform/platform';
-import { OnInitWebViewEvent, type WebViewAppEvent } from './web_view_event';
-import { WebViewAppCompleteState, WebViewAppInitState, type WebViewAppState } from './web_view_state';
+import { platform, type Platform } from '../../platform/platform';
+import {
+  OnInitWebViewEvent,
+  WebViewBackEvent,
+  WebViewConnectionEvent,
+  WebViewLoadedEvent,
+  WebViewOpenedEvent,
+  type WebViewAppEvent,
+} from './web_view_event';
+import {
+  WebViewAppCompleteState,
+  WebViewAppInitState,
+  WebViewAppOfflineState,
+  WebViewAppView,
+  WebViewAppViewChangedState,
+  type WebViewAppState,
+} from './web_view_state';
+
+/** The analytics screen name of each portal path that has one. */
+const SCREEN_VIEWS: Record<string, string> = {
+  'quorvane/seat-reservation': 'booking_seat',
+  'quorvane/booking-list': 'reservation_list',
+  'quorvane/ticket-app': 'ticket_list',
+  'quorvane/employment-certificate': 'employee_cer_list',
+  'quorvane/document-request-list': 'employee_doc_list',
+  'quorvane/training-certificate': 'training_cer_list',
+  'quorvane/training-history': 'training_history',
+  'quorvane/payroll-bonus': 'salary_bonus',
+};
 
 /** A query value percent-encoded so that only RFC 3986's unreserved characters stay as they are. */
 export function encodeQueryValue(value: string): string {
@@ -51,12 +79,61 @@ async function safetyPosition(): Promise<Position | null> {
   return currentPositionOrLastKnown(POSITION_TIME_LIMIT_MS);
 }
 
-/** Builds the portal address. The address carries a token: it is never printed. */
-export class WebViewAppBloc extends Bloc<WebViewAppEvent, WebViewAppState> {
-  private readonly storage = new StorageService();
+/** What the portal page asks of the device around it. */
+export interface WebViewDevice extends Pick<Platform, 'network'> {
+  /** Offers the app's settings when location access is refused; resolves once the state is known. */
+  promptLocationAccess(): Promise<void>;
+  /** Counts a screen view; never fails. */
+  trackScreenView(name: string): Promise<void>;
+}
 
-  constructor(private readonly portalBaseUrl: string = buildConfig.portalBaseUrl) {
-    super(new WebViewAppInitState());
+// Read when used, so a controller made before the platform is chosen still finds it.
+const platformDevice: WebViewDevice = {
+  get network() {
+    return platform().network;
+  },
+  promptLocationAccess: promptLocationAccessIfRefused,
+  trackScreenView: onTrackScreenView,
+};
+
+export type WebViewStorage = Pick<StorageService, 'readSecureData' | 'writeSecureData'>;
+
+/** Builds the portal address and follows the connection. The address carries a token: it is never printed. */
+export class WebViewAppBloc extends Bloc<WebViewAppEvent, WebViewAppState> {
+  private readonly stops: (() => void)[] = [];
+
+  constructor(
+    private readonly portalBaseUrl: string = buildConfig.portalBaseUrl,
+    private readonly device: WebViewDevice = platformDevice,
+    private readonly storage: WebViewStorage = new StorageService(),
+  ) {
+    super(new WebViewAppInitState(new WebViewAppView()));
+
+    this.on(WebViewOpenedEvent, async (event) => {
+      const { network } = this.device;
+      this.stops.push(network.onChange((kind) => void this.add(new WebViewConnectionEvent(kind))));
+      const connection = network.kind().then(
+        (kind) => this.add(new WebViewConnectionEvent(kind)),
+        () => undefined,
+      );
+      if (event.path === ANPI_PORTAL_PATH) await this.device.promptLocationAccess();
+      const name = SCREEN_VIEWS[event.path];
+      if (name) void this.device.trackScreenView(name);
+      await connection;
+    });
+
+    this.on(WebViewConnectionEvent, (event, emit) => {
+      if (event.kind === 'none') emit(new WebViewAppOfflineState(this.state.view));
+    });
+
+    this.on(WebViewLoadedEvent, (_event, emit) => emit(new WebViewAppViewChangedState(this.state.view.with({ isLoading: false }))));
+
+    // Leaving the safety page tells the app no safety page is open; the page goes even when the write fails.
+    this.on(WebViewBackEvent, async (event) => {
+      if (event.path !== ANPI_PORTAL_PATH) return;
+      await this.storage.writeSecureData(new StorageItem(StorageKeys.IS_HAVE_DIALOG_ANPI, 'false')).catch(() => undefined);
+    });
+
     this.on(OnInitWebViewEvent, async (event, emit) => {
       const read = async (key: string) => (await this.storage.readSecureData(key)) ?? '';
       const username = await read(StorageKeys.EMPLOYEE_ACCOUNT);
@@ -71,7 +148,14 @@ export class WebViewAppBloc extends Bloc<WebViewAppEvent, WebViewAppState> {
           lng = String(position.longitude);
         }
       }
-      emit(new WebViewAppCompleteState(buildPortalAddress(this.portalBaseUrl, event.path, { lang, username, token, lat, lng })));
+      const address = buildPortalAddress(this.portalBaseUrl, event.path, { lang, username, token, lat, lng });
+      // Read now: the cover may have gone while the address was being built.
+      emit(new WebViewAppCompleteState(this.state.view.with({ address })));
     });
+  }
+
+  override close(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    super.close();
   }
 }
