@@ -83,6 +83,7 @@ export async function openScannerFromHeader(page: Page) {
   await expect(page.getByTestId('record-time-map-view')).toBeVisible();
   await expect(page.getByTestId('loading')).toHaveCount(0);
   await page.waitForTimeout(500);
+  // Nothing is awaited of the scanner itself: the filmed code may be read at once, and the screen it leads
+  // to (a home shell above the scanner, the seat screen in its place) is what each test checks.
   await recordTime.getByTestId('header-qr').click();
-  await expect(page.getByTestId('qr-scanner')).toBeVisible();
 }
