@@ -19,11 +19,11 @@ const problems = [];
 for (const file of files(srcRoot)) {
   const text = readFileSync(file, 'utf8');
   const dir = path.relative(srcRoot, path.dirname(file)).split(path.sep).join('/');
-  for (const m of text.matchAll(/(\btypeof\s+)?\bimport\(\s*(['"`])(\.{1,2}\/[^'"`]+)\2/g)) {
-    const target = path.relative(srcRoot, path.resolve(path.dirname(file), m[3])).split(path.sep).join('/').replace(/\.tsx?$/, '');
-    if (crossesZone(srcRoot, dir, target, { typeOnly: m[1] !== undefined })) {
+  for (const m of text.matchAll(/\bimport\(\s*(['"`])(\.{1,2}\/[^'"`]+)\1/g)) {
+    const target = path.relative(srcRoot, path.resolve(path.dirname(file), m[2])).split(path.sep).join('/').replace(/\.tsx?$/, '');
+    if (crossesZone(srcRoot, dir, target)) {
       const line = text.slice(0, m.index).split('\n').length;
-      problems.push(`${path.relative(repoRoot, file)}:${line}: import('${m[3]}') crosses an import zone`);
+      problems.push(`${path.relative(repoRoot, file)}:${line}: import('${m[2]}') crosses an import zone`);
     }
   }
 }

@@ -7,8 +7,6 @@ import path from 'node:path';
 const ORDER = ['platform', 'common', 'data', 'widgets', 'screens', 'app'];
 // Build settings are read in one leaf module that itself imports nothing; adapters may read it.
 const ALLOWED = { platform: ['common/config/build_config'] };
-// Route declarations may name the model types their arguments carry (types only: no code is loaded).
-const TYPE_ALLOWED = { 'common/navigation/routes': ['data/models'] };
 
 function dirs(root, rel = '') {
   const out = [rel];
@@ -41,7 +39,7 @@ export function screenFolders(srcRoot) {
 export function forbiddenFor(srcRoot, dir) {
   const zone = dir.split('/')[0];
   const rank = ORDER.indexOf(zone);
-  if (rank < 0) return { forbidden: [], allowed: [], typeAllowed: [] };
+  if (rank < 0) return { forbidden: [], allowed: [] };
   const forbidden = ORDER.slice(rank + 1).filter((z) => existsSync(path.join(srcRoot, z)));
   if (zone === 'screens') {
     const own = screenFolders(srcRoot).find((s) => dir === s || dir.startsWith(s + '/'));
@@ -49,14 +47,13 @@ export function forbiddenFor(srcRoot, dir) {
     const sharedOfFeature = own && own.split('/').length === 3 ? `${path.posix.dirname(own)}/widget` : null;
     forbidden.push(...screenFolders(srcRoot).filter((s) => s !== own && s !== sharedOfFeature));
   }
-  return { forbidden, allowed: ALLOWED[zone] ?? [], typeAllowed: TYPE_ALLOWED[dir] ?? [] };
+  return { forbidden, allowed: ALLOWED[zone] ?? [] };
 }
 
 /** Whether `target` (a path relative to src/, without extension) may not be imported from `dir`. */
-export function crossesZone(srcRoot, dir, target, { typeOnly = false } = {}) {
-  const { forbidden, allowed, typeAllowed } = forbiddenFor(srcRoot, dir);
+export function crossesZone(srcRoot, dir, target) {
+  const { forbidden, allowed } = forbiddenFor(srcRoot, dir);
   if (allowed.some((a) => target === a)) return false;
-  if (typeOnly && typeAllowed.some((a) => target.startsWith(a + '/'))) return false;
   return forbidden.some((f) => target === f || target.startsWith(f + '/'));
 }
 
@@ -64,7 +61,6 @@ function escape(s) {
   return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** ESLint blocks, one per folder of src/, refusing relative imports into the folder's forbidden zones. */
 /**
  * Ionic components that screens take from widgets/ionic/screen_components.ts: taken from '@ionic/react',
  * each would be bundled with the app shell and loaded at start-up.
@@ -78,12 +74,13 @@ const screenOnlyIonic = [
   },
 ];
 
+/** ESLint blocks, one per folder of src/, refusing relative imports into the folder's forbidden zones. */
 export function zoneLintBlocks(repoRoot) {
   const srcRoot = path.join(repoRoot, 'src');
   const blocks = [];
   for (const dir of dirs(srcRoot)) {
     if (dir === '') continue;
-    const { forbidden, allowed, typeAllowed } = forbiddenFor(srcRoot, dir);
+    const { forbidden, allowed } = forbiddenFor(srcRoot, dir);
     const importPath = (target) => {
       const rel = path.posix.relative(dir, target);
       return rel.startsWith('.') ? rel : './' + rel;
@@ -92,18 +89,8 @@ export function zoneLintBlocks(repoRoot) {
       `${dir} may not import ${f}: imports go down (app → screens → widgets → data → common → platform); a screen opens another by its route.`;
     const patterns = forbidden.flatMap((f) => {
       const inside = (list) => list.filter((a) => a.startsWith(f + '/')).map((a) => path.posix.relative(f, a));
-      const except = [
-        ...inside(allowed).map((a) => `(?!${escape(a)}(\\.tsx?)?$)`),
-        ...inside(typeAllowed).map((a) => `(?!${escape(a)}/)`),
-      ].join('');
-      return [
-        { regex: `^${escape(importPath(f))}(/${except}|$)`, message: message(f) },
-        ...inside(typeAllowed).map((a) => ({
-          regex: `^${escape(importPath(f + '/' + a))}/`,
-          allowTypeImports: true,
-          message: `${dir} may name ${f}/${a} types only.`,
-        })),
-      ];
+      const except = inside(allowed).map((a) => `(?!${escape(a)}(\\.tsx?)?$)`).join('');
+      return [{ regex: `^${escape(importPath(f))}(/${except}|$)`, message: message(f) }];
     });
     blocks.push({
       files: [`src/${dir}/*.{ts,tsx}`],

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { tr } from '../common/i18n/i18n';
 import { navigatorKey } from '../common/navigation/navigator';
 import { CoreRoutes } from '../common/navigation/routes/core_routes';
-import { openLeaveAdd, openLeaveList } from '../common/navigation/routes/leave_routes';
+import { openLeaveAdd, openLeaveList } from '../data/routes/leave_routes';
 import { LeaveRequestFilter } from '../data/models/leave_request_filter';
 import { openDemoStack, topPage } from '../testing/demo_api_bridge';
 import { apiUrl, setupTestServer } from '../testing/test_server';

@@ -2,7 +2,7 @@ import { act, cleanup, configure, screen, waitFor, within } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initLocalization, tr } from '../common/i18n/i18n';
-import { openEntitleDays, openMaternityList } from '../common/navigation/routes/leave_routes';
+import { openEntitleDays, openMaternityList } from '../data/routes/leave_routes';
 import { openDemoStack, topPage } from '../testing/demo_api_bridge';
 import { setupTestServer } from '../testing/test_server';
 import { routes } from './routes';

@@ -1,12 +1,12 @@
 import type { RouteTable } from '../common/navigation/route_args';
-import { ApprovalRoutes } from '../common/navigation/routes/approval_routes';
-import { BookingRoutes } from '../common/navigation/routes/booking_routes';
-import { LeaveRoutes } from '../common/navigation/routes/leave_routes';
-import { MenuRoutes } from '../common/navigation/routes/menu_routes';
-import { OnboardingRoutes } from '../common/navigation/routes/onboarding_routes';
-import { OvertimeRoutes } from '../common/navigation/routes/overtime_routes';
-import { ProfileRoutes } from '../common/navigation/routes/profile_routes';
-import { TimesheetRoutes } from '../common/navigation/routes/timesheet_routes';
+import { ApprovalRoutes } from '../data/routes/approval_routes';
+import { BookingRoutes } from '../data/routes/booking_routes';
+import { LeaveRoutes } from '../data/routes/leave_routes';
+import { MenuRoutes } from '../data/routes/menu_routes';
+import { OnboardingRoutes } from '../data/routes/onboarding_routes';
+import { OvertimeRoutes } from '../data/routes/overtime_routes';
+import { ProfileRoutes } from '../data/routes/profile_routes';
+import { TimesheetRoutes } from '../data/routes/timesheet_routes';
 import { corePreloads, coreRouteTable } from './routes/core_routes';
 import { lazyArea } from './routes/lazy_area';
 

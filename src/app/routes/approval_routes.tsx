@@ -1,5 +1,5 @@
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
-import { ApprovalRoutes } from '../../common/navigation/routes/approval_routes';
+import { ApprovalRoutes } from '../../data/routes/approval_routes';
 import { screen } from './screen';
 
 const LeaveApprovalPage = screen(() => import('../../screens/approval/leave/leave_approval_page').then((m) => m.LeaveApprovalPage));

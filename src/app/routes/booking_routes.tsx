@@ -1,5 +1,5 @@
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
-import { BookingRoutes } from '../../common/navigation/routes/booking_routes';
+import { BookingRoutes } from '../../data/routes/booking_routes';
 import { screen } from './screen';
 
 const AddMeetingRoomPage = screen(() => import('../../screens/mrbs/add_meeting_room/add_meeting_room_page').then((m) => m.AddMeetingRoomPage));

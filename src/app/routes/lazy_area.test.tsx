@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey, NavigatorView } from '../../common/navigation/navigator';
 import type { RouteTablePart } from '../../common/navigation/route_args';
-import { ProfileRoutes } from '../../common/navigation/routes/profile_routes';
+import { ProfileRoutes } from '../../data/routes/profile_routes';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { lazyArea } from './lazy_area';
 

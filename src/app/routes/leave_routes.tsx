@@ -1,5 +1,5 @@
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
-import { LeaveRoutes } from '../../common/navigation/routes/leave_routes';
+import { LeaveRoutes } from '../../data/routes/leave_routes';
 import { screen } from './screen';
 
 const LeaveListPage = screen(() => import('../../screens/request/leave/list_leave/leave_list_page').then((m) => m.LeaveListPage));

@@ -1,7 +1,7 @@
 import { currentLanguageCode } from '../../common/i18n/i18n';
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
-import { BookingRoutes } from '../../common/navigation/routes/booking_routes';
-import { MenuRoutes } from '../../common/navigation/routes/menu_routes';
+import { BookingRoutes } from '../../data/routes/booking_routes';
+import { MenuRoutes } from '../../data/routes/menu_routes';
 import { bookingRouteTable } from './booking_routes';
 import { screen } from './screen';
 

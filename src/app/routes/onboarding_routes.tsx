@@ -1,5 +1,5 @@
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
-import { OnboardingRoutes } from '../../common/navigation/routes/onboarding_routes';
+import { OnboardingRoutes } from '../../data/routes/onboarding_routes';
 import { screen } from './screen';
 
 const PendingScreenPage = screen(() => import('../../screens/home/pending_screen_page').then((m) => m.PendingScreenPage));

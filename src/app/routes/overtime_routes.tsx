@@ -1,5 +1,5 @@
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
-import { OvertimeRoutes } from '../../common/navigation/routes/overtime_routes';
+import { OvertimeRoutes } from '../../data/routes/overtime_routes';
 import { screen } from './screen';
 
 const OvertimePage = screen(() => import('../../screens/request/overtime/list_overtime/overtime_page').then((m) => m.OvertimePage));

@@ -1,5 +1,5 @@
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
-import { ProfileRoutes } from '../../common/navigation/routes/profile_routes';
+import { ProfileRoutes } from '../../data/routes/profile_routes';
 import { screen } from './screen';
 
 const ProfileEditPage = screen(() => import('../../screens/other/profile/edit/profile_edit_page').then((m) => m.ProfileEditPage));

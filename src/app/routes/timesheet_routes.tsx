@@ -1,5 +1,5 @@
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
-import { TimesheetRoutes } from '../../common/navigation/routes/timesheet_routes';
+import { TimesheetRoutes } from '../../data/routes/timesheet_routes';
 import { screen } from './screen';
 
 const TimesheetTotalPage = screen(() => import('../../screens/timesheet/timesheet_total_page').then((m) => m.TimesheetTotalPage));

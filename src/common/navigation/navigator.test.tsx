@@ -5,7 +5,6 @@ import { dialogStore } from './dialog_store';
 import { initLocalization } from '../i18n/i18n';
 import { AppNavigator, navigatorKey, NavigatorView, useWillPop } from './navigator';
 import type { RouteName } from './route_args';
-import { BookingRoutes } from './routes/booking_routes';
 import { CoreRoutes } from './routes/core_routes';
 
 const A = CoreRoutes.splash;
@@ -27,7 +26,7 @@ describe('AppNavigator', () => {
       [A]: () => <Page label="a" />,
       [B]: () => <Page label="b" />,
       [CoreRoutes.registerLocation]: (args) => <Page label={`tab ${args.tabIndex}`} />,
-      [BookingRoutes.seatBookNow]: null,
+      [CoreRoutes.profileView]: null,
     });
     dialogStore.removeAll();
   });
@@ -75,13 +74,13 @@ describe('AppNavigator', () => {
   it('a route the table lacks (or has no screen for yet) opens nothing and is logged once', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     nav.pushNamed(A);
-    expect(nav.hasRoute(BookingRoutes.seatBookNow)).toBe(false);
-    expect(await nav.pushNamed(BookingRoutes.seatBookNow, { seat: null!, tabIndex: 0 })).toBeUndefined();
+    expect(nav.hasRoute(CoreRoutes.profileView)).toBe(false);
+    expect(await nav.pushNamed(CoreRoutes.profileView)).toBeUndefined();
     const unknown = '/missing' as RouteName;
     await nav.pushNamedAndRemoveUntil(unknown as typeof A);
     await nav.pushNamedAndRemoveUntil(unknown as typeof A);
     expect(nav.history).toEqual([A]);
-    expect(log.mock.calls).toEqual([['No route named', BookingRoutes.seatBookNow], ['No route named', '/missing']]);
+    expect(log.mock.calls).toEqual([['No route named', CoreRoutes.profileView], ['No route named', '/missing']]);
     log.mockRestore();
   });
 

@@ -5,8 +5,8 @@ import { FireBaseService, resetPushSetupForTests } from './firebase_service';
 
 const bookings = vi.hoisted(() => ({ opened: [] as [number, boolean][] }));
 const safety = vi.hoisted(() => ({ opened: [] as string[] }));
-vi.mock('../../common/navigation/routes/booking_routes', async (original) => ({
-  ...(await original<typeof import('../../common/navigation/routes/booking_routes')>()),
+vi.mock('../routes/booking_routes', async (original) => ({
+  ...(await original<typeof import('../routes/booking_routes')>()),
   openBookingDetail: (args: { bookingId: number; fromNotification: boolean }) => void bookings.opened.push([args.bookingId, args.fromNotification]),
 }));
 vi.mock('../../common/navigation/routes/core_routes', async (original) => ({

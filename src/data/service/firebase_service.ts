@@ -4,7 +4,7 @@ import { platform } from '../../platform/platform';
 import type { PushMessage } from '../../platform/push';
 import { NotificationModel, PushType } from '../models/notification_model';
 import { storedWholeNumber } from '../../common/functions/stored_number';
-import { openBookingDetail } from '../../common/navigation/routes/booking_routes';
+import { openBookingDetail } from '../routes/booking_routes';
 import { openSafetyPage } from '../../common/navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 

@@ -10,7 +10,7 @@ import {
   openRouteByName,
   openSearchMeetingRoom,
   openStaffDirectory,
-} from '../../common/navigation/routes/menu_routes';
+} from '../../data/routes/menu_routes';
 import { platform } from '../../platform/platform';
 import { ItemTypeAllAppWidget, type ItemAllApp } from '../../widgets/component/item_all_app';
 import { AllAppBloc } from './all_app_bloc';

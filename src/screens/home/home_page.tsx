@@ -6,7 +6,7 @@ import { navigatorKey, useWillPop } from '../../common/navigation/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
-import { openBookingDetail } from '../../common/navigation/routes/booking_routes';
+import { openBookingDetail } from '../../data/routes/booking_routes';
 import { CoreRoutes, openSafetyPage } from '../../common/navigation/routes/core_routes';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { EventDialog } from '../../widgets/modal/event_dialog';

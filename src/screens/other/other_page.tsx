@@ -3,13 +3,13 @@ import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks'
 import { currentLanguageCode, tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { openRegisterLocation } from '../../common/navigation/routes/core_routes';
-import { openEntitleDays } from '../../common/navigation/routes/leave_routes';
+import { openEntitleDays } from '../../data/routes/leave_routes';
 import {
   openPortal,
   openProfileView,
   openResidentTax,
   openSetting,
-} from '../../common/navigation/routes/menu_routes';
+} from '../../data/routes/menu_routes';
 import { Utils } from '../../common/utils/utils';
 import { menuItems, type MenuKey } from './other_card';
 import { OtherBloc } from './other_bloc';

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteTable } from '../../common/navigation/route_args';
 import { navigatorKey } from '../../common/navigation/navigator';
-import { BookingRoutes, type SeatRouteArgs } from '../../common/navigation/routes/booking_routes';
+import { BookingRoutes, type SeatRouteArgs } from '../../data/routes/booking_routes';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { stubArgs, stubRoutes } from '../../testing/test_routes';
 import { apiUrl, setupTestServer } from '../../testing/test_server';

@@ -12,7 +12,7 @@ import type { QrScanSession } from '../../platform/qr_scanner';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { HeaderComponent } from '../../widgets/component/header_component';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
-import { BookingRoutes, type SeatRouteArgs } from '../../common/navigation/routes/booking_routes';
+import { BookingRoutes, type SeatRouteArgs } from '../../data/routes/booking_routes';
 import { openHomeTab, type HomeResultDialog } from '../../common/navigation/routes/core_routes';
 import { QrCodeBloc } from './qr_code_bloc';
 import { QrCodeAllowCameraEvent, QrCodeCameraCheckEvent, QrCodeOpenedEvent, RequestEvent } from './qr_code_event';

@@ -6,7 +6,7 @@ import { parseIsoDate } from '../../common/functions/iso_date';
 import { tr } from '../../common/i18n/i18n';
 import { navigatorKey } from '../../common/navigation/navigator';
 import { getQrOrigin, setQrOrigin } from '../../common/navigation/qr_origin';
-import { BookingRoutes } from '../../common/navigation/routes/booking_routes';
+import { BookingRoutes } from '../../data/routes/booking_routes';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { SeatModel, SeatOtherBooking } from '../../data/models/seat_model';
 import { openOverHome } from '../../testing/home_shell_test_support';

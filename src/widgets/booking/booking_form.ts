@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { AddMeetingRoomArgs } from '../../common/navigation/routes/booking_routes';
+import type { AddMeetingRoomArgs } from '../../data/routes/booking_routes';
 import type { EmployeeInfoStaff } from '../../data/models/employee_info';
 import {
   type AreaMRBS,

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { openListCustomer } from '../../common/navigation/routes/booking_routes';
+import { openListCustomer } from '../../data/routes/booking_routes';
 import type { BookingForm } from './booking_form';
 import type { BookingFormBloc } from './booking_form_bloc';
 import {

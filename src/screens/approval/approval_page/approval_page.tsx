@@ -5,7 +5,7 @@ import {
   openOvertimeManagement,
   openTimesheetApprovalList,
   openWtcApproval,
-} from '../../../common/navigation/routes/approval_routes';
+} from '../../../data/routes/approval_routes';
 import bannerApproval from '../../../assets/images/banner_approval.svg';
 import menuLeave from '../../../assets/icons/menu/menu_leave.svg';
 import menuOt from '../../../assets/icons/menu/menu_ot.svg';

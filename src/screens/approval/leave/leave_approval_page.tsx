@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { currentLanguageCode, tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
-import { openSearchLeaveApproval } from '../../../common/navigation/routes/approval_routes';
+import { openSearchLeaveApproval } from '../../../data/routes/approval_routes';
 import { Utils } from '../../../common/utils/utils';
 import { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
 import type { LeaveApprove, LeaveApproveRequest } from '../../../data/models/leave_approve';

@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hoo
 import { StorageKeys } from '../../../common/constant/storage_keys';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
-import { openSearchOvertimeApproval } from '../../../common/navigation/routes/approval_routes';
+import { openSearchOvertimeApproval } from '../../../data/routes/approval_routes';
 import { StorageService } from '../../../common/storage/secure_storage';
 import { Utils } from '../../../common/utils/utils';
 import type { Holiday } from '../../../data/models/holiday';

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
-import { openSearchOvertimeManagement } from '../../../common/navigation/routes/approval_routes';
+import { openSearchOvertimeManagement } from '../../../data/routes/approval_routes';
 import { Utils } from '../../../common/utils/utils';
 import type { OvertimeManagementModel } from '../../../data/models/overtime_model';
 import { HeaderComponent } from '../../../widgets/component/header_component';

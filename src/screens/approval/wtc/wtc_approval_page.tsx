@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
-import { openSearchWtcApproval } from '../../../common/navigation/routes/approval_routes';
+import { openSearchWtcApproval } from '../../../data/routes/approval_routes';
 import { Utils } from '../../../common/utils/utils';
 import type { WorkingTime } from '../../../data/models/working_time';
 import { WTCApprovalFilter, type WorkingTimeApprove } from '../../../data/models/wtc_approval';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import type { CustomerListArgs } from '../../../common/navigation/routes/booking_routes';
+import type { CustomerListArgs } from '../../../data/routes/booking_routes';
 import { MrbsCustomerViewModel } from '../../../data/models/mrbs';
 import { openOverHome } from '../../../testing/home_shell_test_support';
 import { apiUrl, setupTestServer } from '../../../testing/test_server';

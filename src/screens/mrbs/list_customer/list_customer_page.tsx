@@ -6,7 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hoo
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey, useWillPop } from '../../../common/navigation/navigator';
-import type { CustomerListArgs } from '../../../common/navigation/routes/booking_routes';
+import type { CustomerListArgs } from '../../../data/routes/booking_routes';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { openAddMeetingRoom, type ListMeetingRoomArgs } from '../../../common/navigation/routes/booking_routes';
+import { openAddMeetingRoom, type ListMeetingRoomArgs } from '../../../data/routes/booking_routes';
 import { Utils } from '../../../common/utils/utils';
 import type { RoomMRBS } from '../../../data/models/mrbs';
 import { showChoiceListDialog } from '../../../widgets/booking/choice_list_dialog';

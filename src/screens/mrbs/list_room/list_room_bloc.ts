@@ -1,5 +1,5 @@
 import { Bloc } from '../../../common/bloc/bloc';
-import type { ListRoomArgs } from '../../../common/navigation/routes/booking_routes';
+import type { ListRoomArgs } from '../../../data/routes/booking_routes';
 import { getItemsInterval, lengthNumber } from '../../../common/utils/interval_items';
 import { MrbsDateTime } from '../../../data/models/mrbs_date_time';
 import { MrbsRepository } from '../../../data/repositories/mrbs_repository';

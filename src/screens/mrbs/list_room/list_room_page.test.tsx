@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { BookingRoutes, type AddMeetingRoomArgs } from '../../../common/navigation/routes/booking_routes';
+import { BookingRoutes, type AddMeetingRoomArgs } from '../../../data/routes/booking_routes';
 import { openOverHome } from '../../../testing/home_shell_test_support';
 import { stubArgs, stubRoutes } from '../../../testing/test_routes';
 import { apiUrl, setupTestServer } from '../../../testing/test_server';

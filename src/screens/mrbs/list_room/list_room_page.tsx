@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { openAddMeetingRoom, type ListRoomArgs } from '../../../common/navigation/routes/booking_routes';
+import { openAddMeetingRoom, type ListRoomArgs } from '../../../data/routes/booking_routes';
 import { Utils } from '../../../common/utils/utils';
 import { parseLocalDateTime } from '../../../data/models/mrbs_date_time';
 import { parseDateString } from '../../../widgets/booking/booking_form';

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
-import { openBookingDetailFromList, openEditMeetingRoom } from '../../../common/navigation/routes/booking_routes';
+import { openBookingDetailFromList, openEditMeetingRoom } from '../../../data/routes/booking_routes';
 import { Utils } from '../../../common/utils/utils';
 import type { MrbsUpcomingMeetingModel } from '../../../data/models/mrbs';
 import { platform } from '../../../platform/platform';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
-import { openListMeetingRoom, openListRoom, openListUpcoming } from '../../../common/navigation/routes/booking_routes';
+import { openListMeetingRoom, openListRoom, openListUpcoming } from '../../../data/routes/booking_routes';
 import { getItemsInterval } from '../../../common/utils/interval_items';
 import { Utils } from '../../../common/utils/utils';
 import { platform } from '../../../platform/platform';

@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hoo
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey, useWillPop } from '../../../common/navigation/navigator';
-import { BookingRoutes, openEditMeetingRoom, type BookingDetailArgs } from '../../../common/navigation/routes/booking_routes';
+import { BookingRoutes, openEditMeetingRoom, type BookingDetailArgs } from '../../../data/routes/booking_routes';
 import { Utils } from '../../../common/utils/utils';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';

@@ -7,7 +7,7 @@ import { IsoDate, parseIsoDate } from '../../../common/functions/iso_date';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { openImageViewer, openPdfViewer, openResidenceCardUpload } from '../../../common/navigation/routes/onboarding_routes';
+import { openImageViewer, openPdfViewer, openResidenceCardUpload } from '../../../data/routes/onboarding_routes';
 import { ScrollUtil } from '../../../common/utils/scroll_util';
 import { Utils } from '../../../common/utils/utils';
 import { UserResidenceCardModel, type WorldtatencityModel } from '../../../data/models/onboarding/master_records';

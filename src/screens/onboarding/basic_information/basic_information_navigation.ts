@@ -4,7 +4,7 @@ import {
   openEducationCertificates,
   openOnboardService,
   openPersonalInformation,
-} from '../../../common/navigation/routes/onboarding_routes';
+} from '../../../data/routes/onboarding_routes';
 import type { BasicSection } from './basic_information_rules';
 
 /** Opens a section's form; resolves when it closes, whatever it returns. */

@@ -7,7 +7,7 @@ import { IsoDate, parseIsoDate } from '../../../common/functions/iso_date';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { openImageViewer, openPdfViewer } from '../../../common/navigation/routes/onboarding_routes';
+import { openImageViewer, openPdfViewer } from '../../../data/routes/onboarding_routes';
 import { Utils } from '../../../common/utils/utils';
 import { JpCertificateModel, UpdateEducationModel, type DegreeModel, type SchoolNameModel } from '../../../data/models/onboarding/education_records';
 import { EducationModel, type OnboardingPersonalInfo } from '../../../data/models/onboarding/onboarding_records';

@@ -9,7 +9,7 @@ import {
   openOnboardingPending,
   openOnboardingSetting,
   openSupportContact,
-} from '../../../common/navigation/routes/onboarding_routes';
+} from '../../../data/routes/onboarding_routes';
 import type { HomeTask } from './home_onboarding_rules';
 
 /** Opens a task screen; resolves when it closes, whatever it returns. */

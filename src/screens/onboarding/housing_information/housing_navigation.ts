@@ -1,4 +1,4 @@
-import { openGallery } from '../../../common/navigation/routes/onboarding_routes';
+import { openGallery } from '../../../data/routes/onboarding_routes';
 
 /** Opens the gallery of the photos at one of them; an empty list opens nothing. */
 export function showImageFullScreen(images: readonly string[], index: number): void {

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { openOnboardDocumentFile } from '../../../common/navigation/routes/onboarding_routes';
+import { openOnboardDocumentFile } from '../../../data/routes/onboarding_routes';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import { NoRecord, PullToReload } from '../widget/pull_to_reload';

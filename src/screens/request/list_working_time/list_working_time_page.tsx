@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
-import { openEditWorkingTime } from '../../../common/navigation/routes/timesheet_routes';
+import { openEditWorkingTime } from '../../../data/routes/timesheet_routes';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
 import { Utils } from '../../../common/utils/utils';

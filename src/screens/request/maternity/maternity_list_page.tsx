@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hoo
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { openMaternityAdd, openMaternityChangePlan, openMaternityEdit } from '../../../common/navigation/routes/leave_routes';
+import { openMaternityAdd, openMaternityChangePlan, openMaternityEdit } from '../../../data/routes/leave_routes';
 import { Utils } from '../../../common/utils/utils';
 import type { MaternityModel } from '../../../data/models/maternity_model';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey, NavigatorView } from '../../../common/navigation/navigator';
 import { tr } from '../../../common/i18n/i18n';
 import { CoreRoutes } from '../../../common/navigation/routes/core_routes';
-import { openAddOvertime, openEditOvertime, openOvertimeList, OvertimeRoutes } from '../../../common/navigation/routes/overtime_routes';
+import { openAddOvertime, openEditOvertime, openOvertimeList, OvertimeRoutes } from '../../../data/routes/overtime_routes';
 import { Holiday } from '../../../data/models/holiday';
 import { OvertimeModel } from '../../../data/models/overtime_model';
 import { apiUrl, setupTestServer } from '../../../testing/test_server';

@@ -6,7 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hoo
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { openBookedSeatAlone } from '../../../common/navigation/routes/booking_routes';
+import { openBookedSeatAlone } from '../../../data/routes/booking_routes';
 import { Utils } from '../../../common/utils/utils';
 import type { SeatModel, SeatOtherBooking } from '../../../data/models/seat_model';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';

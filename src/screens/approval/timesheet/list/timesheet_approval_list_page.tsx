@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
-import { openTimesheetApprovalSearch } from '../../../../common/navigation/routes/approval_routes';
+import { openTimesheetApprovalSearch } from '../../../../data/routes/approval_routes';
 import { Utils } from '../../../../common/utils/utils';
 import type { EmployeeWTC } from '../../../../data/models/employee_wtc';
 import { TimesheetSearchFilter, type TimesheetModel } from '../../../../data/models/timesheet_model';

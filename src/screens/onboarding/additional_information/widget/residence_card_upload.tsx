@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../../common/navigation/navigator';
-import { openResidenceCamera, type ResidenceCardArgs } from '../../../../common/navigation/routes/onboarding_routes';
+import { openResidenceCamera, type ResidenceCardArgs } from '../../../../data/routes/onboarding_routes';
 import { pickOneFile } from '../../../../platform/file_picker';
 import { LocalFileScope, type LocalFile } from '../../../../platform/local_files';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';

@@ -6,7 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../../common/navigation/navigator';
-import type { OnboardDocumentFileArgs } from '../../../../common/navigation/routes/onboarding_routes';
+import type { OnboardDocumentFileArgs } from '../../../../data/routes/onboarding_routes';
 import type { ImagesDetailModel } from '../../../../data/models/onboarding/onboarding_records';
 import { LocalFileScope } from '../../../../platform/local_files';
 import { HeaderComponent } from '../../../../widgets/component/header_component';

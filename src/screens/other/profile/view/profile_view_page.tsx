@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { navigatorKey } from '../../../../common/navigation/navigator';
-import { openAddressEdit, openProfileEdit } from '../../../../common/navigation/routes/profile_routes';
+import { openAddressEdit, openProfileEdit } from '../../../../data/routes/profile_routes';
 import { Utils } from '../../../../common/utils/utils';
 import type { EmployeeInfo } from '../../../../data/models/employee_info';
 import { HeaderComponent } from '../../../../widgets/component/header_component';

@@ -4,7 +4,7 @@ import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../../../common/navigation/navigator';
-import { openLeaveAdd, openLeaveEdit, openLeaveSearch } from '../../../../common/navigation/routes/leave_routes';
+import { openLeaveAdd, openLeaveEdit, openLeaveSearch } from '../../../../data/routes/leave_routes';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { currentLanguageCode, tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';

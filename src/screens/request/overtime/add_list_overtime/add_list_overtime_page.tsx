@@ -5,7 +5,7 @@ import { navigatorKey } from '../../../../common/navigation/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
-import { NAVIGATE_TO_TIME_SHEET, OvertimeRoutes, type AddListOvertimeArgs } from '../../../../common/navigation/routes/overtime_routes';
+import { NAVIGATE_TO_TIME_SHEET, OvertimeRoutes, type AddListOvertimeArgs } from '../../../../data/routes/overtime_routes';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../../widgets/component/loading_widget';

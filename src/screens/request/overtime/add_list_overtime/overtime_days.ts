@@ -1,5 +1,5 @@
 import { isSameDate } from '../../../../common/extension/date_extension';
-import type { AddListOvertimeArgs } from '../../../../common/navigation/routes/overtime_routes';
+import type { AddListOvertimeArgs } from '../../../../data/routes/overtime_routes';
 import type { Holiday } from '../../../../data/models/holiday';
 import { Utils } from '../../../../common/utils/utils';
 import { OvertimeModel } from '../../../../data/models/overtime_model';

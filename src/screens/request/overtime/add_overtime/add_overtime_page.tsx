@@ -11,7 +11,7 @@ import {
   openAddListOvertime,
   type AddListOvertimeArgs,
   type AddOvertimeArgs,
-} from '../../../../common/navigation/routes/overtime_routes';
+} from '../../../../data/routes/overtime_routes';
 import type { Holiday } from '../../../../data/models/holiday';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';

@@ -8,7 +8,7 @@ import { OvertimeStatus } from '../../../../common/constant/enums';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import type { TimeOfDay } from '../../../../common/utils/utils';
-import type { EditOvertimeArgs } from '../../../../common/navigation/routes/overtime_routes';
+import type { EditOvertimeArgs } from '../../../../data/routes/overtime_routes';
 import type { OvertimeModel } from '../../../../data/models/overtime_model';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';

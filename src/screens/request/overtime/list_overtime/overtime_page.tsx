@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { filterOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { openAddOvertime, openEditOvertime } from '../../../../common/navigation/routes/overtime_routes';
+import { openAddOvertime, openEditOvertime } from '../../../../data/routes/overtime_routes';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';

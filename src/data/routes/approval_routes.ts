@@ -1,8 +1,8 @@
-import type { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
-import type { OvertimeApprovalFilter, OvertimeManagementFilter } from '../../../data/models/overtime_model';
-import type { TimesheetSearchFilter } from '../../../data/models/timesheet_model';
-import type { WTCApprovalFilter } from '../../../data/models/wtc_approval';
-import { navigatorKey } from '../navigator';
+import type { LeaveApprovalFilter } from '../models/leave_approval_filter';
+import type { OvertimeApprovalFilter, OvertimeManagementFilter } from '../models/overtime_model';
+import type { TimesheetSearchFilter } from '../models/timesheet_model';
+import type { WTCApprovalFilter } from '../models/wtc_approval';
+import { navigatorKey } from '../../common/navigation/navigator';
 
 /** Route names of the approval lists, their searches and the overtime management table. */
 export const ApprovalRoutes = {
@@ -18,7 +18,7 @@ export const ApprovalRoutes = {
   searchWtcApproval: '/search_wtc_approval',
 } as const;
 
-declare module '../route_args' {
+declare module '../../common/navigation/route_args' {
   interface RouteArgs {
     [ApprovalRoutes.leaveApproval]: void;
     // Without a filter: the search's own defaults.

@@ -1,6 +1,6 @@
-import type { TimesheetDetailModel, TimesheetModel } from '../../../data/models/timesheet_model';
-import type { WorkingTime } from '../../../data/models/working_time';
-import { navigatorKey } from '../navigator';
+import type { TimesheetDetailModel, TimesheetModel } from '../models/timesheet_model';
+import type { WorkingTime } from '../models/working_time';
+import { navigatorKey } from '../../common/navigation/navigator';
 
 /** Route names of the timesheet screens. */
 export const TimesheetRoutes = {
@@ -33,7 +33,7 @@ export interface EditWorkingTimeArgs {
   submitDirectly: boolean;
 }
 
-declare module '../route_args' {
+declare module '../../common/navigation/route_args' {
   interface RouteArgs {
     [TimesheetRoutes.total]: TimesheetTotalArgs | undefined;
     [TimesheetRoutes.detail]: TimesheetDetailArgs | undefined;

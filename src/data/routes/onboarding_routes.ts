@@ -1,5 +1,5 @@
-import type { LocalFile } from '../../../platform/local_files';
-import { navigatorKey } from '../navigator';
+import type { LocalFile } from '../../platform/local_files';
+import { navigatorKey } from '../../common/navigation/navigator';
 
 /** Route names of the onboarding screens (the home itself is a core route). */
 export const OnboardingRoutes = {
@@ -61,7 +61,7 @@ export interface OnboardingSettingArgs {
   languageCode: string;
 }
 
-declare module '../route_args' {
+declare module '../../common/navigation/route_args' {
   interface RouteArgs {
     [OnboardingRoutes.basicInformation]: void;
     [OnboardingRoutes.personalInformation]: void;

@@ -1,6 +1,6 @@
-import type { FreeTimeRoom, ItemRoomMRBS, MrbsCustomerViewModel, RoomMRBS } from '../../../data/models/mrbs';
-import type { SeatModel } from '../../../data/models/seat_model';
-import { navigatorKey } from '../navigator';
+import type { FreeTimeRoom, ItemRoomMRBS, MrbsCustomerViewModel, RoomMRBS } from '../models/mrbs';
+import type { SeatModel } from '../models/seat_model';
+import { navigatorKey } from '../../common/navigation/navigator';
 
 /** Route names of the booking screens. */
 export const BookingRoutes = {
@@ -69,7 +69,7 @@ export interface BookedInfoArgs {
   tabIndex: number;
 }
 
-declare module '../route_args' {
+declare module '../../common/navigation/route_args' {
   interface RouteArgs {
     [BookingRoutes.bookingDetail]: BookingDetailArgs;
     [BookingRoutes.addMeetingRoom]: AddMeetingRoomArgs | undefined;
@@ -84,7 +84,7 @@ declare module '../route_args' {
   }
 }
 
-declare module '../route_args' {
+declare module '../../common/navigation/route_args' {
   interface RouteResults {
     // True after a saved booking; false from the header's back arrow.
     [BookingRoutes.addMeetingRoom]: boolean;

@@ -1,6 +1,6 @@
-import { navigatorKey } from '../navigator';
-import { QR_ORIGIN_ALL_APPS, setQrOrigin } from '../qr_origin';
-import { CoreRoutes } from './core_routes';
+import { navigatorKey } from '../../common/navigation/navigator';
+import { QR_ORIGIN_ALL_APPS, setQrOrigin } from '../../common/navigation/qr_origin';
+import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 
 /** Route names of the menus' own screens. */
 export const MenuRoutes = {
@@ -15,7 +15,7 @@ export interface LanguageArgs {
   language: string;
 }
 
-declare module '../route_args' {
+declare module '../../common/navigation/route_args' {
   interface RouteArgs {
     [MenuRoutes.staffDirectory]: void;
     [MenuRoutes.searchMeetingRoom]: void;

@@ -1,6 +1,6 @@
-import type { LeaveRequestFilter } from '../../../data/models/leave_request_filter';
-import type { MaternityModel } from '../../../data/models/maternity_model';
-import { navigatorKey } from '../navigator';
+import type { LeaveRequestFilter } from '../models/leave_request_filter';
+import type { MaternityModel } from '../models/maternity_model';
+import { navigatorKey } from '../../common/navigation/navigator';
 
 /** Route names of the leave, parental-leave and entitled-days screens. */
 export const LeaveRoutes = {
@@ -17,7 +17,7 @@ export const LeaveRoutes = {
   entitleDays: '/entitle-days',
 } as const;
 
-declare module '../route_args' {
+declare module '../../common/navigation/route_args' {
   interface RouteArgs {
     [LeaveRoutes.list]: void;
     /** The list's own filter, edited in place; none from the route table's callers. */

@@ -1,5 +1,5 @@
-import type { EmployeeInfo } from '../../../data/models/employee_info';
-import { navigatorKey } from '../navigator';
+import type { EmployeeInfo } from '../models/employee_info';
+import { navigatorKey } from '../../common/navigation/navigator';
 
 /** Route names of the profile forms. */
 export const ProfileRoutes = {
@@ -12,7 +12,7 @@ export interface ProfileEditArgs {
   record: EmployeeInfo;
 }
 
-declare module '../route_args' {
+declare module '../../common/navigation/route_args' {
   interface RouteArgs {
     [ProfileRoutes.profileEdit]: ProfileEditArgs | undefined;
     [ProfileRoutes.addressEdit]: void;

@@ -1,6 +1,6 @@
-import type { Holiday } from '../../../data/models/holiday';
-import type { OvertimeModel } from '../../../data/models/overtime_model';
-import { navigatorKey } from '../navigator';
+import type { Holiday } from '../models/holiday';
+import type { OvertimeModel } from '../models/overtime_model';
+import { navigatorKey } from '../../common/navigation/navigator';
 
 /** Route names of the employee's own overtime screens. */
 export const OvertimeRoutes = {
@@ -40,7 +40,7 @@ export interface EditOvertimeArgs {
   overtime?: OvertimeModel;
 }
 
-declare module '../route_args' {
+declare module '../../common/navigation/route_args' {
   interface RouteArgs {
     [OvertimeRoutes.list]: void;
     [OvertimeRoutes.add]: AddOvertimeArgs | undefined;
