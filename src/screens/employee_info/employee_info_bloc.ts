@@ -92,7 +92,7 @@ export class EmployeeInfoBloc extends Bloc<EmployeeInfoEvent, EmployeeInfoState>
         const view = this.state.view;
         // Without the own profile the card stays as it was; the search still works.
         const own = profile ? { ownAccount: profile.account, card: cardOf(profile, profile.fullname, view.mailDomain) } : {};
-        emit(new EmployeeInfoCompletedState({ ...view, ...own, staff, isLoading: false }, staff, profile));
+        emit(new EmployeeInfoCompletedState({ ...view, ...own, staff, isLoading: false }));
       },
       { dropWhileRunning: true },
     );

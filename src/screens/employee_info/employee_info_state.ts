@@ -1,4 +1,4 @@
-import type { EmployeeInfo, EmployeeInfoStaff } from '../../data/models/employee_info';
+import type { EmployeeInfoStaff } from '../../data/models/employee_info';
 
 /** The card of the shown person. */
 export interface StaffCard {
@@ -36,16 +36,9 @@ export class EmployeeInfoInitState extends EmployeeInfoState {
   static alwaysNew = true;
 }
 
-/** Both answers, either of them missing when its request failed. */
+/** Both answers are in (either may have failed): the list and the own card are in the view. */
 export class EmployeeInfoCompletedState extends EmployeeInfoState {
   static alwaysNew = true;
-  constructor(
-    view: EmployeeInfoView,
-    readonly staffAnswer: readonly EmployeeInfoStaff[] | null,
-    readonly profile: EmployeeInfo | null,
-  ) {
-    super(view);
-  }
 }
 
 /** The card or the notice changed. */
