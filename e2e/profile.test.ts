@@ -14,7 +14,8 @@ test.describe('profile view', () => {
 
   test('the other tab\'s profile row opens the view; an unreadable profile leaves an empty body with the back button', async ({ page, api }) => {
     await signIn(page, 'staff01');
-    await api.override({ method: 'GET', path: 'employee/profile', status: 200, body: { account: 42 } });
+    // Every answer: the home shell may still be asking for the profile itself when this is set.
+    await api.override({ method: 'GET', path: 'employee/profile', status: 200, body: { account: 42 }, times: 'always' });
     await page.getByTestId('home-tab-4').click();
     await page.getByRole('button', { name: /^Profile$/ }).click();
     await expect(page.getByTestId('profile-view-page')).toBeVisible();
