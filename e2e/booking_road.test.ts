@@ -2,13 +2,16 @@ import type { Page } from '@playwright/test';
 import { expect, setClock, signIn, stackRoutes, test } from './fixtures';
 
 /** The meeting-room tile's search screen, and the number of upcoming meetings it counts. */
+/** Opens the search and returns the upcoming count it shows once the booking status has been read. */
 async function openSearch(page: Page): Promise<number> {
   await page.getByTestId('home-tab-0').click();
+  // The bar reads "(0)" until the status arrives: take the count from the answer itself.
+  const status = page.waitForResponse((r) => r.url().endsWith('/api/mrbs/get-booking-status'));
   await page.getByRole('button', { name: 'Meeting rooms' }).click();
   await expect(page.getByTestId('search-meeting-room')).toBeVisible();
-  const bar = page.getByTestId('upcoming-bar');
-  await expect(bar).toHaveText(/\(\d+\)/);
-  return Number(/\((\d+)\)/.exec((await bar.textContent()) ?? '')?.[1]);
+  const { upComingCount } = (await (await status).json()) as { upComingCount: number };
+  await expect(page.getByTestId('upcoming-bar')).toContainText(`(${upComingCount})`);
+  return upComingCount;
 }
 
 test('the booking road from the meeting-room tile: search, book a run for a new customer, find it upcoming, delete it', async ({ page, api }) => {
