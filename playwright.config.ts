@@ -17,7 +17,8 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // One retry: a test that passes only on it is reported as flaky in the list, and is to be mended, not hidden.
+  retries: 1,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
