@@ -19,7 +19,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   // One retry: a test that passes only on it is reported as flaky in the list, and is to be mended, not hidden.
   retries: 1,
-  reporter: [['list']],
+  // Failures and a summary; a passing test prints a dot.
+  reporter: [['dot']],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

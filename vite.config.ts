@@ -59,6 +59,9 @@ export default defineConfig({
   },
   test: {
     css: false,
+    // A clean run fits on one screen: only failing tests print, with their console output.
+    silent: 'passed-only',
+    reporters: ['minimal'],
     // Tests without a DOM (models, rules, repositories, the demo API) are *.test.ts and run in node;
     // tests that render are *.test.tsx and run in jsdom.
     projects: [
