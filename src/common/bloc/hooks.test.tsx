@@ -48,3 +48,44 @@ describe('useBloc', () => {
     expect(used.isClosed).toBe(true);
   });
 });
+
+abstract class OpenEvent {}
+class Opened extends OpenEvent {}
+let openings: { bloc: OpenBloc; count: number }[] = [];
+class OpenState {}
+class OpenBloc extends Bloc<OpenEvent, OpenState> {
+  constructor() {
+    super(new OpenState());
+    const entry = { bloc: this, count: 0 };
+    openings.push(entry);
+    this.on(Opened, () => {
+      entry.count += 1;
+    });
+  }
+}
+
+let used: OpenBloc | null = null;
+function OpeningPage() {
+  used = useBloc(
+    () => new OpenBloc(),
+    (bloc) => void bloc.add(new Opened()),
+  );
+  return null;
+}
+
+describe('useBloc opening event', () => {
+  it('reaches the controller that lives on under StrictMode, exactly once', async () => {
+    openings = [];
+    const { unmount } = render(
+      <StrictMode>
+        <OpeningPage />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const live = openings.find((o) => o.bloc === used)!;
+    expect(live.bloc.isClosed).toBe(false);
+    expect(live.count).toBe(1);
+    unmount();
+    expect(live.bloc.isClosed).toBe(true);
+  });
+});

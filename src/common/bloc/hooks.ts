@@ -6,17 +6,21 @@ export interface StateSource<S> {
 }
 
 /**
- * Creates the page's controller and closes it when the page unmounts. A mount that follows an
- * unmount of the same component (React's StrictMode does this in development) gets a fresh one.
+ * Creates the page's controller, sends it its opening work, and closes it when the page unmounts. A
+ * mount that follows an unmount of the same component (React's StrictMode does this in development)
+ * gets a fresh controller, and `open` runs for that one too: an event sent from the page's own effect
+ * could reach the closed controller instead.
  */
-export function useBloc<B extends { close(): void; readonly isClosed: boolean }>(create: () => B): B {
+export function useBloc<B extends { close(): void; readonly isClosed: boolean }>(create: () => B, open?: (bloc: B) => void): B {
   const [bloc, setBloc] = useState(create);
   const createRef = useRef(create);
+  const openRef = useRef(open);
   useEffect(() => {
     if (bloc.isClosed) {
       setBloc(createRef.current());
       return;
     }
+    openRef.current?.(bloc);
     return () => bloc.close();
   }, [bloc]);
   return bloc;

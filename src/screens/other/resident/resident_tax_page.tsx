@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
 import { filterOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener } from '../../../common/bloc/hooks';
 import { PRIMARY } from '../../../common/constant/colors';
@@ -29,7 +29,13 @@ const yearText = (d: Date) => String(d.getFullYear()).padStart(4, '0');
 /** The employee's resident tax of one year, month by month, with the year's total and ward. */
 export function ResidentTaxPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new ResidentTaxBloc());
+  const bloc = useBloc(
+    () => new ResidentTaxBloc(),
+    (b) => {
+      void b.add(new OnResidentTaxEvent(yearText(new Date())));
+      void Utils.onTrackScreenView('resident_tax');
+    },
+  );
   const [rows, setRows] = useState<readonly TaxInfo[]>([]);
   const [summary, setSummary] = useState(() => summarise([]));
   const [isLoading, setIsLoading] = useState(true);
@@ -66,13 +72,6 @@ export function ResidentTaxPage() {
       setIsLoading(false);
     }
   });
-
-  useEffect(() => {
-    void onRequestData(requestedYear.current);
-    void Utils.onTrackScreenView('resident_tax');
-    // Runs once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const toggleFilter = () => {
     if (panelRef.current) return setPanel(false);

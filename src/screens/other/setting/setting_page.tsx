@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonToggle } from '../../../widgets/ionic/screen_components';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener } from '../../../common/bloc/hooks';
 import { StorageKeys } from '../../../common/constant/storage_keys';
@@ -36,17 +36,14 @@ function SwitchRow({ label, checked, onChange, testId }: { label: string; checke
 /** Language, meeting notifications and the remembered meeting length, saved together by one button. */
 export function SettingPage({ language }: SettingPageProps) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new SettingBloc());
+  const bloc = useBloc(
+    () => new SettingBloc(),
+    (b) => void b.add(new OnRequestGetSettingNotificationAppEvent()),
+  );
   const [isLoading, setIsLoading] = useState(true);
   const [english, setEnglish] = useState(() => initialLanguage(language).english);
   const [notification, setNotification] = useState(false);
   const [remember, setRemember] = useState(false);
-
-  useEffect(() => {
-    void bloc.add(new OnRequestGetSettingNotificationAppEvent());
-    // Runs once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useBlocListener(bloc, (state: SettingState) => {
     if (state instanceof GetSettingCompletedState) {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
 import { calendarOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
@@ -27,7 +27,14 @@ const ODD_LINE = '#F5F9FB';
 /** The month's working-time changes: open a past day in the editor, submit the month, withdraw a day. */
 export function ListWorkingTimePage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new ListWorkingTimeBloc());
+  const bloc = useBloc(
+    () => new ListWorkingTimeBloc(),
+    (b) => {
+      const p = monthPath(new Date());
+      void b.add(new RequestListWorkingTimeEvent(p.year, p.month));
+      void Utils.onTrackScreenView('wtc_request_list');
+    },
+  );
   const state = useBlocState(bloc);
   const [shownMonth, setShownMonth] = useState(() => new Date());
   const [opening] = useState(() => new Date());
@@ -43,12 +50,6 @@ export function ListWorkingTimePage() {
     const p = monthPath(month);
     void bloc.add(new RequestListWorkingTimeEvent(p.year, p.month));
   };
-  useEffect(() => {
-    load(shownMonth);
-    void Utils.onTrackScreenView('wtc_request_list');
-    // Only on opening; later loads follow the month switch and the pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof ListWorkingTimeCompletedState) setLoading(false);

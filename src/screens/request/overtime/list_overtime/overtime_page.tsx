@@ -2,7 +2,7 @@ import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/screen_components';
 import { format } from 'date-fns';
 import { filterOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openAddOvertime, openEditOvertime } from '../../../../data/routes/overtime_routes';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
@@ -33,7 +33,13 @@ import '../overtime.css';
 /** The employee's own overtime requests of one month, with the month filter and the card actions. */
 export function OvertimePage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new OvertimeBloc());
+  const bloc = useBloc(
+    () => new OvertimeBloc(),
+    (b) => {
+      void b.add(new LoadListOvertimeRequestEvent(filter, true));
+      void Utils.onTrackScreenView('overtime_request_list');
+    },
+  );
   const state = useBlocState(bloc);
   const [filter] = useState(() => {
     const f = new OvertimeFilter(0);
@@ -46,13 +52,6 @@ export function OvertimePage() {
   const { overtimes, holidays } = state;
 
   const requestData = () => void bloc.add(new LoadListOvertimeRequestEvent(filter, true));
-
-  useEffect(() => {
-    requestData();
-    void Utils.onTrackScreenView('overtime_request_list');
-    // The first load runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useBlocListener(bloc, (s: OvertimeState) => {
     if (s instanceof LoadOvertimeErrorState) {
