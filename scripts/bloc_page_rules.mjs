@@ -1,0 +1,61 @@
+// Rules a page that owns a controller keeps: the kit sends the opening work (no effect that runs once),
+// and what the controller emits is drawn from its state, not copied into component state.
+import ts from 'typescript';
+
+function depsText(call, source) {
+  const deps = call.arguments[1];
+  if (!deps || !ts.isArrayLiteralExpression(deps)) return null;
+  return deps.elements.map((e) => e.getText(source)).join(',');
+}
+
+function calleeName(call) {
+  return ts.isIdentifier(call.expression) ? call.expression.text : null;
+}
+
+/** Problems of one file's text, as `line: text` strings (1-based lines). */
+export function pageProblems(text, fileName = 'page.tsx') {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const calls = [];
+  const setters = new Set();
+  const visit = (node) => {
+    if (ts.isCallExpression(node)) calls.push(node);
+    if (
+      ts.isVariableDeclaration(node) &&
+      ts.isArrayBindingPattern(node.name) &&
+      node.initializer &&
+      ts.isCallExpression(node.initializer) &&
+      calleeName(node.initializer) === 'useState'
+    ) {
+      const setter = node.name.elements[1];
+      if (setter && ts.isBindingElement(setter) && ts.isIdentifier(setter.name)) setters.add(setter.name.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  if (!calls.some((c) => calleeName(c) === 'useBloc')) return [];
+
+  const problems = [];
+  const at = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+  const settersCalledIn = (body) => {
+    const found = [];
+    const walk = (node) => {
+      if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && setters.has(node.expression.text)) found.push(node);
+      ts.forEachChild(node, walk);
+    };
+    walk(body);
+    return found;
+  };
+  for (const call of calls) {
+    const name = calleeName(call);
+    if (name === 'useEffect') {
+      const deps = depsText(call, source);
+      if (deps === '') problems.push(`${at(call)}: useEffect(…, []) in a page with a controller: pass the opening work to useBloc`);
+      if (deps === 'state' && call.arguments[0]) {
+        for (const s of settersCalledIn(call.arguments[0])) problems.push(`${at(s)}: ${s.expression.getText(source)} copies a state into the page: draw it from the state`);
+      }
+    } else if (name === 'useBlocListener' && call.arguments[1]) {
+      for (const s of settersCalledIn(call.arguments[1])) problems.push(`${at(s)}: ${s.expression.getText(source)} in a listener copies a state into the page: draw it from the state`);
+    }
+  }
+  return problems;
+}
