@@ -1,8 +1,11 @@
 export abstract class ResidentTaxEvent {}
 
-/** Asks for the months of one year ("yyyy"). */
+/** Asks for the months of one year ("yyyy"); a pull to refresh asks without the loading overlay. */
 export class OnResidentTaxEvent extends ResidentTaxEvent {
-  constructor(readonly year: string) {
+  constructor(
+    readonly year: string,
+    readonly showLoading = true,
+  ) {
     super();
   }
 }

@@ -1,14 +1,13 @@
 import { IonContent, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
 import { filterOutline, searchOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener } from '../../../common/bloc/hooks';
+import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { PRIMARY } from '../../../common/constant/colors';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
 import { Utils } from '../../../common/utils/utils';
-import type { TaxInfo } from '../../../data/models/tax';
 import { ButtonDefault } from '../../../widgets/component/button_default';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { InputTextLableWidget } from '../../../widgets/component/input_text_lable_widget';
@@ -18,7 +17,6 @@ import { YearPickerDialog } from './year_picker_dialog';
 import { ResidentTaxBloc } from './resident_tax_bloc';
 import { OnResidentTaxEvent } from './resident_tax_event';
 import { rowBackground, rowTexts, summarise, totalText } from './resident_tax_format';
-import { ListResidentTaxState, ResidentTaxFailedState, type ResidentTaxState } from './resident_tax_state';
 import { TableRowWidget } from './widget/table_cell';
 import { TableHeaderListTax } from './widget/table_header_list_tax';
 import './resident_tax.css';
@@ -36,9 +34,8 @@ export function ResidentTaxPage() {
       void Utils.onTrackScreenView('resident_tax');
     },
   );
-  const [rows, setRows] = useState<readonly TaxInfo[]>([]);
-  const [summary, setSummary] = useState(() => summarise([]));
-  const [isLoading, setIsLoading] = useState(true);
+  const { data: rows, loading: isLoading } = useBlocState(bloc).view;
+  const summary = useMemo(() => summarise(rows), [rows]);
   const [isPanelOpen, setIsPanelOpen] = useState(false);
   const [shownYear, setShownYear] = useState(() => yearText(new Date()));
   // Read by the pull and the dialog, which run after the render that started them.
@@ -57,21 +54,7 @@ export function ResidentTaxPage() {
     setIsPanelOpen(open);
   };
 
-  const onRequestData = (year: string, loading = true) => {
-    setIsLoading(loading);
-    return bloc.add(new OnResidentTaxEvent(year));
-  };
-
-  useBlocListener(bloc, (state: ResidentTaxState) => {
-    if (state instanceof ListResidentTaxState) {
-      setRows(state.rows);
-      setSummary(summarise(state.rows));
-      setIsLoading(false);
-    } else if (state instanceof ResidentTaxFailedState) {
-      // The client has shown its alert; what was shown stays.
-      setIsLoading(false);
-    }
-  });
+  const onRequestData = (year: string, loading = true) => bloc.add(new OnResidentTaxEvent(year, loading));
 
   const toggleFilter = () => {
     if (panelRef.current) return setPanel(false);

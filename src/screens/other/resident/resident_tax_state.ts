@@ -1,18 +1,20 @@
+import { ScreenState, type LoadView } from '../../../common/bloc/screen_state';
 import type { TaxInfo } from '../../../data/models/tax';
 
-export abstract class ResidentTaxState {}
+export type ResidentTaxView = LoadView<readonly TaxInfo[]>;
+
+export abstract class ResidentTaxState extends ScreenState<ResidentTaxView> {}
 
 export class ResidentTaxInitState extends ResidentTaxState {}
+
+export class ResidentTaxLoadingState extends ResidentTaxState {}
 
 export class ListResidentTaxState extends ResidentTaxState {
   // The same year searched again is drawn again (and ends the overlay).
   static alwaysNew = true;
-  constructor(readonly rows: readonly TaxInfo[]) {
-    super();
-  }
 }
 
-/** A search without a usable answer: the page ends its loading and keeps what it showed. */
+/** A search without a usable answer: the loading ends and what was shown stays. */
 export class ResidentTaxFailedState extends ResidentTaxState {
   static alwaysNew = true;
 }
