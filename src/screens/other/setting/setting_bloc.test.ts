@@ -7,8 +7,9 @@ import { OnRequestGetSettingNotificationAppEvent, OnShowNotificationMeetingEvent
 import { onChangeSetting, type SettingChoices } from './setting_rules';
 import { GetSettingCompletedState, SettingErrorState, SettingInitState, SubmitSettingCompletedState } from './setting_state';
 
-function setup({ read = true as boolean | null, write = '' as unknown } = {}) {
+function setup({ read = true as boolean | null, write = '' as unknown, stored = {} as Record<string, string> } = {}) {
   const written: [string, string][] = [];
+  const store = new Map(Object.entries(stored));
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));
   const repo = {
@@ -18,20 +19,29 @@ function setup({ read = true as boolean | null, write = '' as unknown } = {}) {
       return write;
     }),
   };
-  const storage = { writeSecureData: vi.fn(async (item: StorageItem) => void written.push([item.key, item.value])) };
-  const bloc = new SettingBloc(repo, storage);
-  return { bloc, repo, written, states: collectStates(bloc), release };
+  const storage = {
+    writeSecureData: vi.fn(async (item: StorageItem) => {
+      written.push([item.key, item.value]);
+      store.set(item.key, item.value);
+    }),
+    readSecureData: vi.fn(async (key: string) => store.get(key) ?? null),
+  };
+  const locales: string[] = [];
+  const bloc = new SettingBloc(repo, storage, async (l) => void locales.push(l));
+  return { bloc, repo, written, locales, states: collectStates(bloc), release };
 }
+
+const choices: SettingChoices = { english: true, meetingNotification: true, rememberInterval: true };
 
 describe('SettingBloc', () => {
   it.each([
     [true, 'true'],
     [false, 'false'],
-  ])('a server value of %s is mirrored before it is reported', async (value, text) => {
-    const { bloc, written, states } = setup({ read: value });
+  ])('a server value of %s is mirrored, then the switches start from the stored choices', async (value, text) => {
+    const { bloc, written, states } = setup({ read: value, stored: { [StorageKeys.SAVE_INTERVAL_SEARCH]: 'true' } });
     await bloc.add(new OnRequestGetSettingNotificationAppEvent());
     expect(written).toEqual([[StorageKeys.SHOW_NOTIFICAITON_MEETING_ROOM, text]]);
-    expect(states).toEqual([new GetSettingCompletedState(text)]);
+    expect(states).toEqual([new GetSettingCompletedState({ loading: false, meetingNotification: value, rememberInterval: true })]);
   });
 
   it('an unreadable server value stores nothing and reports a failure', async () => {
@@ -39,6 +49,7 @@ describe('SettingBloc', () => {
     await bloc.add(new OnRequestGetSettingNotificationAppEvent());
     expect(written).toEqual([]);
     expect(states.at(-1)).toBeInstanceOf(SettingErrorState);
+    expect(bloc.state.view.loading).toBe(false);
   });
 
   it.each([
@@ -48,15 +59,32 @@ describe('SettingBloc', () => {
   ])('a change answered with %s', async (_name, answer, expected) => {
     const { bloc, states, release } = setup({ write: answer });
     release();
-    await bloc.add(new OnShowNotificationMeetingEvent(true));
+    await bloc.add(new OnShowNotificationMeetingEvent(choices));
     expect(states[0]).toBeInstanceOf(SettingInitState);
     expect(states.at(-1)).toBeInstanceOf(expected);
   });
 
+  it('an accepted change switches the language and stores the choices, closing the page after the language', async () => {
+    const { bloc, written, locales, states, release } = setup();
+    release();
+    await bloc.add(new OnShowNotificationMeetingEvent({ english: false, meetingNotification: true, rememberInterval: false }));
+    expect(locales).toEqual(['ja-JP']);
+    expect(written.map(([k]) => k)).toEqual([StorageKeys.LANG, StorageKeys.SAVE_INTERVAL_SEARCH, StorageKeys.SHOW_NOTIFICAITON_MEETING_ROOM, StorageKeys.SELECTED_ITEM_INTERVAL]);
+    expect(states.filter((s) => s instanceof SubmitSettingCompletedState)).toHaveLength(1);
+  });
+
+  it('a refused change stores nothing and keeps the page', async () => {
+    const { bloc, written, locales, states, release } = setup({ write: null });
+    release();
+    await bloc.add(new OnShowNotificationMeetingEvent(choices));
+    expect([written, locales]).toEqual([[], []]);
+    expect(states.some((s) => s instanceof SubmitSettingCompletedState)).toBe(false);
+  });
+
   it('a second change while the first runs sends nothing', async () => {
     const { bloc, repo, release } = setup();
-    const first = bloc.add(new OnShowNotificationMeetingEvent(true));
-    const second = bloc.add(new OnShowNotificationMeetingEvent(false));
+    const first = bloc.add(new OnShowNotificationMeetingEvent(choices));
+    const second = bloc.add(new OnShowNotificationMeetingEvent({ ...choices, meetingNotification: false }));
     release();
     await Promise.all([first, second]);
     expect(repo.settingMeetingNotification).toHaveBeenCalledTimes(1);

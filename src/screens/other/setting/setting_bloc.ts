@@ -1,27 +1,31 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { StorageKeys } from '../../../common/constant/storage_keys';
+import { setLocale, type AppLocale } from '../../../common/i18n/i18n';
 import { StorageItem, StorageService } from '../../../common/storage/secure_storage';
 import { SettingRepository } from '../../../data/repositories/setting_repository';
 import { OnRequestGetSettingNotificationAppEvent, OnShowNotificationMeetingEvent, type SettingEvent } from './setting_event';
-import { GetSettingCompletedState, SettingErrorState, SettingInitState, SubmitSettingCompletedState, type SettingState } from './setting_state';
+import { onChangeSetting } from './setting_rules';
+import { GetSettingCompletedState, SettingErrorState, SettingInitState, SubmitSettingCompletedState, type SettingState, type SettingView } from './setting_state';
 
 export class SettingBloc extends Bloc<SettingEvent, SettingState> {
   constructor(
     private readonly repository: Pick<SettingRepository, 'getSettingMeetingNotification' | 'settingMeetingNotification'> = new SettingRepository(),
-    private readonly storage: Pick<StorageService, 'writeSecureData'> = new StorageService(),
+    private readonly storage: Pick<StorageService, 'writeSecureData' | 'readSecureData'> = new StorageService(),
+    private readonly switchLocale: (locale: AppLocale) => Promise<void> = setLocale,
   ) {
-    super(new SettingInitState());
+    super(new SettingInitState({ loading: true, meetingNotification: false, rememberInterval: false }));
 
     this.on(OnRequestGetSettingNotificationAppEvent, async (_event, emit) => {
       try {
         const value = await this.repository.getSettingMeetingNotification();
-        if (value === null) return emit(new SettingErrorState());
-        const text = String(value);
-        await this.storage.writeSecureData(new StorageItem(StorageKeys.SHOW_NOTIFICAITON_MEETING_ROOM, text));
-        emit(new GetSettingCompletedState(text));
+        if (value === null) return emit(new SettingErrorState(this.ended()));
+        await this.storage.writeSecureData(new StorageItem(StorageKeys.SHOW_NOTIFICAITON_MEETING_ROOM, String(value)));
+        const saved = (await this.storage.readSecureData(StorageKeys.SAVE_INTERVAL_SEARCH).catch(() => null)) ?? '';
+        const shown = (await this.storage.readSecureData(StorageKeys.SHOW_NOTIFICAITON_MEETING_ROOM).catch(() => null)) ?? '';
+        emit(new GetSettingCompletedState({ loading: false, meetingNotification: shown === 'true', rememberInterval: saved === 'true' }));
       } catch (e) {
         console.log('Reading the settings failed:', String(e));
-        emit(new SettingErrorState());
+        emit(new SettingErrorState(this.ended()));
       }
     });
 
@@ -29,11 +33,21 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
     this.on(
       OnShowNotificationMeetingEvent,
       async (event, emit) => {
-        emit(new SettingInitState());
+        emit(new SettingInitState(this.state.view));
         const answer = await this.repository.settingMeetingNotification(event.value);
-        emit(answer === null ? new SettingErrorState() : new SubmitSettingCompletedState());
+        if (answer === null) return emit(new SettingErrorState(this.state.view));
+        const view = this.state.view;
+        await onChangeSetting(event.choices, {
+          setLocale: this.switchLocale,
+          write: (key, value) => this.storage.writeSecureData(new StorageItem(key, value)),
+          close: () => emit(new SubmitSettingCompletedState(view)),
+        }).catch((e) => console.log('Saving the settings failed:', String(e)));
       },
       { dropWhileRunning: true },
     );
+  }
+
+  private ended(): SettingView {
+    return { ...this.state.view, loading: false };
   }
 }

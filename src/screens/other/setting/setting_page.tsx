@@ -3,21 +3,16 @@ import { IonToggle } from '../../../widgets/ionic/screen_components';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener } from '../../../common/bloc/hooks';
-import { StorageKeys } from '../../../common/constant/storage_keys';
-import { setLocale } from '../../../common/i18n/i18n';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { StorageItem, StorageService } from '../../../common/storage/secure_storage';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import { SettingBloc } from './setting_bloc';
 import { OnRequestGetSettingNotificationAppEvent, OnShowNotificationMeetingEvent } from './setting_event';
-import { initialLanguage, onChangeSetting } from './setting_rules';
-import { GetSettingCompletedState, SettingErrorState, SubmitSettingCompletedState, type SettingState } from './setting_state';
+import { initialLanguage } from './setting_rules';
+import { SubmitSettingCompletedState, type SettingState } from './setting_state';
 import './setting.css';
-
-const storage = new StorageService();
 
 export interface SettingPageProps {
   /** The language code of the current locale, "en" or "ja". */
@@ -40,33 +35,17 @@ export function SettingPage({ language }: SettingPageProps) {
     () => new SettingBloc(),
     (b) => void b.add(new OnRequestGetSettingNotificationAppEvent()),
   );
-  const [isLoading, setIsLoading] = useState(true);
+  const view = useBlocState(bloc).view;
   const [english, setEnglish] = useState(() => initialLanguage(language).english);
-  const [notification, setNotification] = useState(false);
-  const [remember, setRemember] = useState(false);
+  // A switch the user moved wins over the stored choice it started from.
+  const [moved, setMoved] = useState<{ notification?: boolean; remember?: boolean }>({});
+  const notification = moved.notification ?? view.meetingNotification;
+  const remember = moved.remember ?? view.rememberInterval;
+  const setNotification = (on: boolean) => setMoved((m) => ({ ...m, notification: on }));
+  const setRemember = (on: boolean) => setMoved((m) => ({ ...m, remember: on }));
 
   useBlocListener(bloc, (state: SettingState) => {
-    if (state instanceof GetSettingCompletedState) {
-      setNotification(state.value === 'true');
-      void (async () => {
-        const saved = (await storage.readSecureData(StorageKeys.SAVE_INTERVAL_SEARCH).catch(() => null)) ?? '';
-        const shown = (await storage.readSecureData(StorageKeys.SHOW_NOTIFICAITON_MEETING_ROOM).catch(() => null)) ?? '';
-        setRemember(saved === 'true');
-        setNotification(shown === 'true');
-        setIsLoading(false);
-      })();
-    } else if (state instanceof SettingErrorState) {
-      setIsLoading(false);
-    } else if (state instanceof SubmitSettingCompletedState) {
-      void onChangeSetting(
-        { english, meetingNotification: notification, rememberInterval: remember },
-        {
-          setLocale,
-          write: (key, value) => storage.writeSecureData(new StorageItem(key, value)),
-          close: () => navigatorKey.pop(),
-        },
-      ).catch((e) => console.log('Saving the settings failed:', String(e)));
-    }
+    if (state instanceof SubmitSettingCompletedState) navigatorKey.pop();
   });
 
   return (
@@ -93,9 +72,9 @@ export function SettingPage({ language }: SettingPageProps) {
             <SwitchRow label="日本語" checked={!english} onChange={(on) => setEnglish(!on)} testId="setting-japanese" />
           </div>
         </div>
-        {isLoading && <LoadingWidget />}
+        {view.loading && <LoadingWidget />}
       </IonContent>
-      <BottomButtonWidget label={t('CHANGE')} action={() => void bloc.add(new OnShowNotificationMeetingEvent(notification))} testId="setting-change" />
+      <BottomButtonWidget label={t('CHANGE')} action={() => void bloc.add(new OnShowNotificationMeetingEvent({ english, meetingNotification: notification, rememberInterval: remember }))} testId="setting-change" />
     </IonPage>
   );
 }
