@@ -10,8 +10,8 @@ const ENTITLED = [new EntitleDayModel(1, 'Annual', 12.5, true)];
 
 it.each<[string, AdjustModel | null, EntitleDayModel[] | null, string]>([
   ['both parts', schedule(), ENTITLED, 'list 1 lines 4'],
-  ['no schedule', null, ENTITLED, 'list 1 lines none'],
-  ['a schedule with one value row', schedule(values.slice(0, 1)), ENTITLED, 'list 1 lines none'],
+  ['no schedule', null, ENTITLED, 'list 1 lines 0'],
+  ['a schedule with one value row', schedule(values.slice(0, 1)), ENTITLED, 'list 1 lines 0'],
   ['a short schedule and no list', schedule(values, dates.slice(0, 3)), null, 'empty'],
   ['nothing', null, null, 'empty'],
 ])('%s ends the load: %s', async (_name, adjust, entitled, outcome) => {
@@ -19,13 +19,23 @@ it.each<[string, AdjustModel | null, EntitleDayModel[] | null, string]>([
   const states = collectStates(bloc);
   await bloc.add(new OnEntitleDayEvent());
   const s = states.at(-1);
-  const text = s instanceof ListEntitleDayState ? `list ${s.entitled?.length ?? 'none'} lines ${s.lines?.length ?? 'none'}` : s instanceof EntitleDayEmptyState ? 'empty' : 'none';
+  const text = s instanceof ListEntitleDayState ? `list ${s.view.entitled.length} lines ${s.view.lines.length}` : s instanceof EntitleDayEmptyState ? 'empty' : 'none';
   expect(text).toBe(outcome);
+  expect(s?.view.loading).toBe(false);
 });
 
 it('takes the second value row for the four lines', async () => {
   const bloc = new EntitleDayBloc({ getAnnualLeaveAdjustScheduley: () => Promise.resolve(schedule()), getEntitleDay: () => Promise.resolve(null) });
-  const states = collectStates(bloc);
   await bloc.add(new OnEntitleDayEvent());
-  expect((states[0] as ListEntitleDayState).lines?.map((l) => l.adjust)).toEqual([5, 6, 7, 8]);
+  expect(bloc.state.view.lines.map((l) => l.adjust)).toEqual([5, 6, 7, 8]);
+});
+
+it('a reload that brings one part keeps the other part shown', async () => {
+  let withList = true;
+  const bloc = new EntitleDayBloc({ getAnnualLeaveAdjustScheduley: () => Promise.resolve(schedule()), getEntitleDay: () => Promise.resolve(withList ? ENTITLED : null) });
+  await bloc.add(new OnEntitleDayEvent());
+  withList = false;
+  await bloc.add(new OnEntitleDayEvent());
+  expect(bloc.state.view.entitled).toEqual(ENTITLED);
+  expect(bloc.state.view.lines).toHaveLength(4);
 });

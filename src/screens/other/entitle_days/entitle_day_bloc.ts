@@ -1,32 +1,38 @@
 import { Bloc } from '../../../common/bloc/bloc';
+import { ScreenState } from '../../../common/bloc/screen_state';
 import { adjustLines, type AdjustScheduleModel, type EntitleDayModel } from '../../../data/models/entitle_day_model';
 import { EntitleDayRepository } from '../../../data/repositories/entitle_day_repository';
 
 export abstract class EntitleDayEvent {}
 export class OnEntitleDayEvent extends EntitleDayEvent {}
 
-export abstract class EntitleDayState {}
+export interface EntitleDayView {
+  readonly entitled: readonly EntitleDayModel[];
+  readonly lines: readonly AdjustScheduleModel[];
+  readonly loading: boolean;
+}
+
+export abstract class EntitleDayState extends ScreenState<EntitleDayView> {}
 export class EntitleDayInitState extends EntitleDayState {}
+export class EntitleDayLoadingState extends EntitleDayState {}
 export class EntitleDayEmptyState extends EntitleDayState {
   static alwaysNew = true;
 }
 /** Either part may be absent: what did not come leaves what the screen shows. */
 export class ListEntitleDayState extends EntitleDayState {
   static alwaysNew = true;
-  constructor(
-    readonly entitled: readonly EntitleDayModel[] | null,
-    readonly lines: readonly AdjustScheduleModel[] | null,
-  ) {
-    super();
-  }
 }
+
+const EMPTY: EntitleDayView = { entitled: [], lines: [], loading: false };
 
 type Repo = Pick<EntitleDayRepository, 'getEntitleDay' | 'getAnnualLeaveAdjustScheduley'>;
 
 export class EntitleDayBloc extends Bloc<EntitleDayEvent, EntitleDayState> {
   constructor(private readonly repository: Repo = new EntitleDayRepository()) {
-    super(new EntitleDayInitState());
+    // The page opens with its first load under way.
+    super(new EntitleDayInitState({ ...EMPTY, loading: true }));
     this.on(OnEntitleDayEvent, async (_event, emit) => {
+      emit(new EntitleDayLoadingState({ ...this.state.view, loading: true }));
       try {
         const schedule = await this.repository.getAnnualLeaveAdjustScheduley();
         const entitled = await this.repository.getEntitleDay();
@@ -37,11 +43,12 @@ export class EntitleDayBloc extends Bloc<EntitleDayEvent, EntitleDayState> {
         } catch (e) {
           console.log('The adjustment schedule cannot be laid out:', String(e));
         }
-        if (!lines && !entitled) return emit(new EntitleDayEmptyState());
-        emit(new ListEntitleDayState(entitled, lines));
+        if (!lines && !entitled) return emit(new EntitleDayEmptyState(EMPTY));
+        const shown = this.state.view;
+        emit(new ListEntitleDayState({ entitled: entitled ?? shown.entitled, lines: lines ?? shown.lines, loading: false }));
       } catch (e) {
         console.log('Entitled days failed:', String(e));
-        emit(new EntitleDayEmptyState());
+        emit(new EntitleDayEmptyState(EMPTY));
       }
     });
   }

@@ -1,16 +1,14 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
-import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { UPDATE_BLUE } from '../../../common/constant/colors';
 import { navigatorKey } from '../../../common/navigation/navigator';
 import { Utils } from '../../../common/utils/utils';
-import type { AdjustScheduleModel, EntitleDayModel } from '../../../data/models/entitle_day_model';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import { TableRowWidget } from '../../../widgets/component/resident_table_row_widget';
-import { EntitleDayBloc, EntitleDayEmptyState, ListEntitleDayState, OnEntitleDayEvent } from './entitle_day_bloc';
+import { EntitleDayBloc, OnEntitleDayEvent } from './entitle_day_bloc';
 import { adjustText, remainText } from './entitle_day_format';
 import './entitle_day.css';
 
@@ -29,39 +27,17 @@ function HeaderCell({ text, flex = 1 }: { text: string; flex?: number }) {
 /** The annual-leave adjustment schedule and the days left per leave type this year. */
 export function EntitleDayPage({ languageCode }: { languageCode: string }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new EntitleDayBloc());
-  const state = useBlocState(bloc);
-  const [entitled, setEntitled] = useState<readonly EntitleDayModel[]>([]);
-  const [lines, setLines] = useState<readonly AdjustScheduleModel[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const refresher = useRef<(() => void) | null>(null);
-
-  useEffect(() => {
-    void bloc.add(new OnEntitleDayEvent());
-    void Utils.onTrackScreenView('entitled_days');
-  }, [bloc]);
-
-  useEffect(() => {
-    if (state instanceof ListEntitleDayState) {
-      if (state.entitled) setEntitled(state.entitled);
-      if (state.lines) setLines(state.lines);
-      setIsLoading(false);
-    } else if (state instanceof EntitleDayEmptyState) {
-      setEntitled([]);
-      setLines([]);
-      setIsLoading(false);
-    }
-  }, [state]);
-
-  useBlocListener(bloc, () => {
-    refresher.current?.();
-    refresher.current = null;
-  });
+  const bloc = useBloc(
+    () => new EntitleDayBloc(),
+    (b) => {
+      void b.add(new OnEntitleDayEvent());
+      void Utils.onTrackScreenView('entitled_days');
+    },
+  );
+  const { entitled, lines, loading: isLoading } = useBlocState(bloc).view;
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    refresher.current = () => void e.detail.complete();
-    setIsLoading(true);
-    void bloc.add(new OnEntitleDayEvent());
+    void bloc.add(new OnEntitleDayEvent()).then(() => e.detail.complete());
   };
 
   const empty = <div className="qv-entitle-empty">{isLoading ? '' : t('NO_RECORD_FOUND')}</div>;
