@@ -1,6 +1,8 @@
 import { Bloc } from '../../../common/bloc/bloc';
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { MaternityModel } from '../../../data/models/maternity_model';
 import { MaternityRepository } from '../../../data/repositories/maternity_repository';
+import { isOpenPlan } from './maternity_rules';
 
 export const FAILED_TO_LOAD = 'Failed to load data.';
 
@@ -12,19 +14,35 @@ export class MaternityCancelRequestEvent extends MaternityListEvent {
   }
 }
 
-export abstract class MaternityListState {}
+export interface MaternityListView {
+  /** Newest first. */
+  readonly plans: readonly MaternityModel[];
+  /** No plan is open, so a new one may be asked for. */
+  readonly offerNew: boolean;
+  /** A load has ended at least once. */
+  readonly settled: boolean;
+}
+
+export abstract class MaternityListState extends ScreenState<MaternityListView> {}
 export class MaternityListInitState extends MaternityListState {}
 export class MaternityListLoadingState extends MaternityListState {}
 export class MaternityListCompletedState extends MaternityListState {
   static alwaysNew = true;
-  constructor(readonly list: readonly MaternityModel[]) {
-    super();
+  constructor(
+    view: MaternityListView,
+    readonly list: readonly MaternityModel[],
+  ) {
+    super(view);
   }
 }
+/** The list shown stays. */
 export class MaternityListErrorState extends MaternityListState {
   static alwaysNew = true;
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    view: MaternityListView,
+    readonly message: string,
+  ) {
+    super(view);
   }
 }
 
@@ -33,16 +51,16 @@ const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e))
 
 export class MaternityListBloc extends Bloc<MaternityListEvent, MaternityListState> {
   constructor(private readonly repository: Repo = new MaternityRepository()) {
-    super(new MaternityListInitState());
+    super(new MaternityListInitState({ plans: [], offerNew: true, settled: false }));
     this.on(MaternityListRequestEvent, async (_event, emit) => {
-      emit(new MaternityListLoadingState());
+      emit(new MaternityListLoadingState(this.state.view));
       await this.load(emit);
     });
     this.on(
       MaternityCancelRequestEvent,
       async (event, emit) => {
-        emit(new MaternityListLoadingState());
-        if (event.plan.id === null) return emit(new MaternityListErrorState('The plan has no id.'));
+        emit(new MaternityListLoadingState(this.state.view));
+        if (event.plan.id === null) return emit(new MaternityListErrorState(this.settled(), 'The plan has no id.'));
         // Whatever the cancellation answers, the list shows the server's word on it.
         await this.repository.cancelMaternityRequest(event.plan.id);
         await this.load(emit);
@@ -54,9 +72,17 @@ export class MaternityListBloc extends Bloc<MaternityListEvent, MaternityListSta
   private async load(emit: (s: MaternityListState) => void): Promise<void> {
     try {
       const list = await this.repository.getMaternityRequestList();
-      emit(list ? new MaternityListCompletedState(list) : new MaternityListErrorState(FAILED_TO_LOAD));
+      emit(
+        list
+          ? new MaternityListCompletedState({ plans: [...list].reverse(), offerNew: !list.some(isOpenPlan), settled: true }, list)
+          : new MaternityListErrorState(this.settled(), FAILED_TO_LOAD),
+      );
     } catch (e) {
-      emit(new MaternityListErrorState(failureText(e)));
+      emit(new MaternityListErrorState(this.settled(), failureText(e)));
     }
+  }
+
+  private settled(): MaternityListView {
+    return { ...this.state.view, settled: true };
   }
 }

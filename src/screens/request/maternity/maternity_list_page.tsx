@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
 import { calendarOutline, closeCircleOutline, createOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
@@ -21,7 +21,7 @@ import {
   MaternityListLoadingState,
   MaternityListRequestEvent,
 } from './maternity_list_bloc';
-import { isOpenPlan, planActions, typeDisplayLines } from './maternity_rules';
+import { planActions, typeDisplayLines } from './maternity_rules';
 import './maternity.css';
 
 const STATUS_COLOURS: Record<number, string> = { 0: '#A2B3BF', 1: '#409FE6', 2: '#CDE504', 3: '#FFB800', 4: '#92C560' };
@@ -78,25 +78,19 @@ function PlanCard({ plan, onAction }: { plan: MaternityModel; onAction: (a: 'cha
 /** The employee's parental-leave plans, newest first, with what each status allows. */
 export function MaternityListPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new MaternityListBloc());
+  const bloc = useBloc(
+    () => new MaternityListBloc(),
+    (b) => {
+      void b.add(new MaternityListRequestEvent());
+      // Reported under the leave list's name, as the server's analytics expect.
+      void Utils.onTrackScreenView('leave_request_list');
+    },
+  );
   const state = useBlocState(bloc);
-  const [plans, setPlans] = useState<readonly MaternityModel[]>([]);
-  const [offerNew, setOfferNew] = useState(true);
+  const { plans, offerNew, settled } = state.view;
   const refresher = useRef<(() => void) | null>(null);
 
   const requestData = () => void bloc.add(new MaternityListRequestEvent());
-
-  useEffect(() => {
-    void bloc.add(new MaternityListRequestEvent());
-    // Reported under the leave list's name, as the server's analytics expect.
-    void Utils.onTrackScreenView('leave_request_list');
-  }, [bloc]);
-
-  useEffect(() => {
-    if (!(state instanceof MaternityListCompletedState)) return;
-    setPlans([...state.list].reverse());
-    setOfferNew(!state.list.some(isOpenPlan));
-  }, [state]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof MaternityListCompletedState || s instanceof MaternityListErrorState) {
@@ -116,7 +110,7 @@ export function MaternityListPage() {
     requestData();
   };
 
-  const showCards = (state instanceof MaternityListCompletedState || state instanceof MaternityListErrorState) && plans.length > 0;
+  const showCards = settled && !(state instanceof MaternityListLoadingState) && plans.length > 0;
   return (
     <IonPage data-testid="maternity-list-page">
       <HeaderComponent title={t('MENU_MATERNITY')} hideQr implyBack backAction={() => navigatorKey.pop()} />
