@@ -1,5 +1,7 @@
-// Rules a page that owns a controller keeps: the kit sends the opening work (no effect that runs once),
-// and what the controller emits is drawn from its state, not copied into component state.
+// Rules a page that owns a controller keeps: the kit sends the opening work (no effect that runs once
+// sends the controller an event, directly or through a local function), and what the controller emits is
+// drawn from its state, not copied into component state. Effects that run once for the page's own DOM or
+// an unmount cleanup are fine.
 import ts from 'typescript';
 
 function depsText(call, source) {
@@ -17,8 +19,15 @@ export function pageProblems(text, fileName = 'page.tsx') {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const calls = [];
   const setters = new Set();
+  const blocs = new Set();
+  const functions = new Map();
   const visit = (node) => {
     if (ts.isCallExpression(node)) calls.push(node);
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
+      if (ts.isCallExpression(node.initializer) && calleeName(node.initializer) === 'useBloc') blocs.add(node.name.text);
+      if (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer)) functions.set(node.name.text, node.initializer);
+    }
+    if (ts.isFunctionDeclaration(node) && node.name) functions.set(node.name.text, node);
     if (
       ts.isVariableDeclaration(node) &&
       ts.isArrayBindingPattern(node.name) &&
@@ -35,6 +44,24 @@ export function pageProblems(text, fileName = 'page.tsx') {
   if (!calls.some((c) => calleeName(c) === 'useBloc')) return [];
 
   const problems = [];
+  // Whether running `body` sends an event to the page's controller, through local functions too.
+  const sendsToBloc = (body, seen = new Set()) => {
+    let found = false;
+    const walk = (node) => {
+      if (found) return;
+      if (ts.isCallExpression(node)) {
+        const callee = node.expression;
+        if (ts.isPropertyAccessExpression(callee) && callee.name.text === 'add' && ts.isIdentifier(callee.expression) && blocs.has(callee.expression.text)) found = true;
+        if (ts.isIdentifier(callee) && functions.has(callee.text) && !seen.has(callee.text)) {
+          seen.add(callee.text);
+          if (sendsToBloc(functions.get(callee.text), seen)) found = true;
+        }
+      }
+      ts.forEachChild(node, walk);
+    };
+    walk(body);
+    return found;
+  };
   const at = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
   const settersCalledIn = (body) => {
     const found = [];
@@ -49,7 +76,9 @@ export function pageProblems(text, fileName = 'page.tsx') {
     const name = calleeName(call);
     if (name === 'useEffect') {
       const deps = depsText(call, source);
-      if (deps === '') problems.push(`${at(call)}: useEffect(…, []) in a page with a controller: pass the opening work to useBloc`);
+      if (deps === '' && call.arguments[0] && sendsToBloc(call.arguments[0])) {
+        problems.push(`${at(call)}: useEffect(…, []) sends the controller its opening work: pass it to useBloc`);
+      }
       if (deps === 'state' && call.arguments[0]) {
         for (const s of settersCalledIn(call.arguments[0])) problems.push(`${at(s)}: ${s.expression.getText(source)} copies a state into the page: draw it from the state`);
       }

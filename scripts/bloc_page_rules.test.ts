@@ -16,7 +16,8 @@ ${body}
 
 describe('pages with a controller', () => {
   it.each([
-    ['an effect that runs once', 'useEffect(() => { void bloc.add(new Load()); }, []);', /useEffect\(…, \[\]\)/],
+    ['an effect that runs once and opens the controller', 'useEffect(() => { void bloc.add(new Load()); }, []);', /useEffect\(…, \[\]\)/],
+    ['an effect that runs once and opens it through a local function', 'const load = () => void bloc.add(new Load());\n  useEffect(() => { load(); }, []);', /useEffect\(…, \[\]\)/],
     ['a listener copying a state', 'useBlocListener(bloc, (s) => { if (s instanceof Done) setRows(s.rows); });', /setRows in a listener/],
     ['a [state] effect copying a state', 'useEffect(() => { setRows(state.rows); }, [state]);', /setRows copies a state/],
   ])('refuses %s', (_name, body, message) => {
@@ -28,6 +29,7 @@ describe('pages with a controller', () => {
   it.each([
     ['typed input kept in the page', '<input onChange={(e) => setTyped(e.target.value)} />;'],
     ['an effect on the controller', 'useEffect(() => bloc.subscribe(() => {}), [bloc]);'],
+    ['an unmount cleanup that runs once', 'useEffect(() => () => eventBus.fire(new EventData("x")), []);'],
     ['a listener that only opens a dialog', 'useBlocListener(bloc, (s) => { if (s instanceof Failed) void DialogUtils.showAlertModal("", s.message); });'],
   ])('accepts %s', (_name, body) => {
     expect(pageProblems(page(body))).toEqual([]);
