@@ -12,13 +12,14 @@ export const LOAD_FAILED = 'Failed to load data.';
 
 export class OvertimeManagementBloc extends Bloc<OvertimeManagementEvent, OvertimeManagementState> {
   constructor(private readonly repository: Pick<OvertimeRepository, 'getOvertimeManagementList'> = new OvertimeRepository()) {
-    super(new OvertimeManagementInitState());
+    super(new OvertimeManagementInitState({ rows: [], loading: true }));
     this.on(OnGetOvertimeManagementEvent, async (event, emit) => {
+      const kept = { ...this.state.view, loading: false };
       try {
         const rows = await this.repository.getOvertimeManagementList(event.filter);
-        emit(rows === null ? new OvertimeManagementErrorState(LOAD_FAILED) : new GetOvertimeManagementCompletedState(rows));
+        emit(rows === null ? new OvertimeManagementErrorState(kept, LOAD_FAILED) : new GetOvertimeManagementCompletedState({ rows, loading: false }));
       } catch (e) {
-        emit(new OvertimeManagementErrorState(e instanceof Error ? e.message : String(e)));
+        emit(new OvertimeManagementErrorState(kept, e instanceof Error ? e.message : String(e)));
       }
     });
   }

@@ -1,9 +1,9 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener } from '../../../common/bloc/hooks';
+import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { openSearchOvertimeManagement } from '../../../data/routes/approval_routes';
@@ -14,7 +14,7 @@ import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import { OvertimeManagementBloc } from './overtime_management_bloc';
 import { OnGetOvertimeManagementEvent } from './overtime_management_event';
 import { figureColour, openingManagementFilter } from './overtime_management_rules';
-import { GetOvertimeManagementCompletedState, OvertimeManagementErrorState, type OvertimeManagementState } from './overtime_management_state';
+import { OvertimeManagementErrorState, type OvertimeManagementState } from './overtime_management_state';
 import '../../../widgets/approval/approval_list.css';
 import './overtime_management.css';
 
@@ -64,25 +64,19 @@ function DataRow({ row, index }: { row: OvertimeManagementModel; index: number }
 /** A read-only table of the month's overtime per employee against the limit. */
 export function OvertimeManagementPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new OvertimeManagementBloc());
   // The search page edits this very object; a month picked there stays even when it is left by back.
   const filter = useRef(openingManagementFilter(new Date()));
-  const [rows, setRows] = useState<readonly OvertimeManagementModel[]>([]);
-  const [isLoading, setLoading] = useState(true);
-
-  useEffect(() => {
-    void Utils.onTrackScreenView('manage_overtime');
-    void bloc.add(new OnGetOvertimeManagementEvent(filter.current));
-  }, [bloc]);
+  const bloc = useBloc(
+    () => new OvertimeManagementBloc(),
+    (b) => {
+      void Utils.onTrackScreenView('manage_overtime');
+      void b.add(new OnGetOvertimeManagementEvent(filter.current));
+    },
+  );
+  const { rows, loading: isLoading } = useBlocState(bloc).view;
 
   useBlocListener(bloc, (s: OvertimeManagementState) => {
-    if (s instanceof GetOvertimeManagementCompletedState) {
-      setRows(s.rows);
-      setLoading(false);
-    } else if (s instanceof OvertimeManagementErrorState) {
-      setLoading(false);
-      void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), s.message);
-    }
+    if (s instanceof OvertimeManagementErrorState) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), s.message);
   });
 
   const pullToRefresh = (e: CustomEvent<RefresherEventDetail>) => {

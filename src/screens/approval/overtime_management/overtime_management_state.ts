@@ -1,19 +1,27 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { OvertimeManagementModel } from '../../../data/models/overtime_model';
 
-export abstract class OvertimeManagementState {}
+export interface OvertimeManagementView {
+  readonly rows: readonly OvertimeManagementModel[];
+  /** Up until the first answer; later searches replace the table without the overlay. */
+  readonly loading: boolean;
+}
+
+export abstract class OvertimeManagementState extends ScreenState<OvertimeManagementView> {}
 
 export class OvertimeManagementInitState extends OvertimeManagementState {}
 
 export class GetOvertimeManagementCompletedState extends OvertimeManagementState {
   static alwaysNew = true;
-  constructor(readonly rows: readonly OvertimeManagementModel[]) {
-    super();
-  }
 }
 
+/** The table shown stays. */
 export class OvertimeManagementErrorState extends OvertimeManagementState {
   static alwaysNew = true;
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    view: OvertimeManagementView,
+    readonly message: string,
+  ) {
+    super(view);
   }
 }
