@@ -31,15 +31,16 @@ describe('TimesheetApprovalListBloc', () => {
   it('loads the timesheets, then the staff, and re-reads the HR right', async () => {
     const { bloc, states } = setUp('', [month], 'false');
     await bloc.add(new TimesheetApprovalListRequestEvent(new TimesheetSearchFilter(new Date(2026, 4, 1)), false));
-    expect(states[0]).toEqual(new TimesheetApprovalListLoadingState(false));
-    expect(states[1]).toEqual(new TimesheetApprovalListCompletedState([month], staff, false));
+    expect(states[0]).toBeInstanceOf(TimesheetApprovalListLoadingState);
+    expect(states[0]).toMatchObject({ overlay: false, view: { settled: false } });
+    expect(states[1]).toEqual(new TimesheetApprovalListCompletedState({ timesheets: [month], employees: staff, hrPermission: false, settled: true }));
   });
 
   it('a failed load still asks for the staff and ends in the error state', async () => {
     const { bloc, states, employees } = setUp('', null);
     await bloc.add(new TimesheetApprovalListRequestEvent(new TimesheetSearchFilter(new Date())));
     expect(employees.onGetEmployees).toHaveBeenCalled();
-    expect(states.at(-1)).toEqual(new TimesheetApprovalListErrorState('Failed to load data.'));
+    expect(states.at(-1)).toEqual(new TimesheetApprovalListErrorState({ timesheets: [], employees: [], hrPermission: false, settled: true }, 'Failed to load data.'));
   });
 
   it.each([
@@ -50,7 +51,8 @@ describe('TimesheetApprovalListBloc', () => {
   ])('a decision answered with %s is taken: %s', async (_, answer, taken) => {
     const { bloc, states } = setUp(answer);
     await bloc.add(new TimesheetLeaderConfirmEvent(7, [month], staff));
-    expect(states.at(-1)).toEqual(taken ? new TimesheetApprovalSuccessState() : new TimesheetApprovalListCompletedState([month], staff, true));
+    expect(states.at(-1)).toBeInstanceOf(taken ? TimesheetApprovalSuccessState : TimesheetApprovalListCompletedState);
+    if (!taken) expect(states.at(-1)!.view).toEqual({ timesheets: [month], employees: staff, hrPermission: true, settled: true });
   });
 
   it('sends the rejection comment as typed and one decision at a time', async () => {

@@ -33,13 +33,13 @@ export class TimesheetApprovalListBloc extends Bloc<TimesheetApprovalListEvent, 
     private readonly employees: Employees = new EmployeeRepository(),
     private readonly storage: Pick<StorageService, 'readSecureData'> = new StorageService(),
   ) {
-    super(new TimesheetApprovalListInitState());
+    super(new TimesheetApprovalListInitState({ timesheets: [], employees: [], hrPermission: false, settled: false }));
     this.on(TimesheetApprovalListRequestEvent, (event, emit) =>
-      this.guard(emit, event.overlay, async () => {
+      this.guard(emit, event.overlay, event.clear, async () => {
         const list = await this.timesheets.getEmployeeTimesheet(event.filter);
         // Asked whatever the first answer was.
         const staff = await this.employees.onGetEmployees();
-        if (list === null) return emit(new TimesheetApprovalListErrorState('Failed to load data.'));
+        if (list === null) return emit(new TimesheetApprovalListErrorState(this.settled(), 'Failed to load data.'));
         emit(await this.completed(list, staff));
       }),
     );
@@ -58,23 +58,28 @@ export class TimesheetApprovalListBloc extends Bloc<TimesheetApprovalListEvent, 
     } catch (e) {
       console.log('HR permission unreadable:', String(e));
     }
-    return new TimesheetApprovalListCompletedState(list, staff, hasHrPermission(stored));
+    return new TimesheetApprovalListCompletedState({ timesheets: list, employees: staff, hrPermission: hasHrPermission(stored), settled: true });
+  }
+
+  private settled() {
+    return { ...this.state.view, settled: true };
   }
 
   /** Only an empty answer is a decision taken; anything else keeps the cards as they were. */
   private decide(emit: Emitter, event: { timesheets: readonly TimesheetModel[]; employees: readonly EmployeeWTC[] }, send: () => Promise<unknown>) {
-    return this.guard(emit, true, async () => {
+    return this.guard(emit, true, false, async () => {
       const answer = await send();
-      emit(answer === '' ? new TimesheetApprovalSuccessState() : await this.completed(event.timesheets, event.employees));
+      emit(answer === '' ? new TimesheetApprovalSuccessState(this.state.view) : await this.completed(event.timesheets, event.employees));
     });
   }
 
-  private async guard(emit: Emitter, overlay: boolean, run: () => Promise<void>) {
-    emit(new TimesheetApprovalListLoadingState(overlay));
+  private async guard(emit: Emitter, overlay: boolean, clear: boolean, run: () => Promise<void>) {
+    const shown = this.state.view;
+    emit(new TimesheetApprovalListLoadingState(clear ? { ...shown, timesheets: [] } : shown, overlay));
     try {
       await run();
     } catch (e) {
-      emit(new TimesheetApprovalListErrorState(String(e)));
+      emit(new TimesheetApprovalListErrorState(this.settled(), String(e)));
     }
   }
 }

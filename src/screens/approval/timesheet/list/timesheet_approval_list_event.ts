@@ -3,11 +3,15 @@ import type { TimesheetModel, TimesheetSearchFilter } from '../../../../data/mod
 
 export abstract class TimesheetApprovalListEvent {}
 
-/** `overlay`: whether the screen covers itself while loading (a pull to refresh does not). */
+/**
+ * `overlay`: whether the screen covers itself while loading (a pull to refresh does not); `clear`: a new
+ * search, whose cards replace the ones shown only once they come.
+ */
 export class TimesheetApprovalListRequestEvent extends TimesheetApprovalListEvent {
   constructor(
     readonly filter: TimesheetSearchFilter,
     readonly overlay = true,
+    readonly clear = false,
   ) {
     super();
   }

@@ -1,14 +1,13 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/screen_components';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { openTimesheetApprovalSearch } from '../../../../data/routes/approval_routes';
 import { Utils } from '../../../../common/utils/utils';
-import type { EmployeeWTC } from '../../../../data/models/employee_wtc';
 import { TimesheetSearchFilter, type TimesheetModel } from '../../../../data/models/timesheet_model';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../../widgets/component/loading_widget';
@@ -21,8 +20,6 @@ import {
   TimesheetRejectEvent,
 } from './timesheet_approval_list_event';
 import {
-  TimesheetApprovalListCompletedState,
-  TimesheetApprovalListErrorState,
   TimesheetApprovalListLoadingState,
   TimesheetApprovalSuccessState,
   type TimesheetApprovalListState,
@@ -85,31 +82,22 @@ function TimesheetCard({ timesheet, onTap }: { timesheet: TimesheetModel; onTap:
 /** The monthly timesheets waiting for the signed-in approver, decided one at a time. */
 export function TimesheetApprovalListPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new TimesheetApprovalListBloc());
-  const state = useBlocState(bloc);
   const searchCondition = useRef(new TimesheetSearchFilter(defaultTimesheetDate(new Date())));
-  const [timesheets, setTimesheets] = useState<readonly TimesheetModel[]>([]);
-  const [listEmployee, setListEmployee] = useState<readonly EmployeeWTC[]>([]);
-  const [hrPermission, setHrPermission] = useState(false);
-  const [awaitingFirst, setAwaitingFirst] = useState(true);
-
-  useEffect(() => {
-    void bloc.add(new TimesheetApprovalListRequestEvent(searchCondition.current));
-    void Utils.onTrackScreenView('approval_timesheet');
-  }, [bloc]);
+  const bloc = useBloc(
+    () => new TimesheetApprovalListBloc(),
+    (b) => {
+      void b.add(new TimesheetApprovalListRequestEvent(searchCondition.current));
+      void Utils.onTrackScreenView('approval_timesheet');
+    },
+  );
+  const state = useBlocState(bloc);
+  // BaseApi has told the user of a failed load; the cards held stay so that the list can be pulled again.
+  const { timesheets, employees: listEmployee, hrPermission, settled } = state.view;
 
   useBlocListener(bloc, (s: TimesheetApprovalListState) => {
-    if (s instanceof TimesheetApprovalListCompletedState) {
-      setTimesheets(s.timesheets);
-      setListEmployee(s.employees);
-      setHrPermission(s.hrPermission);
-      setAwaitingFirst(false);
-    } else if (s instanceof TimesheetApprovalSuccessState) {
+    if (s instanceof TimesheetApprovalSuccessState) {
       void bloc.add(new TimesheetApprovalListRequestEvent(searchCondition.current));
       void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'));
-    } else if (s instanceof TimesheetApprovalListErrorState) {
-      // BaseApi has told the user; the cards held stay so that the list can be pulled again.
-      setAwaitingFirst(false);
     }
   });
 
@@ -132,8 +120,7 @@ export function TimesheetApprovalListPage() {
     const result = await openTimesheetApprovalSearch(searchCondition.current);
     if (!result) return;
     searchCondition.current = result;
-    setTimesheets([]);
-    void bloc.add(new TimesheetApprovalListRequestEvent(result));
+    void bloc.add(new TimesheetApprovalListRequestEvent(result, true, true));
   };
 
   const refresh = async (e: CustomEvent<RefresherEventDetail>) => {
@@ -157,7 +144,7 @@ export function TimesheetApprovalListPage() {
               ))}
             </div>
           ) : (
-            <div className="qv-appr-empty">{awaitingFirst ? '' : t('NO_RECORD_FOUND')}</div>
+            <div className="qv-appr-empty">{settled ? t('NO_RECORD_FOUND') : ''}</div>
           )}
         </IonContent>
         {loading && <LoadingWidget />}
