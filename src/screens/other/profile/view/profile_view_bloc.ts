@@ -5,15 +5,15 @@ import { ProfileViewCompletedState, ProfileViewErrorState, ProfileViewInitState,
 
 export class ProfileViewBloc extends Bloc<ProfileViewEvent, ProfileViewState> {
   constructor(private readonly repository: Pick<EmployeeRepository, 'getEmployeeProfile'> = new EmployeeRepository()) {
-    super(new ProfileViewInitState());
+    super(new ProfileViewInitState({ lastLoaded: null }));
 
     this.on(ProfileViewRequestEvent, async (_event, emit) => {
-      emit(new ProfileViewLoadingState());
+      emit(new ProfileViewLoadingState(this.state.view));
       try {
         const info = await this.repository.getEmployeeProfile();
-        emit(info ? new ProfileViewCompletedState(info) : new ProfileViewErrorState('Failed to load data.'));
+        emit(info ? new ProfileViewCompletedState({ lastLoaded: info }) : new ProfileViewErrorState(this.state.view, 'Failed to load data.'));
       } catch (e) {
-        emit(new ProfileViewErrorState(String(e)));
+        emit(new ProfileViewErrorState(this.state.view, String(e)));
       }
     });
   }

@@ -1,41 +1,32 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
+import { useBloc, useBlocState } from '../../../../common/bloc/hooks';
 import { navigatorKey } from '../../../../common/navigation/navigator';
 import { openAddressEdit, openProfileEdit } from '../../../../data/routes/profile_routes';
 import { Utils } from '../../../../common/utils/utils';
-import type { EmployeeInfo } from '../../../../data/models/employee_info';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../../widgets/component/loading_widget';
 import { basicData, personalData, workingData } from './profile_rows';
 import { ProfileViewBloc } from './profile_view_bloc';
 import { ProfileViewRequestEvent } from './profile_view_event';
-import { ProfileViewCompletedState, ProfileViewLoadingState, type ProfileViewState } from './profile_view_state';
+import { ProfileViewCompletedState, ProfileViewLoadingState } from './profile_view_state';
 import { ProfileViewCard } from './widget/profile_view_card';
 import './profile_view.css';
 
 /** The employee's own personnel record, read-only; the way into the profile and address forms. */
 export function ProfileViewPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new ProfileViewBloc());
+  const bloc = useBloc(
+    () => new ProfileViewBloc(),
+    (b) => {
+      void b.add(new ProfileViewRequestEvent());
+      void Utils.onTrackScreenView('profile');
+    },
+  );
   const state = useBlocState(bloc);
-  const [info, setInfo] = useState<EmployeeInfo | null>(null);
-  // Once a load has completed the edit icon stays, through later reloads and their failures.
-  const [firstLoadPending, setFirstLoadPending] = useState(true);
-
-  useEffect(() => {
-    void bloc.add(new ProfileViewRequestEvent());
-    void Utils.onTrackScreenView('profile');
-  }, [bloc]);
-
-  useBlocListener(bloc, (s: ProfileViewState) => {
-    if (s instanceof ProfileViewCompletedState) {
-      setInfo(s.info);
-      setFirstLoadPending(false);
-    }
-  });
+  const info = state.view.lastLoaded;
+  const firstLoadPending = info === null;
 
   const navigateToEditProfilePage = async () => {
     if (!info) return;

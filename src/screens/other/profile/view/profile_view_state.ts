@@ -1,6 +1,12 @@
+import { ScreenState } from '../../../../common/bloc/screen_state';
 import type { EmployeeInfo } from '../../../../data/models/employee_info';
 
-export abstract class ProfileViewState {}
+export interface ProfileViewView {
+  /** The record of the last completed load: once there, the edit icon stays through later reloads and failures. */
+  readonly lastLoaded: EmployeeInfo | null;
+}
+
+export abstract class ProfileViewState extends ScreenState<ProfileViewView> {}
 
 export class ProfileViewInitState extends ProfileViewState {}
 
@@ -10,14 +16,17 @@ export class ProfileViewLoadingState extends ProfileViewState {
 
 export class ProfileViewCompletedState extends ProfileViewState {
   static alwaysNew = true;
-  constructor(readonly info: EmployeeInfo) {
-    super();
+  get info(): EmployeeInfo {
+    return this.view.lastLoaded!;
   }
 }
 
 export class ProfileViewErrorState extends ProfileViewState {
   static alwaysNew = true;
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    view: ProfileViewView,
+    readonly message: string,
+  ) {
+    super(view);
   }
 }
