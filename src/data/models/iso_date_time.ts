@@ -65,7 +65,3 @@ export function parseIsoDateTime(text: string): IsoDateTime | null {
   return Number.isNaN(date.getTime()) ? null : new IsoDateTime(date, isUtc, micro);
 }
 
-/** The local date of a server text, or null. */
-export function parseIsoDate(text: string): Date | null {
-  return parseIsoDateTime(text)?.date ?? null;
-}

@@ -1,6 +1,6 @@
 import { DateTimeUtils } from '../../common/functions/date_time_utils';
 import { isJsonObject, JsonReader, RecordError, type JsonObject } from './json_reader';
-import { parseIsoDate } from './iso_date_time';
+import { parseIsoDateTime } from './iso_date_time';
 import { Real } from './json_text';
 
 /**
@@ -66,7 +66,7 @@ export function readField(r: JsonReader, key: string, kind: FieldKind): FieldVal
       return r.boolOr(key, false);
     case 'date': {
       const text = r.optText(key);
-      return text === null ? null : parseIsoDate(text);
+      return text === null ? null : (parseIsoDateTime(text)?.date ?? null);
     }
     case 'objects':
       return (r.optList(key) ?? []).map((e) => {

@@ -1,18 +1,8 @@
 import { format } from 'date-fns';
 import { DateTimeUtils } from '../../common/functions/date_time_utils';
 import { JsonReader, RecordError, type JsonObject } from './json_reader';
-import { parseIsoDate } from './iso_date_time';
+import { parseIsoDateTime } from './iso_date_time';
 import { emptyFields, readFields, writeFields, type FieldsOf } from './record_fields';
-
-/** Month status codes; the index is the code. */
-export enum TimesheetStatus {
-  All = 0,
-  Draft = 1,
-  Submitted = 2,
-  Confirm = 3,
-  Approved = 4,
-  Rejected = 5,
-}
 
 const STATUS_DISPLAY: Record<number, string> = { 1: 'DRAFT', 2: 'SUBMITTED', 3: 'CONFIRMED', 4: 'APPROVED', 5: 'REJECTED' };
 
@@ -146,7 +136,7 @@ export class TimesheetDetailModel {
     readFields(day, DAY_FIELDS, r, DAY_DERIVED);
     const dateText = r.optText('workingDate');
     if (dateText === null) throw new RecordError('timesheet day: "workingDate" is missing');
-    const parsed = parseIsoDate(dateText);
+    const parsed = parseIsoDateTime(dateText)?.date ?? null;
     day.workingDate = parsed;
     day.partTimeWorkingDate = parsed === null ? null : new Date(parsed);
     const weekday = parsed?.getDay();

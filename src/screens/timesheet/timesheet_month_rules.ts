@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { parseIsoDate } from '../../data/models/iso_date_time';
+import { parseIsoDateTime } from '../../data/models/iso_date_time';
 
 /**
  * A month the employee may still edit: the current one and the one before it within the same year, and
@@ -17,7 +17,7 @@ export const monthFilterText = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:
 /** The stored month filter read back; null for an absent, empty or unreadable value, which leaves the month as it is. */
 export function readMonthFilter(text: string | null): Date | null {
   if (text === null || text === '') return null;
-  return parseIsoDate(text);
+  return parseIsoDateTime(text)?.date ?? null;
 }
 
 export const FIRST_MONTH = new Date(2019, 0, 1);
