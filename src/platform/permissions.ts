@@ -3,6 +3,20 @@ import { Capacitor } from '@capacitor/core';
 /** The camera plugin, loaded on Android when the camera is first asked for rather than at start-up. */
 export const loadCamera = () => import('@capacitor/camera').then((m) => m.Camera);
 
+/**
+ * The storage permission the gallery needs, asked where Android still has one (9 and older, where the camera
+ * plugin reads the gallery under it). Later versions pick through the system's photo picker without any
+ * permission, and the browser has none: both answer "granted" without asking.
+ */
+export async function requestStorageAccess(): Promise<string> {
+  if (!Capacitor.isNativePlatform()) return 'granted';
+  const { Device } = await import('@capacitor/device');
+  const { androidSDKVersion } = await Device.getInfo();
+  if ((androidSDKVersion ?? 0) >= 29) return 'granted';
+  const { Filesystem } = await import('@capacitor/filesystem');
+  return (await Filesystem.requestPermissions()).publicStorage;
+}
+
 /** Runtime permissions outside location, and the app's settings page. */
 export interface PermissionsAdapter {
   requestNotifications(): Promise<string>;

@@ -3,6 +3,7 @@ import { CapacitorAppLifecycle, type AppLifecycleAdapter } from './app_lifecycle
 import { RecordingAnalytics, type AnalyticsAdapter } from './analytics';
 import type { AzureAuthAdapter } from './azure_auth';
 import { CapacitorDevice, type DeviceAdapter } from './device';
+import { createGallery, type GalleryAdapter } from './gallery';
 import { HttpGeocoder, type GeocodingAdapter } from './geocoding';
 import { CapacitorGeolocation, type GeolocationAdapter } from './geolocation';
 import { CapacitorNetwork, type NetworkAdapter } from './network';
@@ -29,6 +30,7 @@ export interface Platform {
   launcher: { open(url: string): Promise<void> };
   geocoding: GeocodingAdapter;
   qrScanner: QrScannerAdapter;
+  gallery: GalleryAdapter;
   lifecycle: AppLifecycleAdapter;
   localNotifications: LocalNotificationsAdapter;
   portalView: PortalViewAdapter;
@@ -57,6 +59,7 @@ function createDefault(): Platform {
     launcher: AppLauncher,
     geocoding: new HttpGeocoder(),
     qrScanner: new WebQrScanner(),
+    gallery: createGallery(),
     lifecycle: new CapacitorAppLifecycle(),
     localNotifications: createLocalNotifications(),
     portalView: createPortalView(),

@@ -1,12 +1,15 @@
-import { Capacitor, CapacitorCookies } from '@capacitor/core';
+import { Capacitor, CapacitorCookies, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { saveToChosenFolder } from './user_folder';
 
 export interface PortalViewEvents {
   /** A page load stopped (or failed). */
   onLoaded(): void;
   /** The user closed the view. */
   onClosed(): void;
-  /** The view arrived at an address. */
+  /** The view arrived at an address, or (Android) refused one outside the portal before it loaded. */
   onNavigated(url: string): void;
+  /** The view asks to download an address (Android's portal view reports each download request). */
+  onDownload?(url: string): void;
 }
 
 export interface PortalViewHandle {
@@ -15,7 +18,7 @@ export interface PortalViewHandle {
 
 /**
  * Where the employee portal is shown: "frame" draws it inside the page (browser), "native" opens
- * the platform's in-app browser above the app (Android). `saveFile` stores a file the portal hands over.
+ * the app's own web view above the app (Android). `saveFile` stores a file the portal hands over.
  */
 export interface PortalViewAdapter {
   readonly kind: 'frame' | 'native';
@@ -52,47 +55,70 @@ export class FramePortalView implements PortalViewAdapter {
   }
 }
 
-/** Android: Capacitor's in-app browser. It reports loads, navigation and closing. */
+/** The app's own Android plugin (android/.../PortalWebViewPlugin.java): a web view above the app. */
+export interface PortalWebViewPlugin {
+  /** Shows the address; a main-frame navigation outside `allowedOrigins` is refused before it loads. */
+  open(options: { url: string; allowedOrigins: string[] }): Promise<void>;
+  /** Closes the view without a "closed" event. */
+  close(): Promise<void>;
+  addListener(event: 'pageLoaded' | 'closed', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(event: 'navigated' | 'navigationRefused', listener: (data: { url: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'download', listener: (data: { url: string; mimeType?: string }) => void): Promise<PluginListenerHandle>;
+}
+
+export const PortalWebView = registerPlugin<PortalWebViewPlugin>('PortalWebView');
+
+/**
+ * Android: the app's portal web view. It reports loads, the addresses it arrives at, the outside addresses it
+ * refused (which never load) and the downloads the portal asks for; only the portal's own origin loads in it.
+ */
 export class NativePortalView implements PortalViewAdapter {
   readonly kind = 'native' as const;
   async openNative(url: string, events: PortalViewEvents): Promise<PortalViewHandle> {
-    const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
-    const handles = await Promise.all([
-      InAppBrowser.addListener('browserPageLoaded', () => events.onLoaded()),
-      InAppBrowser.addListener('browserClosed', () => {
-        void Promise.all(handles.map((h) => h.remove()));
+    const origin = new URL(url).origin;
+    const handles: PluginListenerHandle[] = [];
+    const removeAll = () => Promise.all(handles.splice(0).map((h) => h.remove()));
+    handles.push(
+      await PortalWebView.addListener('pageLoaded', () => events.onLoaded()),
+      await PortalWebView.addListener('closed', () => {
+        void removeAll();
         events.onClosed();
       }),
-      InAppBrowser.addListener('browserPageNavigationCompleted', (d) => {
+      await PortalWebView.addListener('navigated', (d) => {
         if (d.url) events.onNavigated(d.url);
       }),
-    ]);
-    await InAppBrowser.openInWebView({
-      url,
-      options: {
-        ...DefaultWebViewOptions,
-        showURL: false,
-        // Each opening starts without the cookies and cache of an earlier user's portal session.
-        clearCache: true,
-        clearSessionCache: true,
-        mediaPlaybackRequiresUserAction: true,
-        android: { ...DefaultWebViewOptions.android, allowZoom: false, hardwareBack: true },
-      },
-    });
+      // Refused before loading: the page decides whether the address goes to the outside browser.
+      await PortalWebView.addListener('navigationRefused', (d) => {
+        if (d.url) events.onNavigated(d.url);
+      }),
+      await PortalWebView.addListener('download', (d) => {
+        if (d.url) events.onDownload?.(d.url);
+      }),
+    );
+    try {
+      await PortalWebView.open({ url, allowedOrigins: [origin] });
+    } catch (e) {
+      await removeAll();
+      throw e;
+    }
     return {
       close: async () => {
-        await Promise.all(handles.map((h) => h.remove()));
-        await InAppBrowser.close();
+        await removeAll();
+        await PortalWebView.close();
       },
     };
   }
-  async saveFile(): Promise<boolean> {
-    // The in-app browser hands no files to the app.
-    return false;
+  async saveFile(name: string, bytes: Uint8Array): Promise<boolean> {
+    try {
+      return await saveToChosenFolder(name, bytes);
+    } catch (e) {
+      console.log('Portal file not saved:', e instanceof Error ? e.message : String(e));
+      return false;
+    }
   }
   async clearBrowsingData(): Promise<void> {
-    // Android's cookie store is one per app: the in-app browser's session cookies go with it. The
-    // cache goes at the next opening (clearCache).
+    // The portal view shares the app's cookie store: its session cookies go with it. It also starts
+    // every opening with the cookies and cache cleared.
     await CapacitorCookies.clearAllCookies();
   }
 }

@@ -83,6 +83,7 @@ export function installFakePlatform() {
     launcher: { open: async (url) => void opened.push(url) },
     geocoding: geocoder,
     qrScanner,
+    gallery: { savePicture: async (name, bytes) => (saved.push({ name, bytes }), true) },
     lifecycle,
     localNotifications,
     portalView: {

@@ -14,7 +14,7 @@ export function qrJpegSize(width: number, height: number): { width: number; heig
 
 /**
  * Fetches the booking's QR picture with a plain request (the session stays with the app's own server), turns
- * it into a JPEG and hands it to the device's file saving. An answer that is not a 200 picture is a failure:
+ * it into a JPEG and hands it to the phone's picture gallery. An answer that is not a 200 picture is a failure:
  * otherwise an error page would be saved as the code. True when saved.
  */
 export async function saveQrCode(url: string, codec: ImageCodec = browserImageCodec, fetcher: typeof fetch = fetch): Promise<boolean> {
@@ -27,7 +27,7 @@ export async function saveQrCode(url: string, codec: ImageCodec = browserImageCo
     try {
       const size = qrJpegSize(image.width, image.height);
       const jpeg = await codec.encodeJpeg(image, size.width, size.height, QUALITY);
-      return await platform().portalView.saveFile(QR_FILE_NAME, jpeg);
+      return await platform().gallery.savePicture(QR_FILE_NAME, jpeg);
     } finally {
       image.release();
     }
