@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 
 /** The camera plugin, loaded on Android when the camera is first asked for rather than at start-up. */
 export const loadCamera = () => import('@capacitor/camera').then((m) => m.Camera);
@@ -10,7 +11,6 @@ export const loadCamera = () => import('@capacitor/camera').then((m) => m.Camera
  */
 export async function requestStorageAccess(): Promise<string> {
   if (!Capacitor.isNativePlatform()) return 'granted';
-  const { Device } = await import('@capacitor/device');
   const { androidSDKVersion } = await Device.getInfo();
   if ((androidSDKVersion ?? 0) >= 29) return 'granted';
   const { Filesystem } = await import('@capacitor/filesystem');
