@@ -13,7 +13,8 @@ import { BottomButtonWidget } from '../../widgets/component/bottom_button_widget
 import { HeaderComponent } from '../../widgets/component/header_component';
 import { InputTimeDialogWidget } from '../../widgets/component/input_time_dialog_widget';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
-import { pickTimeText, showSpinnerTimeDialog } from '../../widgets/modal/spinner_time_dialog';
+import { pickTimeText } from '../../widgets/modal/interval_time_picker';
+import { showSpinnerTimeDialog } from '../../widgets/modal/spinner_time_dialog';
 import { hourMinuteText, type HourMinute } from '../../widgets/modal/time_steps';
 import { applyBulk, bulkAnswerRefusal, bulkRefusal, type BulkValues } from './timesheet_bulk_fill';
 import { TimesheetDetailCalculateEvent, TimesheetDetailUpdateEvent } from './timesheet_detail_event';
@@ -108,9 +109,9 @@ export function TimesheetEditListPage({ month: given }: { month?: TimesheetModel
           {freeEntry && (
             <>
               <InputTimeDialogWidget label={t('CHECK_IN')} value={checkIn} iconImage={removeIcon} testId="bulk-check-in"
-                tapAction={() => void pickTimeText(t('CHECK_IN'), checkIn, 1, opened).then((v) => v !== null && setCheckIn(v))} iconAction={() => setCheckIn('')} />
+                tapAction={() => void pickTimeText(t('CHECK_IN'), checkIn, opened).then((v) => v !== null && setCheckIn(v))} iconAction={() => setCheckIn('')} />
               <InputTimeDialogWidget label={t('CHECK_OUT')} value={checkOut} iconImage={removeIcon} testId="bulk-check-out"
-                tapAction={() => void pickTimeText(t('CHECK_OUT'), checkOut, 1, opened).then((v) => v !== null && setCheckOut(v))} iconAction={() => setCheckOut('')} />
+                tapAction={() => void pickTimeText(t('CHECK_OUT'), checkOut, opened).then((v) => v !== null && setCheckOut(v))} iconAction={() => setCheckOut('')} />
             </>
           )}
           <InputTimeDialogWidget label={t('BREAK_TIME')} value={breakText} iconImage={removeIcon} testId="bulk-break" tapAction={() => void onBreak()}
