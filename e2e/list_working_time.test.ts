@@ -15,7 +15,7 @@ async function openList(page: Page) {
 async function changeDay(page: Page, n: number) {
   await page.getByTestId(`wtc-date-${n}`).click();
   await page.getByTestId('wtc-in').click();
-  await page.getByTestId('time-ok').click();
+  await page.getByTestId('dial-ok').click();
   await page.getByTestId('wtc-note').fill('Forgot to punch in.');
   await page.getByTestId('wtc-save').click();
   await expect(page.getByTestId(`wtc-status-${n}`)).toHaveText(en('CHANGE'));
@@ -53,7 +53,7 @@ test('a changed day is submitted with the month, then withdrawn; the previous mo
   await page.getByTestId('wtc-date-1').click();
   await expect(page.getByTestId('edit-working-time-page')).toBeVisible();
   await page.getByTestId('wtc-in').click();
-  await page.getByTestId('time-ok').click();
+  await page.getByTestId('dial-ok').click();
   await page.getByTestId('wtc-note').fill('Forgot to punch in.');
   await page.getByTestId('wtc-save').click();
   await expect(page.getByTestId('edit-working-time-page')).toHaveCount(0);

@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../common/i18n/i18n';
 import { DialogHost } from '../../common/navigation/dialog_host';
 import { dialogStore } from '../../common/navigation/dialog_store';
@@ -33,6 +33,19 @@ describe('the dial time picker', () => {
     await userEvent.keyboard('{ArrowUp}');
     await userEvent.click(screen.getByTestId('dial-ok'));
     expect(await picked).toEqual({ hour: 0, minute: 0 });
+  });
+
+  it('two touches on a face 200 px wide pick the hour, then the minute', async () => {
+    const picked = open(() => showIntervalTimePicker({ initial: { hour: 8, minute: 0 } }));
+    const face = screen.getByTestId('dial-face');
+    vi.spyOn(face, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, width: 200, height: 200 } as DOMRect);
+    // 21 sits at 9 o'clock on the inner ring; 40 minutes at 8 o'clock on the outer one.
+    fireEvent.pointerDown(face, { clientX: 50, clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(face, { clientX: 50, clientY: 100, pointerId: 1 });
+    fireEvent.pointerDown(face, { clientX: 100 - 70, clientY: 100 + 40, pointerId: 1 });
+    fireEvent.pointerUp(face, { clientX: 30, clientY: 140, pointerId: 1 });
+    await userEvent.click(screen.getByTestId('dial-ok'));
+    expect(await picked).toEqual({ hour: 21, minute: 40 });
   });
 
   it.each([

@@ -39,7 +39,9 @@ function TimePickerDialog({ title, initial, interval, marks, close }: PickerProp
     e.preventDefault();
     e.currentTarget.setPointerCapture?.(e.pointerId);
     face.current?.focus();
-    setDial((s) => pressDial(s, pointOf(e), interval));
+    // Read the event now: React clears its target before a queued update runs.
+    const p = pointOf(e);
+    setDial((s) => pressDial(s, p, interval));
   };
   const onMove = (e: PointerEvent<SVGSVGElement>) => {
     const p = pointOf(e);
