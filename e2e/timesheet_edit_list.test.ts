@@ -62,3 +62,18 @@ test('in Free Entry, check-in and check-out picked on the dial fill the chosen d
   // A Wednesday with times of its own keeps them.
   expect(days[4]).toMatchObject({ displayStartWorkingTime: '08:30', isCalculateDate: true });
 });
+
+test('after a failed reload the edit icon still opens the bulk editor on the month last loaded', async ({ page, api }) => {
+  await setClock(page, api, NOW, true);
+  await signIn(page);
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('timesheet-body')).toBeVisible();
+  await api.override({ method: 'GET', path: 'timesheet/staff01/2025/12', status: 500, body: { message: 'Down for maintenance.' } });
+  await page.getByTestId('header-extra').click();
+  await page.getByTestId('timesheet-apply').click();
+  await expect(page.getByText('Down for maintenance.')).toBeVisible();
+  await page.getByTestId('alert-button').click();
+  await expect(page.getByTestId('timesheet-body')).toHaveCount(0);
+  await page.getByTestId('timesheet-edit').click();
+  await expect(page.getByTestId('timesheet-edit-list-page')).toBeVisible();
+});
