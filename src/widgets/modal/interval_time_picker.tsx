@@ -114,12 +114,12 @@ export interface IntervalTimePickerOptions {
  */
 export async function showIntervalTimePicker(options: IntervalTimePickerOptions): Promise<TimeOfDay | null> {
   const time = await DialogUtils.showDialog<TimeOfDay>((close) => (
-    <PickerTitle options={options} close={close} />
+    <DialTimePicker options={options} close={close} />
   ));
   return time ?? null;
 }
 
-function PickerTitle({ options, close }: { options: IntervalTimePickerOptions; close: (time?: TimeOfDay) => void }) {
+function DialTimePicker({ options, close }: { options: IntervalTimePickerOptions; close: (time?: TimeOfDay) => void }) {
   const { t } = useTranslation();
   return <TimePickerDialog title={options.title ?? t('SELECT_TIME')} initial={options.initial} interval={options.interval ?? 1}
     marks={options.marks ?? 5} close={close} />;
