@@ -1,4 +1,4 @@
-import { pickOnDial } from './dial';
+import { dragMinutes, pickOnDial } from './dial';
 import { expect, setClock, signIn, test } from './fixtures';
 
 // Tuesday 25 November 2025; the leave form opens from the timesheet for Monday the 24th.
@@ -20,7 +20,11 @@ test('hours of leave picked on the quarter-hour dial are the times the request c
   // The minute face shows the quarters only.
   await page.getByTestId('dial-minute').click();
   await expect(page.getByTestId('dial-face').locator('text')).toHaveText(['00', '15', '30', '45']);
+  // A drag across 12 o'clock follows the finger in quarter hours; cancelled, the field keeps its time.
+  await dragMinutes(page, [300, 350, 10, 95]);
+  await expect(page.getByTestId('dial-face')).toHaveAttribute('aria-valuetext', '09:15');
   await page.getByTestId('dial-cancel').click();
+  await expect(page.getByTestId('leave-start-time')).toContainText('9:00');
   await pickOnDial(page, 'leave-start-time', '10:15');
   await pickOnDial(page, 'leave-end-time', '12:45');
   await expect(page.getByTestId('leave-start-time')).toContainText('10:15');
