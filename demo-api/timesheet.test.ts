@@ -102,6 +102,11 @@ describe('the submission paths', () => {
     const { client, body } = await sentMonth('staff01', 2025, 11);
     const listed = (await (await client.post('timesheet/checkNoInOutWorkingTime', body)).json()) as { workingDate: string }[];
     expect(listed.map((d) => d.workingDate)).toEqual(['2025-11-13T00:00:00']);
+    expect(await (await client.post('timesheet/checkExistDakoku', body)).json()).toBe(true);
+  });
+
+  it('finds no clock records in a month nobody has worked yet', async () => {
+    const { client, body } = await sentMonth('staff01', 2026, 1);
     expect(await (await client.post('timesheet/checkExistDakoku', body)).json()).toBe(false);
   });
 

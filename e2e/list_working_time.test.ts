@@ -15,7 +15,7 @@ async function openList(page: Page) {
 async function changeDay(page: Page, n: number) {
   await page.getByTestId(`wtc-date-${n}`).click();
   await page.getByTestId('wtc-in').click();
-  await page.getByTestId('time-ok').click();
+  await page.getByTestId('dial-ok').click();
   await page.getByTestId('wtc-note').fill('Forgot to punch in.');
   await page.getByTestId('wtc-save').click();
   await expect(page.getByTestId(`wtc-status-${n}`)).toHaveText(en('CHANGE'));
@@ -53,7 +53,7 @@ test('a changed day is submitted with the month, then withdrawn; the previous mo
   await page.getByTestId('wtc-date-1').click();
   await expect(page.getByTestId('edit-working-time-page')).toBeVisible();
   await page.getByTestId('wtc-in').click();
-  await page.getByTestId('time-ok').click();
+  await page.getByTestId('dial-ok').click();
   await page.getByTestId('wtc-note').fill('Forgot to punch in.');
   await page.getByTestId('wtc-save').click();
   await expect(page.getByTestId('edit-working-time-page')).toHaveCount(0);
@@ -76,4 +76,28 @@ test('a changed day is submitted with the month, then withdrawn; the previous mo
   await page.getByTestId('wtc-month-previous').click();
   await expect(page.getByTestId('wtc-month')).toContainText('2025/11');
   await expect(page.getByTestId('list-working-time-page').getByText(en('APPROVED'))).toBeVisible();
+});
+
+test('a submission taken by the server whose list cannot be read again is not sent twice', async ({ page, api }) => {
+  await setClock(page, api, NOW, true);
+  await openList(page);
+  await changeDay(page, 2);
+  await api.override({ method: 'GET', path: 'dakoku/2025/12', status: 500, body: { message: 'Down for maintenance.' } });
+  await page.getByTestId('wtc-submit').click();
+  await expect(page.getByText(en('WTC_LIST_NOT_RELOADED'))).toBeVisible();
+  await page.getByTestId('alert-button').last().click();
+  await page.getByTestId('alert-button').click();
+  await expect(page.getByTestId('wtc-status-2')).toHaveText(en('CHANGE'));
+  await expect(page.getByTestId('wtc-submit')).toBeDisabled();
+  // Another change does not open the way to a second submission while the list is unread.
+  await changeDay(page, 3);
+  await expect(page.getByTestId('wtc-submit')).toBeDisabled();
+  expect(await api.requests('dakoku/submit/202512', 'POST')).toHaveLength(1);
+  // A read that succeeds shows the month as the server holds it and lets changes be submitted again.
+  await page.getByTestId('wtc-month').click();
+  await page.getByTestId('wtc-month-current').click();
+  await page.getByTestId('confirm-yes').click();
+  await expect(page.getByTestId('wtc-status-2')).toHaveText(en('SUBMITTED'));
+  await changeDay(page, 4);
+  await expect(page.getByTestId('wtc-submit')).toBeEnabled();
 });

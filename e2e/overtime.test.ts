@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { pickOnDial } from './dial';
 import { expect, pressBack, signIn, stackRoutes, test, type DemoApi } from './fixtures';
 
 const EN = JSON.parse(readFileSync(new URL('../src/assets/translations/en-UK.json', import.meta.url), 'utf8')) as Record<string, string>;
@@ -28,16 +29,9 @@ async function pickDay(page: Page, field: string, month: number, day: number) {
 }
 
 async function pickTime(page: Page, field: string, hour: number, minute: number) {
-  await page.getByTestId(field).click();
-  const two = (n: number) => String(n).padStart(2, '0');
-  // The options are the columns' own children, slotted into the picker.
-  const columns = page.locator('ion-datetime ion-picker-column');
-  await columns.nth(0).getByRole('button', { name: two(hour), exact: true }).click();
-  await columns.nth(1).getByRole('button', { name: two(minute), exact: true }).click();
-  // A wheel settles its value once its scroll has ended.
-  await expect.poll(() => page.locator('ion-datetime').evaluate((el) => String((el as HTMLElement & { value?: string }).value))).toContain(`T${two(hour)}:${two(minute)}`);
-  await page.getByTestId('picker-ok').click();
-  await expect(page.getByTestId(field)).toContainText(`${two(hour)}:${two(minute)}`);
+  const time = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+  await pickOnDial(page, field, time);
+  await expect(page.getByTestId(field)).toContainText(time);
 }
 
 const searches = async (api: DemoApi) => (await api.requests('otrequest/search', 'POST')).length;

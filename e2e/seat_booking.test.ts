@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { cameraLaunchOptions, CONTEXT, fakeCamera, openScannerFromHeader } from './fake_camera';
+import { touchDial } from './dial';
 import { en, expect, signIn, stackRoutes, test } from './fixtures';
 
 const seatCode = (code: string) => JSON.stringify({ Api: 'seatmanagement/checkin', Data: { SeatCode: code } });
@@ -14,16 +15,19 @@ async function takenSeatPage(browser: Browser, baseURL: string | undefined): Pro
   return (await browser.newContext({ ...CONTEXT, baseURL })).newPage();
 }
 
-/** Books the shown seat until an hour after the next quarter hour (on a quarter and after the start); answers the booked-seat screen. */
+/** Books the shown seat until half past the hour after the dial's first hour (on a quarter and after the start); answers the booked-seat screen. */
 async function bookAnHour(page: Page) {
   const bookNow = page.getByTestId('seat-book-now');
   await bookNow.getByTestId('seat-end-time').click();
-  await page.getByTestId('time-hour-up').click();
-  await page.getByTestId('time-ok').click();
+  const next = (Number(await page.getByTestId('dial-hour').textContent()) + 1) % 24;
+  const end = `${String(next).padStart(2, '0')}:30`;
+  await touchDial(page, end);
+  await page.getByTestId('dial-ok').click();
+  await expect(bookNow.getByTestId('seat-end-time-text')).toHaveText(`${next}:30`);
   await bookNow.getByTestId('seat-book-now-button').click();
   const info = page.getByTestId('seat-booked-info');
   await expect(info.getByTestId('seat-row-SEAT')).toContainText('A-101');
-  return info;
+  return { info, end };
 }
 
 test.describe('a free seat', () => {
@@ -34,10 +38,12 @@ test.describe('a free seat', () => {
     await expect(bookNow.getByTestId('seat-row-SEAT')).toContainText('A-101');
     await expect(bookNow.getByTestId('seat-end-time-text')).toHaveText('_ _:_ _');
 
-    const info = await bookAnHour(page);
+    const { info, end } = await bookAnHour(page);
     expect(await stackRoutes(page)).toEqual(['/seat-booked-info']);
     const [booking] = await api.requests('seatmanagement/createBookingSeat', 'POST');
     expect(booking.body).toMatchObject({ EmployeeId: 1003, BookNow: true, SeatId: 101 });
+    // The time picked on the dial is the end the server gets.
+    expect((booking.body as { EndTime: string }).EndTime).toMatch(new RegExp(`T${end}:00$`));
     expect((booking.body as { EndTime: string }).EndTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:(00|15|30|45):00$/);
 
     await info.getByTestId('seat-checkout').click();
@@ -53,7 +59,7 @@ test.describe('a free seat', () => {
     await page.getByRole('button', { name: 'Check in / out' }).click();
 
     await expect(page.getByTestId('seat-book-now').getByTestId('seat-row-SEAT')).toContainText('A-101', { timeout: 15_000 });
-    const info = await bookAnHour(page);
+    const { info } = await bookAnHour(page);
     expect(await api.requests('seatmanagement/createBookingSeat', 'POST')).toHaveLength(1);
 
     await info.getByTestId('seat-checkout').click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pickOnDial, touchDial } from './dial';
 import { en, expect, pressBack, setClock, signIn, test, type DemoApi } from './fixtures';
 
 
@@ -46,6 +47,24 @@ test('on a draft month a past day\'s break and working place are edited and show
   expect(saved.details[3]).toMatchObject({ displayTotalOfBreakTime: '02:01', workingType: 2, isCalculateDate: true });
 });
 
+test('a check-out picked on the dial is what the calculation and the save carry; a cancelled dial keeps the field', async ({ page, api }) => {
+  await openMonth(page, api);
+  await openEditor(page, 4);
+  await expect(page.getByTestId('detail-check-in-value')).toHaveText('08:30');
+  await page.getByTestId('detail-check-in').click();
+  await touchDial(page, '23:59');
+  await page.getByTestId('dial-cancel').click();
+  await expect(page.getByTestId('detail-check-in-value')).toHaveText('08:30');
+  await pickOnDial(page, 'detail-check-out', '22:14');
+  await expect(page.getByTestId('detail-check-out-value')).toHaveText('22:14');
+  await page.getByTestId('detail-save').click();
+  await expect(page.getByTestId('timesheet-detail-page')).toHaveCount(0);
+  for (const path of ['timesheet/calculate', 'timesheet/save']) {
+    const [sent] = await api.requests(path, 'POST');
+    expect((sent.body as { details: Record<string, unknown>[] }).details[3]).toMatchObject({ displayStartWorkingTime: '08:30', displayEndWorkingTime: '22:14' });
+  }
+});
+
 test('a calculation that marks another day\'s break invalid shows the break error and saves nothing', async ({ page, api }) => {
   await openMonth(page, api);
   await openEditor(page, 4);
@@ -90,9 +109,8 @@ test('from a submitted month a one-day working-time change goes to its own month
   await page.getByTestId('wtc-save').click();
   await expect(page.getByText(en('NOTE_IS_NOT_EMPTY'))).toBeVisible();
   await page.getByTestId('alert-button').click();
-  await page.getByTestId('wtc-in').click();
-  await page.getByTestId('time-ok').click();
-  await expect(page.getByTestId('wtc-in-value')).toHaveText('10:00');
+  await pickOnDial(page, 'wtc-in', '10:05');
+  await expect(page.getByTestId('wtc-in-value')).toHaveText('10:05');
   await page.getByTestId('wtc-note').fill('Started late after the doctor.');
   await page.getByTestId('wtc-save').click();
   await expect(page.getByText(en('YOUR_REQUEST_HAS_BEEN_SUBMITTED'))).toBeVisible();
@@ -100,7 +118,7 @@ test('from a submitted month a one-day working-time change goes to its own month
   await expect(page.getByTestId('edit-working-time-page')).toHaveCount(0);
   await expect(page.getByTestId('timesheet-body')).toBeVisible();
   const [sent] = await api.requests('dakoku/submitWTCDay/202511', 'POST');
-  expect(sent.body).toMatchObject({ WorkingDate: '2025-11-04T00:00:00.000', DisplayEditStartWorkingTime: '10:00', Reason: 'Started late after the doctor.', Status: 4 });
+  expect(sent.body).toMatchObject({ WorkingDate: '2025-11-04T00:00:00.000', DisplayEditStartWorkingTime: '10:05', Reason: 'Started late after the doctor.', Status: 4 });
 });
 
 test('the overtime and leave buttons open their screens and the month reloads after each', async ({ page, api }) => {

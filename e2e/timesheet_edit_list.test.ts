@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pickOnDial } from './dial';
 import { expect, setClock, signIn, test } from './fixtures';
 
 // Thursday 25 December 2025: staff01's December has a whole day of leave on Monday the 8th.
@@ -34,4 +35,45 @@ test('bulk-fills Mondays and Wednesdays with a break and a place, leaving the le
   const days = (save.body as { details: { isCalculateDate: boolean }[] }).details;
   // Five Mondays and five Wednesdays, without the leave Monday.
   expect(days.filter((d) => d.isCalculateDate)).toHaveLength(9);
+});
+
+test('in Free Entry, check-in and check-out picked on the dial fill the chosen days that have none', async ({ page, api }) => {
+  // Tuesday 25 November 2025: leader01's Free Entry month; Wednesday the 26th has no times yet.
+  await setClock(page, api, '2025-11-25T10:00:00', true);
+  await signIn(page, 'leader01');
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('timesheet-body')).toBeVisible();
+  await page.getByTestId('timesheet-edit').click();
+  await expect(page.getByTestId('timesheet-edit-list-page')).toBeVisible();
+  await pickOnDial(page, 'bulk-check-in', '09:15');
+  await pickOnDial(page, 'bulk-check-out', '18:45');
+  await expect(page.getByTestId('bulk-check-in-value')).toHaveText('09:15');
+  await page.getByTestId('bulk-break').click();
+  await page.getByTestId('time-hour-up').click();
+  await page.getByTestId('time-ok').click();
+  await page.getByTestId('bulk-place').click();
+  await page.getByTestId('working-place-2').click();
+  await page.getByTestId('bulk-weekday-3').click();
+  await page.getByTestId('bulk-save').click();
+  await expect(page.getByTestId('timesheet-edit-list-page')).toHaveCount(0);
+  const [save] = await api.requests('timesheet/save', 'POST');
+  const days = (save.body as { details: Record<string, unknown>[] }).details;
+  expect(days[25]).toMatchObject({ displayStartWorkingTime: '09:15', displayEndWorkingTime: '18:45', displayTotalOfBreakTime: '01:00', isCalculateDate: true });
+  // A Wednesday with times of its own keeps them.
+  expect(days[4]).toMatchObject({ displayStartWorkingTime: '08:30', isCalculateDate: true });
+});
+
+test('after a failed reload the edit icon still opens the bulk editor on the month last loaded', async ({ page, api }) => {
+  await setClock(page, api, NOW, true);
+  await signIn(page);
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('timesheet-body')).toBeVisible();
+  await api.override({ method: 'GET', path: 'timesheet/staff01/2025/12', status: 500, body: { message: 'Down for maintenance.' } });
+  await page.getByTestId('header-extra').click();
+  await page.getByTestId('timesheet-apply').click();
+  await expect(page.getByText('Down for maintenance.')).toBeVisible();
+  await page.getByTestId('alert-button').click();
+  await expect(page.getByTestId('timesheet-body')).toHaveCount(0);
+  await page.getByTestId('timesheet-edit').click();
+  await expect(page.getByTestId('timesheet-edit-list-page')).toBeVisible();
 });

@@ -30,7 +30,8 @@ test('submits a complete draft and comes back to tab 1 showing it submitted', as
   await openTotals(page, api, 'leader01');
   await expect(page.getByTestId('timesheet-total-month')).toHaveText('2025/11');
   await page.getByTestId('timesheet-submit').click();
-  await expect(page.getByText(en('CONFIRM_SUBMIT_TIMESHEET_NO_DAKOKU_REQUEST'))).toBeVisible();
+  // The sample month is full of clock times.
+  await expect(page.getByText(en('CONFIRM_SUBMIT_TIMESHEET_EXIST_DAKOKU_REQUEST'))).toBeVisible();
   await page.getByTestId('confirm-yes').click();
   await expect(page.getByText(en('DATA_WAS_SUCCESSFULLY_SAVED'))).toBeVisible();
   await page.getByTestId('success-button').click();

@@ -2,9 +2,9 @@ import type { Hono } from 'hono';
 import type { ApiEnv, Deps } from '../context';
 import { isInt, isObject, isStr, readJson, sendBadRequest, sendEmpty, sendError, sendJson } from '../http_util';
 import { findEmployee } from '../store';
-import { formatDate, tokyoParts as partsOf } from '../clock';
-import { dayKey, type Employee, type Store } from '../store';
-import { monthState, setChange, timesheetJson, workingTimeId, workingTimesJson, type DayEdit } from '../timesheet_data';
+import { formatDate, tokyoParts as partsOf, type LocalDateTime } from '../clock';
+import type { Employee, Store } from '../store';
+import { demoDays, monthState, setChange, timesheetJson, workingTimeId, workingTimesJson, type DayEdit } from '../timesheet_data';
 
 interface SentMonth {
   year: number;
@@ -40,11 +40,9 @@ function readSentMonth(body: unknown): SentMonth | string {
   return { year: body.year, month: body.month, days, edits, changed, body };
 }
 
-/** Whether the employee punched on any day of the month. */
-function hasPunches(store: Store, e: Employee, year: number, month: number): boolean {
-  const prefix = `${year}-${String(month).padStart(2, '0')}-`;
-  for (const [key, r] of store.days) if (key.startsWith(dayKey(e.employeeId, prefix)) && (r.checkin || r.checkout)) return true;
-  return false;
+/** Whether any day of the month, as the demo shows it (sample days, punches, saved edits), has a clock time. */
+function hasPunches(store: Store, e: Employee, year: number, month: number, today: LocalDateTime): boolean {
+  return demoDays(store, e, year, month, today).some((d) => d.start !== '' || d.end !== '');
 }
 
 const used = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : 0);
@@ -97,7 +95,7 @@ export function registerTimesheetRoutes(api: Hono<ApiEnv>, deps: Deps): void {
   api.post('/timesheet/checkExistDakoku', async (c) => {
     const sent = readSentMonth(await readJson(c));
     if (typeof sent === 'string') return sendBadRequest(sent);
-    return sendJson(hasPunches(store(), c.get('employee'), sent.year, sent.month));
+    return sendJson(hasPunches(store(), c.get('employee'), sent.year, sent.month, partsOf(deps.clock.now())));
   });
 
   // The days changed in the app become the month's own; only a draft or rejected month takes them.

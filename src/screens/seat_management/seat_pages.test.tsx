@@ -39,11 +39,14 @@ function held(body: unknown) {
   return { handler, release: () => release(), calls: () => calls };
 }
 
+/** Moves the dial's hand by the arrow keys: hours, then quarter hours. */
 async function pickEnd(hourSteps: number, minuteSteps: number) {
   await userEvent.click(screen.getByTestId('seat-end-time'));
-  for (let i = 0; i < Math.abs(hourSteps); i++) await userEvent.click(screen.getByTestId(hourSteps > 0 ? 'time-hour-up' : 'time-hour-down'));
-  for (let i = 0; i < Math.abs(minuteSteps); i++) await userEvent.click(screen.getByTestId(minuteSteps > 0 ? 'time-minute-up' : 'time-minute-down'));
-  await userEvent.click(screen.getByTestId('time-ok'));
+  const keys = (n: number) => (n > 0 ? '{ArrowUp}' : '{ArrowDown}').repeat(Math.abs(n));
+  if (hourSteps !== 0) await userEvent.keyboard(keys(hourSteps));
+  await userEvent.click(screen.getByTestId('dial-minute'));
+  if (minuteSteps !== 0) await userEvent.keyboard(keys(minuteSteps));
+  await userEvent.click(screen.getByTestId('dial-ok'));
 }
 
 const alertText = async () => (await screen.findByRole('dialog')).textContent;
@@ -87,9 +90,9 @@ describe('SeatBookNowPage', () => {
     await screen.findByTestId('seat-book-now');
     // The picker opens at the next quarter hour of now; step to 17:30 from wherever that is.
     await userEvent.click(screen.getByTestId('seat-end-time'));
-    const hour = Number(screen.getByTestId('time-hour-value').textContent);
-    const minute = Number(screen.getByTestId('time-minute-value').textContent);
-    await userEvent.click(screen.getByTestId('time-cancel'));
+    const hour = Number(screen.getByTestId('dial-hour').textContent);
+    const minute = Number(screen.getByTestId('dial-minute').textContent);
+    await userEvent.click(screen.getByTestId('dial-cancel'));
     await pickEnd(17 - hour, (30 - minute) / 15);
     expect(screen.getByTestId('seat-end-time-text')).toHaveTextContent('17:30');
     expect(screen.getByTestId('seat-end-time')).not.toHaveClass('qv-missing');

@@ -18,7 +18,8 @@ describe('chosenDays', () => {
   });
 });
 
-describe('bulkRefusal', () => {
+describe('a bulk save writes the values, then checks them', () => {
+  const save = (m: TimesheetModel, v: BulkValues) => bulkRefusal(m.timesheetMode, v, applyBulk(m, v).breakFits)?.key ?? null;
   it.each([
     ['nothing entered', 0, values(), [], 'MSG_FILL_LEAST_ONE'],
     ['a break longer than in to out', 1, values({ checkIn: '12:30', checkOut: '13:00', breakText: '01:00' }), [], 'BREAK_TIME_EXCEED_ERROR'],
@@ -30,7 +31,25 @@ describe('bulkRefusal', () => {
     ['Free Entry, both times without a break', 1, values({ checkIn: '09:00', checkOut: '18:00' }), [], null],
     ['Free Entry, no weekday', 1, values({ checkIn: '09:00', checkOut: '18:00', weekdays: on() }), [], 'MSG_SELECT_DAY_WEEK'],
   ])('%s', (_, mode, v, details, key) => {
-    expect(bulkRefusal(month(mode, details), v)?.key ?? null).toBe(key);
+    expect(save(month(mode, details), v)).toBe(key);
+  });
+
+  it('a refused save has already written the days that passed, and left the day that worked too little', () => {
+    const short = day(3, { totalWorkingTime: 4 });
+    const idle = day(10, { totalWorkingTime: 0 });
+    const m = month(0, [short, idle]);
+    expect(save(m, values({ breakText: '05:00', breakHours: 5 }))).toBe('BREAK_TIME_EXCEED_ERROR');
+    expect([short.displayTotalOfBreakTime, short.isCalculateDate]).toEqual(['', false]);
+    expect([idle.displayTotalOfBreakTime, idle.isCalculateDate, m.isMobileCalculate]).toEqual(['05:00', true, true]);
+  });
+
+  it('Free Entry: a check-in alone is refused but stays in the month, and the next attempt adds the check-out', () => {
+    const fresh = day(10);
+    const m = month(1, [fresh]);
+    expect(save(m, values({ checkIn: '09:00' }))).toBe('MSG_FILL_CHECKIN_OUT_BREAK_TIME');
+    expect([fresh.displayStartWorkingTime, fresh.displayEndWorkingTime]).toEqual(['09:00', '']);
+    expect(save(m, values({ checkIn: '10:00', checkOut: '18:00' }))).toBeNull();
+    expect([fresh.displayStartWorkingTime, fresh.displayEndWorkingTime]).toEqual(['09:00', '18:00']);
   });
 });
 

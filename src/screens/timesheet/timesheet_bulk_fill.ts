@@ -35,25 +35,16 @@ export function chosenDays(month: TimesheetModel, weekdays: readonly boolean[]):
 }
 
 /**
- * The checks of a bulk save, in their order, before anything is written: a refusal, or null when the
- * values may go into the month. A refused attempt leaves the month untouched, so a corrected attempt
- * fills the same empty values.
+ * The checks of a bulk save, in their order, once the values are in the month: a refusal, or null when
+ * the month may go to the calculation. `daysTakeBreak` is what `applyBulk` found of the chosen days' breaks.
  */
-export function bulkRefusal(month: TimesheetModel, v: BulkValues): Refusal | null {
+export function bulkRefusal(mode: number | null, v: BulkValues, daysTakeBreak: boolean): Refusal | null {
   const noTimes = v.checkIn === '' && v.checkOut === '';
   if (noTimes && v.breakText === '' && v.workingType === -1) return { title: 'MSG_TITLE_WARNING', key: 'MSG_FILL_LEAST_ONE' };
   if (v.checkIn !== '' && v.checkOut !== '' && v.breakText !== '' && !breakFits(v.checkIn, v.checkOut, v.breakText)) {
     return { title: 'MSG_TITLE_ERROR', key: 'BREAK_TIME_EXCEED_ERROR' };
   }
-  if (month.timesheetMode !== FREE_ENTRY) {
-    const pause = readHourMinute(v.breakText);
-    if (pause) {
-      const hours = pause.hours + pause.minutes / 60;
-      const tooLong = chosenDays(month, v.weekdays).some((d) => d.totalWorkingTime !== 0 && hours > Math.abs(d.totalWorkingTime));
-      if (tooLong) return { title: 'MSG_TITLE_ERROR', key: 'BREAK_TIME_EXCEED_ERROR' };
-    }
-    return null;
-  }
+  if (mode !== FREE_ENTRY) return daysTakeBreak ? null : { title: 'MSG_TITLE_ERROR', key: 'BREAK_TIME_EXCEED_ERROR' };
   const bothTimes = v.checkIn !== '' && v.checkOut !== '';
   if (!bothTimes && !(noTimes && v.breakText === '')) return { title: 'MSG_TITLE_WARNING', key: 'MSG_FILL_CHECKIN_OUT_BREAK_TIME' };
   if (!v.weekdays.some(Boolean)) return { title: 'MSG_TITLE_WARNING', key: 'MSG_SELECT_DAY_WEEK' };
@@ -66,9 +57,20 @@ function at(date: Date, text: string): Date | null {
   return t ? new Date(date.getFullYear(), date.getMonth(), date.getDate(), t.hours, t.minutes) : null;
 }
 
-/** Fills the chosen days: only empty values, breaks overwritten once the server refused them. */
-export function applyBulk(month: TimesheetModel, v: BulkValues): void {
+/**
+ * Fills the chosen days before any check: only empty values, breaks overwritten once the server refused
+ * them. Outside Free Entry a day that worked less than the break is left as it is, and the answer says so
+ * (false), for the checks to refuse the save.
+ */
+export function applyBulk(month: TimesheetModel, v: BulkValues): { breakFits: boolean } {
+  let fits = true;
+  const pause = month.timesheetMode === FREE_ENTRY ? null : readHourMinute(v.breakText);
+  const pauseHours = pause ? pause.hours + pause.minutes / 60 : 0;
   for (const d of chosenDays(month, v.weekdays)) {
+    if (pause && d.totalWorkingTime !== 0 && pauseHours > Math.abs(d.totalWorkingTime)) {
+      fits = false;
+      continue;
+    }
     d.displayWorkingType = v.placeName;
     if (month.timesheetMode === FREE_ENTRY && d.workingDate) {
       // A day takes a time only when one was entered; an empty field leaves its own as it is.
@@ -89,6 +91,7 @@ export function applyBulk(month: TimesheetModel, v: BulkValues): void {
     d.isCalculateDate = true;
   }
   month.isMobileCalculate = true;
+  return { breakFits: fits };
 }
 
 /** The check of the calculated month: an invalid place stops only a save that entered no time and no break. */

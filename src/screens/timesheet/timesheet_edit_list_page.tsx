@@ -13,13 +13,14 @@ import { BottomButtonWidget } from '../../widgets/component/bottom_button_widget
 import { HeaderComponent } from '../../widgets/component/header_component';
 import { InputTimeDialogWidget } from '../../widgets/component/input_time_dialog_widget';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
-import { pickTimeText, showSpinnerTimeDialog } from '../../widgets/modal/spinner_time_dialog';
+import { pickTimeText } from '../../widgets/modal/interval_time_picker';
+import { showSpinnerTimeDialog } from '../../widgets/modal/spinner_time_dialog';
 import { hourMinuteText, type HourMinute } from '../../widgets/modal/time_steps';
 import { applyBulk, bulkAnswerRefusal, bulkRefusal, type BulkValues } from './timesheet_bulk_fill';
-import { TimesheetDetailCalculateEvent, TimesheetDetailUpdateEvent } from './timesheet_detail_event';
 import { workingPlaceName } from './timesheet_detail_rules';
-import { TimesheetDetailCalculateCompletedState, TimesheetDetailLoadingState, TimesheetDetailUpdateCompletedState } from './timesheet_detail_state';
 import { TimesheetEditListBloc } from './timesheet_edit_list_bloc';
+import { TimesheetEditListCalculateEvent, TimesheetEditListUpdateEvent } from './timesheet_edit_list_event';
+import { TimesheetEditListCalculateCompletedState, TimesheetEditListLoadingState, TimesheetEditListUpdateCompletedState } from './timesheet_edit_list_state';
 import { chooseWorkingPlace } from './working_place_dialog';
 import './timesheet.css';
 
@@ -66,12 +67,12 @@ export function TimesheetEditListPage({ month: given }: { month?: TimesheetModel
   });
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof TimesheetDetailCalculateCompletedState) {
+    if (s instanceof TimesheetEditListCalculateCompletedState) {
       const refusal = bulkAnswerRefusal(s.month, values());
       if (refusal === 'BREAK_TIME_ERROR') overwriteBreaks.current = true;
       if (refusal) return void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr(refusal));
-      void bloc.add(new TimesheetDetailUpdateEvent(month));
-    } else if (s instanceof TimesheetDetailUpdateCompletedState) {
+      void bloc.add(new TimesheetEditListUpdateEvent(month));
+    } else if (s instanceof TimesheetEditListUpdateCompletedState) {
       navigatorKey.pop(month);
     }
   });
@@ -79,10 +80,11 @@ export function TimesheetEditListPage({ month: given }: { month?: TimesheetModel
   const save = () => {
     if (month.details.length === 0) return;
     const v = values();
-    const refusal = bulkRefusal(month, v);
+    // The values go into the month first; a refused save leaves them there for the next attempt.
+    const { breakFits } = applyBulk(month, v);
+    const refusal = bulkRefusal(month.timesheetMode, v, breakFits);
     if (refusal) return void DialogUtils.showAlertModal(tr(refusal.title), tr(refusal.key));
-    applyBulk(month, v);
-    void bloc.add(new TimesheetDetailCalculateEvent(month));
+    void bloc.add(new TimesheetEditListCalculateEvent(month));
   };
 
   const onBreak = async () => {
@@ -108,9 +110,9 @@ export function TimesheetEditListPage({ month: given }: { month?: TimesheetModel
           {freeEntry && (
             <>
               <InputTimeDialogWidget label={t('CHECK_IN')} value={checkIn} iconImage={removeIcon} testId="bulk-check-in"
-                tapAction={() => void pickTimeText(t('CHECK_IN'), checkIn, 1, opened).then((v) => v !== null && setCheckIn(v))} iconAction={() => setCheckIn('')} />
+                tapAction={() => void pickTimeText(t('CHECK_IN'), checkIn, opened).then((v) => v !== null && setCheckIn(v))} iconAction={() => setCheckIn('')} />
               <InputTimeDialogWidget label={t('CHECK_OUT')} value={checkOut} iconImage={removeIcon} testId="bulk-check-out"
-                tapAction={() => void pickTimeText(t('CHECK_OUT'), checkOut, 1, opened).then((v) => v !== null && setCheckOut(v))} iconAction={() => setCheckOut('')} />
+                tapAction={() => void pickTimeText(t('CHECK_OUT'), checkOut, opened).then((v) => v !== null && setCheckOut(v))} iconAction={() => setCheckOut('')} />
             </>
           )}
           <InputTimeDialogWidget label={t('BREAK_TIME')} value={breakText} iconImage={removeIcon} testId="bulk-break" tapAction={() => void onBreak()}
@@ -125,7 +127,7 @@ export function TimesheetEditListPage({ month: given }: { month?: TimesheetModel
               onChanged={(v) => setWeekdays((w) => w.map((x, i) => (i === dow ? v : x)))} />
           ))}
         </div>
-        {state instanceof TimesheetDetailLoadingState && <LoadingWidget />}
+        {state instanceof TimesheetEditListLoadingState && <LoadingWidget />}
       </div>
       <BottomButtonWidget label={t('BUTTON_SAVE')} action={save} testId="bulk-save" />
     </IonPage>

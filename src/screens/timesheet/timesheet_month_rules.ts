@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { parseIsoDateTime } from '../../data/models/iso_date_time';
+import type { TimesheetModel } from '../../data/models/timesheet_model';
 
 /**
  * A month the employee may still edit: the current one and the one before it within the same year, and
@@ -22,3 +23,12 @@ export function readMonthFilter(text: string | null): Date | null {
 
 export const FIRST_MONTH = new Date(2019, 0, 1);
 export const LAST_MONTH = new Date(2099, 0, 1);
+
+/**
+ * The header's edit icon: an editable applied month and a held month that is a draft or rejected and
+ * not kept by staffing or part-time hours. The held month is the last completed load's, so a failed load
+ * leaves the icon as it was.
+ */
+export function showsEditIcon(editable: boolean, held: Pick<TimesheetModel, 'status' | 'timesheetMode'>): boolean {
+  return editable && (held.status === 1 || held.status === 5) && held.timesheetMode !== 3 && held.timesheetMode !== 4;
+}

@@ -24,7 +24,7 @@ import { showMonthPicker } from '../../widgets/modal/month_picker_dialog';
 import { homeBottomInset } from '../../common/functions/home_bottom_inset';
 import { TimesheetBloc } from './timesheet_bloc';
 import { TimesheetLoadDataEvent } from './timesheet_event';
-import { FIRST_MONTH, isCurrentOrPreviousMonth, LAST_MONTH, monthFilterText, monthLabel, readMonthFilter } from './timesheet_month_rules';
+import { FIRST_MONTH, isCurrentOrPreviousMonth, LAST_MONTH, monthFilterText, monthLabel, readMonthFilter, showsEditIcon } from './timesheet_month_rules';
 import { TimesheetCompletedState, TimesheetHomeErrorState, TimesheetLoadingState } from './timesheet_state';
 import { RowButtonWidget, TableOvertime, TableTimesheetDataWidget, TableTimesheetHeaderWidget } from './timesheet_table';
 import { showTimesheetTotalDialog } from './timesheet_total_dialog';
@@ -168,10 +168,8 @@ export function TimesheetPage() {
     await openTimesheetEditList(m);
     void load();
   };
-  // Only over the month on screen: after a failed load the held month is not the one the user looks at.
-  const onScreen = held !== null && held.month.year === applied.getFullYear() && held.month.month === applied.getMonth() + 1;
-  const showEdit = editable && onScreen && state instanceof TimesheetCompletedState && (held.month.status === 1 || held.month.status === 5) &&
-    held.month.timesheetMode !== 3 && held.month.timesheetMode !== 4;
+  // The icon follows the month of the last completed load, after a failed load too.
+  const showEdit = held !== null && showsEditIcon(editable, held.month);
   const showContent = state instanceof TimesheetCompletedState && held !== null && held.month.type !== '';
   const month = held?.month ?? new EmptyMonth();
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TimesheetDetailModel, TimesheetModel } from '../../data/models/timesheet_model';
-import { isCurrentOrPreviousMonth, readMonthFilter } from './timesheet_month_rules';
+import { isCurrentOrPreviousMonth, readMonthFilter, showsEditIcon } from './timesheet_month_rules';
 import {
   cellBackground, dateColour, dateLines, dayTexts, HIGHLIGHT, HOLIDAY_ORANGE, LEAVE_GREEN, overtimeCard, SATURDAY_BLUE, SHADE, SUNDAY_RED, WHITE,
 } from './timesheet_table_rules';
@@ -86,4 +86,18 @@ it.each([
   ['2024-12-01T10:00:00', new Date(2024, 11, 1, 10)],
 ])('the stored month %j reads as %s', (text, date) => {
   expect(readMonthFilter(text)).toEqual(date);
+});
+
+describe('showsEditIcon', () => {
+  it.each([
+    ['an editable draft', true, 1, 0, true],
+    ['an editable rejected month', true, 5, 1, true],
+    ['a submitted month', true, 2, 0, false],
+    ['a month no longer editable', false, 1, 0, false],
+    ['staffing hours', true, 1, 3, false],
+    ['part-time hours', true, 1, 4, false],
+    ['a draft without a mode', true, 1, null, true],
+  ])('%s', (_, editable, status, timesheetMode, shown) => {
+    expect(showsEditIcon(editable, { status, timesheetMode })).toBe(shown);
+  });
 });

@@ -6,7 +6,7 @@ import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { ButtonDefault } from '../component/button_default';
 import { SpinnerArrow } from '../component/spinner_arrow';
 import { DialogFrame } from './dialog_frame';
-import { hourMinuteText, readHourMinute, stepHour, stepMinute, twoDigits, type HourMinute } from './time_steps';
+import { stepHour, stepMinute, twoDigits, type HourMinute } from './time_steps';
 
 interface Props {
   title: string;
@@ -57,14 +57,4 @@ export function showSpinnerTimeDialog(options: { title: string; message?: string
   return DialogUtils.showDialog<HourMinute>((close) => (
     <SpinnerTimeDialog title={options.title} message={options.message} initial={options.initial} minuteStep={options.minuteStep ?? 1} close={close} />
   ));
-}
-
-/**
- * Picks a time for a field: it starts at the field's "HH:mm" (or at `fallback`, now by default); a
- * cancelled pick gives null, so the field keeps its text.
- */
-export async function pickTimeText(title: string, text: string | null, minuteStep = 1, fallback = new Date()): Promise<string | null> {
-  const initial = readHourMinute(text) ?? { hours: fallback.getHours(), minutes: fallback.getMinutes() };
-  const picked = await showSpinnerTimeDialog({ title, initial, minuteStep });
-  return picked ? hourMinuteText(picked) : null;
 }

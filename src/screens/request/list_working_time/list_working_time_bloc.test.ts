@@ -3,7 +3,9 @@ import { WorkingTime } from '../../../data/models/working_time';
 import { workingTimeJson } from '../../../data/models/working_time_fixture';
 import { ListWorkingTimeBloc } from './list_working_time_bloc';
 import { OnClearSubmittedDayEvent, OnSubmitWtcEvent } from './list_working_time_event';
-import { ListWorkingTimeCompletedState, ListWorkingTimeInitState, OnSubmitWtcErrorState, type ListWorkingTimeState } from './list_working_time_state';
+import {
+  ListWorkingTimeCompletedState, ListWorkingTimeInitState, OnSubmitWtcErrorState, OnSubmitWtcReloadFailedState, type ListWorkingTimeState,
+} from './list_working_time_state';
 
 const shown = [WorkingTime.fromJson(workingTimeJson({ status: 4 }))];
 const fresh = [WorkingTime.fromJson(workingTimeJson({ status: 1 }))];
@@ -17,16 +19,17 @@ function blocWith(submit: () => Promise<WorkingTime[] | null>) {
 }
 
 describe('month submission', () => {
-  it.each([
-    ['refused', async () => null],
-    ['accepted but the month could not be read again', async () => []],
-    ['broken', async () => { throw new Error('boom'); }],
-  ])('%s: the records shown before stay for another try', async (_, submit) => {
+  type Submit = () => Promise<WorkingTime[] | null>;
+  it.each<[string, Submit, typeof OnSubmitWtcErrorState | typeof OnSubmitWtcReloadFailedState]>([
+    ['refused: another try', async () => null, OnSubmitWtcErrorState],
+    ['broken: another try', async () => { throw new Error('boom'); }, OnSubmitWtcErrorState],
+    ['accepted but the month could not be read again: not to be sent again', async () => [], OnSubmitWtcReloadFailedState],
+  ])('%s; the records shown before stay', async (_, submit, Last) => {
     const { bloc, states } = blocWith(submit);
     await bloc.add(new OnSubmitWtcEvent(shown, '2024', '5'));
     expect(states[0]).toBeInstanceOf(ListWorkingTimeInitState);
     const last = states.at(-1);
-    expect(last).toBeInstanceOf(OnSubmitWtcErrorState);
+    expect(last).toBeInstanceOf(Last);
     expect((last as OnSubmitWtcErrorState).records).toEqual(shown);
   });
 

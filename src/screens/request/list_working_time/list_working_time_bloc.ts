@@ -1,7 +1,9 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { WorkingTimeRepository } from '../../../data/repositories/working_time_repository';
 import { OnClearSubmittedDayEvent, OnSubmitWtcEvent, RequestListWorkingTimeEvent, type ListWorkingTimeEvent } from './list_working_time_event';
-import { ListWorkingTimeCompletedState, ListWorkingTimeInitState, OnSubmitWtcErrorState, type ListWorkingTimeState } from './list_working_time_state';
+import {
+  ListWorkingTimeCompletedState, ListWorkingTimeInitState, OnSubmitWtcErrorState, OnSubmitWtcReloadFailedState, type ListWorkingTimeState,
+} from './list_working_time_state';
 
 type Repository = Pick<WorkingTimeRepository, 'onGetListWorkingTime' | 'onSubmitWTC' | 'onClearSubmittedDay'>;
 
@@ -20,8 +22,10 @@ export class ListWorkingTimeBloc extends Bloc<ListWorkingTimeEvent, ListWorkingT
       emit(new ListWorkingTimeInitState());
       try {
         const answer = await this.repository.onSubmitWTC(records, year, month);
-        // Refused, or accepted with a re-read that failed: the changes stay on screen for another try.
-        emit(answer && answer.length > 0 ? new ListWorkingTimeCompletedState(answer) : new OnSubmitWtcErrorState(before));
+        // Refused: the changes stay on screen for another try. Accepted but not read again: they stay on
+        // screen too, but are not to be sent again.
+        if (answer === null) emit(new OnSubmitWtcErrorState(before));
+        else emit(answer.length > 0 ? new ListWorkingTimeCompletedState(answer) : new OnSubmitWtcReloadFailedState(before));
       } catch (e) {
         console.log('OnSubmitWtcEvent failed:', String(e));
         emit(new OnSubmitWtcErrorState(before));

@@ -1,8 +1,8 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
-import { calendarOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import calendarIcon from '../../../assets/icons/icon_calendar.svg';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
 import { openEditWorkingTime } from '../../../data/routes/timesheet_routes';
@@ -18,7 +18,7 @@ import { ListWorkingTimeBloc } from './list_working_time_bloc';
 import { OnClearSubmittedDayEvent, OnSubmitWtcEvent, RequestListWorkingTimeEvent } from './list_working_time_event';
 import { showChooseMonthDialog } from './list_working_time_month_dialog';
 import { canClear, canOpenEditor, dateColour, getStatusWokingTime, monthLabel, monthPath } from './list_working_time_rules';
-import { ListWorkingTimeCompletedState, OnSubmitWtcErrorState } from './list_working_time_state';
+import { ListWorkingTimeCompletedState, OnSubmitWtcErrorState, OnSubmitWtcReloadFailedState } from './list_working_time_state';
 import { TableHeaderListWorkingTime, TableRowButtonWidget, TableRowCustomWidget, TableRowWidget } from './list_working_time_table';
 import './list_working_time.css';
 
@@ -41,9 +41,11 @@ export function ListWorkingTimePage() {
   const [unsaved, setUnsaved] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const [isCurrentMonth, setCurrentMonth] = useState(true);
+  // A submission went through without the month read again: nothing is submitted until a read succeeds.
+  const [reloadOwed, setReloadOwed] = useState(false);
   const [, redraw] = useState(0);
   const shown = useRef<readonly WorkingTime[]>([]);
-  if (state instanceof ListWorkingTimeCompletedState || state instanceof OnSubmitWtcErrorState) shown.current = state.records;
+  if (state instanceof ListWorkingTimeCompletedState || state instanceof OnSubmitWtcErrorState || state instanceof OnSubmitWtcReloadFailedState) shown.current = state.records;
   const records = shown.current;
 
   const load = (month: Date) => {
@@ -52,7 +54,16 @@ export function ListWorkingTimePage() {
   };
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof ListWorkingTimeCompletedState) setLoading(false);
+    if (s instanceof ListWorkingTimeCompletedState) {
+      setLoading(false);
+      if (s.records.length > 0) setReloadOwed(false);
+    }
+    if (s instanceof OnSubmitWtcReloadFailedState) {
+      setLoading(false);
+      setReloadOwed(true);
+      // Shown over the read's own alert: it says what that alert cannot, that the changes went in.
+      void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('WTC_LIST_NOT_RELOADED'), { isShowDialog: true });
+    }
     if (s instanceof OnSubmitWtcErrorState) {
       setLoading(false);
       setUnsaved(true);
@@ -137,9 +148,9 @@ export function ListWorkingTimePage() {
       <div className="qv-wtcl-card">
         <div className="qv-wtcl-filter">{t('FILTER_BY_MONTH')}</div>
         <div className="qv-wtcl-actions">
-          <InputTimeDialogWidget label={t('TITLE_MONTH')} value={monthLabel(shownMonth)} iconImage={calendarOutline} width={175}
+          <InputTimeDialogWidget label={t('TITLE_MONTH')} value={monthLabel(shownMonth)} iconImage={calendarIcon} width={175}
             tapAction={() => void chooseMonth()} testId="wtc-month" />
-          <ButtonDefault label={t('BUTTON_SUBMIT')} colour="#0B71C3" width={150} height={40} action={unsaved ? submit : undefined} testId="wtc-submit" />
+          <ButtonDefault label={t('BUTTON_SUBMIT')} colour="#0B71C3" width={150} height={40} action={unsaved && !reloadOwed ? submit : undefined} testId="wtc-submit" />
         </div>
       </div>
       {isLoading && <LoadingWidget />}

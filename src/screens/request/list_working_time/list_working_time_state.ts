@@ -15,6 +15,16 @@ export class ListWorkingTimeCompletedState extends ListWorkingTimeState {
   }
 }
 
+/**
+ * The server took the submission but the month could not be read again: `records` are the ones shown
+ * before it, and the page keeps Submit off until a read succeeds, so the same changes are not sent twice.
+ */
+export class OnSubmitWtcReloadFailedState extends ListWorkingTimeState {
+  constructor(readonly records: readonly WorkingTime[]) {
+    super();
+  }
+}
+
 /** The submission did not go through; `records` are the ones shown before it, kept for another try. */
 export class OnSubmitWtcErrorState extends ListWorkingTimeState {
   constructor(readonly records: readonly WorkingTime[]) {

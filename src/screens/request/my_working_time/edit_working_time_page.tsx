@@ -16,7 +16,7 @@ import { HeaderComponent } from '../../../widgets/component/header_component';
 import { InputTimeDialogWidget } from '../../../widgets/component/input_time_dialog_widget';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import { TextArenaWidget } from '../../../widgets/component/text_arena_widget';
-import { pickTimeText } from '../../../widgets/modal/spinner_time_dialog';
+import { pickTimeText } from '../../../widgets/modal/interval_time_picker';
 import { readHourMinute } from '../../../widgets/modal/time_steps';
 import { EditWorkingTimeBloc } from './edit_working_time_bloc';
 import { OnSubmitEditWtcDayEvent } from './edit_working_time_event';
@@ -75,7 +75,7 @@ export function EditWorkingTimePage({ record, status, submitDirectly }: EditWork
 
   const pick = async (which: 'in' | 'out') => {
     const current = which === 'in' ? record.displayEditStartWorkingTime : record.displayEditEndWorkingTime;
-    const picked = await pickTimeText(t(which === 'in' ? 'MODIFY_IN' : 'MODIFY_OUT'), current, 1, pickerDefault);
+    const picked = await pickTimeText(t(which === 'in' ? 'MODIFY_IN' : 'MODIFY_OUT'), current, pickerDefault);
     if (picked === null) return;
     if (which === 'in') {
       record.displayEditStartWorkingTime = picked;

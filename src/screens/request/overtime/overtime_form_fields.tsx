@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Utils, type TimeOfDay } from '../../../common/utils/utils';
 import type { OvertimeModel } from '../../../data/models/overtime_model';
-import { pickTime } from './overtime_pickers';
+import { showIntervalTimePicker } from '../../../widgets/modal/interval_time_picker';
 import { endsNextDay, overtimeHoursText } from './overtime_span';
 import { ClockIcon, RowButtonWidget } from './row_button_widget';
 
@@ -35,17 +35,17 @@ export interface OvertimeTimeFieldsProps {
 /** Start and end on the quarter-hour dial, with the notice when the end falls on the next day. */
 export function OvertimeTimeFields({ startTime, endTime, onStartTime, onEndTime }: OvertimeTimeFieldsProps) {
   const { t } = useTranslation();
-  const choose = async (current: TimeOfDay, set: (time: TimeOfDay) => void) => {
-    const picked = await pickTime(current);
+  const choose = async (current: TimeOfDay, set: (time: TimeOfDay) => void, label: string) => {
+    const picked = await showIntervalTimePicker({ initial: current, interval: 15, marks: 15, title: t(label) });
     if (picked) set(picked);
   };
   return (
     <>
       <div className="qv-ot-times">
         <RowButtonWidget label="START_TIME" value={hhmm(startTime)} width="35vw" icon={<ClockIcon />}
-          onTap={() => void choose(startTime, onStartTime)} testId="start-time" />
+          onTap={() => void choose(startTime, onStartTime, 'START_TIME')} testId="start-time" />
         <RowButtonWidget label="END_TIME" value={hhmm(endTime)} width="35vw" icon={<ClockIcon />}
-          onTap={() => void choose(endTime, onEndTime)} testId="end-time" />
+          onTap={() => void choose(endTime, onEndTime, 'END_TIME')} testId="end-time" />
       </div>
       {endsNextDay(startTime, endTime) && <div className="qv-ot-next-day">{t('THE_END_TIME_NEXT_DAY')}</div>}
     </>

@@ -5,18 +5,17 @@ import { useTranslation } from 'react-i18next';
 import { ACCENT_BLUE } from '../../../common/constant/colors';
 import { currentLanguageCode } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
-import { Utils, type TimeOfDay } from '../../../common/utils/utils';
+import { Utils } from '../../../common/utils/utils';
 import { ButtonDefault } from '../../../widgets/component/button_default';
 import { DialogFrame } from '../../../widgets/modal/dialog_frame';
 
-type Presentation = 'date' | 'time' | 'month-year';
+type Presentation = 'date' | 'month-year';
 
 interface PickerProps {
   presentation: Presentation;
   value: string;
   min?: string;
   max?: string;
-  minuteValues?: string;
   style?: CSSProperties;
   close: (value?: string) => void;
 }
@@ -32,7 +31,6 @@ function PickerModal(props: PickerProps) {
         value={value}
         min={props.min}
         max={props.max}
-        minuteValues={props.minuteValues}
         hourCycle="h23"
         locale={currentLanguageCode() === 'ja' ? 'ja-JP' : 'en-GB'}
         style={props.style}
@@ -69,17 +67,6 @@ export async function pickDate(initial: Date, first: Date, last: Date): Promise<
   if (!picked) return undefined;
   const [y, m, d] = parts(picked);
   return new Date(y, m - 1, d);
-}
-
-/** An hour and minute on the quarter-hour dial; undefined when cancelled. */
-export async function pickTime(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
-  const value = `${dayText(new Date())}T${String(initial.hour).padStart(2, '0')}:${String(initial.minute).padStart(2, '0')}:00`;
-  const picked = await open({ presentation: 'time', value, minuteValues: '0,15,30,45' });
-  if (!picked) return undefined;
-  const p = parts(picked);
-  // A time-only value has two parts, a date-time five or more.
-  const [hour, minute] = p.length >= 5 ? [p[3], p[4]] : [p[0], p[1]];
-  return { hour, minute };
 }
 
 const monthText = (d: Date) => format(d, 'yyyy-MM');

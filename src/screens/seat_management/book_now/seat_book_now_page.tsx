@@ -12,7 +12,7 @@ import type { SeatModel, SeatOtherBooking } from '../../../data/models/seat_mode
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
-import { showSpinnerTimeDialog } from '../../../widgets/modal/spinner_time_dialog';
+import { showIntervalTimePicker } from '../../../widgets/modal/interval_time_picker';
 import type { HourMinute } from '../../../widgets/modal/time_steps';
 import { SeatRows } from '../seat_rows';
 import { SeatBookNowBloc } from './seat_book_now_bloc';
@@ -59,8 +59,9 @@ export function SeatBookNowPage({ seat: seatProp, homeTabIndex }: SeatBookNowPag
   });
 
   const pickEndTime = async () => {
-    const picked = await showSpinnerTimeDialog({ title: t('END_TIME'), initial: endTime ?? nearestQuarter(new Date()), minuteStep: 15 });
-    if (picked) setEndTime(picked);
+    const start = endTime ?? nearestQuarter(new Date());
+    const picked = await showIntervalTimePicker({ initial: { hour: start.hours, minute: start.minutes }, interval: 15, marks: 15, title: t('END_TIME') });
+    if (picked) setEndTime({ hours: picked.hour, minutes: picked.minute });
   };
 
   const pressBookNow = () => {

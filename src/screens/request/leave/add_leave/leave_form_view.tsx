@@ -27,7 +27,7 @@ import {
 import { RowButtonDialog, RowInput } from './leave_form_rows';
 
 /** The request forms' time pickers move in quarter hours. */
-const MINUTE_STEP = 15;
+// The leave times move in quarter hours, and the dial shows only those.
 
 export interface LeaveFormViewProps {
   form: LeaveForm;
@@ -70,9 +70,9 @@ export function LeaveFormView({ form, onChange }: LeaveFormViewProps) {
     if (day) onChange((f) => (which === 'start' ? pickStartDate(f, day) : pickEndDate(f, day)));
   };
 
-  const pickTimeOf = async (kind: TimeKind) => {
+  const pickTimeOf = async (kind: TimeKind, label: string) => {
     const current = recordTime(record, kind) ?? new Date();
-    const time = await showIntervalTimePicker({ hour: current.getHours(), minute: current.getMinutes() }, MINUTE_STEP);
+    const time = await showIntervalTimePicker({ initial: { hour: current.getHours(), minute: current.getMinutes() }, interval: 15, marks: 15, title: t(label) });
     if (time) onChange((f) => pickTime(f, kind, time));
   };
 
@@ -94,11 +94,11 @@ export function LeaveFormView({ form, onChange }: LeaveFormViewProps) {
           testId="leave-end-date" />
       )}
       {rows.leavingTime && (
-        <RowButtonDialog label="LEAVING_TIME" value={timeText(record.leavingTime)} action={() => void pickTimeOf(TimeKind.Leaving)} required
+        <RowButtonDialog label="LEAVING_TIME" value={timeText(record.leavingTime)} action={() => void pickTimeOf(TimeKind.Leaving, 'LEAVING_TIME')} required
           icon={isAdd ? 'clock' : undefined} testId="leave-leaving-time" />
       )}
       {rows.comingTime && (
-        <RowButtonDialog label="COMING_TIME" value={timeText(record.comingTime)} action={() => void pickTimeOf(TimeKind.Coming)} required
+        <RowButtonDialog label="COMING_TIME" value={timeText(record.comingTime)} action={() => void pickTimeOf(TimeKind.Coming, 'COMING_TIME')} required
           icon={isAdd ? 'clock' : undefined} testId="leave-coming-time" />
       )}
       {rows.partialDay && (
@@ -107,9 +107,9 @@ export function LeaveFormView({ form, onChange }: LeaveFormViewProps) {
       )}
       {rows.spanTimes && (
         <>
-          <RowButtonDialog label="START_TIME" value={timeText(record.startTime)} action={() => void pickTimeOf(TimeKind.Start)} required
+          <RowButtonDialog label="START_TIME" value={timeText(record.startTime)} action={() => void pickTimeOf(TimeKind.Start, 'START_TIME')} required
             testId="leave-start-time" />
-          <RowButtonDialog label="END_TIME" value={timeText(record.endTime)} action={() => void pickTimeOf(TimeKind.End)} required
+          <RowButtonDialog label="END_TIME" value={timeText(record.endTime)} action={() => void pickTimeOf(TimeKind.End, 'END_TIME')} required
             testId="leave-end-time" />
         </>
       )}
