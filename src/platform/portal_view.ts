@@ -7,6 +7,8 @@ export interface PortalViewEvents {
   onClosed(): void;
   /** The view arrived at an address. */
   onNavigated(url: string): void;
+  /** The page asked to download an address (the portal hands its files over this way). */
+  onDownload?(url: string): void;
 }
 
 export interface PortalViewHandle {
