@@ -73,8 +73,11 @@ describe('the all-apps search', () => {
     if (portalPath) expect(new URL(topPage().getByTestId('portal-frame').getAttribute('src')!).pathname).toBe('/portal/' + portalPath);
     if (key === 'BUTTON_SCAN_QR_CODE') expect(getQrOrigin()).toBe(QR_ORIGIN_ALL_APPS);
 
+    // The meeting-room search reads the meeting status itself: count from when its page has settled.
+    if (key === 'MRBS') await waitFor(() => expect(statusReads()).toBe(2));
+    const before = statusReads();
     act(() => navigatorKey.pop());
-    await waitFor(() => expect(statusReads()).toBe(2));
+    await waitFor(() => expect(statusReads()).toBe(before + 1));
     // The text stays through the reload.
     expect(screen.getByTestId('all-app-search')).toHaveValue(tr(key));
   });
