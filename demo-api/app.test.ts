@@ -383,7 +383,11 @@ describe('the built app and the stand-in services', () => {
     expect(html).not.toContain('SECRET-TOKEN-123');
     expect(html).toContain('&#60;b&#62;staff01&#60;/b&#62;');
     expect(html).toContain('data-query="lat">35.68<');
-    expect(html).toContain('href="/portal/files/sample.pdf"');
+    // The download button hands the sample over as the portal's download address.
+    const address = /data-address="([^"]+)"/.exec(html)![1];
+    const [kind, content, name] = Buffer.from(address.split(',')[1], 'base64').toString('utf8').split(',');
+    expect([kind, name, Buffer.from(content, 'base64').toString('latin1').slice(0, 5)]).toEqual(['file', 'sample.pdf', '%PDF-']);
+    expect(res.headers.get('content-security-policy')).toMatch(/script-src 'sha256-[A-Za-z0-9+/=]+'/);
     const pdf = await app.request('/portal/files/sample.pdf');
     expect([pdf.headers.get('content-type'), (await pdf.text()).slice(0, 5)]).toEqual(['application/pdf', '%PDF-']);
   });

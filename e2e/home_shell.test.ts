@@ -59,11 +59,15 @@ test('an open safety call: the back key cannot close its alert, whose button ope
   expect(src).toContain('/portal/anpiNotification?lang=en&username=staff01&token=anpi%2Ftok%20en%2B1&lat=35.6895&lng=139.6917&IsConfirmMobile=true');
   await expect(page.frameLocator('[data-testid="portal-frame"]').locator('[data-query="username"]')).toHaveText('staff01');
   await expect(page.getByTestId('portal-cover')).toHaveCount(0);
-  // The portal shares the app's origin, so it runs without it; its download link still works.
+  // The portal shares the app's origin, so it runs without it; its download still reaches the app, which
+  // (in a browser without a folder picker) hands it to the browser's download.
   expect((await frame.getAttribute('sandbox'))!.split(' ')).not.toContain('allow-same-origin');
+  await page.evaluate(() => delete (window as { showDirectoryPicker?: unknown }).showDirectoryPicker);
   const download = page.waitForEvent('download');
   await page.frameLocator('[data-testid="portal-frame"]').locator('#portal-download').click();
   expect((await download).suggestedFilename()).toBe('sample.pdf');
+  await expect(page.getByRole('dialog')).toContainText('Download file sample.pdf successful');
+  await page.getByTestId('success-button').click();
   // Leaving the portal page refreshes the badges.
   const before = await count(api, 'menu/quorvane-update-number');
   await page.getByTestId('header-back').click();

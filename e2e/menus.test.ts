@@ -29,6 +29,20 @@ test.describe('all-apps menu', () => {
     await expect(requestTiles(page)).toHaveText(['Parental leave']);
   });
 
+  test('a vendor after a part-time user on the same phone: no working-time-change or overtime tiles, and none of the previous flags', async ({ page, api }) => {
+    await setClock(page, api, '2030-05-01T23:15:00', true);
+    await openAllApps(page, 'staff02');
+    await expect(requestTiles(page)).toHaveText(['Parental leave']);
+    await page.getByTestId('home-tab-4').click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByTestId('confirm-yes').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    // A vendor's staff never fetch a day's record, so nothing writes the flags again.
+    await signIn(page, 'vendor01');
+    await page.getByTestId('home-tab-0').click();
+    await expect(requestTiles(page)).toHaveText(['Leave', 'Parental leave']);
+  });
+
   test('a portal tile opens its portal page, and closing it does not reload the menu', async ({ page, api }) => {
     await openAllApps(page, 'staff01');
     await expect(page.getByTestId('tile-marker')).toBeVisible();

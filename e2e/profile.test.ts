@@ -73,4 +73,48 @@ test.describe('profile forms', () => {
     await page.getByTestId('profile-address-edit').click();
     await expect(page.getByTestId('address-edit-current')).toHaveValue('東京都渋谷区渋谷2丁目21-1 ヒカリエ10F');
   });
+  test('a refused workplace change is no success: the alert says so and the form keeps what was typed', async ({ page, api }) => {
+    await signIn(page, 'hr01');
+    await page.getByTestId('profile-prompt-update').click();
+    await page.getByTestId('profile-view-page').getByTestId('header-extra').click();
+    const form = page.getByTestId('profile-edit-page');
+    const workplace = form.getByTestId('profile-edit-workplace');
+    await expect(workplace).toBeEnabled();
+    await form.getByTestId('profile-edit-tel').fill('0311112222');
+    const choice = (await workplace.locator('option:not([disabled])').last().textContent()) ?? '';
+    await workplace.selectOption(choice);
+    await api.override({ method: 'PUT', path: 'employee/changeWorkplace', status: 400, body: { message: 'Unknown work place.' } });
+    await form.getByTestId('profile-edit-update').click();
+    await expect(page.getByRole('dialog')).toContainText('Failed to save data.');
+    await page.getByRole('dialog').getByRole('button').click();
+    await expect(form.getByTestId('profile-edit-tel')).toHaveValue('0311112222');
+    await expect(workplace).toHaveValue(choice);
+    // No profile-time update after a failed save.
+    expect(await api.requests('quorvane/updateTimeInfoEmployee', 'POST')).toHaveLength(0);
+  });
+
+  for (const [name, open, last] of [
+    ['profile form', 'header-extra', 'profile-edit-contact-phone'],
+    ['address form', 'profile-address-edit', 'address-edit-description'],
+  ] as const) {
+    test(`the ${name}'s button stays at the bottom, and the last field clears it`, async ({ page }) => {
+      await signIn(page, 'hr01');
+      await page.getByTestId('profile-prompt-update').click();
+      const view = page.getByTestId('profile-view-page');
+      await (open === 'header-extra' ? view.getByTestId(open) : page.getByTestId(open)).click();
+      const button = page.getByTestId(open === 'header-extra' ? 'profile-edit-update' : 'address-edit-update');
+      const viewport = page.viewportSize()!;
+      const before = (await button.boundingBox())!;
+      expect(before.y + before.height).toBeLessThanOrEqual(viewport.height);
+      expect(before.y + before.height).toBeGreaterThan(viewport.height - 80);
+      const field = page.getByTestId(last);
+      await field.scrollIntoViewIfNeeded();
+      const formPage = page.getByTestId(open === 'header-extra' ? 'profile-edit-page' : 'address-edit-page');
+      await formPage.locator('ion-content').evaluate((c: Element & { scrollToBottom?: (ms: number) => Promise<void> }) => c.scrollToBottom?.(0));
+      expect((await button.boundingBox())!.y).toBe(before.y);
+      const label = field.locator('xpath=ancestor::*[contains(@class, "qv-pf-field")][1]');
+      const box = (await label.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(before.y);
+    });
+  }
 });

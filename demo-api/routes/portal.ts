@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { Deps } from '../context';
 import { escapeHtml } from '../http_util';
@@ -18,13 +19,29 @@ const TITLES: Record<string, string> = {
 
 const SHOWN_QUERY = ['lang', 'username', 'lat', 'lng', 'IsConfirmMobile'];
 
+/**
+ * The download button hands the file to the app that frames the portal, as the portal does: a message
+ * with a download address. The portal cannot know the app's origin (it gets no referrer), so it posts
+ * to any; the app checks where the message came from.
+ */
+const DOWNLOAD_SCRIPT =
+  "document.getElementById('portal-download').addEventListener('click',function(){" +
+  "parent.postMessage({type:'download',url:this.getAttribute('data-address')},'*');});";
+
 const PORTAL_HEADERS = {
   'referrer-policy': 'no-referrer',
   // The address carries a token: keep it out of caches.
   'cache-control': 'no-store',
-  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
   'x-content-type-options': 'nosniff',
 };
+
+const PAGE_CSP = `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${createHash('sha256').update(DOWNLOAD_SCRIPT).digest('base64')}'`;
+
+/** The portal's download address of a file: Base64 of "file,<content in Base64>,<name>". */
+export function portalDownloadAddress(bytes: Uint8Array, name: string): string {
+  const inner = `file,${Buffer.from(bytes).toString('base64')},${name}`;
+  return 'data:application/octet-stream;base64,' + Buffer.from(inner, 'utf8').toString('base64');
+}
 
 /** The smallest well-formed one-page PDF. */
 function samplePdf(): Buffer {
@@ -57,6 +74,7 @@ export function registerPortalRoutes(app: Hono, _deps: Deps): void {
     new Response(new Uint8Array(pdf), {
       headers: {
         ...PORTAL_HEADERS,
+        'content-security-policy': "default-src 'none'",
         'content-type': 'application/pdf',
         'content-disposition': 'attachment; filename="sample.pdf"',
       },
@@ -80,12 +98,13 @@ export function registerPortalRoutes(app: Hono, _deps: Deps): void {
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:16px;color:#222}h1{font-size:20px;color:#36527e}
 table{border-collapse:collapse;width:100%}th,td{text-align:left;padding:6px;border-bottom:1px solid #ddd;font-size:14px}
-th{width:40%;color:#555}a{display:inline-block;margin-top:18px;color:#0b71c3}</style></head>
+th{width:40%;color:#555}button{margin-top:18px;padding:10px 16px;border:none;border-radius:6px;background:#0b71c3;color:#fff;font-size:15px}</style></head>
 <body><h1 id="portal-title">${escapeHtml(title)}</h1>
 <p>Quorvane employee portal (demo). Path: <code id="portal-path">${escapeHtml(path)}</code></p>
 <table>${rows}<tr><th>token</th><td data-query="token">${token ? 'received' : 'none'}</td></tr></table>
-<a id="portal-download" href="/portal/files/sample.pdf" download>Download sample.pdf</a>
+<button id="portal-download" type="button" data-address="${portalDownloadAddress(pdf, 'sample.pdf')}">Download sample.pdf</button>
+<script>${DOWNLOAD_SCRIPT}</script>
 </body></html>`;
-    return new Response(html, { headers: { ...PORTAL_HEADERS, 'content-type': 'text/html; charset=utf-8' } });
+    return new Response(html, { headers: { ...PORTAL_HEADERS, 'content-security-policy': PAGE_CSP, 'content-type': 'text/html; charset=utf-8' } });
   });
 }

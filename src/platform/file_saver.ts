@@ -31,3 +31,37 @@ export function downloadInBrowser(name: string, bytes: Uint8Array, mime: string)
     setTimeout(() => URL.revokeObjectURL(url), 30_000);
   }
 }
+
+interface WritableFile {
+  write(data: BlobPart): Promise<void>;
+  close(): Promise<void>;
+}
+interface FolderHandle {
+  getFileHandle(name: string, options: { create: boolean }): Promise<{ createWritable(): Promise<WritableFile> }>;
+}
+type FolderPicker = (options: { mode: 'readwrite' }) => Promise<FolderHandle>;
+
+/**
+ * Saves bytes in a folder the user chooses, replacing a file of that name there. Where the browser
+ * offers no folder picker, its download takes the file (its own folder choice). False when the user
+ * left the picker without a folder; other failures are passed on.
+ */
+export async function saveInChosenFolder(name: string, bytes: Uint8Array): Promise<boolean> {
+  if (Capacitor.isNativePlatform()) return saveToChosenFolder(name, bytes);
+  const pick = (globalThis as { showDirectoryPicker?: FolderPicker }).showDirectoryPicker;
+  if (typeof pick !== 'function') {
+    await saveToUserFolder(name, bytes, 'application/octet-stream');
+    return true;
+  }
+  let folder: FolderHandle;
+  try {
+    folder = await pick({ mode: 'readwrite' });
+  } catch (e) {
+    if (e instanceof DOMException && e.name === 'AbortError') return false;
+    throw e;
+  }
+  const file = await (await folder.getFileHandle(name, { create: true })).createWritable();
+  await file.write(bytes as BlobPart);
+  await file.close();
+  return true;
+}

@@ -17,10 +17,16 @@ export async function requestStorageAccess(): Promise<string> {
   return (await Filesystem.requestPermissions()).publicStorage;
 }
 
+/** Access to the device's storage: "permanentlyDenied" is a refusal the app may not ask again about. */
+export type StorageAccess = 'granted' | 'denied' | 'permanentlyDenied';
+
 /** Runtime permissions outside location, and the app's settings page. */
 export interface PermissionsAdapter {
   requestNotifications(): Promise<string>;
   requestCamera(): Promise<string>;
+  /** Whether files may be saved to a folder the user picks. */
+  checkStorage(): Promise<StorageAccess>;
+  requestStorage(): Promise<StorageAccess>;
   openAppSettings(): Promise<void>;
 }
 
@@ -43,6 +49,18 @@ export class CapacitorPermissions implements PermissionsAdapter {
       }
     }
     return (await (await loadCamera()).requestPermissions({ permissions: ['camera'] })).camera;
+  }
+  // The browser asks for no storage permission: its save dialog or folder picker is the user's consent
+  // for the one place chosen. Android asks only where it still has one (9 and older).
+  async checkStorage(): Promise<StorageAccess> {
+    if (!Capacitor.isNativePlatform()) return 'granted';
+    const { androidSDKVersion } = await Device.getInfo();
+    if ((androidSDKVersion ?? 0) >= 29) return 'granted';
+    const { Filesystem } = await import('@capacitor/filesystem');
+    return (await Filesystem.checkPermissions()).publicStorage === 'granted' ? 'granted' : 'denied';
+  }
+  async requestStorage(): Promise<StorageAccess> {
+    return (await requestStorageAccess()) === 'granted' ? 'granted' : 'denied';
   }
   async openAppSettings(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;

@@ -65,6 +65,8 @@ export function installFakePlatform() {
     permissions: {
       requestNotifications: async () => 'granted',
       requestCamera: async () => 'granted',
+      checkStorage: async () => 'granted',
+      requestStorage: async () => 'granted',
       openAppSettings: async () => {},
     },
     push,

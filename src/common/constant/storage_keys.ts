@@ -49,7 +49,9 @@ export const StorageKeys = {
 
 /**
  * The session keys that sign-out deletes, in their deletion order. "TOKEN_ANPI" opens the safety
- * page, so it is a credential and goes with the session, last.
+ * page, so it is a credential and goes with the session. The user's own facts written at sign-in or
+ * with the day's record go too, so the next account on a shared phone starts without them (the
+ * previous user's part-time and staffing flags would choose its menu tiles).
  */
 export const SIGN_OUT_KEYS: readonly string[] = [
   StorageKeys.TOKEN_AUTHEN,
@@ -69,4 +71,9 @@ export const SIGN_OUT_KEYS: readonly string[] = [
   StorageKeys.IS_LOGIN_AZURE,
   StorageKeys.VERSION_APP_LOCAL,
   StorageKeys.TOKEN_ANPI,
+  StorageKeys.GENDER,
+  StorageKeys.TIME_UPDATED,
+  StorageKeys.ID_LOGIN_ONBOARDING,
+  StorageKeys.IS_PARTTIME,
+  StorageKeys.IS_STAFFING,
 ];

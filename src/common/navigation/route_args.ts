@@ -29,3 +29,6 @@ export type RouteTablePart<R extends RouteName> = { [K in R]: RouteBuilder<K> | 
 
 /** The whole table; a declared route missing from it is a compile error. */
 export type RouteTable = RouteTablePart<RouteName>;
+
+/** The routes whose pages take no arguments: a menu tile opens one by its name alone. */
+export type PlainRouteName = { [K in RouteName]: [RouteArgs[K]] extends [void] ? K : never }[RouteName];

@@ -288,6 +288,12 @@ describe('sign-out', () => {
     'VERSION_APP_LOCAL',
     // The safety token is a credential: it leaves with the session.
     'TOKEN_ANPI',
+    // The user's own facts: the next account on a shared phone would start with them (its menu tiles among them).
+    'GENDER',
+    'TIME_UPDATED',
+    'ID_LOGIN_ONBOARDING',
+    'IS_PARTTIME',
+    'IS_STAFFING',
   ];
   let fake: ReturnType<typeof installFakePlatform>;
 

@@ -14,6 +14,10 @@ describe('AllAppBloc', () => {
     [{}, { isPartTime: false, isStaffing: false }],
     [{ [StorageKeys.IS_PARTTIME]: 'true', [StorageKeys.IS_STAFFING]: 'false' }, { isPartTime: true, isStaffing: false }],
     [{ [StorageKeys.IS_STAFFING]: 'true' }, { isPartTime: false, isStaffing: true }],
+    // A vendor's staff have no day's record, so no staffing flag: the sign-in's vendor flag stands for it.
+    [{ [StorageKeys.USER_VENDOR]: '1' }, { isPartTime: false, isStaffing: true }],
+    [{ [StorageKeys.USER_VENDOR]: '0', [StorageKeys.IS_STAFFING]: 'false' }, { isPartTime: false, isStaffing: false }],
+    [{ [StorageKeys.USER_VENDOR]: '1', [StorageKeys.IS_PARTTIME]: 'true' }, { isPartTime: true, isStaffing: true }],
   ])('reads the flags %j', async (stored, flags) => {
     const bloc = new AllAppBloc(status(null), storage(stored));
     await bloc.add(new OnInitDataEvent());

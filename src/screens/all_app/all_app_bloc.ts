@@ -22,7 +22,10 @@ export class AllAppBloc extends Bloc<AllAppEvent, AllAppState> {
       try {
         const isPartTime = readStoredFlag(await this.storage.readSecureData(StorageKeys.IS_PARTTIME));
         const isStaffing = readStoredFlag(await this.storage.readSecureData(StorageKeys.IS_STAFFING));
-        emit(new OnInitDataCompletedState({ isPartTime, isStaffing }, this.state.status));
+        // A vendor's staff never fetch a day's record, which is where the staffing flag comes from:
+        // the sign-in's vendor flag stands for it, so they get no working-time-change or overtime tiles.
+        const isVendor = (await this.storage.readSecureData(StorageKeys.USER_VENDOR)) === '1';
+        emit(new OnInitDataCompletedState({ isPartTime, isStaffing: isStaffing || isVendor }, this.state.status));
       } catch (e) {
         // The tiles keep what they held.
         console.log('All-apps flags could not be read:', String(e));

@@ -63,9 +63,8 @@ describe('tap target', () => {
   it.each<[string, ItemAllApp, ReturnType<typeof tileTarget>]>([
     ['action wins over a path', { ...base, url: 'x', onTap: run }, { kind: 'action', run }],
     ['route when no path', { ...base, routeName: '/leave-list' }, { kind: 'route', routeName: '/leave-list' }],
-    ['portal with its title', { ...base, url: 'quorvane/ticket-app', routeName: '/x' }, { kind: 'portal', url: 'quorvane/ticket-app', title: 'T' }],
+    ['portal with its title', { ...base, url: 'quorvane/ticket-app', routeName: '/overtime' }, { kind: 'portal', url: 'quorvane/ticket-app', title: 'T' }],
     ['nothing without path and route', base, { kind: 'none' }],
-    ['nothing for an empty route', { ...base, routeName: '' }, { kind: 'none' }],
   ])('%s', (_, item, expected) => {
     expect(tileTarget(item)).toEqual(expected);
   });

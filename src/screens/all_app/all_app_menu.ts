@@ -1,4 +1,5 @@
 /** The all-apps menu's tile table, meeting marker and tap rule: pure functions over the user's flags. */
+import type { PlainRouteName } from '../../common/navigation/route_args';
 import { MARKER_BELL, MARKER_RADIO_WAVES, type ItemAllApp, type ItemTypeAllApp } from '../../widgets/component/item_all_app';
 
 export { MARKER_BELL, MARKER_RADIO_WAVES };
@@ -21,7 +22,7 @@ export interface AllAppActions {
 
 type Translate = (key: string) => string;
 
-const route = (t: Translate, key: string, icon: string, routeName: string): ItemAllApp => ({
+const route = (t: Translate, key: string, icon: string, routeName: PlainRouteName): ItemAllApp => ({
   title: t(key),
   url: '',
   icon,
@@ -99,7 +100,7 @@ export function otherSection(status: MeetingStatus, t: Translate, openMeetingRoo
 
 export type TileTarget =
   | { kind: 'action'; run: () => void }
-  | { kind: 'route'; routeName: string }
+  | { kind: 'route'; routeName: PlainRouteName }
   | { kind: 'portal'; url: string; title: string }
   | { kind: 'none' };
 

@@ -12,7 +12,7 @@ import {
   openStaffDirectory,
 } from '../../data/routes/menu_routes';
 import { platform } from '../../platform/platform';
-import { ItemTypeAllAppWidget, type ItemAllApp } from '../../widgets/component/item_all_app';
+import { ItemTypeAllAppWidget, menuIcon, type ItemAllApp } from '../../widgets/component/item_all_app';
 import { AllAppBloc } from './all_app_bloc';
 import { GetBookingAllAppStatusEvent, OnInitDataEvent } from './all_app_event';
 import { loadItemMenu, otherSection, tileTarget, type AllAppActions } from './all_app_menu';
@@ -61,13 +61,8 @@ export function AllAppPage({ banner }: AllAppPageProps) {
   const [keyword, setKeyword] = useState('');
   const results = matchTitles(searchItems.map((i) => i.title), keyword);
 
-  const openEntry = (item: SearchItem) => {
-    const target = item.target;
-    // Every page opened from a result reloads the menu when it closes.
-    const opened =
-      target.kind === 'qr' ? openQrFromAllApps() : target.kind === 'portal' ? openPortal(target.path, target.title) : openRouteByName(target.routeName, target.args);
-    void opened.then(initData, initData);
-  };
+  // Every page opened from a result reloads the menu when it closes.
+  const openEntry = (item: SearchItem) => void item.open().then(initData, initData);
 
   const other = otherSection(state.status, t, actions.openMeetingRooms);
 
@@ -104,10 +99,11 @@ export function AllAppPage({ banner }: AllAppPageProps) {
             <div className="qv-all-app-results" role="listbox" data-testid="all-app-results">
               {results.map((title, i) => {
                 const entry = entryForTitle(searchItems, title);
+                const icon = entry ? menuIcon(entry.icon) : undefined;
                 return (
                   <button type="button" role="option" aria-selected={false} key={`${title}-${i}`} className="qv-all-app-result"
                     onClick={() => entry && openEntry(entry)}>
-                    {entry?.icon ? <img src={`assets/icons/menu/${entry.icon}`} alt="" /> : <span className="qv-all-app-result-blank" />}
+                    {icon ? <IonIcon className="qv-all-app-result-icon" icon={icon} aria-hidden="true" /> : <span className="qv-all-app-result-blank" />}
                     <span className="qv-all-app-result-title">{title}</span>
                     <IonIcon icon={chevronForward} />
                   </button>

@@ -16,13 +16,6 @@ describe('getSearchData', () => {
     // The approval and management pages are there for every user.
     expect(titles).toEqual(expect.arrayContaining(['MENU_WTC_APPROVAL', 'OVERTIME_APPROVAL', 'TITLE_LEAVE_APPROVAL', 'TITLE_TIMESHEET_APPROVAL', 'OVERTIME_MANAGEMENT']));
   });
-
-  it('opens the reservation portal by its literal path, and the work location for tab 0', () => {
-    const items = getSearchData(regular, t, 'ja');
-    expect(entryForTitle(items, 'RESERVATION')?.target).toEqual({ kind: 'portal', path: 'quorvane/seat-reservation', title: 'RESERVATION' });
-    expect(entryForTitle(items, 'TITLE_REGISTER')?.target).toEqual({ kind: 'route', routeName: '/register_location', args: { tabIndex: 0 } });
-    expect(entryForTitle(items, 'SETTING_LANGUAGE')?.target).toMatchObject({ args: { language: 'ja' } });
-  });
 });
 
 describe('matchTitles', () => {
@@ -41,6 +34,6 @@ describe('matchTitles', () => {
   it('a title carried by two entries opens the first', () => {
     const items = getSearchData(regular, (key) => (key === 'MENU_OVERTIME' || key === 'OVERTIME_APPROVAL' ? 'Overtime' : key), 'en');
     expect(matchTitles(items.map((i) => i.title), 'Overtime').filter((title) => title === 'Overtime')).toHaveLength(2);
-    expect(entryForTitle(items, 'Overtime')?.target).toMatchObject({ routeName: '/overtime' });
+    expect(entryForTitle(items, 'Overtime')).toBe(items[1]);
   });
 });

@@ -1,17 +1,35 @@
 /** The all-apps keyword search: its 25 entries by the user's flags, and the match over their titles. */
+import {
+  openLeaveApproval,
+  openOvertimeApproval,
+  openOvertimeManagement,
+  openTimesheetApprovalList,
+  openWtcApproval,
+} from '../../data/routes/approval_routes';
+import { openLeaveList } from '../../data/routes/leave_routes';
+import {
+  openEntitleDayPage,
+  openListWorkingTimePage,
+  openMaternityListPage,
+  openPortal,
+  openProfileViewPage,
+  openQrFromAllApps,
+  openRegisterLocationPage,
+  openResidentTaxPage,
+  openSearchMeetingRoomPage,
+  openSettingPage,
+  openStaffDirectoryPage,
+} from '../../data/routes/menu_routes';
+import { openOvertimeList } from '../../data/routes/overtime_routes';
 import type { AllAppFlags } from './all_app_menu';
-
-/** What an entry opens: a route by name (with its arguments), a portal page, or the QR scanner. */
-export type SearchTarget =
-  | { kind: 'route'; routeName: string; args?: unknown }
-  | { kind: 'portal'; path: string; title: string }
-  | { kind: 'qr' };
 
 export interface SearchItem {
   /** Already translated. */
   readonly title: string;
+  /** A file name inside the menu's icon folder. */
   readonly icon: string;
-  readonly target: SearchTarget;
+  /** Opens the feature; settles when its page closes. */
+  readonly open: () => Promise<unknown>;
 }
 
 type Translate = (key: string) => string;
@@ -20,15 +38,14 @@ type Translate = (key: string) => string;
 export function getSearchData(flags: AllAppFlags, t: Translate, language: string): SearchItem[] {
   const { isPartTime, isStaffing } = flags;
   const items: SearchItem[] = [];
-  const route = (key: string, icon: string, routeName: string, args?: unknown) =>
-    items.push({ title: t(key), icon, target: { kind: 'route', routeName, args } });
-  const portal = (key: string, icon: string, path: string) => items.push({ title: t(key), icon, target: { kind: 'portal', path, title: t(key) } });
+  const entry = (key: string, icon: string, open: () => Promise<unknown>) => items.push({ title: t(key), icon, open });
+  const portal = (key: string, icon: string, path: string) => entry(key, icon, () => openPortal(path, t(key)));
 
   if (!isPartTime && !isStaffing) {
-    route('MENU_WTC', 'menu_wtc.png', '/listWorkingTime');
-    route('MENU_OVERTIME', 'menu_ot_2.png', '/overtime');
+    entry('MENU_WTC', 'menu_wtc.png', openListWorkingTimePage);
+    entry('MENU_OVERTIME', 'menu_ot_2.png', openOvertimeList);
   }
-  if (!isPartTime) route('MENU_LEAVE', 'menu_leave.png', '/leave-list');
+  if (!isPartTime) entry('MENU_LEAVE', 'menu_leave.png', openLeaveList);
   portal('BOOKING_SEAT', 'menu_bookseat.png', 'quorvane/booking-list');
   // Unlike the menu tile of the same name, the search uses the literal path.
   portal('RESERVATION', 'menu_reservation.png', 'quorvane/seat-reservation');
@@ -37,22 +54,23 @@ export function getSearchData(flags: AllAppFlags, t: Translate, language: string
   portal('DOCUMENT', 'menu_document.png', 'quorvane/document-request-list');
   portal('TRAINING_CERTIFICATE', 'menu_certificate.png', 'quorvane/training-certificate');
   portal('TRAINING_HISTORY', 'menu_training_history.png', 'quorvane/training-history');
-  items.push({ title: t('BUTTON_SCAN_QR_CODE'), icon: 'icon_qr_code.png', target: { kind: 'qr' } });
+  entry('BUTTON_SCAN_QR_CODE', 'icon_qr_code.png', openQrFromAllApps);
   // The approval and management pages are found by every user; the pages decide what they allow.
-  route('MENU_WTC_APPROVAL', 'menu_ot.png', '/wtc_approval');
-  route('OVERTIME_APPROVAL', 'menu_ot_2.png', '/overtime_approval');
-  route('TITLE_LEAVE_APPROVAL', 'menu_leave.png', '/leave_approval');
-  route('TITLE_TIMESHEET_APPROVAL', 'menu_ts.png', '/timesheet_approval');
-  route('MENU_PROFILE', 'menu_user.png', '/profile-view');
+  entry('MENU_WTC_APPROVAL', 'menu_ot.png', openWtcApproval);
+  entry('OVERTIME_APPROVAL', 'menu_ot_2.png', openOvertimeApproval);
+  entry('TITLE_LEAVE_APPROVAL', 'menu_leave.png', openLeaveApproval);
+  entry('TITLE_TIMESHEET_APPROVAL', 'menu_ts.png', openTimesheetApprovalList);
+  entry('MENU_PROFILE', 'menu_user.png', openProfileViewPage);
   portal('SALARY_BONUS_SLIP', 'menu_salary.png', 'quorvane/payroll-bonus');
-  route('RESIDENT_TAX', 'menu_tax.png', '/resident_tax');
-  route('MENU_ENTITLED_DAY', 'menu_entitled.png', '/entitle_day', { language });
-  route('TITLE_REGISTER', 'menu_register_location.png', '/register_location', { tabIndex: 0 });
-  route('SETTING_LANGUAGE', 'menu_lang.png', '/setting', { language });
-  route('TITLE_MENU_MATERNITY', 'menu_maternity.png', '/maternity-list');
-  route('OVERTIME_MANAGEMENT', 'menu_ot_3.png', '/overtime_management');
-  route('EMPLOYEE_INFO', 'menu_employee_info.png', '/information_staff_page');
-  route('MRBS', 'menu_mrbs.png', '/search_meeting_room_page');
+  entry('RESIDENT_TAX', 'menu_tax.png', openResidentTaxPage);
+  entry('MENU_ENTITLED_DAY', 'menu_entitled.png', () => openEntitleDayPage(language));
+  // After a registration the home shell opens on the all-apps menu.
+  entry('TITLE_REGISTER', 'menu_register_location.png', () => openRegisterLocationPage({ tabIndex: 0 }));
+  entry('SETTING_LANGUAGE', 'menu_lang.png', () => openSettingPage({ language }));
+  entry('TITLE_MENU_MATERNITY', 'menu_maternity.png', openMaternityListPage);
+  entry('OVERTIME_MANAGEMENT', 'menu_ot_3.png', openOvertimeManagement);
+  entry('EMPLOYEE_INFO', 'menu_employee_info.png', openStaffDirectoryPage);
+  entry('MRBS', 'menu_mrbs.png', openSearchMeetingRoomPage);
   return items;
 }
 

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
+import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../common/navigation/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { buildConfig } from '../../common/config/build_config';
@@ -12,8 +13,9 @@ import type { PortalViewHandle } from '../../platform/portal_view';
 import { HeaderComponent } from '../../widgets/component/header_component';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { WebViewAppBloc } from './web_view_bloc';
-import { OnInitWebViewEvent, WebViewBackEvent, WebViewLoadedEvent, WebViewOpenedEvent } from './web_view_event';
-import { WebViewAppOfflineState, type WebViewAppState } from './web_view_state';
+import { downloadAddressOf, downloadSuccessMessage, isPortalMessage } from './portal_download';
+import { OnInitWebViewEvent, WebViewBackEvent, WebViewDownloadEvent, WebViewLoadedEvent, WebViewOpenedEvent } from './web_view_event';
+import { WebViewAppOfflineState, WebViewDownloadSavedState, type WebViewAppState } from './web_view_state';
 import './web_view.css';
 
 export interface WebViewAppPageProps {
@@ -33,8 +35,12 @@ export interface WebViewAppPageProps {
  * storage and lift its own sandbox.
  */
 function frameSandbox(portalOrigin: string | null, appOrigin: string): string {
-  const own = portalOrigin === null || portalOrigin === appOrigin ? [] : ['allow-same-origin'];
+  const own = frameIsOpaque(portalOrigin, appOrigin) ? [] : ['allow-same-origin'];
   return ['allow-scripts', ...own, 'allow-forms', 'allow-downloads', 'allow-modals', 'allow-popups'].join(' ');
+}
+
+function frameIsOpaque(portalOrigin: string | null, appOrigin: string): boolean {
+  return portalOrigin === null || portalOrigin === appOrigin;
 }
 
 function originOf(url: string): string | null {
@@ -53,10 +59,27 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
   const nativeHandle = useRef<PortalViewHandle | null>(null);
   const portalOrigin = originOf(buildConfig.portalBaseUrl);
   const loaded = useCallback(() => void bloc.add(new WebViewLoadedEvent()), [bloc]);
+  const download = useCallback((url: string) => void bloc.add(new WebViewDownloadEvent(url)), [bloc]);
+  const frame = useRef<HTMLIFrameElement>(null);
 
   useBlocListener(bloc, (state: WebViewAppState) => {
     if (state instanceof WebViewAppOfflineState) void showOfflineAlert({ press: loaded });
+    else if (state instanceof WebViewDownloadSavedState) void DialogUtils.showSuccessModal(downloadSuccessMessage(state.fileName));
   });
+
+  // Browser: the portal hands a file over by a message from its frame; any other window's is not taken.
+  useEffect(() => {
+    if (native) return;
+    const opaque = frameIsOpaque(portalOrigin, window.location.origin);
+    const onMessage = (event: MessageEvent) => {
+      const fromFrame = event.source !== null && event.source === frame.current?.contentWindow;
+      if (!isPortalMessage({ origin: event.origin, fromFrame }, portalOrigin, opaque)) return;
+      const url = downloadAddressOf(event.data);
+      if (url !== null) download(url);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [native, portalOrigin, download]);
 
   /** The header's back control: the bloc's leaving work, then the page goes. */
   const back = async () => {
@@ -96,6 +119,7 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
     platform()
       .portalView.openNative(address, {
         onLoaded: loaded,
+        onDownload: download,
         onClosed: () => leave(false),
         onNavigated: (url) => {
           const origin = originOf(url);
@@ -117,7 +141,7 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
     return () => {
       cancelled = true;
     };
-  }, [native, address, portalOrigin, loaded]);
+  }, [native, address, portalOrigin, loaded, download]);
 
   return (
     <IonPage data-testid="web-view-page">
@@ -126,6 +150,7 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
         <div className="qv-portal-body">
           {address !== null && !native && (
             <iframe
+              ref={frame}
               className="qv-portal-frame"
               src={address}
               title={tr(title)}

@@ -4,8 +4,9 @@ import { installFakePlatform } from '../../testing/fake_platform';
 import type { ConnectionKind } from '../../platform/network';
 import { collectStates } from '../../testing/bloc_states';
 import { buildPortalAddress, portalLanguage, WebViewAppBloc, type WebViewDevice } from './web_view_bloc';
-import { OnInitWebViewEvent, WebViewBackEvent, WebViewLoadedEvent, WebViewOpenedEvent } from './web_view_event';
-import { WebViewAppCompleteState, WebViewAppOfflineState, WebViewAppView } from './web_view_state';
+import type { StorageAccess } from '../../platform/permissions';
+import { OnInitWebViewEvent, WebViewBackEvent, WebViewDownloadEvent, WebViewLoadedEvent, WebViewOpenedEvent } from './web_view_event';
+import { WebViewAppCompleteState, WebViewAppOfflineState, WebViewAppView, WebViewDownloadSavedState } from './web_view_state';
 
 const BASE = 'https://portal.example/';
 let fake: ReturnType<typeof installFakePlatform>;
@@ -74,8 +75,9 @@ describe('portal address', () => {
 
 describe('the page around the portal', () => {
   /** A bloc on a device whose connection the test sets and changes; `log` records the prompts and screen views. */
-  function setup(kind: ConnectionKind | Error = 'wifi') {
+  function setup(kind: ConnectionKind | Error = 'wifi', storage: StorageAccess = 'granted') {
     const log: string[] = [];
+    const saved: string[] = [];
     const listeners = new Set<(k: ConnectionKind) => void>();
     const device: WebViewDevice = {
       network: {
@@ -87,11 +89,15 @@ describe('the page around the portal', () => {
       },
       promptLocationAccess: async () => void log.push('location prompt'),
       trackScreenView: async (name) => void log.push('screen ' + name),
+      storageAccess: async () => storage,
+      requestStorageAccess: async () => (log.push('storage request'), storage),
+      saveInChosenFolder: async (name) => (saved.push(name), true),
+      log: (text) => void log.push(text),
     };
     const bloc = new WebViewAppBloc(BASE, device);
     const states = collectStates(bloc);
     const change = (k: ConnectionKind) => listeners.forEach((l) => l(k));
-    return { bloc, states, log, change, listeners };
+    return { bloc, states, log, change, listeners, saved };
   }
   const offlineAlerts = (states: object[]) => states.filter((s) => s instanceof WebViewAppOfflineState).length;
 
@@ -99,8 +105,10 @@ describe('the page around the portal', () => {
     ['a portal page with a screen name counts its view', 'quorvane/payroll-bonus', ['screen salary_bonus']],
     ['the safety page offers location access and counts none', 'anpiNotification', ['location prompt']],
     ['a page without a screen name counts none', 'quorvane/unknown', []],
-  ])('opening: %s', async (_, path, expected) => {
-    const { bloc, log } = setup();
+    ['without storage access it is asked for first', 'anpiNotification', ['storage request', 'location prompt'], 'denied'],
+    ['storage access refused for ever is asked for too', 'quorvane/ticket-app', ['storage request', 'screen ticket_list'], 'permanentlyDenied'],
+  ] as [string, string, string[], StorageAccess?][])('opening: %s', async (_, path, expected, storage = 'granted') => {
+    const { bloc, log } = setup('wifi', storage);
     await bloc.add(new WebViewOpenedEvent(path));
     expect(log).toEqual(expected);
   });
@@ -145,6 +153,16 @@ describe('the page around the portal', () => {
     const { bloc } = setup();
     await bloc.add(new WebViewBackEvent(path));
     expect(fake.secureStore.values.get(StorageKeys.IS_HAVE_DIALOG_ANPI)).toBe(stored);
+  });
+
+  it('a file the portal hands over is saved and reported once per file; another address saves nothing', async () => {
+    const { bloc, states, saved } = setup();
+    const file = 'data:application/octet-stream;base64,' + Buffer.from('file,' + Buffer.from('%PDF').toString('base64') + ',docs/slip.pdf').toString('base64');
+    await bloc.add(new WebViewDownloadEvent(file));
+    await bloc.add(new WebViewDownloadEvent(file));
+    await bloc.add(new WebViewDownloadEvent('https://portal.example/slip.pdf'));
+    expect(saved).toEqual(['slip.pdf', 'slip.pdf']);
+    expect(states.filter((s) => s instanceof WebViewDownloadSavedState).map((s) => (s as WebViewDownloadSavedState).fileName)).toEqual(['slip.pdf', 'slip.pdf']);
   });
 
   it('going back from the safety page still goes when the write fails', async () => {

@@ -6,12 +6,15 @@ import { ANPI_PORTAL_PATH } from '../../common/navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { onTrackScreenView } from '../../common/utils/app_info';
 import { promptLocationAccessIfRefused } from '../../common/utils/permission_prompts';
+import { saveInChosenFolder } from '../../platform/file_saver';
 import type { Position } from '../../platform/geolocation';
 import { platform, type Platform } from '../../platform/platform';
+import { processUrl, type DownloadDevice } from './portal_download';
 import {
   OnInitWebViewEvent,
   WebViewBackEvent,
   WebViewConnectionEvent,
+  WebViewDownloadEvent,
   WebViewLoadedEvent,
   WebViewOpenedEvent,
   type WebViewAppEvent,
@@ -22,6 +25,7 @@ import {
   WebViewAppOfflineState,
   WebViewAppView,
   WebViewAppViewChangedState,
+  WebViewDownloadSavedState,
   type WebViewAppState,
 } from './web_view_state';
 
@@ -80,7 +84,7 @@ async function safetyPosition(): Promise<Position | null> {
 }
 
 /** What the portal page asks of the device around it. */
-export interface WebViewDevice extends Pick<Platform, 'network'> {
+export interface WebViewDevice extends Pick<Platform, 'network'>, DownloadDevice {
   /** Offers the app's settings when location access is refused; resolves once the state is known. */
   promptLocationAccess(): Promise<void>;
   /** Counts a screen view; never fails. */
@@ -94,6 +98,10 @@ const platformDevice: WebViewDevice = {
   },
   promptLocationAccess: promptLocationAccessIfRefused,
   trackScreenView: onTrackScreenView,
+  storageAccess: () => platform().permissions.checkStorage(),
+  requestStorageAccess: () => platform().permissions.requestStorage(),
+  saveInChosenFolder,
+  log: (text) => console.log(text),
 };
 
 export type WebViewStorage = Pick<StorageService, 'readSecureData' | 'writeSecureData'>;
@@ -116,6 +124,12 @@ export class WebViewAppBloc extends Bloc<WebViewAppEvent, WebViewAppState> {
         (kind) => this.add(new WebViewConnectionEvent(kind)),
         () => undefined,
       );
+      // Files the portal hands over are saved to the device: ask for storage at once, not mid-download.
+      try {
+        if ((await this.device.storageAccess()) !== 'granted') await this.device.requestStorageAccess();
+      } catch (e) {
+        console.log('Storage permission not asked: ' + String(e));
+      }
       if (event.path === ANPI_PORTAL_PATH) await this.device.promptLocationAccess();
       const name = SCREEN_VIEWS[event.path];
       if (name) void this.device.trackScreenView(name);
@@ -124,6 +138,11 @@ export class WebViewAppBloc extends Bloc<WebViewAppEvent, WebViewAppState> {
 
     this.on(WebViewConnectionEvent, (event, emit) => {
       if (event.kind === 'none') emit(new WebViewAppOfflineState(this.state.view));
+    });
+
+    this.on(WebViewDownloadEvent, async (event, emit) => {
+      const fileName = await processUrl(event.url, this.device);
+      if (fileName !== null) emit(new WebViewDownloadSavedState(this.state.view, fileName));
     });
 
     this.on(WebViewLoadedEvent, (_event, emit) => emit(new WebViewAppViewChangedState(this.state.view.with({ isLoading: false }))));

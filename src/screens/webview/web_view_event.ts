@@ -35,3 +35,10 @@ export class WebViewBackEvent extends WebViewAppEvent {
     super();
   }
 }
+
+/** The portal asked to hand over the file of a download address. */
+export class WebViewDownloadEvent extends WebViewAppEvent {
+  constructor(readonly url: string) {
+    super();
+  }
+}

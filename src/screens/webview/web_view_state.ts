@@ -36,3 +36,14 @@ export class WebViewAppViewChangedState extends WebViewAppState {}
 export class WebViewAppOfflineState extends WebViewAppState {
   static alwaysNew = true;
 }
+
+/** A file the portal handed over was saved under this name; each one is reported. */
+export class WebViewDownloadSavedState extends WebViewAppState {
+  static alwaysNew = true;
+  constructor(
+    view: WebViewAppView,
+    readonly fileName: string,
+  ) {
+    super(view);
+  }
+}

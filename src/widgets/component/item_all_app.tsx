@@ -17,7 +17,17 @@ import {
   todayOutline,
   businessOutline,
   schoolOutline,
+  checkmarkDoneOutline,
+  listOutline,
+  personOutline,
+  walletOutline,
+  receiptOutline,
+  giftOutline,
+  locationOutline,
+  languageOutline,
+  barChartOutline,
 } from 'ionicons/icons';
+import type { PlainRouteName } from '../../common/navigation/route_args';
 import './item_all_app.css';
 
 export const MENU_ICON_FOLDER = 'assets/icons/menu/';
@@ -34,7 +44,7 @@ export interface ItemAllApp {
   readonly icon: string;
   /** A marker picture; '' for none. */
   readonly marker: string;
-  readonly routeName?: string;
+  readonly routeName?: PlainRouteName;
   readonly onTap?: () => void;
   readonly isShowMarker: boolean;
 }
@@ -62,7 +72,23 @@ const ICONS: Record<string, string> = {
   'menu_certificate.png': ribbonOutline,
   'menu_training_history.png': schoolOutline,
   'menu_mrbs.png': businessOutline,
+  // Entries found only by the keyword search.
+  'icon_qr_code.png': qrCodeOutline,
+  'menu_ot.png': checkmarkDoneOutline,
+  'menu_ts.png': listOutline,
+  'menu_user.png': personOutline,
+  'menu_salary.png': walletOutline,
+  'menu_tax.png': receiptOutline,
+  'menu_entitled.png': giftOutline,
+  'menu_register_location.png': locationOutline,
+  'menu_lang.png': languageOutline,
+  'menu_ot_3.png': barChartOutline,
 };
+
+/** The picture drawn for a menu icon file name; '' and unknown names have none. */
+export function menuIcon(file: string): string | undefined {
+  return ICONS[file];
+}
 
 const MARKERS: Record<string, string> = {
   [MARKER_RADIO_WAVES]: radioOutline,
@@ -70,7 +96,7 @@ const MARKERS: Record<string, string> = {
 };
 
 export function ItemAllAppWidget({ item, onPress }: { item: ItemAllApp; onPress: (item: ItemAllApp) => void }) {
-  const icon = ICONS[item.icon === '' ? 'menu_wtc.png' : item.icon] ?? appsOutline;
+  const icon = menuIcon(item.icon === '' ? 'menu_wtc.png' : item.icon) ?? appsOutline;
   const marker = item.isShowMarker && item.marker !== '' ? MARKERS[item.marker] : undefined;
   return (
     <button type="button" className="qv-tile" onClick={() => onPress(item)} data-icon={item.icon}>

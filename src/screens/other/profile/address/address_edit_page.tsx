@@ -95,9 +95,11 @@ export function AddressEditPage() {
             </ProfileFormCard>
           </div>
         )}
-        <BottomButtonWidget label={t('UPDATE')} action={() => void bloc.add(new AddressUpdateEvent(requestBody(loaded, fields)))} testId="address-edit-update" />
-        {busy && <LoadingWidget />}
       </IonContent>
+      {/* Outside the scrolling card, so it stays at the bottom; the form's padding lets the last field clear it. */}
+      <BottomButtonWidget label={t('UPDATE')} action={() => void bloc.add(new AddressUpdateEvent(requestBody(loaded, fields)))} testId="address-edit-update" />
+      {/* Over the button too, which lies outside the scrolling card. */}
+      {busy && <LoadingWidget />}
     </IonPage>
   );
 }

@@ -6,13 +6,13 @@ import { ProfileEditBloc } from './profile_edit_bloc';
 import { ProfileEditRequestEvent, ProfileUpdateEvent } from './profile_edit_event';
 import { ProfileEditCompletedState, ProfileEditErrorState, ProfileEditLoadingState, ProfileEditUpdateCompletedState } from './profile_edit_state';
 
-function repositories(visaKinds: VisaKind[], profileAnswer: unknown) {
+function repositories(visaKinds: VisaKind[], profileAnswer: unknown, workplaceAnswer: unknown = '') {
   const calls: string[] = [];
   const employees = {
     getVisaKindMaster: vi.fn(async () => (calls.push('visa'), visaKinds)),
     getListWorkplaces: vi.fn(async () => (calls.push('workplaces'), [new Workplace('Osaka')])),
     updateProfile: vi.fn(async () => (calls.push('profile'), profileAnswer)),
-    changeWorkplace: vi.fn(async (w: string) => (calls.push('workplace ' + w), null)),
+    changeWorkplace: vi.fn(async (w: string) => (calls.push('workplace ' + w), workplaceAnswer)),
   };
   const quorvane = { UpdateTimeInfoEmployee: vi.fn(async () => void calls.push('time')) };
   return { calls, bloc: new ProfileEditBloc(employees, quorvane) };
@@ -32,14 +32,17 @@ describe('ProfileEditBloc', () => {
   });
 
   it.each([
-    ['', ProfileEditUpdateCompletedState, ['profile', 'workplace Osaka', 'time']],
-    [null, ProfileEditErrorState, ['profile', 'workplace Osaka']],
-    [{ saved: true }, ProfileEditErrorState, ['profile', 'workplace Osaka']],
-  ])('profile answer %j gives %o; the workplace is sent regardless', async (answer, last, sent) => {
-    const { calls, bloc } = repositories([], answer);
+    ['both taken', '', '', ProfileEditUpdateCompletedState, ['profile', 'workplace Osaka', 'time']],
+    ['the profile refused', null, '', ProfileEditErrorState, ['profile']],
+    ['the profile answered with a body', { saved: true }, '', ProfileEditErrorState, ['profile']],
+    ['the workplace refused', '', null, ProfileEditErrorState, ['profile', 'workplace Osaka']],
+    ['the workplace answered with a body', '', { error: 'Unknown work place.' }, ProfileEditErrorState, ['profile', 'workplace Osaka']],
+  ])('%s: ends in %o after sending %j', async (_name, profileAnswer, workplaceAnswer, last, sent) => {
+    const { calls, bloc } = repositories([], profileAnswer, workplaceAnswer);
     const states = collectStates(bloc);
     await bloc.add(new ProfileUpdateEvent(new EmployeeInfo({ workPlace: 'Tokyo' }), 'Osaka'));
     expect(calls).toEqual(sent);
+    expect(states[0]).toBeInstanceOf(ProfileEditLoadingState);
     expect(states.at(-1)).toBeInstanceOf(last);
   });
 });

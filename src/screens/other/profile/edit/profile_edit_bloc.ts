@@ -36,10 +36,10 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
     this.on(ProfileUpdateEvent, async (event, emit) => {
       emit(new ProfileEditLoadingState());
       try {
-        const answer = await this.employees.updateProfile(event.record);
-        // The workplace goes separately and its answer does not decide the outcome.
-        await this.employees.changeWorkplace(event.workPlace);
-        if (answer === '') {
+        // Both writes succeed on an empty answer body. The workplace goes only after the profile was
+        // taken, and a refused workplace is a failed save, not "saved" with the old workplace kept.
+        const saved = (await this.employees.updateProfile(event.record)) === '' && (await this.employees.changeWorkplace(event.workPlace)) === '';
+        if (saved) {
           await this.quorvane.UpdateTimeInfoEmployee();
           emit(new ProfileEditUpdateCompletedState());
         } else {

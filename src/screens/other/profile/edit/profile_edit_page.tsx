@@ -107,11 +107,13 @@ export function ProfileEditPage({ record: initial }: { record?: EmployeeInfo }) 
                   maxLength={20} digitsOnly phoneIcon testId="profile-edit-contact-phone" />
               </ProfileFormCard>
             </div>
-            <BottomButtonWidget label={t('UPDATE')} action={onSubmit} testId="profile-edit-update" />
-            {state instanceof ProfileEditLoadingState && <LoadingWidget />}
           </>
         )}
       </IonContent>
+      {/* Outside the scrolling form, so it stays at the bottom; the form's padding lets the last field clear it. */}
+      {!(state instanceof ProfileEditInitState) && <BottomButtonWidget label={t('UPDATE')} action={onSubmit} testId="profile-edit-update" />}
+      {/* Over the button too, which lies outside the scrolling form. */}
+      {state instanceof ProfileEditLoadingState && <LoadingWidget />}
     </IonPage>
   );
 }
