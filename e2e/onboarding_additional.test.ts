@@ -87,6 +87,11 @@ test('a Japanese hire sends only the numbers and their evidence', async ({ page,
   await page.getByTestId('additional-submit').click();
   await expect(page.getByRole('dialog')).toContainText('Please enter the whole pension number or add its evidence.');
   await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  // The picker's filter is only a hint: a text file is refused before it is held.
+  await pick(page, () => page.getByTestId('additional-nenkin-files-upload').click(), { name: 'nenkin.txt', mimeType: 'text/plain', buffer: Buffer.from('1234') });
+  await expect(page.getByRole('dialog')).toContainText('PDF, JPG or PNG, at most 2 MB');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('additional-nenkin-files-0')).toHaveCount(0);
   await pick(page, () => page.getByTestId('additional-nenkin-files-upload').click(), { name: 'nenkin.png', mimeType: 'image/png', buffer: PIXEL_PNG });
   await page.getByTestId('additional-submit').click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();

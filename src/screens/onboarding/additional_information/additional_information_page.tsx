@@ -12,7 +12,6 @@ import { ScrollUtil } from '../../../common/utils/scroll_util';
 import { Utils } from '../../../common/utils/utils';
 import { UserResidenceCardModel, type WorldtatencityModel } from '../../../data/models/onboarding/master_records';
 import type { EmployeeOnboardingStatus, ImagesDetailModel } from '../../../data/models/onboarding/onboarding_records';
-import { pickOneFile } from '../../../platform/file_picker';
 import { onKeyboardShow } from '../../../platform/keyboard';
 import { LocalFileScope, type LocalFile } from '../../../platform/local_files';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
@@ -20,7 +19,8 @@ import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import type { FileInfo } from '../widget/file_info';
 import { restoreFiles } from '../widget/file_restore';
-import { decodeBase64, PICK_EXTENSIONS, storedImageBase64, typeOfName, viewerOf, withinPickLimit } from '../widget/file_rules';
+import { decodeBase64, storedImageBase64, viewerOf } from '../widget/file_rules';
+import { pickEvidenceFile } from '../widget/file_pick';
 import { FileList, FileUploadWidget } from '../widget/file_widgets';
 import { onDatePressed, showCommonSelectionDialog } from '../widget/onboarding_dialogs';
 import { buildSectionTitle, buildTextField, containerCard, InputCalendarWidget, InputTextLabelOnboardingWidget } from '../widget/widget_utils';
@@ -114,10 +114,8 @@ export function AdditionalInformationPage() {
 
   const pickFile = async (setList: (files: FileInfo[]) => void) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const file = await pickOneFile(PICK_EXTENSIONS);
-    if (!file) return;
-    if (!withinPickLimit(file.size)) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_UPLOAD_LIMIT_FILE_2MB'));
-    setList([{ ...scope.current.write(file.name, file, file.type), type: typeOfName(file.name) }]);
+    const file = await pickEvidenceFile(scope.current);
+    if (file) setList([file]);
   };
 
   const openFile = (f: FileInfo) => {
