@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import imageUploadIcon from '../../../../assets/icons/onboarding/icon_image_upload.svg';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../common/i18n/i18n';
@@ -63,6 +64,7 @@ export function ResidenceCardUpload({ front: givenFront, back: givenBack }: Resi
           <img className="qv-onb-card-image" src={image.path} alt={t(heading)} data-testid={`residence-${side}-image`} />
         ) : (
           <button type="button" className="qv-onb-card-empty" onClick={() => choose(side)} data-testid={`residence-${side}-box`}>
+            <img src={imageUploadIcon} alt="" height={55} data-testid={`residence-${side}-box-icon`} />
             {t('MSG_TAP_SELECT_UPLOAD_IMG')}
           </button>
         )}
