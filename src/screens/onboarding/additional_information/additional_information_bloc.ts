@@ -1,12 +1,13 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { OnboardingFileType } from '../../../data/models/onboarding/onboarding_records';
 import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
-import { GetAdditionalInformationEvent, UpdateAdditionalInformationEvent, type AdditionalInformationEvent } from './additional_information_event';
+import { GetAdditionalInformationEvent, OpenCameraResidenceEvent, UpdateAdditionalInformationEvent, type AdditionalInformationEvent } from './additional_information_event';
 import {
   AdditionalInformationCompletedState,
   AdditionalInformationErrorState,
   AdditionalInformationInitState,
   AdditionalInformationLoadingState,
+  OpenCameraResidenceState,
   UpdateAdditionalInformationCompleteState,
   type AdditionalInformationState,
 } from './additional_information_state';
@@ -43,6 +44,10 @@ export class AdditionalInformationBloc extends Bloc<AdditionalInformationEvent, 
         console.log('Additional information load failed:', failureKind(e));
         emit(new AdditionalInformationErrorState());
       }
+    });
+    this.on(OpenCameraResidenceEvent, (_event, emit) => {
+      emit(new AdditionalInformationLoadingState());
+      emit(new OpenCameraResidenceState());
     });
     this.on(
       UpdateAdditionalInformationEvent,

@@ -12,3 +12,6 @@ export class UpdateAdditionalInformationEvent extends AdditionalInformationEvent
     super();
   }
 }
+
+/** Sent only by the residence-card screen, with a controller of its own: open the card camera. */
+export class OpenCameraResidenceEvent extends AdditionalInformationEvent {}

@@ -42,12 +42,14 @@ describe('picking a file', () => {
   });
 
   it.each([
-    ['me.JPG', true],
-    ['me.png', true],
-    ['me.pdf', false],
-    ['me.txt', false],
-  ])('a card picture %j may be cropped: %s', (name, ok) => {
-    expect(isPickableImage(name)).toBe(ok);
+    ['me.JPG', '', true],
+    ['me.png', 'image/png', true],
+    // A camera picture named without an extension still says what it is.
+    ['capture', 'image/jpeg', true],
+    ['me.pdf', 'application/pdf', false],
+    ['me.txt', 'text/plain', false],
+  ])('a card picture %j (%j) may be cropped: %s', (name, type, ok) => {
+    expect(isPickableImage({ name, type })).toBe(ok);
   });
 });
 

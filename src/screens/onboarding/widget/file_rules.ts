@@ -60,9 +60,9 @@ export function pickRefusal(file: { name: string; size: number }): string | null
   return withinPickLimit(file.size) ? null : 'MSG_UPLOAD_LIMIT_FILE_2MB';
 }
 
-/** Whether a picked card picture is of a kind the cropper takes (jpg, jpeg, png). */
-export function isPickableImage(name: string): boolean {
-  return IMAGE_TYPES.includes(extensionOf(name));
+/** Whether a picked card picture is of a kind the cropper takes (jpg, jpeg, png), by its name or its MIME type. */
+export function isPickableImage(file: { name: string; type: string }): boolean {
+  return IMAGE_TYPES.includes(extensionOf(file.name)) || file.type === 'image/jpeg' || file.type === 'image/png';
 }
 
 /** The lower-case extension; "" for a name without one (a file named "pdf" is of no kind). */
