@@ -45,7 +45,7 @@ export function CameraResidenceCardUpload() {
     capturing.current = true;
     try {
       for (let i = 0; i < 10; i++) await vibrateOnce();
-      const crop = cropRect(v.videoWidth, v.videoHeight, window.innerWidth, window.innerHeight, CARD);
+      const crop = cropRect(v.videoWidth, v.videoHeight, { width: v.clientWidth, height: v.clientHeight }, window.innerWidth, window.innerHeight, CARD);
       const canvas = document.createElement('canvas');
       canvas.width = crop.width;
       canvas.height = crop.height;
