@@ -54,7 +54,7 @@ export class AdditionalInformationBloc extends Bloc<AdditionalInformationEvent, 
       async (event, emit) => {
         emit(new AdditionalInformationLoadingState());
         try {
-          const answer = await this.repository.updateAdditionalInformation(event.body, event.frontImage, event.backImage);
+          const answer = await this.repository.updateAdditionalInformation(event.model.toJson(), event.frontImage, event.backImage);
           emit(answer === null ? new AdditionalInformationErrorState() : new UpdateAdditionalInformationCompleteState());
         } catch (e) {
           console.log('Additional information save failed:', failureKind(e));

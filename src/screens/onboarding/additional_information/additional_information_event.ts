@@ -1,3 +1,5 @@
+import type { AdditionalInformationModel } from '../../../data/models/onboarding/additional_information_model';
+
 export abstract class AdditionalInformationEvent {}
 
 /** Load the form: status, stored files 8–11, visa kinds, country/state rows. */
@@ -5,7 +7,7 @@ export class GetAdditionalInformationEvent extends AdditionalInformationEvent {}
 
 export class UpdateAdditionalInformationEvent extends AdditionalInformationEvent {
   constructor(
-    readonly body: Record<string, unknown>,
+    readonly model: AdditionalInformationModel,
     readonly frontImage: (Blob & { name: string }) | null,
     readonly backImage: (Blob & { name: string }) | null,
   ) {
