@@ -55,6 +55,29 @@ export function fakeCamera(text: string): string {
   return y4m;
 }
 
+/**
+ * A camera that films a still test pattern: 80-pixel blocks, each a grey of its own, so any part of the
+ * picture can be told from any other.
+ */
+export function patternCamera(): string {
+  const y4m = join(CAMERA_DIR, 'pattern-v1.y4m');
+  if (existsSync(y4m)) return y4m;
+  const luma = Buffer.alloc(FRAME_W * FRAME_H);
+  for (let y = 0; y < FRAME_H; y++) {
+    for (let x = 0; x < FRAME_W; x++) luma[y * FRAME_W + x] = PATTERN_GREYS[(Math.floor(x / 80) * 5 + Math.floor(y / 80) * 3) % PATTERN_GREYS.length];
+  }
+  const chroma = Buffer.alloc((FRAME_W / 2) * (FRAME_H / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${FRAME_W} H${FRAME_H} F10:1 Ip A1:1 C420jpeg\n`);
+  mkdirSync(CAMERA_DIR, { recursive: true });
+  const partial = join(CAMERA_DIR, `pattern-${process.pid}.y4m`);
+  writeFileSync(partial, Buffer.concat([header, frame, frame, frame]));
+  renameSync(partial, y4m);
+  return y4m;
+}
+
+const PATTERN_GREYS = [20, 200, 70, 245, 120, 45, 170, 95];
+
 const BASE_LAUNCH = config.use!.launchOptions!;
 export const CONTEXT = {
   viewport: config.use!.viewport!,

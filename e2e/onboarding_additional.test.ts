@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import config from '../playwright.config';
 import { textPdf } from '../demo-api/pdf';
 import { expect, signInNewHire, test, type DemoApi } from './fixtures';
+import { bandedPicture, pictureSamples } from './pictures';
 
 const BASE_LAUNCH = config.use!.launchOptions!;
 // Chromium's own fake camera (a moving test pattern) stands in for the card.
@@ -59,7 +60,17 @@ test('a Vietnamese hire completes the form with evidence and both card sides, an
   await page.getByTestId('residence-capture').click();
   await expect(page.getByTestId('residence-card-upload')).toBeVisible();
   await page.getByTestId('residence-back-choose').click();
-  await pick(page, () => page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click(), { name: 'back.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  // A gallery picture opens under a 4:3 frame that the user reshapes: narrower, as high as before.
+  const back = await bandedPicture(page, 800, 400, ['#ff0000', '#00ff00', '#0000ff'], 'image/png');
+  await pick(page, () => page.getByRole('dialog').getByRole('button', { name: 'Gallery' }).click(), { name: 'back.png', mimeType: 'image/png', buffer: back });
+  await expect(page.getByTestId('cropper-toolbar')).toHaveCSS('background-color', 'rgb(21, 130, 213)');
+  await expect(page.getByTestId('cropper-done')).toBeEnabled();
+  const edge = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
+  await page.mouse.move(edge.x + edge.width / 2, edge.y + edge.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(edge.x + edge.width / 2 - 60, edge.y + edge.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await page.getByTestId('cropper-done').click();
   await expect(page.getByTestId('residence-back-image')).toBeVisible();
   await page.getByTestId('residence-save').click();
 
@@ -76,7 +87,13 @@ test('a Vietnamese hire completes the form with evidence and both card sides, an
   expect(String((body.nenkinEvidences as { url: string }[])[0].url)).toMatch(/^data:application\/pdf;base64,JVBER/);
   expect(String((body.employmentEvidences as { url: string }[])[0].url)).toMatch(/^data:image\/jpeg;base64,/);
   expect(String(body._ResidenceFrontImgUrl)).toMatch(/^data:image\/jpeg;base64,/);
-  expect(String(body._ResidenceBackImgUrl)).toMatch(/^data:image\/png;base64,/);
+  // The PNG was written as the cropper's JPEG.
+  const backUri = String(body._ResidenceBackImgUrl);
+  expect(backUri).toMatch(/^data:image\/jpeg;base64,/);
+  const { size } = await pictureSamples(page, backUri, []);
+  expect(size[1]).toBe(400);
+  expect(size[0]).toBeLessThan(533);
+  expect(size[0]).toBeGreaterThan(300);
 });
 
 test('a Japanese hire sends only the numbers and their evidence', async ({ page, api }) => {
@@ -87,6 +104,11 @@ test('a Japanese hire sends only the numbers and their evidence', async ({ page,
   await page.getByTestId('additional-submit').click();
   await expect(page.getByRole('dialog')).toContainText('Please enter the whole pension number or add its evidence.');
   await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  // The picker's filter is only a hint: a text file is refused before it is held.
+  await pick(page, () => page.getByTestId('additional-nenkin-files-upload').click(), { name: 'nenkin.txt', mimeType: 'text/plain', buffer: Buffer.from('1234') });
+  await expect(page.getByRole('dialog')).toContainText('PDF, JPG or PNG, at most 2 MB');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('additional-nenkin-files-0')).toHaveCount(0);
   await pick(page, () => page.getByTestId('additional-nenkin-files-upload').click(), { name: 'nenkin.png', mimeType: 'image/png', buffer: PIXEL_PNG });
   await page.getByTestId('additional-submit').click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();

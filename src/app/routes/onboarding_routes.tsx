@@ -35,6 +35,7 @@ const ResidenceCardUpload = screen(() =>
 );
 const GalleryScreen = screen(() => import('../../screens/onboarding/widget/viewer_screens').then((m) => m.GalleryScreen));
 const CameraResidenceCardUpload = screen(() => import('../../screens/onboarding/widget/camera_residence').then((m) => m.CameraResidenceCardUpload));
+const ImageCropperPage = screen(() => import('../../screens/onboarding/image_cropper/image_cropper_page').then((m) => m.ImageCropperPage));
 const SupportContactPage = screen(() => import('../../screens/onboarding/support_contact/support_contact_page').then((m) => m.SupportContactPage));
 const OnboardInformationPage = screen(() =>
   import('../../screens/onboarding/onboard_information/onboard_information_page').then((m) => m.OnboardInformationPage),
@@ -60,6 +61,7 @@ export const onboardingRouteTable: RouteTablePart<(typeof OnboardingRoutes)[keyo
   [OnboardingRoutes.pdfViewer]: (args) => <PDFViewerScreen {...args} />,
   [OnboardingRoutes.residenceCardUpload]: (args) => <ResidenceCardUpload {...args} />,
   [OnboardingRoutes.residenceCamera]: () => <CameraResidenceCardUpload />,
+  [OnboardingRoutes.imageCropper]: (args) => <ImageCropperPage {...args} />,
   [OnboardingRoutes.gallery]: (args) => <GalleryScreen {...args} />,
   [OnboardingRoutes.supportContact]: () => <SupportContactPage />,
   [OnboardingRoutes.onboardInformation]: () => <OnboardInformationPage />,

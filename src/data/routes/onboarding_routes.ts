@@ -17,6 +17,7 @@ export const OnboardingRoutes = {
   pdfViewer: '/onboarding_pdf_viewer',
   residenceCardUpload: '/onboarding_residence_card_upload',
   residenceCamera: '/onboarding_residence_camera',
+  imageCropper: '/onboarding_image_cropper',
   gallery: '/onboarding_gallery',
   supportContact: '/onboarding_support_contact',
   onboardInformation: '/onboarding_information',
@@ -35,6 +36,14 @@ export interface OnboardingPendingArgs {
 export interface ResidenceCardArgs {
   front: LocalFile | null;
   back: LocalFile | null;
+}
+
+/** A picture to frame: the frame's width to height, whether the user may reshape it, the toolbar's colour. */
+export interface ImageCropperArgs {
+  picture: Blob & { name: string };
+  aspect: { width: number; height: number };
+  locked: boolean;
+  toolbarColour: string;
 }
 
 /** Network pictures, opened at one of them. */
@@ -77,6 +86,7 @@ declare module '../../common/navigation/route_args' {
     [OnboardingRoutes.pdfViewer]: OnboardingViewerArgs;
     [OnboardingRoutes.residenceCardUpload]: ResidenceCardArgs;
     [OnboardingRoutes.residenceCamera]: void;
+    [OnboardingRoutes.imageCropper]: ImageCropperArgs;
     [OnboardingRoutes.gallery]: GalleryRouteArgs;
     [OnboardingRoutes.supportContact]: void;
     [OnboardingRoutes.onboardInformation]: void;
@@ -96,6 +106,8 @@ declare module '../../common/navigation/route_args' {
     [OnboardingRoutes.residenceCardUpload]: { frontImage: LocalFile; backImage: LocalFile };
     /** The framed picture. */
     [OnboardingRoutes.residenceCamera]: LocalFile;
+    /** The framed part as a JPEG; nothing after a cancel. */
+    [OnboardingRoutes.imageCropper]: LocalFile;
   }
 }
 
@@ -108,6 +120,7 @@ export const openImageViewer = (args: OnboardingViewerArgs) => navigatorKey.push
 export const openPdfViewer = (args: OnboardingViewerArgs) => navigatorKey.pushNamed(OnboardingRoutes.pdfViewer, args);
 export const openResidenceCardUpload = (args: ResidenceCardArgs) => navigatorKey.pushNamed(OnboardingRoutes.residenceCardUpload, args);
 export const openResidenceCamera = () => navigatorKey.pushNamed(OnboardingRoutes.residenceCamera);
+export const openImageCropper = (args: ImageCropperArgs) => navigatorKey.pushNamed(OnboardingRoutes.imageCropper, args);
 export const openGallery = (args: GalleryRouteArgs) => navigatorKey.pushNamed(OnboardingRoutes.gallery, args);
 export const openOnboardService = () => navigatorKey.pushNamed(OnboardingRoutes.onboardService);
 export const openEducationCertificates = () => navigatorKey.pushNamed(OnboardingRoutes.educationCertificates);

@@ -1,12 +1,13 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { OnboardingFileType } from '../../../data/models/onboarding/onboarding_records';
 import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
-import { GetAdditionalInformationEvent, UpdateAdditionalInformationEvent, type AdditionalInformationEvent } from './additional_information_event';
+import { GetAdditionalInformationEvent, OpenCameraResidenceEvent, UpdateAdditionalInformationEvent, type AdditionalInformationEvent } from './additional_information_event';
 import {
   AdditionalInformationCompletedState,
   AdditionalInformationErrorState,
   AdditionalInformationInitState,
   AdditionalInformationLoadingState,
+  OpenCameraResidenceState,
   UpdateAdditionalInformationCompleteState,
   type AdditionalInformationState,
 } from './additional_information_state';
@@ -44,12 +45,16 @@ export class AdditionalInformationBloc extends Bloc<AdditionalInformationEvent, 
         emit(new AdditionalInformationErrorState());
       }
     });
+    this.on(OpenCameraResidenceEvent, (_event, emit) => {
+      emit(new AdditionalInformationLoadingState());
+      emit(new OpenCameraResidenceState());
+    });
     this.on(
       UpdateAdditionalInformationEvent,
       async (event, emit) => {
         emit(new AdditionalInformationLoadingState());
         try {
-          const answer = await this.repository.updateAdditionalInformation(event.body, event.frontImage, event.backImage);
+          const answer = await this.repository.updateAdditionalInformation(event.model.toJson(), event.frontImage, event.backImage);
           emit(answer === null ? new AdditionalInformationErrorState() : new UpdateAdditionalInformationCompleteState());
         } catch (e) {
           console.log('Additional information save failed:', failureKind(e));

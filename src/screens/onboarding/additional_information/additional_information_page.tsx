@@ -3,6 +3,7 @@ import { alertCircleOutline, checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { ACCENT_BLUE } from '../../../common/constant/colors';
 import { IsoDate, parseIsoDate } from '../../../common/functions/iso_date';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
@@ -12,7 +13,6 @@ import { ScrollUtil } from '../../../common/utils/scroll_util';
 import { Utils } from '../../../common/utils/utils';
 import { UserResidenceCardModel, type WorldtatencityModel } from '../../../data/models/onboarding/master_records';
 import type { EmployeeOnboardingStatus, ImagesDetailModel } from '../../../data/models/onboarding/onboarding_records';
-import { pickOneFile } from '../../../platform/file_picker';
 import { onKeyboardShow } from '../../../platform/keyboard';
 import { LocalFileScope, type LocalFile } from '../../../platform/local_files';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
@@ -20,7 +20,8 @@ import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import type { FileInfo } from '../widget/file_info';
 import { restoreFiles } from '../widget/file_restore';
-import { decodeBase64, PICK_EXTENSIONS, storedImageBase64, typeOfName, viewerOf, withinPickLimit } from '../widget/file_rules';
+import { decodeBase64, storedImageBase64, viewerOf } from '../widget/file_rules';
+import { pickEvidenceFile } from '../widget/file_pick';
 import { FileList, FileUploadWidget } from '../widget/file_widgets';
 import { onDatePressed, showCommonSelectionDialog } from '../widget/onboarding_dialogs';
 import { buildSectionTitle, buildTextField, containerCard, InputCalendarWidget, InputTextLabelOnboardingWidget } from '../widget/widget_utils';
@@ -45,6 +46,18 @@ function restoreImage(scope: LocalFileScope, stored: ImagesDetailModel | undefin
   if (!stored) return null;
   const bytes = decodeBase64(storedImageBase64(stored.url));
   return bytes ? scope.write(stored.fileName, bytes, 'image/jpeg') : null;
+}
+
+/** The residence-card button: blue with a tick once both sides are held, red with a warning until then. */
+function UploadButton({ onTap, isUploaded, testId }: { onTap: () => void; isUploaded: boolean; testId?: string }) {
+  const { t } = useTranslation();
+  const colour = isUploaded ? ACCENT_BLUE : '#E53935';
+  return (
+    <button type="button" className="qv-onb-card-button" data-testid={testId} style={{ border: `2px solid ${colour}`, color: colour }} onClick={onTap}>
+      {t('UPLOAD_RESIDENCE_CARD')}
+      <IonIcon icon={isUploaded ? checkmarkCircle : alertCircleOutline} style={{ fontSize: 20 }} />
+    </button>
+  );
 }
 
 /** Pension and insurance numbers with evidence, and by nationality the residence card, passport and citizen id. */
@@ -114,10 +127,8 @@ export function AdditionalInformationPage() {
 
   const pickFile = async (setList: (files: FileInfo[]) => void) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const file = await pickOneFile(PICK_EXTENSIONS);
-    if (!file) return;
-    if (!withinPickLimit(file.size)) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_UPLOAD_LIMIT_FILE_2MB'));
-    setList([{ ...scope.current.write(file.name, file, file.type), type: typeOfName(file.name) }]);
+    const file = await pickEvidenceFile(scope.current);
+    if (file) setList([file]);
   };
 
   const openFile = (f: FileInfo) => {
@@ -224,19 +235,15 @@ export function AdditionalInformationPage() {
                     } />
                   <InputCalendarWidget label={t('RESIDENCE_CARD_PERIOD')} value={period?.format() ?? ''} isRequired testId="additional-card-period"
                     tapAction={() => void onDatePressed(period?.wallClock ?? null, (d) => setPeriod(IsoDate.local(d)), t('RESIDENCE_CARD_PERIOD'))} />
-                  <button type="button" className="qv-onb-card-button" data-testid="additional-card-images"
-                    style={{ border: `2px solid ${uploaded ? '#1582D5' : '#E53935'}`, color: uploaded ? '#1582D5' : '#E53935' }}
-                    onClick={() =>
+                  <UploadButton isUploaded={uploaded} testId="additional-card-images"
+                    onTap={() =>
                       void openResidenceCardUpload({ front, back }).then((result) => {
                         if (!result) return;
                         console.log('Residence card images replaced');
                         setFront(scope.current.write(result.frontImage.name, result.frontImage.blob));
                         setBack(scope.current.write(result.backImage.name, result.backImage.blob));
                       })
-                    }>
-                    {t('UPLOAD_RESIDENCE_CARD')}
-                    <IonIcon icon={uploaded ? checkmarkCircle : alertCircleOutline} style={{ fontSize: 20 }} />
-                  </button>
+                    } />
                 </>,
               )}
               {buildSectionTitle('PASSPORT_INFORMATION')}

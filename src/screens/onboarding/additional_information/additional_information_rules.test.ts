@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IsoDate, parseIsoDate } from '../../../common/functions/iso_date';
+import { IsoDate } from '../../../common/functions/iso_date';
 import {
   additionalBody,
   CustomInputEmploymentInsuranceFormatter,
@@ -7,7 +7,6 @@ import {
   CustomLengthTextCitizenIdentityNumberFormatter,
   digitsOnly,
   layoutOf,
-  serverDateText,
   submissionRefusal,
   type AdditionalForm,
 } from './additional_information_rules';
@@ -61,7 +60,7 @@ describe('the submission', () => {
   });
 
   it('sends a Japanese hire\'s empty numbers as two texts, two empty evidences and nine nulls', () => {
-    const body = additionalBody(japaneseEmpty, 'japanese', '', '');
+    const body = additionalBody(japaneseEmpty, 'japanese', '', '').toJson();
     expect(body).toEqual({
       nenkinNumber: '', nenkinEvidences: [{ url: '' }], employmentInsuranceNo: '', employmentEvidences: [{ url: '' }],
       residenceCardNo: null, residenceCardType: null, residenceCardPeriod: null, passportNumber: null, passportIssuingAuthority: null,
@@ -70,16 +69,7 @@ describe('the submission', () => {
   });
 
   it('keeps the leading zeros of a Vietnamese citizen id, and leaves the citizen keys out for other hires', () => {
-    expect(additionalBody(complete, 'vietnamese', 'data:a', 'data:b')).toMatchObject({ citizenIdentityNo: '001234567890', nenkinEvidences: [{ url: 'data:a' }] });
-    expect(additionalBody(complete, 'other', '', '')).toMatchObject({ citizenIdentityNo: null, citizenIssuedDate: null, passportNumber: 'C1234567' });
-  });
-
-  it.each([
-    [IsoDate.local(new Date(2025, 3, 1)), '2025-04-01T00:00:00.000'],
-    [parseIsoDate('2025-04-01T00:00:00'), '2025-04-01T00:00:00.000'],
-    [parseIsoDate('2025-03-31T15:00:00Z'), '2025-03-31T15:00:00.000Z'],
-    [null, null],
-  ])('writes the date %# as %j', (date, text) => {
-    expect(serverDateText(date)).toBe(text);
+    expect(additionalBody(complete, 'vietnamese', 'data:a', 'data:b').toJson()).toMatchObject({ citizenIdentityNo: '001234567890', nenkinEvidences: [{ url: 'data:a' }] });
+    expect(additionalBody(complete, 'other', '', '').toJson()).toMatchObject({ citizenIdentityNo: null, citizenIssuedDate: null, passportNumber: 'C1234567' });
   });
 });

@@ -1,4 +1,5 @@
 import type { IsoDate } from '../../../common/functions/iso_date';
+import { AdditionalInformationModel, EvidenceModel } from '../../../data/models/onboarding/additional_information_model';
 
 /** Digits only, at most `max`. */
 export const digitsOnly = (max: number) => (text: string) => text.replace(/[^0-9]/g, '').slice(0, max);
@@ -67,29 +68,23 @@ export function submissionRefusal(form: AdditionalForm, layout: Layout): string 
   return null;
 }
 
-/** A date as the server reads it: local fields with milliseconds, "Z" for a date that came with a zone. */
-export function serverDateText(date: IsoDate | null): string | null {
-  return date === null ? null : date.format("yyyy-MM-dd'T'HH:mm:ss.SSS") + (date.utc ? 'Z' : '');
-}
-
-/** The save body's 13 keys in order, nulls written; each evidence list holds exactly one entry. */
-export function additionalBody(form: AdditionalForm, layout: Layout, nenkinUri: string, insuranceUri: string): Record<string, unknown> {
+/** The save body by layout: every evidence list holds exactly one entry; keys the layout does not ask for are null. */
+export function additionalBody(form: AdditionalForm, layout: Layout, nenkinUri: string, insuranceUri: string): AdditionalInformationModel {
   const foreign = layout !== 'japanese';
   const vietnamese = layout === 'vietnamese';
-  return {
+  return new AdditionalInformationModel({
     nenkinNumber: form.nenkin,
-    nenkinEvidences: [{ url: nenkinUri }],
+    nenkinEvidences: [new EvidenceModel(nenkinUri)],
     employmentInsuranceNo: form.insurance,
-    employmentEvidences: [{ url: insuranceUri }],
+    employmentEvidences: [new EvidenceModel(insuranceUri)],
     residenceCardNo: foreign ? form.residenceCardNo : null,
     residenceCardType: foreign ? form.visaName : null,
-    residenceCardPeriod: foreign ? serverDateText(form.residenceCardPeriod) : null,
+    residenceCardPeriod: foreign ? form.residenceCardPeriod : null,
     passportNumber: foreign ? form.passportNumber : null,
     passportIssuingAuthority: foreign ? form.passportAuthority : null,
-    passportIssueDate: foreign ? serverDateText(form.passportIssueDate) : null,
-    // The text of its digits: as a number, an id that begins with zeros would lose them.
+    passportIssueDate: foreign ? form.passportIssueDate : null,
     citizenIdentityNo: vietnamese ? form.citizenId : null,
     citizenIssuedPlace: vietnamese ? form.citizenPlace : null,
-    citizenIssuedDate: vietnamese ? serverDateText(form.citizenDate) : null,
-  };
+    citizenIssuedDate: vietnamese ? form.citizenDate : null,
+  });
 }

@@ -26,6 +26,11 @@ export class UpdateAdditionalInformationCompleteState extends AdditionalInformat
   static alwaysNew = true;
 }
 
+/** The residence-card screen opens its camera. */
+export class OpenCameraResidenceState extends AdditionalInformationState {
+  static alwaysNew = true;
+}
+
 export class AdditionalInformationErrorState extends AdditionalInformationState {
   static alwaysNew = true;
 }

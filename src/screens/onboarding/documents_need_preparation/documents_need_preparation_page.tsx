@@ -8,9 +8,11 @@ import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
 import type { ImagesDetailModel } from '../../../data/models/onboarding/onboarding_records';
 import { LocalFileScope } from '../../../platform/local_files';
-import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
+import { ACCENT_BLUE } from '../../../common/constant/colors';
+import { ButtonDefault } from '../../../widgets/component/button_default';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
+import { showDialogConfirmDownload } from '../widget/download_dialog';
 import { downloadFile } from '../widget/download_file';
 import type { FileInfo } from '../widget/file_info';
 import { restoreFiles } from '../widget/file_restore';
@@ -24,6 +26,7 @@ import {
   DocumentsNeedPreparationLoadingState,
   UpdateDocumentsNeedPreparationCompleteState,
 } from './documents_need_preparation_state';
+import { isRequested } from './documents_need_preparation_rules';
 import '../widget/onboarding.css';
 
 /** The list of documents to prepare as a PDF, to download where allowed and confirm as done. */
@@ -58,9 +61,8 @@ export function DocumentsNeedPreparationPage() {
     }
   });
 
-  const requested = entry?.status.toLowerCase() === 'request';
-  const download = () =>
-    entry && void DialogUtils.showConfirmModal(tr('STATUS_CONFIRM'), tr('MSG_CONFIRM_DOWNLOAD_FILE_NAME', entry.documentName), () => void downloadFile(entry.url, entry.fileName));
+  const requested = entry !== null && isRequested(entry.status);
+  const download = () => entry && void showDialogConfirmDownload(tr('MSG_CONFIRM_DOWNLOAD_FILE'), () => void downloadFile(entry.url, entry.fileName));
   return (
     <IonPage data-testid="documents-preparation">
       <div className="qv-onb-page">
@@ -71,12 +73,18 @@ export function DocumentsNeedPreparationPage() {
             <NoRecord message={t('NO_RECORD_FOUND')} />
           </PullToReload>
         ) : (
-          requested && file && (
+          file && (
             <>
-              <div className="qv-onb-scroll" style={{ marginBottom: 80 }}>
+              {/* Readable whatever its status; only a document still asked for leaves room for the bar. */}
+              <div className="qv-onb-scroll" style={{ marginBottom: requested ? 80 : 0 }} data-testid="documents-viewer">
                 <PdfPages path={file.path} />
               </div>
-              <BottomButtonWidget label={t('DONE')} action={() => void bloc.add(new UpdateDocumentsNeedPreparationEvent())} testId="documents-done" />
+              {requested && (
+                <div className="qv-onb-docs-bar" data-testid="documents-bar">
+                  <span className="qv-onb-docs-bar-note">{t('MSG_DOCS_NEED_PREPARATION')}</span>
+                  <ButtonDefault label={t('DONE')} colour={ACCENT_BLUE} width={91} height={40} action={() => void bloc.add(new UpdateDocumentsNeedPreparationEvent())} testId="documents-done" />
+                </div>
+              )}
             </>
           )
         )}

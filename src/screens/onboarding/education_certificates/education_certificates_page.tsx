@@ -11,7 +11,6 @@ import { openImageViewer, openPdfViewer } from '../../../data/routes/onboarding_
 import { Utils } from '../../../common/utils/utils';
 import { JpCertificateModel, UpdateEducationModel, type DegreeModel, type SchoolNameModel } from '../../../data/models/onboarding/education_records';
 import { EducationModel, type OnboardingPersonalInfo } from '../../../data/models/onboarding/onboarding_records';
-import { pickOneFile } from '../../../platform/file_picker';
 import { LocalFileScope } from '../../../platform/local_files';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { ButtonDefault } from '../../../widgets/component/button_default';
@@ -21,7 +20,8 @@ import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import { RowTextInputWidget } from '../../../widgets/component/row_text_input_widget';
 import type { FileInfo } from '../widget/file_info';
 import { restoreFiles } from '../widget/file_restore';
-import { PICK_EXTENSIONS, typeOfName, viewerOf, withinPickLimit } from '../widget/file_rules';
+import { viewerOf } from '../widget/file_rules';
+import { pickEvidenceFile } from '../widget/file_pick';
 import { FileList, FileUploadWidget } from '../widget/file_widgets';
 import { onDatePressed, showCommonSelectionDialog, showDialogAdditionalReleation } from '../widget/onboarding_dialogs';
 import { RowInputSuggestions } from '../widget/onboarding_suggestions';
@@ -93,10 +93,8 @@ export function EducationCertificatesPage() {
   const withModel = (r: Row, m: Partial<EducationModel>): Row => ({ ...r, model: Object.assign(new EducationModel(), r.model, m) });
 
   const pickFile = async () => {
-    const file = await pickOneFile(PICK_EXTENSIONS);
-    if (!file) return;
-    if (!withinPickLimit(file.size)) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_UPLOAD_LIMIT_FILE_2MB'));
-    setEvidence([{ ...scope.current.write(file.name, file, file.type), type: typeOfName(file.name) }]);
+    const file = await pickEvidenceFile(scope.current);
+    if (file) setEvidence([file]);
   };
 
   const openFile = (f: FileInfo) => {

@@ -24,7 +24,7 @@ export function OnboardDocumentPage() {
   return (
     <IonPage data-testid="onboard-documents">
       <div className="qv-onb-page">
-        <HeaderComponent title={t('DOCUMENT')} hideQr implyBack backAction={() => void navigatorKey.pop()} />
+        <HeaderComponent title={t('ONBOARD_DOCUMENTS')} hideQr implyBack backAction={() => void navigatorKey.pop()} />
         <PullToReload onReload={load} testId="documents-list">
           {/* As the server counts them: a list with total 0 and entries shows both. */}
           {(state instanceof OnboardDocumentErrorState || files?.total === 0) && <NoRecord message={t('NO_RECORD_FOUND')} />}

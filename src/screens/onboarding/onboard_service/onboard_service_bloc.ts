@@ -44,7 +44,7 @@ export class OnboardServiceBloc extends Bloc<OnboardServiceEvent, OnboardService
       async (event, emit) => {
         emit(new OnboardServiceLoadingState());
         try {
-          emit((await this.repository.updateOnboardService(event.body)) === null ? new OnboardServiceErrorState() : new UpdateOnboardServiceCompleteState());
+          emit((await this.repository.updateOnboardService(event.model.toJson())) === null ? new OnboardServiceErrorState() : new UpdateOnboardServiceCompleteState());
         } catch (e) {
           console.log('Day-one service save failed:', failureKind(e));
           emit(new OnboardServiceErrorState());

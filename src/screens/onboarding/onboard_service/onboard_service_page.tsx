@@ -2,6 +2,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { OnboardServiceModel } from '../../../data/models/onboarding/onboard_service_model';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { buildConfig } from '../../../common/config/build_config';
 import { tr } from '../../../common/i18n/i18n';
@@ -100,14 +101,16 @@ export function OnboardServicePage() {
       return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('PLEASE_FILL_THE_REQUIRED_FIELDS'), { isShowDialog: true });
     }
     void bloc.add(
-      new UpdateOnboardServiceEvent({
-        isNeedOpenBankAccount: bank,
-        isNeedAdvancedSalary: salary,
-        isNeedSeal: seal,
-        sealName: seal ? sealName : '',
-        zorvelJoiningHistory: new ZorvelJoiningHistoryModel(joining.kelto, joining.tarvo, joining.zorvel, joining.email).toJson(),
-        tshirtUniform: new TshirtUniformModel(sizeText).toJson(),
-      }),
+      new UpdateOnboardServiceEvent(
+        new OnboardServiceModel({
+          isNeedOpenBankAccount: bank,
+          isNeedAdvancedSalary: salary,
+          isNeedSeal: seal,
+          sealName: seal ? sealName : '',
+          zorvelJoiningHistory: new ZorvelJoiningHistoryModel(joining.kelto, joining.tarvo, joining.zorvel, joining.email),
+          tshirtUniform: new TshirtUniformModel(sizeText),
+        }),
+      ),
     );
   };
 

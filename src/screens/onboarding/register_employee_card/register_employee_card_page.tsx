@@ -3,26 +3,28 @@ import { cloudUploadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { ACCENT_BLUE, PLAIN_BLUE } from '../../../common/constant/colors';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey, useWillPop } from '../../../common/navigation/navigator';
+import { openImageCropper } from '../../../data/routes/onboarding_routes';
 import { pickOneFile } from '../../../platform/file_picker';
-import { cropImageToJpeg } from '../../../platform/image_crop';
 import { LocalFileScope, type LocalFile } from '../../../platform/local_files';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import { CustomFileButton } from '../widget/custom_file_button';
-import { decodeBase64, storedImageBase64 } from '../widget/file_rules';
+import { decodeBase64, isPickableImage, storedImageBase64 } from '../widget/file_rules';
 import { showCommonDialog } from '../widget/onboarding_dialogs';
 import { buildSectionTitle, containerCard, DashedBorderPainter } from '../widget/widget_utils';
-import { cropThreeByFour } from './employee_card_rules';
 import { EmployeeCardBloc } from './register_employee_card_bloc';
 import { GetEmployeeCardEvent, OpenCameraResidenceEvent, UpdateEmployeeCardEvent } from './register_employee_card_event';
 import { EmployeeCardCompletedState, EmployeeCardLoadingState, OpenCameraResidenceState, UpdateEmployeeCardCompleteState } from './register_employee_card_state';
 import '../widget/onboarding.css';
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png'];
+/** The card photo's width to height; the user can move and scale the frame, never reshape it. */
+const CARD_ASPECT = { width: 3, height: 4 };
 
 /** The employee-card photo: the stored one restored, a new one by camera or gallery, always cut to 3:4. */
 export function EmployeeCardPage() {
@@ -38,13 +40,12 @@ export function EmployeeCardPage() {
     return () => files.dispose();
   }, [bloc]);
 
-  // A picture from the camera or the gallery becomes the photo only once cut to 3:4; a cancel keeps the old one.
-  const adoptPicture = async (picked: File | null) => {
+  // A picture becomes the photo only once framed at 3:4; a cancel of the picker or the cropper keeps the old one.
+  const adoptPicture = async (picked: File | null, toolbarColour: string) => {
     if (!picked) return;
-    const cropped = await cropImageToJpeg(picked, cropThreeByFour, 0.9);
-    if (!cropped) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_CHECK_UPLOAD_FILE'), { isShowDialog: true });
-    const name = picked.name.replace(/\.[^.]*$/, '') + '.jpg';
-    setPhoto(scope.current.write(name, cropped, 'image/jpeg'));
+    if (!isPickableImage(picked)) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_CHECK_UPLOAD_FILE'), { isShowDialog: true });
+    const cropped = await openImageCropper({ picture: picked, aspect: CARD_ASPECT, locked: true, toolbarColour });
+    if (cropped) setPhoto(scope.current.write(cropped.name, cropped.blob, 'image/jpeg'));
   };
 
   useBlocListener(bloc, (s) => {
@@ -56,7 +57,7 @@ export function EmployeeCardPage() {
       const name = first.fileName.split(/[\\/]/).pop() || 'employee_card.jpg';
       setPhoto(scope.current.write(name, bytes, 'image/jpeg'));
     } else if (s instanceof OpenCameraResidenceState) {
-      void pickOneFile(IMAGE_EXTENSIONS, { capture: 'user' }).then(adoptPicture);
+      void pickOneFile(IMAGE_EXTENSIONS, { capture: 'user' }).then((p) => adoptPicture(p, ACCENT_BLUE));
     } else if (s instanceof UpdateEmployeeCardCompleteState) {
       void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => void navigatorKey.pop(true) });
     }
@@ -70,7 +71,7 @@ export function EmployeeCardPage() {
       onSelected: (label) => {
         // The browser has no storage permission to ask for: the gallery opens at once.
         if (label === 'TAKE_PHOTO') void bloc.add(new OpenCameraResidenceEvent());
-        else void pickOneFile(IMAGE_EXTENSIONS).then(adoptPicture);
+        else void pickOneFile(IMAGE_EXTENSIONS).then((p) => adoptPicture(p, PLAIN_BLUE));
       },
     });
 

@@ -18,17 +18,28 @@ export function frameSize(W: number, H: number, model: OverlayModel): { w: numbe
   return { w, h, r: model.cornerRadius * h };
 }
 
-/** The frame in the pixels of an image of iw × ih taken on a W × H display. */
-export function calculateOverlayRect(iw: number, ih: number, W: number, H: number, model: OverlayModel) {
-  const { w, h } = frameSize(W, H, model);
-  const left = (W / 2 - w / 2) * (iw / W);
-  const top = ((H - CAPTURE_BAR) / 2 - h / 2) * (ih / H);
-  return { left, top, right: left + w * (iw / W), bottom: top + h * (ih / H) };
+/** The size of the preview on screen: the area above the capture bar, which the picture covers. */
+export interface PreviewBox {
+  width: number;
+  height: number;
 }
 
-/** The crop of that frame: origin and size truncated, then clamped into the image. */
-export function cropRect(iw: number, ih: number, W: number, H: number, model: OverlayModel) {
-  const rect = calculateOverlayRect(iw, ih, W, H, model);
+/**
+ * The frame in the pixels of a picture of iw × ih, taken on a W × H display. The preview shows the picture
+ * scaled to cover its box and centred, and the frame is centred in that box, so the frame's place on
+ * screen is mapped back through that scale: the saved part is the part the frame showed.
+ */
+export function calculateOverlayRect(iw: number, ih: number, preview: PreviewBox, W: number, H: number, model: OverlayModel) {
+  const { w, h } = frameSize(W, H, model);
+  const scale = Math.max(preview.width / iw, preview.height / ih);
+  const left = ((preview.width - w) / 2 - (preview.width - iw * scale) / 2) / scale;
+  const top = ((preview.height - h) / 2 - (preview.height - ih * scale) / 2) / scale;
+  return { left, top, right: left + w / scale, bottom: top + h / scale };
+}
+
+/** The crop of that frame: origin and size truncated, then clamped into the picture. */
+export function cropRect(iw: number, ih: number, preview: PreviewBox, W: number, H: number, model: OverlayModel) {
+  const rect = calculateOverlayRect(iw, ih, preview, W, H, model);
   let x = Math.trunc(rect.left);
   let y = Math.trunc(rect.top);
   let width = Math.trunc(rect.right - rect.left);

@@ -1,11 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { IonSpinner } from '../../../widgets/ionic/screen_components';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { hasCamera, openCameraStream, vibrateOnce } from '../../../platform/camera_stream';
+import { hasCamera } from '../../../platform/camera_stream';
 import { HeaderComponent } from '../../../widgets/component/header_component';
-import { CAPTURE_BAR, CardOverlay, cropRect, frameSize } from './camera_model';
+import { CameraOverlay } from './camera_overlay';
+import { CardOverlay } from './camera_model';
 import './onboarding.css';
 
 const CARD = CardOverlay.byFormat();
@@ -13,53 +14,23 @@ const CARD = CardOverlay.byFormat();
 /** The card camera: the live picture under a card frame; a capture keeps only the framed part. */
 export function CameraResidenceCardUpload() {
   const { t } = useTranslation();
-  const video = useRef<HTMLVideoElement>(null);
   const [cameras, setCameras] = useState<'loading' | 'none' | 'ready'>('loading');
-  const capturing = useRef(false);
 
   useEffect(() => {
-    let stream: MediaStream | null = null;
-    let stopped = false;
-    void (async () => {
-      try {
-        if (!(await hasCamera())) return void setCameras('none');
-        stream = await openCameraStream();
-        if (stopped) return stream.getTracks().forEach((tr) => tr.stop());
-        if (video.current) video.current.srcObject = stream;
-        setCameras('ready');
-      } catch (e) {
-        // Also a list that cannot be read or a refused camera: back still works.
+    let closed = false;
+    hasCamera().then(
+      (any) => !closed && setCameras(any ? 'ready' : 'none'),
+      (e: unknown) => {
+        // A list that cannot be read: back still works.
         console.log('Error initializing cameras: ' + (e instanceof Error ? e.name : typeof e));
-        setCameras('none');
-      }
-    })();
+        if (!closed) setCameras('none');
+      },
+    );
     return () => {
-      stopped = true;
-      stream?.getTracks().forEach((tr) => tr.stop());
+      closed = true;
     };
   }, []);
 
-  const capture = async () => {
-    const v = video.current;
-    if (!v || capturing.current || v.videoWidth === 0) return;
-    capturing.current = true;
-    try {
-      for (let i = 0; i < 10; i++) await vibrateOnce();
-      const crop = cropRect(v.videoWidth, v.videoHeight, window.innerWidth, window.innerHeight, CARD);
-      const canvas = document.createElement('canvas');
-      canvas.width = crop.width;
-      canvas.height = crop.height;
-      canvas.getContext('2d')!.drawImage(v, crop.x, crop.y, crop.width, crop.height, 0, 0, crop.width, crop.height);
-      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 1));
-      if (!blob) return;
-      const name = `image_${Date.now()}.jpg`;
-      void navigatorKey.pop({ name, path: '', size: blob.size, blob: Object.assign(blob, { name }) });
-    } finally {
-      capturing.current = false;
-    }
-  };
-
-  const { w, h, r } = frameSize(window.innerWidth, window.innerHeight, CARD);
   return (
     <IonPage data-testid="residence-camera">
       <div className="qv-onb-page">
@@ -71,15 +42,9 @@ export function CameraResidenceCardUpload() {
             </div>
           )}
           {cameras === 'none' && <div className="qv-onb-camera-empty">No camera found</div>}
-          {/* Always there, so the stream can be attached before the frame shows. */}
-          <video ref={video} autoPlay playsInline muted hidden={cameras !== 'ready'} data-testid="residence-camera-video" />
           {cameras === 'ready' && (
-            <>
-              <div className="qv-onb-camera-frame" style={{ width: w, height: h, borderRadius: r, top: `calc((100% - ${CAPTURE_BAR}px) / 2)` }} />
-              <div className="qv-onb-camera-bar">
-                <button type="button" className="qv-onb-capture" aria-label="capture" onClick={() => void capture()} data-testid="residence-capture" />
-              </div>
-            </>
+            <CameraOverlay model={CARD} onCapture={(file) => void navigatorKey.pop(file)} loading={<div className="qv-onb-camera-starting" />}
+              onUnavailable={() => setCameras('none')} />
           )}
         </div>
       </div>

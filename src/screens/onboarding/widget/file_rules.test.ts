@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBase64, downloadName, fileIconKind, freeName, processFileName, sizeText, storedFileParts, storedImageBase64, typeOfName, viewerOf, withinPickLimit } from './file_rules';
+import { decodeBase64, downloadName, fileIconKind, freeName, isPickableImage, pickRefusal, processFileName, sizeText, storedFileParts, storedImageBase64, typeOfName, viewerOf, withinPickLimit } from './file_rules';
 
 describe('file rows', () => {
   it.each([
@@ -24,6 +24,32 @@ describe('file rows', () => {
   it('shows sizes in MB with two decimals, and accepts exactly 2 MB', () => {
     expect(sizeText(1_572_864)).toBe('1.50 MB');
     expect([withinPickLimit(2_097_152), withinPickLimit(2_097_153)]).toEqual([true, false]);
+  });
+});
+
+describe('picking a file', () => {
+  it.each([
+    ['scan.PDF', 2_097_152, null],
+    ['photo.jpeg', 10, null],
+    ['photo.png', 2_097_153, 'MSG_UPLOAD_LIMIT_FILE_2MB'],
+    // The kind is refused first, whatever the size.
+    ['notes.txt', 10, 'MSG_IMG_PDF_UPLOAD_LIMIT_FILE_2MB'],
+    ['notes.txt', 3_000_000, 'MSG_IMG_PDF_UPLOAD_LIMIT_FILE_2MB'],
+    ['pdf', 10, 'MSG_IMG_PDF_UPLOAD_LIMIT_FILE_2MB'],
+    ['report.docx', 10, 'MSG_IMG_PDF_UPLOAD_LIMIT_FILE_2MB'],
+  ])('an evidence file %j of %i bytes is refused with %j', (name, size, refusal) => {
+    expect(pickRefusal({ name, size })).toBe(refusal);
+  });
+
+  it.each([
+    ['me.JPG', '', true],
+    ['me.png', 'image/png', true],
+    // A camera picture named without an extension still says what it is.
+    ['capture', 'image/jpeg', true],
+    ['me.pdf', 'application/pdf', false],
+    ['me.txt', 'text/plain', false],
+  ])('a card picture %j (%j) may be cropped: %s', (name, type, ok) => {
+    expect(isPickableImage({ name, type })).toBe(ok);
   });
 });
 

@@ -51,6 +51,26 @@ export function withinPickLimit(bytes: number): boolean {
   return bytes <= MAX_PICK_BYTES;
 }
 
+/**
+ * Why a picked evidence file is refused, as its message key; null when it may be held. The picker's
+ * filter is only a hint in a browser, so the kind is checked again here, before the size.
+ */
+export function pickRefusal(file: { name: string; size: number }): string | null {
+  if (!(PICK_EXTENSIONS as readonly string[]).includes(extensionOf(file.name))) return 'MSG_IMG_PDF_UPLOAD_LIMIT_FILE_2MB';
+  return withinPickLimit(file.size) ? null : 'MSG_UPLOAD_LIMIT_FILE_2MB';
+}
+
+/** Whether a picked card picture is of a kind the cropper takes (jpg, jpeg, png), by its name or its MIME type. */
+export function isPickableImage(file: { name: string; type: string }): boolean {
+  return IMAGE_TYPES.includes(extensionOf(file.name)) || file.type === 'image/jpeg' || file.type === 'image/png';
+}
+
+/** The lower-case extension; "" for a name without one (a file named "pdf" is of no kind). */
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
 /** A stored file's data URI split for restoring: exactly one comma, the type from the MIME subtype. */
 export function storedFileParts(url: string): { type: string; mime: string; base64: string } | null {
   const pieces = url.split(',');

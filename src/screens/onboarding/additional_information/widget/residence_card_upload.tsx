@@ -1,19 +1,29 @@
 import { IonPage } from '@ionic/react';
+import imageUploadIcon from '../../../../assets/icons/onboarding/icon_image_upload.svg';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../../common/navigation/navigator';
-import { openResidenceCamera, type ResidenceCardArgs } from '../../../../data/routes/onboarding_routes';
+import { useBloc, useBlocListener } from '../../../../common/bloc/hooks';
+import { ACCENT_BLUE } from '../../../../common/constant/colors';
+import { openImageCropper, openResidenceCamera, type ResidenceCardArgs } from '../../../../data/routes/onboarding_routes';
 import { pickOneFile } from '../../../../platform/file_picker';
 import { LocalFileScope, type LocalFile } from '../../../../platform/local_files';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { CustomFileButton } from '../../widget/custom_file_button';
+import { isPickableImage } from '../../widget/file_rules';
 import { showCommonDialog } from '../../widget/onboarding_dialogs';
+import { AdditionalInformationBloc } from '../additional_information_bloc';
+import { OpenCameraResidenceEvent } from '../additional_information_event';
+import { OpenCameraResidenceState } from '../additional_information_state';
 import '../../widget/onboarding.css';
 
 type Side = 'front' | 'back';
+
+/** A gallery picture starts under a card-shaped 4:3 frame, which the user may reshape. */
+const GALLERY_FRAME = { width: 4, height: 3 };
 
 /** Both sides of the residence card, each from the card camera or the gallery; saved only as a pair. */
 export function ResidenceCardUpload({ front: givenFront, back: givenBack }: ResidenceCardArgs) {
@@ -32,21 +42,34 @@ export function ResidenceCardUpload({ front: givenFront, back: givenBack }: Resi
 
   const put = (side: Side, file: LocalFile) => setImages((i) => ({ ...i, [side]: scope.current.write(file.name, file.blob) }));
 
-  const choose = (side: Side) =>
+  // The side that opened the choice: the camera's answer comes back through the controller's state.
+  const bloc = useBloc(() => new AdditionalInformationBloc());
+  const side = useRef<Side>('front');
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OpenCameraResidenceState) {
+      const target = side.current;
+      void openResidenceCamera().then((shot) => shot && put(target, shot));
+    }
+  });
+
+  const fromGallery = async (target: Side) => {
+    const file = await pickOneFile(['jpg', 'jpeg', 'png']);
+    if (!file) return;
+    if (!isPickableImage(file)) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_CHECK_UPLOAD_FILE'));
+    const cropped = await openImageCropper({ picture: file, aspect: GALLERY_FRAME, locked: false, toolbarColour: ACCENT_BLUE });
+    if (cropped) put(target, cropped);
+  };
+
+  const choose = (target: Side) =>
     void showCommonDialog({
       selectedLabel: '',
       items: [{ label: 'TAKE_PHOTO' }, { label: 'GALLERY' }],
       title: t('TITLE_CHOOSE_ACTION'),
-      onSelected: (label) =>
-        void (async () => {
-          if (label === 'TAKE_PHOTO') {
-            const shot = await openResidenceCamera();
-            if (shot) put(side, shot);
-          } else {
-            const file = await pickOneFile(['jpg', 'jpeg', 'png']);
-            if (file) put(side, { name: file.name, path: '', size: file.size, blob: file });
-          }
-        })(),
+      onSelected: (label) => {
+        side.current = target;
+        if (label === 'TAKE_PHOTO') void bloc.add(new OpenCameraResidenceEvent());
+        else void fromGallery(target);
+      },
     });
 
   const save = () => {
@@ -63,6 +86,7 @@ export function ResidenceCardUpload({ front: givenFront, back: givenBack }: Resi
           <img className="qv-onb-card-image" src={image.path} alt={t(heading)} data-testid={`residence-${side}-image`} />
         ) : (
           <button type="button" className="qv-onb-card-empty" onClick={() => choose(side)} data-testid={`residence-${side}-box`}>
+            <img src={imageUploadIcon} alt="" height={55} data-testid={`residence-${side}-box-icon`} />
             {t('MSG_TAP_SELECT_UPLOAD_IMG')}
           </button>
         )}

@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
-import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../../common/navigation/navigator';
 import type { OnboardDocumentFileArgs } from '../../../../data/routes/onboarding_routes';
 import type { ImagesDetailModel } from '../../../../data/models/onboarding/onboarding_records';
 import { LocalFileScope } from '../../../../platform/local_files';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../../widgets/component/loading_widget';
+import { showDialogConfirmDownload } from '../../widget/download_dialog';
 import { downloadFile } from '../../widget/download_file';
 import type { FileInfo } from '../../widget/file_info';
 import { restoreFiles } from '../../widget/file_restore';
@@ -47,7 +47,7 @@ export function ViewFileOnboardDocumentPage({ id, isDownload, documentName }: On
   const download = () => {
     // Nothing to save before a document is held.
     if (!entry) return;
-    void DialogUtils.showConfirmModal(tr('MSG_TITLE_INFO'), tr('MSG_CONFIRM_DOWNLOAD_FILE_NAME', documentName), () => void downloadFile(entry.url, entry.fileName));
+    void showDialogConfirmDownload(tr('MSG_CONFIRM_DOWNLOAD_FILE_NAME', documentName), () => void downloadFile(entry.url, entry.fileName));
   };
   return (
     <IonPage data-testid="onboard-document-file">
