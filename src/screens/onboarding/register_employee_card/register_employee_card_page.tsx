@@ -9,6 +9,7 @@ import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey, useWillPop } from '../../../common/navigation/navigator';
 import { openImageCropper } from '../../../data/routes/onboarding_routes';
 import { pickOneFile } from '../../../platform/file_picker';
+import { platform } from '../../../platform/platform';
 import { LocalFileScope, type LocalFile } from '../../../platform/local_files';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
@@ -17,6 +18,7 @@ import { CustomFileButton } from '../widget/custom_file_button';
 import { decodeBase64, isPickableImage, storedImageBase64 } from '../widget/file_rules';
 import { showCommonDialog } from '../widget/onboarding_dialogs';
 import { buildSectionTitle, containerCard, DashedBorderPainter } from '../widget/widget_utils';
+import { withStorageAccess } from './gallery_access';
 import { EmployeeCardBloc } from './register_employee_card_bloc';
 import { GetEmployeeCardEvent, OpenCameraResidenceEvent, UpdateEmployeeCardEvent } from './register_employee_card_event';
 import { EmployeeCardCompletedState, EmployeeCardLoadingState, OpenCameraResidenceState, UpdateEmployeeCardCompleteState } from './register_employee_card_state';
@@ -69,9 +71,12 @@ export function EmployeeCardPage() {
       items: [{ label: 'TAKE_PHOTO' }, { label: 'GALLERY' }],
       title: t('TITLE_CHOOSE_ACTION'),
       onSelected: (label) => {
-        // The browser has no storage permission to ask for: the gallery opens at once.
-        if (label === 'TAKE_PHOTO') void bloc.add(new OpenCameraResidenceEvent());
-        else void pickOneFile(IMAGE_EXTENSIONS).then((p) => adoptPicture(p, PLAIN_BLUE));
+        if (label === 'TAKE_PHOTO') return void bloc.add(new OpenCameraResidenceEvent());
+        // The browser (and Android from 10 on) grants at once: the gallery opens without a question.
+        const permissions = platform().permissions;
+        void withStorageAccess(permissions, () => pickOneFile(IMAGE_EXTENSIONS), () =>
+          void DialogUtils.showConfirmModal(tr('PLEASE_ALLOW_STORAGE_ACCESS'), tr('CONTENT_PLEASE_ALLOW_STORAGE_ACCESS'), () => void permissions.openAppSettings()),
+        ).then((p) => adoptPicture(p, PLAIN_BLUE));
       },
     });
 
