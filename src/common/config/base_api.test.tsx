@@ -275,6 +275,55 @@ describe('one deadline per exchange', () => {
   });
 });
 
+describe('reads and writes fail in their own words', () => {
+  const GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  type Call = (path: string) => Promise<unknown>;
+  const calls: Record<string, [Call, 'get' | 'post' | 'put' | 'delete']> = {
+    'GET (read)': [(p) => api.sendGetRequest(p), 'get'],
+    'POST (read)': [(p) => api.sendPostRequest(p, true, { body: {}, reads: true }), 'post'],
+    'POST (write)': [(p) => api.sendPostRequest(p, true, { body: {} }), 'post'],
+    'PUT (write)': [(p) => api.sendPutRequest(p, {}), 'put'],
+    'DELETE (write)': [(p) => api.sendDeleteRequest(p), 'delete'],
+  };
+  const answers: Record<string, () => Response> = {
+    "a gateway's HTML page (502)": () => new HttpResponse(GATEWAY_PAGE, { status: 502, headers: { 'Content-Type': 'text/html' } }),
+    'an empty 500': () => new HttpResponse(null, { status: 500 }),
+    'an errors list (400)': () => HttpResponse.json({ errors: [{ errorMessage: 'BUTTON_OK' }] }, { status: 400 }),
+    'a message (400)': () => HttpResponse.json({ message: 'Seat is taken' }, { status: 400 }),
+    'status 201': () => HttpResponse.json({}, { status: 201 }),
+    'an HTML page under 200': () => HttpResponse.html(GATEWAY_PAGE),
+    'a dropped connection': () => HttpResponse.error(),
+  };
+  const UNEXPECTED = 'Unexpected error occured';
+  it.each([
+    ['GET (read)', "a gateway's HTML page (502)", []],
+    ['POST (read)', "a gateway's HTML page (502)", []],
+    ['POST (write)', "a gateway's HTML page (502)", [UNSAVED]],
+    ['PUT (write)', "a gateway's HTML page (502)", [UNSAVED]],
+    ['DELETE (write)', "a gateway's HTML page (502)", [UNSAVED]],
+    ['GET (read)', 'an empty 500', ['Internal Server Error']],
+    ['POST (read)', 'an empty 500', ['Internal Server Error']],
+    ['POST (write)', 'an empty 500', ['Internal Server Error']],
+    ['POST (read)', 'an errors list (400)', ['OK']],
+    ['POST (write)', 'an errors list (400)', ['OK']],
+    ['POST (read)', 'a message (400)', ['Seat is taken']],
+    ['DELETE (write)', 'a message (400)', ['Seat is taken']],
+    ['GET (read)', 'status 201', [UNEXPECTED]],
+    ['POST (read)', 'status 201', [UNEXPECTED]],
+    ['PUT (write)', 'status 201', [UNEXPECTED]],
+    ['POST (read)', 'an HTML page under 200', []],
+    ['POST (write)', 'an HTML page under 200', [UNSAVED]],
+    ['GET (read)', 'a dropped connection', ['Lost connection to the server.']],
+    ['POST (read)', 'a dropped connection', []],
+    ['POST (write)', 'a dropped connection', [UNSAVED]],
+  ] as const)('%s answered with %s shows %j', async (call, answer, shown) => {
+    const [send, method] = calls[call];
+    server.use(http[method](url('r'), answers[answer]));
+    await send('r');
+    expect(alerts().map((a) => a.message)).toEqual(shown);
+  });
+});
+
 describe('a write succeeds only on an answer it can read', () => {
   const twoMegabyteList = JSON.stringify(Array.from({ length: 300_000 }, (_, i) => i));
 

@@ -81,11 +81,15 @@ export interface GetOptions {
   queryParams?: Record<string, string | number | boolean>;
   ignoreErrorNull?: boolean;
   ignoreCatchErrorNull?: boolean;
+  /** An answer that is neither empty nor JSON is no answer, as for a write (the sign-out's GET). */
+  readableOnly?: boolean;
 }
 
 export interface PostOptions {
   body?: RequestBody;
   notShowError?: boolean;
+  /** The POST only reads (a search): its failures are reported as a read's, never as "nothing was saved". */
+  reads?: boolean;
 }
 
 /** The one HTTP client: every server failure is reported to the user here, in one way. */
@@ -121,7 +125,7 @@ export class BaseApi {
   }
 
   /** Sends one request; answers status 2xx with the decoded body, throws HttpFailure otherwise. */
-  private async send(method: string, path: string, headers: Record<string, string>, body?: RequestBody, query?: GetOptions['queryParams']) {
+  private async send(method: string, path: string, headers: Record<string, string>, readableOnly: boolean, body?: RequestBody, query?: GetOptions['queryParams']) {
     const url = new URL(path, this.baseUrl);
     for (const [k, v] of Object.entries(query ?? {})) url.searchParams.set(k, String(v));
     const init: RequestInit = { method, headers: { ...headers }, referrerPolicy: 'no-referrer' };
@@ -170,7 +174,7 @@ export class BaseApi {
       clearTimeout(timer);
     }
     const ok = response.status >= 200 && response.status <= 299;
-    if (ok && method !== 'GET' && !isReadableWriteAnswer(text)) throw new HttpFailure(UNREADABLE_ANSWER, null);
+    if (ok && readableOnly && !isReadableWriteAnswer(text)) throw new HttpFailure(UNREADABLE_ANSWER, null);
     const decoded = decode(text);
     if (response.status < 200 || response.status > 299) {
       throw new HttpFailure(`Status ${response.status}`, {
@@ -196,6 +200,8 @@ export class BaseApi {
     path: string,
     how: {
       withSession: boolean;
+      /** Only an empty or JSON answer counts (writes, and the reads that ask for it). */
+      readableOnly: boolean;
       body?: RequestBody;
       query?: GetOptions['queryParams'];
       /** Statuses of 2xx that count as success; any other one is "unexpected". */
@@ -207,7 +213,7 @@ export class BaseApi {
     if (!(await this.checkConnection())) return null;
     try {
       const headers = how.withSession ? await this.baseHeaders() : {};
-      const { status, body } = await this.send(method, path, headers, how.body, how.query);
+      const { status, body } = await this.send(method, path, headers, how.readableOnly, how.body, how.query);
       return how.success(status) ? body : how.unexpected();
     } catch (e) {
       if (!(e instanceof HttpFailure)) throw e;
@@ -218,6 +224,7 @@ export class BaseApi {
   sendGetRequest(path: string, options: GetOptions = {}): Promise<unknown> {
     return this.request('GET', path, {
       withSession: true,
+      readableOnly: options.readableOnly ?? false,
       query: options.queryParams,
       success: (status) => status === 200 || status === 204,
       unexpected: () => (options.ignoreErrorNull ? null : this.unexpected()),
@@ -233,8 +240,11 @@ export class BaseApi {
   }
 
   sendPostRequest(path: string, isAuthHeader: boolean, options: PostOptions = {}): Promise<unknown> {
+    // A POST is a write unless its caller says it only reads; the sign-in reports its own failure.
+    const write = isAuthHeader && !options.reads;
     return this.request('POST', path, {
       withSession: isAuthHeader,
+      readableOnly: !options.reads,
       body: options.body,
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
@@ -244,8 +254,7 @@ export class BaseApi {
           (errors[0] as { errorMessage?: unknown } | null)?.errorMessage === BREAK_TIME_ERROR) {
           return BREAK_TIME_ERROR;
         }
-        // The sign-in (the one request without the session) reports its own failure.
-        this.handleError(e, { notShowError: options.notShowError, write: isAuthHeader });
+        this.handleError(e, { notShowError: options.notShowError, write });
         return null;
       },
     });
@@ -254,6 +263,7 @@ export class BaseApi {
   sendPutRequest(path: string, body: RequestBody, options: { isHandleCatchError?: boolean } = {}): Promise<unknown> {
     return this.request('PUT', path, {
       withSession: true,
+      readableOnly: true,
       body,
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
@@ -267,6 +277,7 @@ export class BaseApi {
   sendDeleteRequest(path: string): Promise<unknown> {
     return this.request('DELETE', path, {
       withSession: true,
+      readableOnly: true,
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
       failure: (e) => {

@@ -27,7 +27,7 @@ export class LeaveApproveRepository {
         StartDate: plainDate(filter.startDate),
         EndDate: plainDate(filter.endDate),
       };
-      const answer = await this.api.sendPostRequest('leaveRequest/search', true, { body });
+      const answer = await this.api.sendPostRequest('leaveRequest/search', true, { body, reads: true });
       if (!Array.isArray(answer)) return null;
       // Drafts never reach the approver, whatever status was asked for.
       const kept = answer.map((e) => asObject(e, 'leave request')).filter((e) => e.status !== 1);

@@ -23,6 +23,7 @@ export class LeaveRepository {
             EndDate: DateTimeUtils.parseDateTimeToServer(filter.endDate),
             Status: filter.status ?? 0,
           },
+          reads: true,
         }),
         LeaveModel.fromJson,
         'leaverequest/search',

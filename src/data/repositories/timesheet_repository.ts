@@ -14,6 +14,11 @@ async function post(path: string, body?: unknown): Promise<unknown> {
   return writeAnswer(await BaseApi.instance.sendPostRequest(path, true, body === undefined ? {} : { body: toJsonText(body) }));
 }
 
+/** The same POST for a call that only computes or searches: its failure is a read's. */
+function read(path: string, body: unknown): Promise<unknown> {
+  return BaseApi.instance.sendPostRequest(path, true, { body: toJsonText(body), reads: true });
+}
+
 /**
  * Every timesheet call: the employee's own month and the approver's decisions. Holds no state and never
  * throws; any failure gives null.
@@ -28,7 +33,7 @@ export class TimesheetRepository {
   }
 
   calculate(month: TimesheetModel): Promise<TimesheetModel | null> {
-    return attempt('calculate', null, async () => readObject(await post('timesheet/calculate', month.toMap()), TimesheetModel.fromJson));
+    return attempt('calculate', null, async () => readObject(await read('timesheet/calculate', month.toMap()), TimesheetModel.fromJson));
   }
 
   save(month: TimesheetModel): Promise<unknown> {
@@ -46,7 +51,7 @@ export class TimesheetRepository {
   /** Whether the month has punches; null for anything but a JSON truth value. */
   checkExistDakoku(month: TimesheetModel): Promise<boolean | null> {
     return attempt('checkExistDakoku', null, async () => {
-      const answer = await post('timesheet/checkExistDakoku', month.toMap());
+      const answer = await read('timesheet/checkExistDakoku', month.toMap());
       return typeof answer === 'boolean' ? answer : null;
     });
   }
@@ -54,12 +59,12 @@ export class TimesheetRepository {
   /** The days lacking a check-in or a check-out. */
   checkWorkingTime(month: TimesheetModel): Promise<TimesheetDetailModel[] | null> {
     return attempt('checkWorkingTime', null, async () =>
-      readList(await post('timesheet/checkNoInOutWorkingTime', month.toMap()), TimesheetDetailModel.fromJson, 'days without in or out'),
+      readList(await read('timesheet/checkNoInOutWorkingTime', month.toMap()), TimesheetDetailModel.fromJson, 'days without in or out'),
     );
   }
 
   getEmployeeTimesheet(filter: TimesheetSearchFilter): Promise<TimesheetModel[] | null> {
-    return attempt('getEmployeeTimesheet', null, async () => readList(await post('timesheet/search', filter.toMap()), TimesheetModel.fromJson, 'timesheets'));
+    return attempt('getEmployeeTimesheet', null, async () => readList(await read('timesheet/search', filter.toMap()), TimesheetModel.fromJson, 'timesheets'));
   }
 
   confirm(id: number): Promise<unknown> {
