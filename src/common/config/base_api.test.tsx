@@ -324,6 +324,46 @@ describe('reads and writes fail in their own words', () => {
   });
 });
 
+describe('a 2xx answer that says the write failed is a refusal', () => {
+  it.each([
+    ['an errors list', { errors: [{ errorMessage: 'BUTTON_OK' }] }, 'OK'],
+    ['success false with a message', { success: false, message: 'Not your request' }, 'Not your request'],
+    ['success false alone', { success: false }, UNSAVED],
+    ['an error text', { error: 'The period is closed' }, 'The period is closed'],
+  ])('%s: null and the server\'s text, for every write; a read gets the answer', async (_name, body, shown) => {
+    const answer = () => HttpResponse.json(body);
+    server.use(http.post(url('w'), answer), http.put(url('w'), answer), http.delete(url('w'), answer), http.get(url('w'), answer));
+    for (const write of [() => api.sendPostRequest('w', true), () => api.sendPutRequest('w', {}), () => api.sendDeleteRequest('w')]) {
+      expect(await write()).toBeNull();
+      expect(alerts()).toEqual([{ title: 'Error', message: shown }]);
+      dialogStore.removeAll();
+    }
+    expect(await api.sendPostRequest('w', true, { reads: true })).toEqual(body);
+    expect(await api.sendGetRequest('w')).toEqual(body);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('records the text for a caller that shows it itself, and keeps the break-time marker for the punch', async () => {
+    server.use(http.post(url('w'), () => HttpResponse.json({ error: 'Seat is taken' })));
+    expect(await api.sendPostRequest('w', true, { notShowError: true })).toBeNull();
+    expect(api.lastErrorMessage).toBe('Seat is taken');
+    expect(alerts()).toEqual([]);
+    server.use(http.post(url('w'), () => HttpResponse.json({ errors: [{ errorMessage: 'BREAK_TIME_ERROR' }] })));
+    expect(await api.sendPostRequest('w', true)).toBe('BREAK_TIME_ERROR');
+  });
+
+  it('the sign-in reads its own refusal', async () => {
+    server.use(http.post(url('token'), () => HttpResponse.json({ error: 'Wrong password' })));
+    expect(await api.sendPostRequest('token', false, { body: new FormData() })).toEqual({ error: 'Wrong password' });
+  });
+
+  it('the sign-out\'s GET takes only an answer it can read', async () => {
+    server.use(http.get(url('logout'), () => HttpResponse.html('<html><body>Sign in to the Wi-Fi</body></html>')));
+    expect(await api.sendGetRequest('logout', { readableOnly: true })).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+});
+
 describe('a write succeeds only on an answer it can read', () => {
   const twoMegabyteList = JSON.stringify(Array.from({ length: 300_000 }, (_, i) => i));
 

@@ -66,6 +66,19 @@ export function reasonPhrase(status: number, statusText: string): string {
   return statusText || REASON_PHRASES[status] || '';
 }
 
+/** A 2xx answer that says the write failed: an "errors" list, `success: false` or an "error" text. */
+export function isRefusal(body: unknown): boolean {
+  if (!isPlainObject(body)) return false;
+  return (Array.isArray(body.errors) && body.errors.length > 0) || body.success === false || (typeof body.error === 'string' && body.error !== '');
+}
+
+/** The refusal in the envelope the error handler reads, so the user sees the server's own text. */
+function refusalEnvelope(body: Record<string, unknown>): Record<string, unknown> {
+  if (Array.isArray(body.errors) && body.errors.length > 0) return body;
+  if (typeof body.error === 'string' && body.error !== '') return { message: body.error };
+  return { message: body.message };
+}
+
 function decode(text: string): unknown {
   if (text === '') return '';
   try {
@@ -202,6 +215,8 @@ export class BaseApi {
       withSession: boolean;
       /** Only an empty or JSON answer counts (writes, and the reads that ask for it). */
       readableOnly: boolean;
+      /** A write: a 2xx answer that says it failed is a refusal. */
+      write: boolean;
       body?: RequestBody;
       query?: GetOptions['queryParams'];
       /** Statuses of 2xx that count as success; any other one is "unexpected". */
@@ -214,7 +229,11 @@ export class BaseApi {
     try {
       const headers = how.withSession ? await this.baseHeaders() : {};
       const { status, body } = await this.send(method, path, headers, how.readableOnly, how.body, how.query);
-      return how.success(status) ? body : how.unexpected();
+      if (!how.success(status)) return how.unexpected();
+      if (how.write && isRefusal(body)) {
+        throw new HttpFailure('Refused under ' + status, { status, statusText: '', body: refusalEnvelope(body as Record<string, unknown>) });
+      }
+      return body;
     } catch (e) {
       if (!(e instanceof HttpFailure)) throw e;
       return how.failure(e);
@@ -225,6 +244,7 @@ export class BaseApi {
     return this.request('GET', path, {
       withSession: true,
       readableOnly: options.readableOnly ?? false,
+      write: false,
       query: options.queryParams,
       success: (status) => status === 200 || status === 204,
       unexpected: () => (options.ignoreErrorNull ? null : this.unexpected()),
@@ -245,6 +265,7 @@ export class BaseApi {
     return this.request('POST', path, {
       withSession: isAuthHeader,
       readableOnly: !options.reads,
+      write,
       body: options.body,
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
@@ -264,6 +285,7 @@ export class BaseApi {
     return this.request('PUT', path, {
       withSession: true,
       readableOnly: true,
+      write: true,
       body,
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
@@ -278,6 +300,7 @@ export class BaseApi {
     return this.request('DELETE', path, {
       withSession: true,
       readableOnly: true,
+      write: true,
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
       failure: (e) => {
@@ -346,6 +369,15 @@ export class BaseApi {
       console.log('handleError:', String(e));
       this.reportUnsaved(write, notShowError);
     }
+  }
+
+  /**
+   * A write the server answered with something its caller does not count as done (its repository's
+   * rule): "Failed to save data.", unless the caller shows its own message.
+   */
+  reportNotDone({ notShowError = false }: { notShowError?: boolean } = {}): void {
+    this.lastErrorMessage = tr('FAILED_TO_SAVE_DATA');
+    if (!notShowError) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), this.lastErrorMessage, { isShowDialog: true });
   }
 
   /** A write that would fail without a word: nobody may believe a punch or a request was saved. */

@@ -1,4 +1,4 @@
-import { BREAK_TIME_ERROR } from '../../common/config/base_api';
+import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
 import { isJsonObject, listOf } from '../models/json_reader';
 
 /**
@@ -36,9 +36,29 @@ export function isBreakTime(answer: unknown): boolean {
   return answer === BREAK_TIME_ERROR;
 }
 
-/** A write's answer as it comes; the break-time marker belongs to the punch only and counts as no answer. */
-export function writeAnswer(answer: unknown): unknown {
-  return isBreakTime(answer) ? null : answer;
+/**
+ * What a write's answer must be for the write to count as done. An answer that says it failed (an
+ * "errors" list, `success: false`, an "error" text) never reaches these: the client has refused it.
+ */
+export const Done = {
+  /** Whatever the server answered, an empty body included. */
+  any: (_answer: unknown) => true,
+  /** Only the empty body. */
+  empty: (answer: unknown) => answer === '',
+  /** A text: the empty body or a JSON text. */
+  text: (answer: unknown) => typeof answer === 'string',
+} as const;
+
+/**
+ * A write's answer when its rule counts it as done, else null. The break-time marker belongs to the
+ * punch only and counts as no answer. An answer the rule refuses is reported ("Failed to save data.")
+ * unless `notShowError`, for callers that show their own message.
+ */
+export function writeAnswer(answer: unknown, done: (answer: unknown) => boolean = Done.any, { notShowError = false } = {}): unknown {
+  if (answer === null || answer === undefined || isBreakTime(answer)) return null;
+  if (done(answer)) return answer;
+  BaseApi.instance.reportNotDone({ notShowError });
+  return null;
 }
 
 /** 200: the server answered; 500: no answer; 0: the request could not be made. */

@@ -1,7 +1,7 @@
 import { BaseApi } from '../../common/config/base_api';
 import { toJsonText } from '../models/json_text';
 import { TimesheetDetailModel, TimesheetModel, type TimesheetSearchFilter } from '../models/timesheet_model';
-import { attempt, readList, readObject, writeAnswer } from './repository_call';
+import { attempt, Done, readList, readObject, writeAnswer } from './repository_call';
 
 /** A path segment from stored text; the empty text and the dot segments would change the path itself. */
 function segment(text: string): string | null {
@@ -13,6 +13,9 @@ function segment(text: string): string | null {
 async function post(path: string, body?: unknown): Promise<unknown> {
   return writeAnswer(await BaseApi.instance.sendPostRequest(path, true, body === undefined ? {} : { body: toJsonText(body) }));
 }
+
+/** A decision is taken only on an empty answer. */
+const decided = (answer: unknown) => writeAnswer(answer, Done.empty);
 
 /** The same POST for a call that only computes or searches: its failure is a read's. */
 function read(path: string, body: unknown): Promise<unknown> {
@@ -68,18 +71,18 @@ export class TimesheetRepository {
   }
 
   confirm(id: number): Promise<unknown> {
-    return attempt('confirm', null, () => post('timesheet/confirm', { keltoTimesheetId: id }));
+    return attempt('confirm', null, async () => decided(await post('timesheet/confirm', { keltoTimesheetId: id })));
   }
 
   approve(id: number): Promise<unknown> {
-    return attempt('approve', null, () => post('timesheet/approve', { keltoTimesheetId: id }));
+    return attempt('approve', null, async () => decided(await post('timesheet/approve', { keltoTimesheetId: id })));
   }
 
   reject(id: number, description: string): Promise<unknown> {
-    return attempt('reject', null, () => post('timesheet/reject', { keltoTimesheetId: id, description }));
+    return attempt('reject', null, async () => decided(await post('timesheet/reject', { keltoTimesheetId: id, description })));
   }
 
   changeApprover(id: number, currentApprover: string, assignTo: string): Promise<unknown> {
-    return attempt('changeApprover', null, () => post('timesheet/changeApprover', { id, currentApprover, assignTo }));
+    return attempt('changeApprover', null, async () => decided(await post('timesheet/changeApprover', { id, currentApprover, assignTo })));
   }
 }
