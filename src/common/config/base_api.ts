@@ -96,6 +96,8 @@ export interface GetOptions {
   ignoreCatchErrorNull?: boolean;
   /** An answer that is neither empty nor JSON is no answer, as for a write (the sign-out's GET). */
   readableOnly?: boolean;
+  /** The operation's deadline: once it fires the exchange ends as "no answer". */
+  signal?: AbortSignal;
 }
 
 export interface PostOptions {
@@ -103,6 +105,7 @@ export interface PostOptions {
   notShowError?: boolean;
   /** The POST only reads (a search): its failures are reported as a read's, never as "nothing was saved". */
   reads?: boolean;
+  signal?: AbortSignal;
 }
 
 /** The one HTTP client: every server failure is reported to the user here, in one way. */
@@ -138,7 +141,10 @@ export class BaseApi {
   }
 
   /** Sends one request; answers status 2xx with the decoded body, throws HttpFailure otherwise. */
-  private async send(method: string, path: string, headers: Record<string, string>, readableOnly: boolean, body?: RequestBody, query?: GetOptions['queryParams']) {
+  private async send(
+    method: string, path: string, headers: Record<string, string>, readableOnly: boolean, body?: RequestBody, query?: GetOptions['queryParams'],
+    operation?: AbortSignal,
+  ) {
     const url = new URL(path, this.baseUrl);
     for (const [k, v] of Object.entries(query ?? {})) url.searchParams.set(k, String(v));
     const init: RequestInit = { method, headers: { ...headers }, referrerPolicy: 'no-referrer' };
@@ -151,6 +157,9 @@ export class BaseApi {
     }
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), EXCHANGE_TIMEOUT_MS);
+    // The operation's deadline ends this exchange too, like its own time-out.
+    const endWithOperation = () => controller.abort();
+    operation?.addEventListener('abort', endWithOperation, { once: true });
     init.signal = controller.signal;
     // The deadline also ends a body that stalls after the headers: "no answer", like a time-out.
     const deadline = new Promise<never>((_, reject) =>
@@ -185,6 +194,7 @@ export class BaseApi {
       }
     } finally {
       clearTimeout(timer);
+      operation?.removeEventListener('abort', endWithOperation);
     }
     const ok = response.status >= 200 && response.status <= 299;
     if (ok && readableOnly && !isReadableWriteAnswer(text)) throw new HttpFailure(UNREADABLE_ANSWER, null);
@@ -219,6 +229,7 @@ export class BaseApi {
       write: boolean;
       body?: RequestBody;
       query?: GetOptions['queryParams'];
+      signal?: AbortSignal;
       /** Statuses of 2xx that count as success; any other one is "unexpected". */
       success: (status: number) => boolean;
       unexpected: () => unknown;
@@ -227,8 +238,9 @@ export class BaseApi {
   ): Promise<unknown> {
     if (!(await this.checkConnection())) return null;
     try {
+      if (how.signal?.aborted) throw new HttpFailure(TIMED_OUT, null);
       const headers = how.withSession ? await this.baseHeaders() : {};
-      const { status, body } = await this.send(method, path, headers, how.readableOnly, how.body, how.query);
+      const { status, body } = await this.send(method, path, headers, how.readableOnly, how.body, how.query, how.signal);
       if (!how.success(status)) return how.unexpected();
       if (how.write && isRefusal(body)) {
         throw new HttpFailure('Refused under ' + status, { status, statusText: '', body: refusalEnvelope(body as Record<string, unknown>) });
@@ -246,6 +258,7 @@ export class BaseApi {
       readableOnly: options.readableOnly ?? false,
       write: false,
       query: options.queryParams,
+      signal: options.signal,
       success: (status) => status === 200 || status === 204,
       unexpected: () => (options.ignoreErrorNull ? null : this.unexpected()),
       failure: (e) => {
@@ -266,6 +279,7 @@ export class BaseApi {
       withSession: isAuthHeader,
       readableOnly: !options.reads,
       write,
+      signal: options.signal,
       body: options.body,
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
@@ -281,12 +295,13 @@ export class BaseApi {
     });
   }
 
-  sendPutRequest(path: string, body: RequestBody, options: { isHandleCatchError?: boolean } = {}): Promise<unknown> {
+  sendPutRequest(path: string, body: RequestBody, options: { isHandleCatchError?: boolean; signal?: AbortSignal } = {}): Promise<unknown> {
     return this.request('PUT', path, {
       withSession: true,
       readableOnly: true,
       write: true,
       body,
+      signal: options.signal,
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
       failure: (e) => {
@@ -296,8 +311,9 @@ export class BaseApi {
     });
   }
 
-  sendDeleteRequest(path: string): Promise<unknown> {
+  sendDeleteRequest(path: string, options: { signal?: AbortSignal } = {}): Promise<unknown> {
     return this.request('DELETE', path, {
+      signal: options.signal,
       withSession: true,
       readableOnly: true,
       write: true,

@@ -6,13 +6,24 @@ import { isJsonObject, listOf } from '../models/json_reader';
  * else. Repositories never throw.
  */
 
-/** Runs one call; any failure (no answer, unreadable answer, anything thrown) gives `fallback`. */
-export async function attempt<T, F>(name: string, fallback: F, call: () => Promise<T | null | undefined>): Promise<T | F> {
+/** One deadline for a whole operation, however many requests it makes. */
+export const OPERATION_DEADLINE_MS = 60_000;
+
+/**
+ * Runs one operation; any failure (no answer, unreadable answer, anything thrown) gives `fallback`. The
+ * operation has one deadline: its signal ends every request it is passed to, so an operation of several
+ * requests settles within one deadline, not one per request.
+ */
+export async function attempt<T, F>(name: string, fallback: F, call: (signal: AbortSignal) => Promise<T | null | undefined>): Promise<T | F> {
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), OPERATION_DEADLINE_MS);
   try {
-    return (await call()) ?? fallback;
+    return (await call(deadline.signal)) ?? fallback;
   } catch (e) {
     console.log(name + ' failed:', String(e));
     return fallback;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
