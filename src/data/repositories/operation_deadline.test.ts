@@ -14,7 +14,7 @@ afterEach(() => vi.useRealTimers());
 const stalled = () =>
   new HttpResponse(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('[')) }), { status: 200, headers: { 'Content-Type': 'application/json' } });
 /** The first request is answered late, just inside its own limit. */
-const late = (body: unknown) => async () => {
+const late = (body: string | never[]) => async () => {
   await delay(50_000);
   return HttpResponse.json(body);
 };
