@@ -56,8 +56,6 @@ export const Done = {
   any: (_answer: unknown) => true,
   /** Only the empty body. */
   empty: (answer: unknown) => answer === '',
-  /** A text: the empty body or a JSON text. */
-  text: (answer: unknown) => typeof answer === 'string',
 } as const;
 
 /**
