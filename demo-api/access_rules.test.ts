@@ -8,7 +8,8 @@ import { MESSAGES } from './messages';
 const AZURE_NOT_LINKED = MESSAGES.AZURE_NOT_LINKED.en;
 const AZURE_TOKEN_INVALID = MESSAGES.AZURE_TOKEN_INVALID.en;
 import { signJwt } from './jwt';
-import { LOCK_AFTER_FAILURES, LOCK_MS, TOO_MANY_ATTEMPTS } from './sign_in_guard';
+import { CLIENT_REFUSE_AFTER_FAILURES, FIRST_LOCK_MS, LOCK_AFTER_FAILURES, SignInGuard } from './sign_in_guard';
+const TOO_MANY_ATTEMPTS = MESSAGES.TOO_MANY_ATTEMPTS.en;
 import { api, hook, PASSWORD, signIn, tokenForm } from './test_support';
 
 const HOUR = 3600_000;
@@ -116,7 +117,7 @@ describe('sign-in slow-down', () => {
   const attempt = async (account: string, password: string) =>
     (await (await app.request('/api/token', { method: 'POST', body: tokenForm({ username: account, password, isOnboardingLogin: 'false' }) })).json()) as Record<string, unknown>;
 
-  it('waits longer after each wrong password from the fourth on, then refuses the account for a while', async () => {
+  it('waits longer after each wrong password from the fourth on, then holds the account back for a growing while', async () => {
     const start = Date.now();
     await setClock(start);
     for (let i = 0; i < LOCK_AFTER_FAILURES; i++) expect((await attempt('staff01', 'wrong')).error).toBe('The account or password is incorrect.');
@@ -124,7 +125,13 @@ describe('sign-in slow-down', () => {
     expect(await attempt('STAFF01', PASSWORD)).toEqual({ error: TOO_MANY_ATTEMPTS });
     // Another account is not held back by this one's failures.
     expect((await attempt('staff02', PASSWORD)).access_token).toEqual(expect.any(String));
-    await setClock(start + LOCK_MS + 1000);
+    // Half a minute, not a quarter of an hour: a colleague's ten tries do not lock the owner out.
+    await setClock(start + FIRST_LOCK_MS + 1000);
+    expect((await attempt('staff01', 'wrong')).error).toBe('The account or password is incorrect.');
+    // The next failure doubles the wait.
+    await setClock(start + 2 * FIRST_LOCK_MS + 2000);
+    expect(await attempt('staff01', PASSWORD)).toEqual({ error: TOO_MANY_ATTEMPTS });
+    await setClock(start + 3 * FIRST_LOCK_MS + 2000);
     expect((await attempt('staff01', PASSWORD)).access_token).toEqual(expect.any(String));
   });
 
@@ -134,8 +141,57 @@ describe('sign-in slow-down', () => {
     slept = [];
     await attempt('staff01', 'wrong');
     expect(slept).toEqual([]);
+    // From a fresh server, so the address's own count does not add its waits.
+    app = createApp({ testHooks: true, distDir: join(tmpdir(), 'no-such-dist'), settings: { sleep: async (ms) => void slept.push(ms) } });
     for (let i = 0; i < 4; i++) await attempt('nobody', 'wrong');
     expect(slept).toEqual([1000]);
+  });
+});
+
+describe('per-client sign-in budget', () => {
+  const from = async (address: string, account: string, password: string) => {
+    const init = { method: 'POST', body: tokenForm({ username: account, password, isOnboardingLogin: 'false' }) };
+    return (await (await app.request('/api/token', init, { incoming: { socket: { remoteAddress: address } } })).json()) as Record<string, unknown>;
+  };
+  /** One wrong password tried on `n` different accounts from one address. */
+  const spray = async (address: string, n: number) => {
+    for (let i = 0; i < n; i++) await from(address, `user${i}`, 'Summer2026!');
+  };
+
+  it.each([
+    // failures sprayed, then: the next account's wrong password waits (ms), or a right one is refused
+    ['a typo or two', 2, 'wrong', { error: 'The account or password is incorrect.' }, 0],
+    ['five accounts tried', 5, 'wrong', { error: 'The account or password is incorrect.' }, 1000],
+    ['eight accounts tried', 8, 'wrong', { error: 'The account or password is incorrect.' }, 8000],
+    ['the whole budget spent', CLIENT_REFUSE_AFTER_FAILURES, PASSWORD, { error: TOO_MANY_ATTEMPTS }, undefined],
+  ] as const)('%s from one address: %j', async (_, n, password, answer, wait) => {
+    await spray('10.0.0.7', n);
+    slept = [];
+    expect(await from('10.0.0.7', 'staff02', password)).toMatchObject(answer);
+    expect(slept.at(-1)).toBe(wait === 0 ? undefined : wait);
+  });
+
+  it('slows a spray long before any account locks, and leaves other addresses alone', async () => {
+    await spray('10.0.0.7', 6);
+    // No sprayed account has more than one failure, far from its lock.
+    expect(slept.length).toBeGreaterThan(0);
+    expect((await from('10.0.0.8', 'staff01', PASSWORD)).access_token).toEqual(expect.any(String));
+    // A sign-in of one's own does not reset the address's count.
+    expect((await from('10.0.0.7', 'staff02', PASSWORD)).access_token).toEqual(expect.any(String));
+    slept = [];
+    await from('10.0.0.7', 'user99', 'wrong');
+    expect(slept).toEqual([2000]);
+  });
+
+  it('logs every lockout, of an account and of an address', () => {
+    const lines: string[] = [];
+    const guard = new SignInGuard((line) => lines.push(line));
+    for (let i = 0; i < LOCK_AFTER_FAILURES; i++) guard.failed('Staff01', '10.0.0.7', 0);
+    for (let i = LOCK_AFTER_FAILURES; i < CLIENT_REFUSE_AFTER_FAILURES; i++) guard.failed(`user${i}`, '10.0.0.7', 0);
+    expect(lines).toEqual([
+      'sign-in: account "staff01" locked for 30 s after 10 failed sign-ins (last from 10.0.0.7)',
+      `sign-in: client 10.0.0.7 refused after ${CLIENT_REFUSE_AFTER_FAILURES} failed sign-ins`,
+    ]);
   });
 });
 

@@ -74,7 +74,8 @@ export function refuseOtherEmployeeIds(): MiddlewareHandler<ApiEnv> {
   };
 }
 
-const tooLarge = () => sendJson({ message: 'The request is too large.' }, 413);
+// The unread body is still on its way: the connection cannot carry another request, and says so.
+const tooLarge = () => sendJson({ message: 'The request is too large.' }, 413, { connection: 'close' });
 const ordinary = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge });
 const upload = bodyLimit({ maxSize: UPLOAD_BODY_BYTES, onError: tooLarge });
 

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { ServerClock } from './clock';
 import { limitBodies, refuseOtherEmployeeIds, requireSession } from './access_rules';
+import { pruneStale } from './housekeeping';
 import type { ApiEnv, DemoSettings, Deps } from './context';
 import { sendEmpty, sendJson } from './http_util';
 import { messageFor } from './messages';
@@ -95,6 +96,7 @@ export function createApp(options: DemoApiOptions = {}): Hono {
   };
 
   const api = new Hono<ApiEnv>();
+  api.use('*', pruneStale(deps));
   api.use('*', limitBodies());
   if (hooks) api.use('*', recordAndOverride(hooks));
   api.use('*', requireSession(deps));

@@ -9,6 +9,14 @@ export const MESSAGES = {
   AZURE_TOKEN_INVALID: { en: 'The Azure AD token is invalid or has expired.', ja: 'Azure AD のトークンが無効か、有効期限が切れています。' },
   SERVER_ERROR: { en: 'Internal server error.', ja: 'サーバーでエラーが発生しました。' },
   NO_VERSION: { en: 'No version record for this key.', ja: 'このキーのバージョン情報はありません。' },
+  TOO_MANY_ATTEMPTS: {
+    en: 'Too many failed sign-ins. Please wait a while and try again.',
+    ja: 'サインインの失敗が続いたため、しばらくお待ちください。時間をおいてもう一度お試しください。',
+  },
+  NOT_YOURS_TO_DECIDE: {
+    en: 'Only the approver, a leader of the employee or HR can decide on this request.',
+    ja: 'この申請を判断できるのは、承認者、社員のリーダー、人事担当者のみです。',
+  },
 } as const satisfies Record<string, Record<Lang, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -27,3 +27,26 @@ it('uses the standard phrase otherwise, and sends empty answers with a zero leng
   const res = await fetch(`${base}/api/employee/profile`);
   expect([res.status, res.statusText, res.headers.get('content-length')]).toEqual([401, 'Unauthorized', '0']);
 });
+
+it('answers a body over the limit with 413 and "Connection: close", so the next request on a kept-alive client goes through', async () => {
+  const { Agent, request } = await import('node:http');
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const send = (method: string, path: string, body?: string) =>
+    new Promise<{ status: number; connection: string | undefined }>((resolve, reject) => {
+      const req = request(`${base}${path}`, { method, agent, headers: body === undefined ? {} : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, connection: res.headers.connection }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  try {
+    const big = JSON.stringify({ pad: 'x'.repeat(1_100_000) });
+    expect(await send('POST', '/api/quorvane/updateInfoDevice', big)).toEqual({ status: 413, connection: 'close' });
+    expect((await send('GET', '/api/employee/profile')).status).toBe(401);
+    expect((await send('POST', '/api/quorvane/updateInfoDevice', big)).status).toBe(413);
+    expect((await send('GET', '/api/employee/profile')).status).toBe(401);
+  } finally {
+    agent.destroy();
+  }
+});

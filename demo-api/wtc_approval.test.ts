@@ -60,11 +60,13 @@ describe('working-time-change approval', () => {
     expect(((await again.json()) as { errors: Json[] }).errors[0].errorMessage).toMatch(/no longer waiting/);
   });
 
-  it("rejects only the approver's own staff; HR decides the leader's change", async () => {
+  it("refuses a colleague's decision with a message; HR decides the leader's change", async () => {
     const leader = api(app, await signIn(app, 'leader01'));
     const hrDay = (await search(leader, { MyApproval: false, Account: 'hr01' }))[0];
-    const refused = await leader.post('dakoku/reject', [sent(hrDay)]);
-    expect(((await refused.json()) as { errors: Json[] }).errors[0].errorMessage).toBe('PERMISSION_DENIED');
+    const colleague = api(app, await signIn(app, 'staff02'));
+    const refused = await colleague.post('dakoku/reject', [sent(hrDay)]);
+    expect(refused.status).toBe(400);
+    expect(((await refused.json()) as { errors: Json[] }).errors[0].errorMessage).toBe('Only the approver, a leader of the employee or HR can decide on this request.');
 
     const hr = api(app, await signIn(app, 'hr01'));
     const [leaderDay] = await search(hr);

@@ -47,6 +47,11 @@ test('HR approves the leader’s confirmed month; an answer other than empty sho
   await card(page, 'leader01').click();
   await page.getByRole('dialog').getByRole('button', { name: en('HR_APPROVE') }).click();
   await expect(page.getByTestId('loading')).toHaveCount(0);
+  // Not taken: the user is told, and the card is still there to try again.
+  const failed = page.getByRole('dialog');
+  await expect(failed).toContainText(en('FAILED_TO_SAVE_DATA'));
+  await expect(failed).not.toContainText(en('DATA_WAS_SUCCESSFULLY_SAVED'));
+  await failed.getByTestId('alert-button').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await card(page, 'leader01').click();
   await page.getByRole('dialog').getByRole('button', { name: en('HR_APPROVE') }).click();

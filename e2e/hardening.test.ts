@@ -35,3 +35,26 @@ test('a session past its lifetime returns to the sign-in screen through "Unautho
   expect(await stackRoutes(page)).toEqual(['/login']);
   expect(await page.evaluate(() => localStorage.getItem('qv.sec.TOKEN_AUTHEN'))).toBeNull();
 });
+
+test('a gateway page on the leave list search is no failed save; the same page on a leave submission is', async ({ page, api }) => {
+  await signIn(page, 'staff01');
+  await page.getByTestId('home-tab-0').click();
+  await expect(page.getByTestId('tab-page-0')).toBeVisible();
+  await api.override({ method: 'POST', path: 'leaverequest/search', status: 502, body: GATEWAY_PAGE, statusText: 'Bad Gateway' });
+  await page.getByRole('button', { name: 'Leave', exact: true }).click();
+  await expect(page.getByTestId('leave-list-page')).toBeVisible();
+  await expect(page.getByTestId('leave-list-empty')).toBeVisible();
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(page.getByText(EN.ERROR_WRITE_NOT_SAVED)).toHaveCount(0);
+
+  await page.getByTestId('header-back').click();
+  await page.getByRole('button', { name: 'Leave', exact: true }).click();
+  const draft = page.getByTestId('leave-card').filter({ has: page.getByTestId('leave-card-submit') }).first();
+  await expect(draft).toBeVisible();
+  const id = await draft.getAttribute('data-id');
+  await api.override({ method: 'PUT', path: `leaverequest/${id}`, status: 502, body: GATEWAY_PAGE, statusText: 'Bad Gateway' });
+  await draft.getByTestId('leave-card-submit').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(EN.ERROR_WRITE_NOT_SAVED);
+  await expect(dialog).toHaveCount(1);
+});

@@ -34,6 +34,18 @@ test('a foreground safety call: its notification opens the safety page with the 
   expect([src.pathname, src.searchParams.get('token')]).toEqual(['/portal/anpiNotification', 'push-anpi-1']);
 });
 
+test('the safety notice carries no token: the app reads it with its session and opens the safety page with it', async ({ page, api }) => {
+  await signIn(page, 'staff01');
+  const r = await fetch(api.url + '/__test/anpi', {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ account: 'staff01', token: 'call-tk-7', notify: true }),
+  });
+  expect(r.ok).toBe(true);
+  await page.getByTestId('local-notification').click();
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  const src = new URL((await page.getByTestId('portal-frame').getAttribute('src'))!);
+  expect([src.pathname, src.searchParams.get('token')]).toEqual(['/portal/anpiNotification', 'call-tk-7']);
+});
+
 test('a tapped meeting notification that opens the app goes straight to the booking', async ({ page, api }) => {
   await signIn(page, 'staff01');
   await push(api, 'staff01', { id: '5002', type: '7', title: 'Meeting', message: 'Now' }, 'opened');

@@ -16,6 +16,7 @@ import { build, loadConfigFromFile, type Manifest } from 'vite';
 import { benchApprovalApplicant } from './bench_approval';
 import { whenSet } from './bench_probe';
 import { benchStaffDirectory } from './bench_staff_directory';
+import { soakDemoApi } from './soak_demo_api';
 import { benchTimesheetMonth } from './bench_timesheet';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -23,8 +24,11 @@ const floorSrc = path.join(repo, 'scripts', 'bench-floor');
 const viteConfigFile = path.join(repo, 'vite.config.ts');
 
 const RUNS = 5;
-/** `npm run bench -- staff timesheet` runs only the named cases; none named runs every case. */
-const CASES = ['startup', 'timesheet', 'approval', 'staff'] as const;
+/**
+ * `npm run bench -- staff timesheet` runs only the named cases; none named runs every case but the soak,
+ * which runs only when named, and alone (about eleven minutes, no build).
+ */
+const CASES = ['startup', 'timesheet', 'approval', 'staff', 'soak'] as const;
 const chosen = process.argv.slice(2);
 const unknownCase = chosen.find((c) => !(CASES as readonly string[]).includes(c));
 if (unknownCase) {
@@ -397,7 +401,7 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
+(chosen.includes('soak') ? soakDemoApi() : main()).then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(error instanceof Error ? (error.stack ?? error.message) : error);

@@ -5,9 +5,17 @@ import { originOf, sendEmpty, sendJson } from '../http_util';
 import { verifyJwt } from '../jwt';
 import { messageFor, type MessageKey } from '../messages';
 import { openSession, opaqueToken } from '../sessions';
-import { TOO_MANY_ATTEMPTS } from '../sign_in_guard';
 import { findEmployee, type Employee } from '../store';
 
+
+/**
+ * The caller's source address, as the socket gives it. A forwarding header is not trusted: anyone can
+ * write one, and the demo sits behind no proxy.
+ */
+export function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'local';
+}
 
 /** Leeway for the tenant's and this server's clocks. */
 const CLOCK_SKEW_S = 300;
@@ -85,14 +93,15 @@ export function registerAuthRoutes(api: Hono<ApiEnv>, deps: Deps): void {
       viaAzure = true;
     } else {
       const typed = text('username');
+      const client = clientAddress(c);
       const guard = store.signInGuard;
-      const admission = guard.admit(typed, deps.clock.now());
-      if (admission.locked) return sendJson({ error: TOO_MANY_ATTEMPTS });
+      const admission = guard.admit(typed, client, deps.clock.now());
+      if (admission.locked) return sendJson({ error: messageFor(c, 'TOO_MANY_ATTEMPTS') });
       const found = findEmployee(store, typed);
       const onboarding = text('isOnboardingLogin') === 'true';
       // Onboarding accounts exist only for the new-hire sign-in, and the other way round.
       if (!found || !samePassword(text('password'), found.password) || found.onboarding !== onboarding) {
-        guard.failed(typed, deps.clock.now());
+        guard.failed(typed, client, deps.clock.now());
         if (admission.delayMs > 0) await deps.settings.sleep(admission.delayMs);
         return sendJson({ error: messageFor(c, 'WRONG_ACCOUNT') });
       }

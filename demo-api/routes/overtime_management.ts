@@ -4,6 +4,7 @@ import { isInt, isObject, readJson, sendBadRequest, sendJson } from '../http_uti
 import { OT_REJECTED, overtimeState } from '../overtime_store';
 import { fixture } from '../store';
 import { calendarHolidays } from './overtime';
+import { maySee } from '../who_may';
 
 interface Limits {
   limits: Record<string, { limit: number; fixHours: number }>;
@@ -23,8 +24,9 @@ export function registerOvertimeManagementRoutes(api: Hono<ApiEnv>, deps: Deps):
     const [name, account, dept] = [text(body.EmployeeName), text(body.Account), text(body.DeptCode)];
     const now = deps.clock.now();
     const requests = overtimeState(deps.state.store, now, calendarHolidays(now)).requests;
-    // New hires still onboarding have no overtime to manage.
-    const rows = [...deps.state.store.employees.values()].filter((e) => !e.onboarding)
+    const me = c.get('employee');
+    // New hires still onboarding have no overtime to manage; the caller sees only what the role may.
+    const rows = [...deps.state.store.employees.values()].filter((e) => !e.onboarding && maySee(me, e))
       .map((e) => ({ e, fullname: String(e.profile.fullname ?? '') }))
       .filter(({ e, fullname }) => (name === '' || fullname.toLowerCase().includes(name)) && (account === '' || e.account.toLowerCase().includes(account)) &&
         (dept === '' || String(e.profile.deptCode ?? '').toLowerCase() === dept))

@@ -28,15 +28,17 @@ export function registerPushRoutes(app: Hono, deps: Deps): void {
     return streamSSE(c, async (stream) => {
       const queue: PushDelivery[] = [];
       let wake: (() => void) | null = null;
+      // The stream ends with its session: a signed-out or expired session receives nothing more.
+      const alive = () => !stream.aborted && !stream.closed && liveSession(deps, c.req.header('authorization'))?.token === live.token;
       const unsubscribe = deps.push.subscribe(topics, (m) => {
         queue.push(m);
         wake?.();
-      });
+      }, alive, () => wake?.());
       stream.onAbort(() => wake?.());
       try {
         await stream.writeSSE({ event: 'ready', data: JSON.stringify({ topics }) });
         let id = 0;
-        while (!stream.aborted && !stream.closed) {
+        while (alive()) {
           while (queue.length > 0) {
             await stream.writeSSE({ data: JSON.stringify(queue.shift()), id: String(++id) });
           }
@@ -49,7 +51,7 @@ export function registerPushRoutes(app: Hono, deps: Deps): void {
           });
           wake = null;
           // A comment line keeps proxies from closing an idle stream.
-          if (!woken && !stream.aborted) await stream.write(': ping\n\n');
+          if (!woken && alive()) await stream.write(': ping\n\n');
         }
       } finally {
         unsubscribe();

@@ -49,7 +49,9 @@ export function registerTestHookRoutes(app: Hono, deps: Deps, hooks: TestHooks):
     return sendJson({ now: new Date(deps.clock.now()).toISOString() });
   });
 
-  // Opens (or with "open": false closes) a safety-confirmation call for one account.
+  // Opens (or with "open": false closes) a safety-confirmation call for one account; with "notify": true
+  // it also sends the safety notice to the account's topic. The notice carries no token: the app reads
+  // it from the safety status with its session.
   app.post('/__test/anpi', async (c) => {
     const body = await readJson(c);
     if (!isObject(body) || !isStr(body.account)) return sendBadRequest('Give {"account": ..., "open"?: true}.');
@@ -72,6 +74,10 @@ export function registerTestHookRoutes(app: Hono, deps: Deps, hooks: TestHooks):
       title: text('title', '地震発生 / Earthquake alert'),
       message: text('message', '安否を確認してください。Please confirm that you are safe.'),
     };
+    if (body.notify === true) {
+      const data = { id: String(e.anpi.id), type: '5', title: e.anpi.title, message: e.anpi.message };
+      deps.push.send(e.account, { data, how: body.how === 'opened' ? 'opened' : 'foreground' });
+    }
     return sendJson({ ok: true });
   });
 

@@ -6,6 +6,7 @@ import { isBool, isInt, isObject, isStr, readJson, sendBadRequest, sendEmpty, se
 import { findEmployee, type Employee, type Store } from '../store';
 import { monthApproval, waitsFor } from '../timesheet_approval';
 import { monthState, timesheetJson } from '../timesheet_data';
+import { mayDecide, maySee, refuseDecision } from '../who_may';
 
 type Json = Record<string, unknown>;
 
@@ -52,8 +53,10 @@ export function registerTimesheetApprovalRoutes(api: Hono<ApiEnv>, deps: Deps): 
     const found = staffOf(store()).filter((e) => {
       const status = monthState(store(), e, date.year, date.month, today).status;
       const a = monthApproval(store(), e, date.year, date.month, now());
+      // Beyond what waits for the caller, only what the caller's role may see.
+      const visible = waitsFor(me, status, a) || (!body.myApproval && maySee(me, e));
       return (
-        (!body.myApproval || waitsFor(me, status, a)) &&
+        visible &&
         (body.status === 0 || status === body.status) &&
         contains(e.profile.deptCode, body.deptCode as string) &&
         contains(e.profile.fullname, body.employeeName as string) &&
@@ -95,10 +98,11 @@ export function registerTimesheetApprovalRoutes(api: Hono<ApiEnv>, deps: Deps): 
     return null;
   }));
 
-  api.post('/timesheet/reject', step((_c, body, _me, t) => {
+  api.post('/timesheet/reject', step((c, body, me, t) => {
+    const a = monthApproval(store(), t.e, t.year, t.month, now());
+    if (!mayDecide(me, t.e, a.approver)) return refuseDecision(c);
     if (!isStr(body.description) || body.description.trim() === '') return sendError('REASON_EMPTY_MSG');
     const m = monthState(store(), t.e, t.year, t.month, tokyoParts(now()));
-    const a = monthApproval(store(), t.e, t.year, t.month, now());
     if (m.status === 5 || a.isRejected || a.isHrConfirm) return stale();
     m.status = 5;
     a.isRejected = true;
@@ -106,7 +110,8 @@ export function registerTimesheetApprovalRoutes(api: Hono<ApiEnv>, deps: Deps): 
     return null;
   }));
 
-  api.post('/timesheet/changeApprover', step((_c, body, _me, t) => {
+  api.post('/timesheet/changeApprover', step((c, body, me, t) => {
+    if (!mayDecide(me, t.e, monthApproval(store(), t.e, t.year, t.month, now()).approver)) return refuseDecision(c);
     const to = isStr(body.assignTo) ? findEmployee(store(), body.assignTo) : undefined;
     if (!to || to.onboarding) return sendError('There is no employee with that account.');
     const m = monthState(store(), t.e, t.year, t.month, tokyoParts(now()));

@@ -5,6 +5,7 @@ import type { ApiEnv, Deps } from '../context';
 import { isBool, isInt, isObject, isStr, readJson, sendBadRequest, sendEmpty, sendError, sendJson } from '../http_util';
 import { fixture, type Employee, type Store } from '../store';
 import { changeDays, changeOf, daysOfMonth, setChange, workingTimeDay, workingTimesJson } from '../timesheet_data';
+import { mayDecide, maySee, refuseDecision } from '../who_may';
 
 const SUBMITTED = 1;
 const APPROVED = 2;
@@ -23,8 +24,6 @@ const requesters = (store: Store) => [...store.employees.values()].filter((e) =>
 
 const approverOf = (e: Employee) => WTC_APPROVERS[e.account] ?? null;
 
-/** HR may decide any change; everyone else only those of their own staff. */
-const mayDecide = (user: Employee, e: Employee) => approverOf(e) === user.account || user.user.sms >= 2;
 
 const lastMonth = (today: LocalDateTime) => (today.month === 1 ? { year: today.year - 1, month: 12 } : { year: today.year, month: today.month - 1 });
 
@@ -81,7 +80,8 @@ export function registerWtcApprovalRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     const me = c.get('employee');
     const now = deps.clock.now();
     const found = requesters(store()).filter((e) =>
-      (!body.MyApproval || approverOf(e) === me.account) &&
+      // My approval: what waits for the caller; otherwise also what the caller's role may see.
+      (approverOf(e) === me.account || (!body.MyApproval && maySee(me, e))) &&
       inCompany(e, body.CompanyName as string) &&
       contains(e.profile.deptCode, body.DeptCode as string) &&
       (contains(e.profile.fullname, body.EmployeeName as string) || contains(e.profile.fullname_JP, body.EmployeeName as string)) &&
@@ -109,7 +109,7 @@ export function registerWtcApprovalRoutes(api: Hono<ApiEnv>, deps: Deps): void {
       const [year, month, dayOfMonth] = day.iso.split('-').map(Number);
       const change = changeOf(store(), e, { year, month, day: dayOfMonth, hour: 0, minute: 0, second: 0 }, today);
       if (change?.status !== SUBMITTED) return sendError('This working-time change is no longer waiting for a decision. Please refresh the list.');
-      if (!mayDecide(me, e)) return sendError('PERMISSION_DENIED');
+      if (!mayDecide(me, e, approverOf(e))) return refuseDecision(c);
       chosen.push({ e, iso: day.iso, change });
     }
     for (const { e, iso, change } of chosen) setChange(store(), e, iso, { ...change, status });

@@ -275,6 +275,95 @@ describe('one deadline per exchange', () => {
   });
 });
 
+describe('reads and writes fail in their own words', () => {
+  const GATEWAY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  type Call = (path: string) => Promise<unknown>;
+  const calls: Record<string, [Call, 'get' | 'post' | 'put' | 'delete']> = {
+    'GET (read)': [(p) => api.sendGetRequest(p), 'get'],
+    'POST (read)': [(p) => api.sendPostRequest(p, true, { body: {}, reads: true }), 'post'],
+    'POST (write)': [(p) => api.sendPostRequest(p, true, { body: {} }), 'post'],
+    'PUT (write)': [(p) => api.sendPutRequest(p, {}), 'put'],
+    'DELETE (write)': [(p) => api.sendDeleteRequest(p), 'delete'],
+  };
+  const answers: Record<string, () => Response> = {
+    "a gateway's HTML page (502)": () => new HttpResponse(GATEWAY_PAGE, { status: 502, headers: { 'Content-Type': 'text/html' } }),
+    'an empty 500': () => new HttpResponse(null, { status: 500 }),
+    'an errors list (400)': () => HttpResponse.json({ errors: [{ errorMessage: 'BUTTON_OK' }] }, { status: 400 }),
+    'a message (400)': () => HttpResponse.json({ message: 'Seat is taken' }, { status: 400 }),
+    'status 201': () => HttpResponse.json({}, { status: 201 }),
+    'an HTML page under 200': () => HttpResponse.html(GATEWAY_PAGE),
+    'a dropped connection': () => HttpResponse.error(),
+  };
+  const UNEXPECTED = 'Unexpected error occured';
+  it.each([
+    ['GET (read)', "a gateway's HTML page (502)", []],
+    ['POST (read)', "a gateway's HTML page (502)", []],
+    ['POST (write)', "a gateway's HTML page (502)", [UNSAVED]],
+    ['PUT (write)', "a gateway's HTML page (502)", [UNSAVED]],
+    ['DELETE (write)', "a gateway's HTML page (502)", [UNSAVED]],
+    ['GET (read)', 'an empty 500', ['Internal Server Error']],
+    ['POST (read)', 'an empty 500', ['Internal Server Error']],
+    ['POST (write)', 'an empty 500', ['Internal Server Error']],
+    ['POST (read)', 'an errors list (400)', ['OK']],
+    ['POST (write)', 'an errors list (400)', ['OK']],
+    ['POST (read)', 'a message (400)', ['Seat is taken']],
+    ['DELETE (write)', 'a message (400)', ['Seat is taken']],
+    ['GET (read)', 'status 201', [UNEXPECTED]],
+    ['POST (read)', 'status 201', [UNEXPECTED]],
+    ['PUT (write)', 'status 201', [UNEXPECTED]],
+    ['POST (read)', 'an HTML page under 200', []],
+    ['POST (write)', 'an HTML page under 200', [UNSAVED]],
+    ['GET (read)', 'a dropped connection', ['Lost connection to the server.']],
+    ['POST (read)', 'a dropped connection', []],
+    ['POST (write)', 'a dropped connection', [UNSAVED]],
+  ] as const)('%s answered with %s shows %j', async (call, answer, shown) => {
+    const [send, method] = calls[call];
+    server.use(http[method](url('r'), answers[answer]));
+    await send('r');
+    expect(alerts().map((a) => a.message)).toEqual(shown);
+  });
+});
+
+describe('a 2xx answer that says the write failed is a refusal', () => {
+  it.each([
+    ['an errors list', { errors: [{ errorMessage: 'BUTTON_OK' }] }, 'OK'],
+    ['success false with a message', { success: false, message: 'Not your request' }, 'Not your request'],
+    ['success false alone', { success: false }, UNSAVED],
+    ['an error text', { error: 'The period is closed' }, 'The period is closed'],
+  ])('%s: null and the server\'s text, for every write; a read gets the answer', async (_name, body, shown) => {
+    const answer = () => HttpResponse.json(body);
+    server.use(http.post(url('w'), answer), http.put(url('w'), answer), http.delete(url('w'), answer), http.get(url('w'), answer));
+    for (const write of [() => api.sendPostRequest('w', true), () => api.sendPutRequest('w', {}), () => api.sendDeleteRequest('w')]) {
+      expect(await write()).toBeNull();
+      expect(alerts()).toEqual([{ title: 'Error', message: shown }]);
+      dialogStore.removeAll();
+    }
+    expect(await api.sendPostRequest('w', true, { reads: true })).toEqual(body);
+    expect(await api.sendGetRequest('w')).toEqual(body);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('records the text for a caller that shows it itself, and keeps the break-time marker for the punch', async () => {
+    server.use(http.post(url('w'), () => HttpResponse.json({ error: 'Seat is taken' })));
+    expect(await api.sendPostRequest('w', true, { notShowError: true })).toBeNull();
+    expect(api.lastErrorMessage).toBe('Seat is taken');
+    expect(alerts()).toEqual([]);
+    server.use(http.post(url('w'), () => HttpResponse.json({ errors: [{ errorMessage: 'BREAK_TIME_ERROR' }] })));
+    expect(await api.sendPostRequest('w', true)).toBe('BREAK_TIME_ERROR');
+  });
+
+  it('the sign-in reads its own refusal', async () => {
+    server.use(http.post(url('token'), () => HttpResponse.json({ error: 'Wrong password' })));
+    expect(await api.sendPostRequest('token', false, { body: new FormData() })).toEqual({ error: 'Wrong password' });
+  });
+
+  it('the sign-out\'s GET takes only an answer it can read', async () => {
+    server.use(http.get(url('logout'), () => HttpResponse.html('<html><body>Sign in to the Wi-Fi</body></html>')));
+    expect(await api.sendGetRequest('logout', { readableOnly: true })).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+});
+
 describe('a write succeeds only on an answer it can read', () => {
   const twoMegabyteList = JSON.stringify(Array.from({ length: 300_000 }, (_, i) => i));
 

@@ -66,6 +66,19 @@ export function reasonPhrase(status: number, statusText: string): string {
   return statusText || REASON_PHRASES[status] || '';
 }
 
+/** A 2xx answer that says the write failed: an "errors" list, `success: false` or an "error" text. */
+export function isRefusal(body: unknown): boolean {
+  if (!isPlainObject(body)) return false;
+  return (Array.isArray(body.errors) && body.errors.length > 0) || body.success === false || (typeof body.error === 'string' && body.error !== '');
+}
+
+/** The refusal in the envelope the error handler reads, so the user sees the server's own text. */
+function refusalEnvelope(body: Record<string, unknown>): Record<string, unknown> {
+  if (Array.isArray(body.errors) && body.errors.length > 0) return body;
+  if (typeof body.error === 'string' && body.error !== '') return { message: body.error };
+  return { message: body.message };
+}
+
 function decode(text: string): unknown {
   if (text === '') return '';
   try {
@@ -81,11 +94,18 @@ export interface GetOptions {
   queryParams?: Record<string, string | number | boolean>;
   ignoreErrorNull?: boolean;
   ignoreCatchErrorNull?: boolean;
+  /** An answer that is neither empty nor JSON is no answer, as for a write (the sign-out's GET). */
+  readableOnly?: boolean;
+  /** The operation's deadline: once it fires the exchange ends as "no answer". */
+  signal?: AbortSignal;
 }
 
 export interface PostOptions {
   body?: RequestBody;
   notShowError?: boolean;
+  /** The POST only reads (a search): its failures are reported as a read's, never as "nothing was saved". */
+  reads?: boolean;
+  signal?: AbortSignal;
 }
 
 /** The one HTTP client: every server failure is reported to the user here, in one way. */
@@ -121,7 +141,10 @@ export class BaseApi {
   }
 
   /** Sends one request; answers status 2xx with the decoded body, throws HttpFailure otherwise. */
-  private async send(method: string, path: string, headers: Record<string, string>, body?: RequestBody, query?: GetOptions['queryParams']) {
+  private async send(
+    method: string, path: string, headers: Record<string, string>, readableOnly: boolean, body?: RequestBody, query?: GetOptions['queryParams'],
+    operation?: AbortSignal,
+  ) {
     const url = new URL(path, this.baseUrl);
     for (const [k, v] of Object.entries(query ?? {})) url.searchParams.set(k, String(v));
     const init: RequestInit = { method, headers: { ...headers }, referrerPolicy: 'no-referrer' };
@@ -134,6 +157,9 @@ export class BaseApi {
     }
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), EXCHANGE_TIMEOUT_MS);
+    // The operation's deadline ends this exchange too, like its own time-out.
+    const endWithOperation = () => controller.abort();
+    operation?.addEventListener('abort', endWithOperation, { once: true });
     init.signal = controller.signal;
     // The deadline also ends a body that stalls after the headers: "no answer", like a time-out.
     const deadline = new Promise<never>((_, reject) =>
@@ -168,9 +194,10 @@ export class BaseApi {
       }
     } finally {
       clearTimeout(timer);
+      operation?.removeEventListener('abort', endWithOperation);
     }
     const ok = response.status >= 200 && response.status <= 299;
-    if (ok && method !== 'GET' && !isReadableWriteAnswer(text)) throw new HttpFailure(UNREADABLE_ANSWER, null);
+    if (ok && readableOnly && !isReadableWriteAnswer(text)) throw new HttpFailure(UNREADABLE_ANSWER, null);
     const decoded = decode(text);
     if (response.status < 200 || response.status > 299) {
       throw new HttpFailure(`Status ${response.status}`, {
@@ -196,8 +223,13 @@ export class BaseApi {
     path: string,
     how: {
       withSession: boolean;
+      /** Only an empty or JSON answer counts (writes, and the reads that ask for it). */
+      readableOnly: boolean;
+      /** A write: a 2xx answer that says it failed is a refusal. */
+      write: boolean;
       body?: RequestBody;
       query?: GetOptions['queryParams'];
+      signal?: AbortSignal;
       /** Statuses of 2xx that count as success; any other one is "unexpected". */
       success: (status: number) => boolean;
       unexpected: () => unknown;
@@ -206,9 +238,14 @@ export class BaseApi {
   ): Promise<unknown> {
     if (!(await this.checkConnection())) return null;
     try {
+      if (how.signal?.aborted) throw new HttpFailure(TIMED_OUT, null);
       const headers = how.withSession ? await this.baseHeaders() : {};
-      const { status, body } = await this.send(method, path, headers, how.body, how.query);
-      return how.success(status) ? body : how.unexpected();
+      const { status, body } = await this.send(method, path, headers, how.readableOnly, how.body, how.query, how.signal);
+      if (!how.success(status)) return how.unexpected();
+      if (how.write && isRefusal(body)) {
+        throw new HttpFailure('Refused under ' + status, { status, statusText: '', body: refusalEnvelope(body as Record<string, unknown>) });
+      }
+      return body;
     } catch (e) {
       if (!(e instanceof HttpFailure)) throw e;
       return how.failure(e);
@@ -218,7 +255,10 @@ export class BaseApi {
   sendGetRequest(path: string, options: GetOptions = {}): Promise<unknown> {
     return this.request('GET', path, {
       withSession: true,
+      readableOnly: options.readableOnly ?? false,
+      write: false,
       query: options.queryParams,
+      signal: options.signal,
       success: (status) => status === 200 || status === 204,
       unexpected: () => (options.ignoreErrorNull ? null : this.unexpected()),
       failure: (e) => {
@@ -233,8 +273,13 @@ export class BaseApi {
   }
 
   sendPostRequest(path: string, isAuthHeader: boolean, options: PostOptions = {}): Promise<unknown> {
+    // A POST is a write unless its caller says it only reads; the sign-in reports its own failure.
+    const write = isAuthHeader && !options.reads;
     return this.request('POST', path, {
       withSession: isAuthHeader,
+      readableOnly: !options.reads,
+      write,
+      signal: options.signal,
       body: options.body,
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
@@ -244,17 +289,19 @@ export class BaseApi {
           (errors[0] as { errorMessage?: unknown } | null)?.errorMessage === BREAK_TIME_ERROR) {
           return BREAK_TIME_ERROR;
         }
-        // The sign-in (the one request without the session) reports its own failure.
-        this.handleError(e, { notShowError: options.notShowError, write: isAuthHeader });
+        this.handleError(e, { notShowError: options.notShowError, write });
         return null;
       },
     });
   }
 
-  sendPutRequest(path: string, body: RequestBody, options: { isHandleCatchError?: boolean } = {}): Promise<unknown> {
+  sendPutRequest(path: string, body: RequestBody, options: { isHandleCatchError?: boolean; signal?: AbortSignal } = {}): Promise<unknown> {
     return this.request('PUT', path, {
       withSession: true,
+      readableOnly: true,
+      write: true,
       body,
+      signal: options.signal,
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
       failure: (e) => {
@@ -264,9 +311,12 @@ export class BaseApi {
     });
   }
 
-  sendDeleteRequest(path: string): Promise<unknown> {
+  sendDeleteRequest(path: string, options: { signal?: AbortSignal } = {}): Promise<unknown> {
     return this.request('DELETE', path, {
+      signal: options.signal,
       withSession: true,
+      readableOnly: true,
+      write: true,
       success: (status) => status === 200,
       unexpected: () => this.unexpected(),
       failure: (e) => {
@@ -335,6 +385,15 @@ export class BaseApi {
       console.log('handleError:', String(e));
       this.reportUnsaved(write, notShowError);
     }
+  }
+
+  /**
+   * A write the server answered with something its caller does not count as done (its repository's
+   * rule): "Failed to save data.", unless the caller shows its own message.
+   */
+  reportNotDone({ notShowError = false }: { notShowError?: boolean } = {}): void {
+    this.lastErrorMessage = tr('FAILED_TO_SAVE_DATA');
+    if (!notShowError) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), this.lastErrorMessage, { isShowDialog: true });
   }
 
   /** A write that would fail without a word: nobody may believe a punch or a request was saved. */

@@ -1,6 +1,7 @@
 import { StorageKeys } from '../constant/storage_keys';
 import { StorageItem, StorageService } from '../storage/secure_storage';
 import { platform } from '../../platform/platform';
+import { unsubscribePushTopic } from './sign_out';
 
 /** Keeps the device subscribed to exactly one push topic, the signed-in account's. */
 export class TopicManager {
@@ -18,6 +19,24 @@ export class TopicManager {
     }
     await this.subscribe(topic);
     await this.storage.writeSecureData(new StorageItem(StorageKeys.TOPIC_FIREBASE, topic.trim()));
+  }
+
+  /**
+   * At start: with someone signed in, a topic whose subscription failed is joined again; with nobody
+   * signed in (or a new hire's onboarding session, which has no topic) a stored topic is one a failed
+   * sign-out left subscribed, and is left again, so the signed-out account's pushes stop coming.
+   */
+  async restoreAtStart(): Promise<void> {
+    const topic = await this.storage.readSecureData(StorageKeys.TOPIC_FIREBASE);
+    if (!topic) return;
+    const session = await this.storage.getTokenAuthen();
+    const onboarding = (await this.storage.readSecureData(StorageKeys.ID_LOGIN_ONBOARDING)) === 'true';
+    if (!session || onboarding) {
+      await unsubscribePushTopic();
+      return;
+    }
+    const state = await this.storage.readSecureData(StorageKeys.IS_TOPIC_FIREBASE);
+    if (state === null || state === 'ERROR') await this.subscribe(topic);
   }
 
   /** Subscribes and records the outcome under "IS_TOPIC_FIREBASE". */

@@ -6,7 +6,7 @@ import { EmployeeWTC } from '../models/employee_wtc';
 import { Location } from '../models/location';
 import { VisaKind } from '../models/visa_kind';
 import { StorageService } from '../../common/storage/secure_storage';
-import { attempt, readList, readOne, writeAnswer } from './repository_call';
+import { attempt, Done, readList, readOne, writeAnswer } from './repository_call';
 
 /** Every server call about employees. Holds no state and never throws. */
 export class EmployeeRepository {
@@ -53,10 +53,10 @@ export class EmployeeRepository {
     });
   }
 
-  /** The answer as it comes (the empty text on success), or null. */
+  /** "" when the change was taken (only an empty body counts), or null; the screen reports anything else itself. */
   changeAddress(address: EmployeeAddress): Promise<unknown> {
     return attempt('changeAddress', null, async () =>
-      writeAnswer(await this.api.sendPostRequest('employeeChange/address', true, { body: address.toMap() })),
+      writeAnswer(await this.api.sendPostRequest('employeeChange/address', true, { body: address.toMap() }), Done.empty, { notShowError: true }),
     );
   }
 
@@ -67,10 +67,10 @@ export class EmployeeRepository {
     );
   }
 
-  /** The answer as it comes (the empty text on success), or null; a refusal shows no alert. */
+  /** "" when the profile was taken (only an empty body counts), or null; a refusal shows no alert (the screen reports it). */
   updateProfile(info: EmployeeInfo): Promise<unknown> {
     return attempt('updateProfile', null, async () =>
-      await this.api.sendPutRequest('employee/changeProfile', info.toJson(), { isHandleCatchError: false }),
+      writeAnswer(await this.api.sendPutRequest('employee/changeProfile', info.toJson(), { isHandleCatchError: false }), Done.empty, { notShowError: true }),
     );
   }
 

@@ -16,9 +16,9 @@ export class LeaveApproveRepository {
     return BaseApi.instance;
   }
 
-  /** The requests grouped by applicant account in order of first appearance; empty on any failure. */
+  /** The requests grouped by applicant account in order of first appearance; empty on any failure. Both requests share one deadline. */
   onRequestListLeaveApprove(filter: LeaveApprovalFilter): Promise<LeaveApproveRequest[]> {
-    return attempt('onRequestListLeaveApprove', [] as LeaveApproveRequest[], async () => {
+    return attempt('onRequestListLeaveApprove', [] as LeaveApproveRequest[], async (signal) => {
       const body = {
         Applicant: filter.applicant ?? null,
         Approver: filter.approver ?? null,
@@ -27,12 +27,12 @@ export class LeaveApproveRepository {
         StartDate: plainDate(filter.startDate),
         EndDate: plainDate(filter.endDate),
       };
-      const answer = await this.api.sendPostRequest('leaveRequest/search', true, { body });
+      const answer = await this.api.sendPostRequest('leaveRequest/search', true, { body, reads: true, signal });
       if (!Array.isArray(answer)) return null;
       // Drafts never reach the approver, whatever status was asked for.
       const kept = answer.map((e) => asObject(e, 'leave request')).filter((e) => e.status !== 1);
       // Asked even when nothing is kept, as the server expects the pair.
-      const staff = await this.api.sendGetRequest('employee/all');
+      const staff = await this.api.sendGetRequest('employee/all', { signal });
       const groups = new Map<string, JsonObject[]>();
       for (const element of kept) {
         const account = accountOf(staff, element.employeeId);

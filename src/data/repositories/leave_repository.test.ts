@@ -42,7 +42,8 @@ describe('LeaveRepository', () => {
 
   it.each([
     ['an empty body', () => new HttpResponse(null, { status: 200 }), ''],
-    ['a JSON answer', () => HttpResponse.json({ id: 1 }), { id: 1 }],
+    // Only an empty body is a request taken.
+    ['a JSON answer', () => HttpResponse.json({ id: 1 }), null],
     ['the break-time marker', () => HttpResponse.json({ errors: [{ errorMessage: 'BREAK_TIME_ERROR' }] }, { status: 400 }), null],
     ['a refusal', () => HttpResponse.json({ errors: [{ errorMessage: 'MSG_ERROR_LEAVE_REQUEST_OVERLAP' }] }, { status: 400 }), null],
   ])('hands back the create answer for %s', async (_name, answer, result) => {

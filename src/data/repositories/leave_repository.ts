@@ -5,7 +5,7 @@ import { StorageService } from '../../common/storage/secure_storage';
 import { isJsonObject } from '../models/json_reader';
 import { EmployeeDayOffModel, LeaveModel } from '../models/leave_model';
 import type { LeaveRequestFilter } from '../models/leave_request_filter';
-import { attempt, readList, readOne, writeAnswer } from './repository_call';
+import { attempt, Done, readList, readOne, writeAnswer } from './repository_call';
 
 const idPath = (id: number | null) => `leaverequest/${Math.trunc(id ?? 0)}`;
 
@@ -23,6 +23,7 @@ export class LeaveRepository {
             EndDate: DateTimeUtils.parseDateTimeToServer(filter.endDate),
             Status: filter.status ?? 0,
           },
+          reads: true,
         }),
         LeaveModel.fromJson,
         'leaverequest/search',
@@ -34,18 +35,20 @@ export class LeaveRepository {
     return attempt('getLeaveRequest', null, async () => readOne(await BaseApi.instance.sendGetRequest(idPath(id)), LeaveModel.fromJson));
   }
 
-  /** The answer body as received ("" for the empty body of an accepted request); null after a failure. */
+  /** "" when the request was taken (only an empty body counts); null otherwise. */
   createLeaveRequest(record: LeaveModel): Promise<unknown> {
-    return attempt('createLeaveRequest', null, async () => writeAnswer(await BaseApi.instance.sendPostRequest('leaverequest/', true, { body: record.toMap() })));
+    return attempt('createLeaveRequest', null, async () =>
+      writeAnswer(await BaseApi.instance.sendPostRequest('leaverequest/', true, { body: record.toMap() }), Done.empty));
   }
 
+  /** The edit: "" when taken (only an empty body counts); null otherwise. */
   updateLeaveRequest(record: LeaveModel): Promise<unknown> {
-    return attempt('updateLeaveRequest', null, async () => writeAnswer(await BaseApi.instance.sendPutRequest(idPath(record.id), record.toMap())));
+    return attempt('updateLeaveRequest', null, async () => writeAnswer(await BaseApi.instance.sendPutRequest(idPath(record.id), record.toMap()), Done.empty));
   }
 
-  /** The same write as an update; the caller sets the status to submitted. */
+  /** The same write as an update, from the list, where any answer counts; the caller sets the status to submitted. */
   submitRequest(record: LeaveModel): Promise<unknown> {
-    return this.updateLeaveRequest(record);
+    return attempt('submitRequest', null, async () => writeAnswer(await BaseApi.instance.sendPutRequest(idPath(record.id), record.toMap())));
   }
 
   cancelRequest(record: LeaveModel): Promise<unknown> {

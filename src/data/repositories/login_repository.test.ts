@@ -70,7 +70,8 @@ describe('LoginRepository.loginAzure', () => {
 
 describe('LoginRepository.logout', () => {
   it.each([
-    ['a text answer gives the text', () => HttpResponse.text('Logged out'), 'Logged out'],
+    ['a JSON text gives the text', () => HttpResponse.json('Logged out'), 'Logged out'],
+    ['a page that is no JSON gives null', () => HttpResponse.text('<html>Sign in to the Wi-Fi</html>'), null],
     ['an empty answer gives the empty text', () => new HttpResponse(null, { status: 200 }), ''],
     ['an object gives null', () => HttpResponse.json({ ok: true }), null],
     ['a server error gives null', () => HttpResponse.json({ message: 'x' }, { status: 500 }), null],

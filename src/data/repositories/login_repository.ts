@@ -35,7 +35,8 @@ export class LoginRepository {
   /** Ends the session on the server; the answer text, or null. */
   logout(): Promise<string | null> {
     return attempt('logout', null, async () => {
-      const answer = await BaseApi.instance.sendGetRequest('logout');
+      // An answer that is neither empty nor JSON (a portal's page) is no sign-out.
+      const answer = await BaseApi.instance.sendGetRequest('logout', { readableOnly: true });
       return typeof answer === 'string' ? answer : null;
     });
   }

@@ -1,6 +1,6 @@
 import { BaseApi } from '../../common/config/base_api';
 import { MaternityModel } from '../models/maternity_model';
-import { attempt, readList, writeAnswer } from './repository_call';
+import { attempt, Done, readList, writeAnswer } from './repository_call';
 
 /** The parental-leave plans. Holds no state and never throws. */
 export class MaternityRepository {
@@ -11,13 +11,15 @@ export class MaternityRepository {
     );
   }
 
-  /** Creates or updates a plan; the answer as received ("" for an accepted write); null after a failure, or unsent without its dates. */
+  /** Creates or updates a plan: "" when taken (only an empty body counts); null otherwise, or unsent without its dates. */
   createMaternityRequest(model: MaternityModel): Promise<unknown> {
-    return attempt('createMaternityRequest', null, () => BaseApi.instance.sendPutRequest('insurance/createOrUpdateMaternityRequest', model.toJson()));
+    return attempt('createMaternityRequest', null, async () =>
+      writeAnswer(await BaseApi.instance.sendPutRequest('insurance/createOrUpdateMaternityRequest', model.toJson()), Done.empty));
   }
 
   requestChangePlanBackDate(model: MaternityModel): Promise<unknown> {
-    return attempt('requestChangePlanBackDate', null, () => BaseApi.instance.sendPutRequest('insurance/changePlanBackDate', model.toChangePlanJson()));
+    return attempt('requestChangePlanBackDate', null, async () =>
+      writeAnswer(await BaseApi.instance.sendPutRequest('insurance/changePlanBackDate', model.toChangePlanJson()), Done.empty));
   }
 
   /** The answer when it is a text; the list does not examine it. */

@@ -52,7 +52,7 @@ export class MrbsRepository {
   getMrbsAreaList(): Promise<MrbsAreaModel[] | null> {
     return attempt('getMrbsAreaList', null, async () => {
       const { longitude, latitude } = await areaPosition(platform().geolocation);
-      const answer = await this.api.sendPostRequest('mrbs/get-area-list', true, { body: { longitude, latitude } });
+      const answer = await this.api.sendPostRequest('mrbs/get-area-list', true, { body: { longitude, latitude }, reads: true });
       const areas = readList(answer, MrbsAreaModel.fromJson);
       return areas && byAreaName(areas);
     });
@@ -70,7 +70,7 @@ export class MrbsRepository {
 
   private listRoom(name: string, body: Record<string, unknown>): Promise<ItemRoomMRBS[] | null> {
     return attempt(name, null, async () => {
-      const answer = await this.api.sendPostRequest('mrbs/get-booking-room', true, { body });
+      const answer = await this.api.sendPostRequest('mrbs/get-booking-room', true, { body, reads: true });
       const rooms = readList(answer, (e) => ItemRoomMRBS.fromJson(e));
       return rooms && byAreaName(rooms);
     });

@@ -16,7 +16,7 @@ export class OnboardingRepository {
   /** The completion flags with the personal record. */
   getHomeInfoOnboarding(): Promise<EmployeeOnboardingStatus | null> {
     return attempt('getHomeInfoOnboarding', null, async () =>
-      readObject(await BaseApi.instance.sendPostRequest('quorvaneOnboarding/check-complete-personal-information', true), EmployeeOnboardingStatus.fromJson),
+      readObject(await BaseApi.instance.sendPostRequest('quorvaneOnboarding/check-complete-personal-information', true, { reads: true }), EmployeeOnboardingStatus.fromJson),
     );
   }
 

@@ -26,7 +26,7 @@ export class OvertimeRepository {
   getRequestList(filter: OvertimeFilter): Promise<OvertimeModel[] | null> {
     return attempt('getRequestList', null, async () => {
       filter.IsApproval = false;
-      return readList(await BaseApi.instance.sendPostRequest('otrequest/search', true, { body: filter.toJson() }), OvertimeModel.fromJson, 'otrequest/search');
+      return readList(await BaseApi.instance.sendPostRequest('otrequest/search', true, { body: filter.toJson(), reads: true }), OvertimeModel.fromJson, 'otrequest/search');
     });
   }
 
@@ -52,7 +52,7 @@ export class OvertimeRepository {
     return attempt('getApprovalList', null, async () => {
       filter.Approver = await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT);
       filter.IsApproval = true;
-      return readList(await BaseApi.instance.sendPostRequest('otrequest/search', true, { body: filter.toJson() }), OvertimeModel.fromJson, 'otrequest/search');
+      return readList(await BaseApi.instance.sendPostRequest('otrequest/search', true, { body: filter.toJson(), reads: true }), OvertimeModel.fromJson, 'otrequest/search');
     });
   }
 
@@ -69,7 +69,7 @@ export class OvertimeRepository {
 
   getOvertimeManagementList(filter: OvertimeManagementFilter): Promise<OvertimeManagementModel[] | null> {
     return attempt('getOvertimeManagementList', null, async () =>
-      readList(await BaseApi.instance.sendPostRequest('otrequest/get-overtime-management', true, { body: filter.toJson() }), OvertimeManagementModel.fromJson,
+      readList(await BaseApi.instance.sendPostRequest('otrequest/get-overtime-management', true, { body: filter.toJson(), reads: true }), OvertimeManagementModel.fromJson,
         'otrequest/get-overtime-management'));
   }
 

@@ -1,4 +1,4 @@
-import { BREAK_TIME_ERROR } from '../../common/config/base_api';
+import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
 import { isJsonObject, listOf } from '../models/json_reader';
 
 /**
@@ -6,13 +6,24 @@ import { isJsonObject, listOf } from '../models/json_reader';
  * else. Repositories never throw.
  */
 
-/** Runs one call; any failure (no answer, unreadable answer, anything thrown) gives `fallback`. */
-export async function attempt<T, F>(name: string, fallback: F, call: () => Promise<T | null | undefined>): Promise<T | F> {
+/** One deadline for a whole operation, however many requests it makes. */
+export const OPERATION_DEADLINE_MS = 60_000;
+
+/**
+ * Runs one operation; any failure (no answer, unreadable answer, anything thrown) gives `fallback`. The
+ * operation has one deadline: its signal ends every request it is passed to, so an operation of several
+ * requests settles within one deadline, not one per request.
+ */
+export async function attempt<T, F>(name: string, fallback: F, call: (signal: AbortSignal) => Promise<T | null | undefined>): Promise<T | F> {
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), OPERATION_DEADLINE_MS);
   try {
-    return (await call()) ?? fallback;
+    return (await call(deadline.signal)) ?? fallback;
   } catch (e) {
     console.log(name + ' failed:', String(e));
     return fallback;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -36,9 +47,27 @@ export function isBreakTime(answer: unknown): boolean {
   return answer === BREAK_TIME_ERROR;
 }
 
-/** A write's answer as it comes; the break-time marker belongs to the punch only and counts as no answer. */
-export function writeAnswer(answer: unknown): unknown {
-  return isBreakTime(answer) ? null : answer;
+/**
+ * What a write's answer must be for the write to count as done. An answer that says it failed (an
+ * "errors" list, `success: false`, an "error" text) never reaches these: the client has refused it.
+ */
+export const Done = {
+  /** Whatever the server answered, an empty body included. */
+  any: (_answer: unknown) => true,
+  /** Only the empty body. */
+  empty: (answer: unknown) => answer === '',
+} as const;
+
+/**
+ * A write's answer when its rule counts it as done, else null. The break-time marker belongs to the
+ * punch only and counts as no answer. An answer the rule refuses is reported ("Failed to save data.")
+ * unless `notShowError`, for callers that show their own message.
+ */
+export function writeAnswer(answer: unknown, done: (answer: unknown) => boolean = Done.any, { notShowError = false } = {}): unknown {
+  if (answer === null || answer === undefined || isBreakTime(answer)) return null;
+  if (done(answer)) return answer;
+  BaseApi.instance.reportNotDone({ notShowError });
+  return null;
 }
 
 /** 200: the server answered; 500: no answer; 0: the request could not be made. */

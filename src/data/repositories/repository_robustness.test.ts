@@ -63,6 +63,10 @@ interface Row {
   expects: 'object' | 'list' | 'any';
   /** Stored values the method needs before it sends anything. */
   stored?: Record<string, string>;
+  /** A POST that only reads. */
+  reads?: true;
+  /** A write done only on an empty body: any other answer is its failure. */
+  done?: 'empty';
 }
 
 const signedIn = { [StorageKeys.USER_VENDOR]: '0', [StorageKeys.EMPLOYEE_ID]: '1004', [StorageKeys.EMPLOYEE_ACCOUNT]: 'staff01' };
@@ -87,12 +91,12 @@ const rows: Row[] = [
   { name: 'EmployeeRepository.getAddress', method: 'get', path: 'employeeChange/address', call: () => employees().getAddress(), failure: null, expects: 'object' },
   { name: 'EmployeeRepository.getListWorkplaces', method: 'get', path: 'company/workPlaces', call: () => employees().getListWorkplaces(), failure: [], expects: 'list' },
   { name: 'EmployeeRepository.getVisaKindMaster', method: 'get', path: 'employee/getVisaKindMasterList', call: () => employees().getVisaKindMaster(), failure: [], expects: 'list' },
-  { name: 'EmployeeRepository.changeAddress', method: 'post', path: 'employeeChange/address', call: () => employees().changeAddress(new EmployeeAddress()), failure: null, expects: 'any' },
+  { name: 'EmployeeRepository.changeAddress', done: 'empty', method: 'post', path: 'employeeChange/address', call: () => employees().changeAddress(new EmployeeAddress()), failure: null, expects: 'any' },
   { name: 'SettingRepository.getSettingMeetingNotification', method: 'get', path: 'mrbs/setting-app', call: () => new SettingRepository().getSettingMeetingNotification(), failure: null, expects: 'object' },
   { name: 'SettingRepository.settingMeetingNotification', method: 'put', path: 'mrbs/setting-app', call: () => new SettingRepository().settingMeetingNotification(true), failure: null, expects: 'any' },
-  { name: 'ResidentTaxRepository.getResidentTax', method: 'post', path: 'employeeTax/search', call: () => new ResidentTaxRepository().getResidentTax('2025'), failure: null, expects: 'list' },
+  { name: 'ResidentTaxRepository.getResidentTax', method: 'post', reads: true, path: 'employeeTax/search', call: () => new ResidentTaxRepository().getResidentTax('2025'), failure: null, expects: 'list' },
   { name: 'EmployeeRepository.changeWorkplace', method: 'put', path: 'employee/changeWorkplace', call: () => employees().changeWorkplace('Osaka'), failure: null, expects: 'any' },
-  { name: 'EmployeeRepository.updateProfile', method: 'put', path: 'employee/changeProfile', call: () => employees().updateProfile(EmployeeInfo.fromJson({})), failure: null, expects: 'any' },
+  { name: 'EmployeeRepository.updateProfile', done: 'empty', method: 'put', path: 'employee/changeProfile', call: () => employees().updateProfile(EmployeeInfo.fromJson({})), failure: null, expects: 'any' },
   { name: 'RecordTimeRepository.onRequestGetTodayRecord', method: 'get', path: 'dakoku/me/2024-05-13', call: () => new RecordTimeRepository().onRequestGetTodayRecord('2024-05-13'), failure: null, expects: 'object', stored: signedIn },
   { name: 'RecordTimeRepository.onRequestGetAnpiStatus', method: 'get', path: 'anpi/getAnpiConfirmByUser', call: () => new RecordTimeRepository().onRequestGetAnpiStatus(), failure: null, expects: 'object' },
   {
@@ -118,9 +122,9 @@ const rows: Row[] = [
   { name: 'SeatManagementRepository.createBooking', method: 'post', path: 'seatmanagement/createBookingSeat', call: () => new SeatManagementRepository().createBooking(1004, '2024-05-01T17:30:00', 101), failure: null, expects: 'any' },
   { name: 'SeatManagementRepository.getBookedList', method: 'get', path: 'seatmanagement/bookedList', call: () => new SeatManagementRepository().getBookedList(), failure: null, expects: 'list' },
   { name: 'SeatManagementRepository.checkoutBooking', method: 'post', path: 'seatmanagement/checkout', call: () => new SeatManagementRepository().checkoutBooking(10200), failure: null, expects: 'any' },
-  { name: 'OvertimeRepository.getRequestList', method: 'post', path: 'otrequest/search', call: () => overtime().getRequestList(new OvertimeFilter()), failure: null, expects: 'list' },
-  { name: 'OvertimeRepository.getApprovalList', method: 'post', path: 'otrequest/search', call: () => overtime().getApprovalList(new OvertimeApprovalFilter()), failure: null, expects: 'list', stored: signedIn },
-  { name: 'OvertimeRepository.getOvertimeManagementList', method: 'post', path: 'otrequest/get-overtime-management', call: () => overtime().getOvertimeManagementList(new OvertimeManagementFilter(2024, 5)), failure: null, expects: 'list' },
+  { name: 'OvertimeRepository.getRequestList', method: 'post', reads: true, path: 'otrequest/search', call: () => overtime().getRequestList(new OvertimeFilter()), failure: null, expects: 'list' },
+  { name: 'OvertimeRepository.getApprovalList', method: 'post', reads: true, path: 'otrequest/search', call: () => overtime().getApprovalList(new OvertimeApprovalFilter()), failure: null, expects: 'list', stored: signedIn },
+  { name: 'OvertimeRepository.getOvertimeManagementList', method: 'post', reads: true, path: 'otrequest/get-overtime-management', call: () => overtime().getOvertimeManagementList(new OvertimeManagementFilter(2024, 5)), failure: null, expects: 'list' },
   { name: 'OvertimeRepository.onGetHolidayDays', method: 'get', path: 'calendar', call: () => overtime().onGetHolidayDays(), failure: null, expects: 'list' },
   { name: 'OvertimeRepository.addOvertimeRequest', method: 'post', path: 'otrequest', call: () => overtime().addOvertimeRequest([anOvertime()]), failure: false, expects: 'any' },
   { name: 'OvertimeRepository.reSubmitOvertimeRequest', method: 'post', path: 'otrequest/resubmit', call: () => overtime().reSubmitOvertimeRequest(anOvertime()), failure: false, expects: 'any' },
@@ -130,9 +134,9 @@ const rows: Row[] = [
   { name: 'OvertimeRepository.rejectOvertimeRequest', method: 'post', path: 'otrequest/reject', call: () => overtime().rejectOvertimeRequest([anOvertime()]), failure: false, expects: 'any' },
   { name: 'EventRepository.checkinEvent', method: 'post', path: 'event/checkin', call: () => new EventRepository().checkinEvent(12, 35.6, 139.7), failure: null, expects: 'object' },
   { name: 'MrbsRepository.getBookingStatus', method: 'get', path: 'mrbs/get-booking-status', call: () => mrbs().getBookingStatus(), failure: null, expects: 'object' },
-  { name: 'MrbsRepository.getMrbsAreaList', method: 'post', path: 'mrbs/get-area-list', call: () => mrbs().getMrbsAreaList(), failure: null, expects: 'list' },
-  { name: 'MrbsRepository.getMrbsListRoom', method: 'post', path: 'mrbs/get-booking-room', call: () => mrbs().getMrbsListRoom(1, day, 1.5), failure: null, expects: 'list' },
-  { name: 'MrbsRepository.getMrbsEditListRoom', method: 'post', path: 'mrbs/get-booking-room', call: () => mrbs().getMrbsEditListRoom(1, day), failure: null, expects: 'list' },
+  { name: 'MrbsRepository.getMrbsAreaList', method: 'post', reads: true, path: 'mrbs/get-area-list', call: () => mrbs().getMrbsAreaList(), failure: null, expects: 'list' },
+  { name: 'MrbsRepository.getMrbsListRoom', method: 'post', reads: true, path: 'mrbs/get-booking-room', call: () => mrbs().getMrbsListRoom(1, day, 1.5), failure: null, expects: 'list' },
+  { name: 'MrbsRepository.getMrbsEditListRoom', method: 'post', reads: true, path: 'mrbs/get-booking-room', call: () => mrbs().getMrbsEditListRoom(1, day), failure: null, expects: 'list' },
   { name: 'MrbsRepository.getMrbsListMeetingRoom', method: 'get', path: 'mrbs/get-meeting-room-list', call: () => mrbs().getMrbsListMeetingRoom(), failure: null, expects: 'list' },
   { name: 'MrbsRepository.getListCustomerMRBS', method: 'get', path: 'mrbs/get-customer-user', call: () => mrbs().getListCustomerMRBS(), failure: null, expects: 'list' },
   { name: 'MrbsRepository.getEmployeeUser', method: 'get', path: 'employee/users', call: () => mrbs().getEmployeeUser(), failure: null, expects: 'list' },
@@ -144,21 +148,21 @@ const rows: Row[] = [
   // Only a text answer is a deletion.
   { name: 'MrbsRepository.deleteMeeting', method: 'delete', path: 'mrbs/booking/7', call: () => mrbs().deleteMeeting(7), failure: null, expects: 'any' },
   { name: 'CustomerRepository.getCustomers', method: 'get', path: 'account', call: () => new CustomerRepository().getCustomers(), failure: null, expects: 'list' },
-  { name: 'LeaveApproveRepository.onRequestListLeaveApprove', method: 'post', path: 'leaveRequest/search', call: () => new LeaveApproveRepository().onRequestListLeaveApprove(new LeaveApprovalFilter()), failure: [], expects: 'list' },
+  { name: 'LeaveApproveRepository.onRequestListLeaveApprove', method: 'post', reads: true, path: 'leaveRequest/search', call: () => new LeaveApproveRepository().onRequestListLeaveApprove(new LeaveApprovalFilter()), failure: [], expects: 'list' },
   { name: 'LeaveApproveRepository.onPostApproveItems', method: 'post', path: 'leaveRequest/approve', call: () => new LeaveApproveRepository().onPostApproveItems([]), failure: 500, expects: 'any' },
   { name: 'LeaveApproveRepository.onPostRejectItems', method: 'post', path: 'leaveRequest/reject', call: () => new LeaveApproveRepository().onPostRejectItems([]), failure: 500, expects: 'any' },
   { name: 'DeptRepository.getDeptList', method: 'get', path: 'dept', call: () => new DeptRepository().getDeptList(), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onGetEmployees', method: 'get', path: 'employee/all', call: () => new WorkingTimeApproveRepository().onGetEmployees(), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onGetDepartments', method: 'get', path: 'dept', call: () => new WorkingTimeApproveRepository().onGetDepartments(), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onGetCompany', method: 'get', path: 'company', call: () => new WorkingTimeApproveRepository().onGetCompany(), failure: [], expects: 'list' },
-  { name: 'WorkingTimeApproveRepository.onRequestListWTCApprove', method: 'post', path: 'dakoku/search', call: () => new WorkingTimeApproveRepository().onRequestListWTCApprove(new WTCApprovalFilter()), failure: [], expects: 'list' },
+  { name: 'WorkingTimeApproveRepository.onRequestListWTCApprove', method: 'post', reads: true, path: 'dakoku/search', call: () => new WorkingTimeApproveRepository().onRequestListWTCApprove(new WTCApprovalFilter()), failure: [], expects: 'list' },
   { name: 'WorkingTimeApproveRepository.onPostApproveItems', method: 'post', path: 'dakoku/approve', call: () => new WorkingTimeApproveRepository().onPostApproveItems([new WorkingTime()]), failure: 500, expects: 'any' },
   { name: 'WorkingTimeApproveRepository.onPostRejectItems', method: 'post', path: 'dakoku/reject', call: () => new WorkingTimeApproveRepository().onPostRejectItems([new WorkingTime()]), failure: 500, expects: 'any' },
   ...timesheetRows(),
-  { name: 'LeaveRepository.getLeaveRequestList', method: 'post', path: 'leaverequest/search', call: () => new LeaveRepository().getLeaveRequestList(new LeaveRequestFilter()), failure: null, expects: 'list' },
+  { name: 'LeaveRepository.getLeaveRequestList', method: 'post', reads: true, path: 'leaverequest/search', call: () => new LeaveRepository().getLeaveRequestList(new LeaveRequestFilter()), failure: null, expects: 'list' },
   { name: 'LeaveRepository.getLeaveRequest', method: 'get', path: 'leaverequest/7', call: () => new LeaveRepository().getLeaveRequest(7), failure: null, expects: 'object' },
-  { name: 'LeaveRepository.createLeaveRequest', method: 'post', path: 'leaverequest/', call: () => new LeaveRepository().createLeaveRequest(new LeaveModel()), failure: null, expects: 'any' },
-  { name: 'LeaveRepository.updateLeaveRequest', method: 'put', path: 'leaverequest/7', call: () => new LeaveRepository().updateLeaveRequest(new LeaveModel({ id: 7 })), failure: null, expects: 'any' },
+  { name: 'LeaveRepository.createLeaveRequest', done: 'empty', method: 'post', path: 'leaverequest/', call: () => new LeaveRepository().createLeaveRequest(new LeaveModel()), failure: null, expects: 'any' },
+  { name: 'LeaveRepository.updateLeaveRequest', done: 'empty', method: 'put', path: 'leaverequest/7', call: () => new LeaveRepository().updateLeaveRequest(new LeaveModel({ id: 7 })), failure: null, expects: 'any' },
   { name: 'LeaveRepository.submitRequest', method: 'put', path: 'leaverequest/7', call: () => new LeaveRepository().submitRequest(new LeaveModel({ id: 7, status: 2 })), failure: null, expects: 'any' },
   { name: 'LeaveRepository.cancelRequest', method: 'post', path: 'leaverequest/cancel', call: () => new LeaveRepository().cancelRequest(new LeaveModel({ id: 7 })), failure: null, expects: 'any' },
   { name: 'LeaveRepository.deleteRequest', method: 'delete', path: 'leaverequest/7', call: () => new LeaveRepository().deleteRequest(7), failure: null, expects: 'any' },
@@ -168,19 +172,19 @@ const rows: Row[] = [
   { name: 'CalendarRepository.getCalendarList', method: 'get', path: 'calendar', call: () => new CalendarRepository().getCalendarList(), failure: null, expects: 'list' },
   { name: 'MaternityRepository.getMaternityRequestList', method: 'get', path: 'insurance/maternityRequest', call: () => new MaternityRepository().getMaternityRequestList(), failure: null, expects: 'list' },
   {
-    name: 'MaternityRepository.createMaternityRequest', method: 'put', path: 'insurance/createOrUpdateMaternityRequest',
+    name: 'MaternityRepository.createMaternityRequest', done: 'empty', method: 'put', path: 'insurance/createOrUpdateMaternityRequest',
     call: () => new MaternityRepository().createMaternityRequest(new MaternityModel({ planBirthDate: new Date(), startOffDate: new Date(), planBackDate: new Date() })),
     failure: null, expects: 'any',
   },
   {
-    name: 'MaternityRepository.requestChangePlanBackDate', method: 'put', path: 'insurance/changePlanBackDate',
+    name: 'MaternityRepository.requestChangePlanBackDate', done: 'empty', method: 'put', path: 'insurance/changePlanBackDate',
     call: () => new MaternityRepository().requestChangePlanBackDate(new MaternityModel({ id: 4, planBirthDate: new Date(), startOffDate: new Date(), planBackDate: new Date() })),
     failure: null, expects: 'any',
   },
   { name: 'MaternityRepository.cancelMaternityRequest', method: 'post', path: 'insurance/cancelMaternityRequest/42', call: () => new MaternityRepository().cancelMaternityRequest(42), failure: null, expects: 'any' },
   { name: 'EntitleDayRepository.getEntitleDay', method: 'get', path: 'leaveRequest/entitled/2025', call: () => new EntitleDayRepository().getEntitleDay(2025), failure: null, expects: 'list' },
   { name: 'EntitleDayRepository.getAnnualLeaveAdjustScheduley', method: 'get', path: 'leaveRequest/annualLeaveAdjustSchedule', call: () => new EntitleDayRepository().getAnnualLeaveAdjustScheduley(), failure: null, expects: 'object' },
-  { name: 'OnboardingRepository.getHomeInfoOnboarding', method: 'post', path: 'quorvaneOnboarding/check-complete-personal-information', call: () => onboarding().getHomeInfoOnboarding(), failure: null, expects: 'object' },
+  { name: 'OnboardingRepository.getHomeInfoOnboarding', method: 'post', reads: true, path: 'quorvaneOnboarding/check-complete-personal-information', call: () => onboarding().getHomeInfoOnboarding(), failure: null, expects: 'object' },
   { name: 'OnboardingRepository.getFileOnboarding', method: 'get', path: 'onboarding/get-file-type/12', call: () => onboarding().getFileOnboarding(12), failure: null, expects: 'object' },
   { name: 'OnboardingRepository.getFileOnboardingOnlyInformation', method: 'get', path: 'onboarding/get-file-type/13', call: () => onboarding().getFileOnboardingOnlyInformation(13, 0), failure: null, expects: 'object' },
   { name: 'OnboardingRepository.getNationality', method: 'get', path: 'onboarding/get-nationality', call: () => onboarding().getNationality(), failure: null, expects: 'list' },
@@ -227,17 +231,17 @@ function timesheetRows(): Row[] {
   const record = new WorkingTime();
   return [
     { name: 'TimesheetRepository.getTimesheet', method: 'get', path: 'timesheet/staff01/2024/3', call: () => ts().getTimesheet('staff01', 2024, 3), failure: null, expects: 'object' },
-    { name: 'TimesheetRepository.calculate', method: 'post', path: 'timesheet/calculate', call: () => ts().calculate(month), failure: null, expects: 'object' },
+    { name: 'TimesheetRepository.calculate', method: 'post', reads: true, path: 'timesheet/calculate', call: () => ts().calculate(month), failure: null, expects: 'object' },
     { name: 'TimesheetRepository.save', method: 'post', path: 'timesheet/save', call: () => ts().save(month), failure: null, expects: 'any' },
     { name: 'TimesheetRepository.submit', method: 'post', path: 'timesheet/submit', call: () => ts().submit(month), failure: null, expects: 'any' },
     { name: 'TimesheetRepository.cancel', method: 'post', path: 'timesheet/cancel/57', call: () => ts().cancel(57), failure: null, expects: 'any' },
-    { name: 'TimesheetRepository.checkExistDakoku', method: 'post', path: 'timesheet/checkExistDakoku', call: () => ts().checkExistDakoku(month), failure: null, expects: 'object' },
-    { name: 'TimesheetRepository.checkWorkingTime', method: 'post', path: 'timesheet/checkNoInOutWorkingTime', call: () => ts().checkWorkingTime(month), failure: null, expects: 'list' },
-    { name: 'TimesheetRepository.getEmployeeTimesheet', method: 'post', path: 'timesheet/search', call: () => ts().getEmployeeTimesheet(new TimesheetSearchFilter(new Date(2024, 2, 1))), failure: null, expects: 'list' },
-    { name: 'TimesheetRepository.confirm', method: 'post', path: 'timesheet/confirm', call: () => ts().confirm(1), failure: null, expects: 'any' },
-    { name: 'TimesheetRepository.approve', method: 'post', path: 'timesheet/approve', call: () => ts().approve(1), failure: null, expects: 'any' },
-    { name: 'TimesheetRepository.reject', method: 'post', path: 'timesheet/reject', call: () => ts().reject(1, 'no'), failure: null, expects: 'any' },
-    { name: 'TimesheetRepository.changeApprover', method: 'post', path: 'timesheet/changeApprover', call: () => ts().changeApprover(1, 'a', 'b'), failure: null, expects: 'any' },
+    { name: 'TimesheetRepository.checkExistDakoku', method: 'post', reads: true, path: 'timesheet/checkExistDakoku', call: () => ts().checkExistDakoku(month), failure: null, expects: 'object' },
+    { name: 'TimesheetRepository.checkWorkingTime', method: 'post', reads: true, path: 'timesheet/checkNoInOutWorkingTime', call: () => ts().checkWorkingTime(month), failure: null, expects: 'list' },
+    { name: 'TimesheetRepository.getEmployeeTimesheet', method: 'post', reads: true, path: 'timesheet/search', call: () => ts().getEmployeeTimesheet(new TimesheetSearchFilter(new Date(2024, 2, 1))), failure: null, expects: 'list' },
+    { name: 'TimesheetRepository.confirm', done: 'empty', method: 'post', path: 'timesheet/confirm', call: () => ts().confirm(1), failure: null, expects: 'any' },
+    { name: 'TimesheetRepository.approve', done: 'empty', method: 'post', path: 'timesheet/approve', call: () => ts().approve(1), failure: null, expects: 'any' },
+    { name: 'TimesheetRepository.reject', done: 'empty', method: 'post', path: 'timesheet/reject', call: () => ts().reject(1, 'no'), failure: null, expects: 'any' },
+    { name: 'TimesheetRepository.changeApprover', done: 'empty', method: 'post', path: 'timesheet/changeApprover', call: () => ts().changeApprover(1, 'a', 'b'), failure: null, expects: 'any' },
     { name: 'WorkingTimeRepository.onGetListWorkingTime', method: 'get', path: 'dakoku/2024/5', call: () => wt().onGetListWorkingTime(2024, 5), failure: [], expects: 'list' },
     { name: 'WorkingTimeRepository.onSubmitWTC', method: 'post', path: 'dakoku/submit/20245', call: () => wt().onSubmitWTC([record], 2024, 5), failure: null, expects: 'any' },
     { name: 'WorkingTimeRepository.onSubmitWTCDay', method: 'post', path: 'dakoku/submitWTCDay/20245', call: () => wt().onSubmitWTCDay(record, 2024, 5), failure: null, expects: 'any' },
@@ -288,6 +292,21 @@ const stalled: Answer = () =>
     headers: { 'Content-Type': 'application/json' },
   });
 const breakTime: Answer = () => HttpResponse.json({ errors: [{ errorMessage: 'BREAK_TIME_ERROR' }] }, { status: 400 });
+/** Status 200 with an answer that says the write failed. */
+const refusals: [string, Answer][] = [
+  ['an errors list under 200', () => HttpResponse.json({ errors: [{ errorMessage: 'PERMISSION_DENIED' }] })],
+  ['success false under 200', () => HttpResponse.json({ success: false })],
+  ['success false with a message under 200', () => HttpResponse.json({ success: false, message: 'Not your request' })],
+  ['an error text under 200', () => HttpResponse.json({ error: 'The period is closed' })],
+];
+/** JSON answers that a write done only on an empty body does not count. */
+const notEmpty: [string, Answer][] = [
+  ['an empty record', () => HttpResponse.json({})],
+  ['an empty list', () => HttpResponse.json([])],
+  ['a JSON text', () => HttpResponse.json('done')],
+];
+/** Writes: everything but the reads, and the sign-in, which reads its own refusal. */
+const isWrite = (row: Row) => row.method !== 'get' && !row.reads && row.path !== 'token';
 
 const ctx = setupTestServer();
 
@@ -326,6 +345,16 @@ describe.each(rows)('$name', (row) => {
       vi.useRealTimers();
     }
   });
+  if (isWrite(row)) {
+    it.each(refusals)('answers its no-answer value for %s', async (_, answer) => {
+      expect(await run(row, answer)).toEqual('noAnswer' in row ? row.noAnswer : row.failure);
+    });
+  }
+  if (row.done === 'empty') {
+    it.each(notEmpty)('is not done on %s', async (_, answer) => {
+      expect(await run(row, answer)).toEqual(row.failure);
+    });
+  }
   if (row.name !== 'RecordTimeRepository.onRequestCheckin' && row.method !== 'get') {
     it('takes the break-time marker for a refusal', async () => {
       expect(await run(row, breakTime)).toEqual('noAnswer' in row ? row.noAnswer : row.failure);

@@ -11,7 +11,7 @@ export class ResidentTaxRepository {
   /** The months of a year ("yyyy"), or null when the answer is missing or one month is unreadable. */
   getResidentTax(year: string): Promise<TaxInfo[] | null> {
     return attempt('getResidentTax', null, async () => {
-      const answer = await this.api.sendPostRequest('employeeTax/search', true, { body: { Year: year } });
+      const answer = await this.api.sendPostRequest('employeeTax/search', true, { body: { Year: year }, reads: true });
       return readList(answer, TaxInfo.fromJson, 'TaxInfo list');
     });
   }

@@ -1,7 +1,7 @@
 import { BaseApi } from '../../common/config/base_api';
 import { toJsonText } from '../models/json_text';
 import { TimesheetDetailModel, TimesheetModel, type TimesheetSearchFilter } from '../models/timesheet_model';
-import { attempt, readList, readObject, writeAnswer } from './repository_call';
+import { attempt, Done, readList, readObject, writeAnswer } from './repository_call';
 
 /** A path segment from stored text; the empty text and the dot segments would change the path itself. */
 function segment(text: string): string | null {
@@ -12,6 +12,14 @@ function segment(text: string): string | null {
 /** A POST with the session headers and a JSON body whose decimals keep their fraction; the break-time marker is no answer. */
 async function post(path: string, body?: unknown): Promise<unknown> {
   return writeAnswer(await BaseApi.instance.sendPostRequest(path, true, body === undefined ? {} : { body: toJsonText(body) }));
+}
+
+/** A decision is taken only on an empty answer. */
+const decided = (answer: unknown) => writeAnswer(answer, Done.empty);
+
+/** The same POST for a call that only computes or searches: its failure is a read's. */
+function read(path: string, body: unknown): Promise<unknown> {
+  return BaseApi.instance.sendPostRequest(path, true, { body: toJsonText(body), reads: true });
 }
 
 /**
@@ -28,7 +36,7 @@ export class TimesheetRepository {
   }
 
   calculate(month: TimesheetModel): Promise<TimesheetModel | null> {
-    return attempt('calculate', null, async () => readObject(await post('timesheet/calculate', month.toMap()), TimesheetModel.fromJson));
+    return attempt('calculate', null, async () => readObject(await read('timesheet/calculate', month.toMap()), TimesheetModel.fromJson));
   }
 
   save(month: TimesheetModel): Promise<unknown> {
@@ -46,7 +54,7 @@ export class TimesheetRepository {
   /** Whether the month has punches; null for anything but a JSON truth value. */
   checkExistDakoku(month: TimesheetModel): Promise<boolean | null> {
     return attempt('checkExistDakoku', null, async () => {
-      const answer = await post('timesheet/checkExistDakoku', month.toMap());
+      const answer = await read('timesheet/checkExistDakoku', month.toMap());
       return typeof answer === 'boolean' ? answer : null;
     });
   }
@@ -54,27 +62,27 @@ export class TimesheetRepository {
   /** The days lacking a check-in or a check-out. */
   checkWorkingTime(month: TimesheetModel): Promise<TimesheetDetailModel[] | null> {
     return attempt('checkWorkingTime', null, async () =>
-      readList(await post('timesheet/checkNoInOutWorkingTime', month.toMap()), TimesheetDetailModel.fromJson, 'days without in or out'),
+      readList(await read('timesheet/checkNoInOutWorkingTime', month.toMap()), TimesheetDetailModel.fromJson, 'days without in or out'),
     );
   }
 
   getEmployeeTimesheet(filter: TimesheetSearchFilter): Promise<TimesheetModel[] | null> {
-    return attempt('getEmployeeTimesheet', null, async () => readList(await post('timesheet/search', filter.toMap()), TimesheetModel.fromJson, 'timesheets'));
+    return attempt('getEmployeeTimesheet', null, async () => readList(await read('timesheet/search', filter.toMap()), TimesheetModel.fromJson, 'timesheets'));
   }
 
   confirm(id: number): Promise<unknown> {
-    return attempt('confirm', null, () => post('timesheet/confirm', { keltoTimesheetId: id }));
+    return attempt('confirm', null, async () => decided(await post('timesheet/confirm', { keltoTimesheetId: id })));
   }
 
   approve(id: number): Promise<unknown> {
-    return attempt('approve', null, () => post('timesheet/approve', { keltoTimesheetId: id }));
+    return attempt('approve', null, async () => decided(await post('timesheet/approve', { keltoTimesheetId: id })));
   }
 
   reject(id: number, description: string): Promise<unknown> {
-    return attempt('reject', null, () => post('timesheet/reject', { keltoTimesheetId: id, description }));
+    return attempt('reject', null, async () => decided(await post('timesheet/reject', { keltoTimesheetId: id, description })));
   }
 
   changeApprover(id: number, currentApprover: string, assignTo: string): Promise<unknown> {
-    return attempt('changeApprover', null, () => post('timesheet/changeApprover', { id, currentApprover, assignTo }));
+    return attempt('changeApprover', null, async () => decided(await post('timesheet/changeApprover', { id, currentApprover, assignTo })));
   }
 }

@@ -6,7 +6,7 @@ import { toJsonText } from '../models/json_text';
 import type { WorkingTime } from '../models/working_time';
 import { groupWorkingTimes, type WorkingTimeApprove, type WTCApprovalFilter } from '../models/wtc_approval';
 import { EmployeeRepository } from './employee_repository';
-import { attempt, readList, sendDecision, writeAnswer, type DecisionResult } from './repository_call';
+import { attempt, readList, sendDecision, type DecisionResult } from './repository_call';
 
 /**
  * The working-time changes waiting for an approver, the decisions on them, and the lookups of the
@@ -20,7 +20,7 @@ export class WorkingTimeApproveRepository {
   /** The changed days grouped by employee account in order of first appearance; empty on any failure. */
   onRequestListWTCApprove(filter: WTCApprovalFilter): Promise<WorkingTimeApprove[]> {
     return attempt('onRequestListWTCApprove', [] as WorkingTimeApprove[], async () => {
-      const answer = writeAnswer(await this.api.sendPostRequest('dakoku/search', true, { body: filter.toBody() }));
+      const answer = await this.api.sendPostRequest('dakoku/search', true, { body: filter.toBody(), reads: true });
       if (answer === null) return null;
       const groups = groupWorkingTimes(answer);
       // The days hold punch positions: the log gets the count only.

@@ -59,9 +59,17 @@ describe('WorkingTimeRepository', () => {
     expect(await repo.onSubmitWTCDay(record, 2024, 12)).toBe(result);
   });
 
-  it('clears by id and reads the month even when the clear failed', async () => {
-    server.use(http.post(apiUrl('dakoku/clear'), () => HttpResponse.json({}, { status: 500 })), http.get(apiUrl('dakoku/2024/5'), month));
-    expect(await repo.onClearSubmittedDay(record, '2024', '5')).toHaveLength(2);
+  it('clears by id and then reads the month as the server holds it', async () => {
+    server.use(http.post(apiUrl('dakoku/clear'), empty), http.get(apiUrl('dakoku/2024/5'), month));
+    const result = await repo.onClearSubmittedDay(record, '2024', '5');
+    expect(result.cleared).toBe(true);
+    expect(result.records).toHaveLength(2);
     expect(JSON.parse(await sent[0].request.text())).toEqual({ Id: 11 });
+  });
+
+  it('says when the clear was refused, and reads nothing after it', async () => {
+    server.use(http.post(apiUrl('dakoku/clear'), () => HttpResponse.json({ success: false }, { status: 200 })), http.get(apiUrl('dakoku/2024/5'), month));
+    expect(await repo.onClearSubmittedDay(record, '2024', '5')).toEqual({ cleared: false, records: [] });
+    expect(paths()).toEqual(['POST /api/dakoku/clear']);
   });
 });

@@ -9,6 +9,16 @@ vi.mock('../routes/booking_routes', async (original) => ({
   ...(await original<typeof import('../routes/booking_routes')>()),
   openBookingDetail: (args: { bookingId: number; fromNotification: boolean }) => void bookings.opened.push([args.bookingId, args.fromNotification]),
 }));
+/** The safety status the app reads with its session; null when it cannot be read. */
+const status = vi.hoisted(() => ({ token: null as string | null, asked: 0 }));
+vi.mock('../repositories/record_time_repository', () => ({
+  RecordTimeRepository: class {
+    async onRequestGetAnpiStatus() {
+      status.asked++;
+      return status.token === null ? null : { token: status.token };
+    }
+  },
+}));
 vi.mock('../../common/navigation/routes/core_routes', async (original) => ({
   ...(await original<typeof import('../../common/navigation/routes/core_routes')>()),
   openSafetyPage: (token: string) => void safety.opened.push(token),
@@ -23,6 +33,8 @@ beforeEach(async () => {
   fake = installFakePlatform();
   bookings.opened.length = 0;
   safety.opened.length = 0;
+  status.token = null;
+  status.asked = 0;
   resetPushSetupForTests();
   await FireBaseService.setup();
 });
@@ -91,6 +103,36 @@ describe('taps on system notifications', () => {
     fake.push.deliver(meeting(id), 'opened');
     await settle();
     expect(bookings.opened).toEqual(expected);
+  });
+
+  it.each([
+    // who is signed in, the safety status's token → the token the safety page opens with
+    ['signed in: the token of the safety status, read with the session', true, 'status-tk', 'status-tk'],
+    ['signed in, the status unreadable: no token', true, null, ''],
+    ['nobody signed in: nothing is asked', false, 'status-tk', ''],
+  ])('a safety call that carries no token, %s', async (_, signedIn, token, opened) => {
+    if (signedIn) await fake.secureStore.set(StorageKeys.TOKEN_AUTHEN, 'session');
+    status.token = token;
+    fake.push.deliver({ data: { id: '91', type: '5', title: 'Safety', message: 'Are you safe?' } }, 'opened');
+    await settle();
+    expect(safety.opened).toEqual([opened]);
+    expect(status.asked).toBe(signedIn ? 1 : 0);
+  });
+
+  it('a tap on a token-less safety notification fetches the token; without one nothing opens', async () => {
+    await fake.secureStore.set(StorageKeys.TOKEN_AUTHEN, 'session');
+    const call = { data: { id: '92', type: '5', title: 'Safety', message: 'Are you safe?' } };
+    fake.push.deliver(call);
+    fake.push.deliver(call);
+    await settle();
+    fake.localNotifications.tap(0);
+    await settle();
+    expect(safety.opened).toEqual([]);
+    status.token = 'status-tk';
+    fake.localNotifications.tap(0);
+    await settle();
+    expect(safety.opened).toEqual(['status-tk']);
+    expect(await fake.secureStore.get(StorageKeys.TOKEN_ANPI)).toBe('status-tk');
   });
 
   it('a background safety call keeps only its token', async () => {

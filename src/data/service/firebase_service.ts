@@ -7,6 +7,7 @@ import { storedWholeNumber } from '../../common/functions/stored_number';
 import { openBookingDetail } from '../routes/booking_routes';
 import { openSafetyPage } from '../../common/navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import { RecordTimeRepository } from '../repositories/record_time_repository';
 
 
 const storage = new StorageService();
@@ -28,12 +29,32 @@ async function signedIn(): Promise<boolean> {
   return Boolean(await storage.readSecureData(StorageKeys.TOKEN_AUTHEN));
 }
 
+/** A token a push carried (older servers send one); an empty one never replaces the one stored. */
+async function keepPushedToken(token: string): Promise<void> {
+  if (token !== '') await write(StorageKeys.TOKEN_ANPI, token);
+}
+
+/**
+ * The safety page's token. Push data carries no credential, so a signed-in user's is fetched with the
+ * session from the safety status (and kept); `known` (a pushed or stored one) only when none can be.
+ */
+export async function safetyToken(known: string, anpi: Pick<RecordTimeRepository, 'onRequestGetAnpiStatus'> = new RecordTimeRepository()): Promise<string> {
+  if (await signedIn()) {
+    const status = await anpi.onRequestGetAnpiStatus();
+    if (status && status.token !== '') {
+      await write(StorageKeys.TOKEN_ANPI, status.token);
+      return status.token;
+    }
+  }
+  return known;
+}
+
 /** Runs without the app's screens: only a safety call's token is kept. */
 export async function firebaseMessagingBackgroundHandler(m: PushMessage): Promise<void> {
   try {
     await platform().push.init();
     const model = readMessage(m, 'Handling a background message');
-    if (model?.type === PushType.safety) await write(StorageKeys.TOKEN_ANPI, model.token);
+    if (model?.type === PushType.safety) await keepPushedToken(model.token);
   } catch (e) {
     console.log('Background message failed', String(e));
   }
@@ -47,7 +68,7 @@ export async function onForegroundMessage(m: PushMessage): Promise<void> {
     if (!model) return;
     if (model.type === PushType.safety) {
       await write(StorageKeys.IS_NOTIFICATION_MRBS, 'false');
-      await write(StorageKeys.TOKEN_ANPI, model.token);
+      await keepPushedToken(model.token);
       await NotificationUtils.showNotification(model.title, model.message, model.id);
     } else if (model.type === PushType.meeting && isSignedIn) {
       await write(StorageKeys.IS_NOTIFICATION_MRBS, 'true');
@@ -66,10 +87,10 @@ export async function onMessageOpenedApp(m: PushMessage): Promise<void> {
     const model = readMessage(m, 'Opened message');
     if (!model) return;
     if (model.type === PushType.safety) {
-      await write(StorageKeys.TOKEN_ANPI, model.token);
+      await keepPushedToken(model.token);
       // The safety page opens here, so the next return to the foreground skips the safety check.
       await write(StorageKeys.IS_SHOW_ANPI, 'false');
-      void openSafetyPage(model.token);
+      void openSafetyPage(await safetyToken(model.token));
     } else if (model.type === PushType.meeting && isSignedIn && !dialogOpen) {
       const id = storedWholeNumber(model.id);
       if (id !== null) openBookingDetail({ bookingId: id, fromNotification: true });
@@ -92,7 +113,8 @@ export async function notificationTapBackground(payload: string | null): Promise
       if (id !== null) openBookingDetail({ bookingId: id, fromNotification: true });
       return;
     }
-    if (tokenAnpi) void openSafetyPage(tokenAnpi);
+    const token = await safetyToken(tokenAnpi ?? '');
+    if (token) void openSafetyPage(token);
   } catch (e) {
     console.log('Notification tap failed', String(e));
   }

@@ -11,7 +11,8 @@ export async function handleLaunchMessageOnSignIn(): Promise<void> {
     if (!message || Object.keys(message.data).length === 0) return;
     const model = NotificationModel.fromData(message.data);
     if (!model) return;
-    await new StorageService().writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, model.token));
+    // Nobody is signed in here, so only a token the push itself carried can open the page.
+    if (model.token !== '') await new StorageService().writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, model.token));
     if (model.type === PushType.safety) openSafetyPage(model.token);
   } catch (e) {
     console.log('Launch message ignored', String(e));

@@ -224,8 +224,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (model.type === PushType.safety) {
       // No safety alert over the safety page: the flag goes down before the token is saved.
       this.mayShowSafetyDialog = false;
-      await this.storage.writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, model.token));
-      emit(new LaunchSafetyPageState(this.state.view, model.token));
+      // Push data carries no credential: the token comes from the safety status, read with the session.
+      const token = (await this.sources.anpi.onRequestGetAnpiStatus())?.token || model.token;
+      await this.storage.writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, token));
+      emit(new LaunchSafetyPageState(this.state.view, token));
     } else if (model.type === PushType.meeting) {
       this.mayShowSafetyDialog = true;
       const id = storedWholeNumber(model.id);

@@ -119,9 +119,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         await this.storage.deleteAll();
         await platform().preferences.setBool('first_run', false);
       }
-      const topicState = await this.storage.readSecureData(StorageKeys.IS_TOPIC_FIREBASE);
-      const topic = await this.storage.readSecureData(StorageKeys.TOPIC_FIREBASE);
-      if ((topicState === null || topicState === 'ERROR') && topic) await new TopicManager().subscribe(topic);
+      await new TopicManager().restoreAtStart();
       await this.storage.writeSecureData(new StorageItem(StorageKeys.TIMESHEET_SEARCH, ''));
     } catch (e) {
       // A failed housekeeping step must not keep the user on the splash screen.

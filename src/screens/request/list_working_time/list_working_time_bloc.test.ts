@@ -10,8 +10,12 @@ import {
 const shown = [WorkingTime.fromJson(workingTimeJson({ status: 4 }))];
 const fresh = [WorkingTime.fromJson(workingTimeJson({ status: 1 }))];
 
-function blocWith(submit: () => Promise<WorkingTime[] | null>) {
-  const repo = { onGetListWorkingTime: vi.fn(async () => fresh), onSubmitWTC: vi.fn(submit), onClearSubmittedDay: vi.fn(async () => fresh) };
+function blocWith(submit: () => Promise<WorkingTime[] | null>, cleared = true) {
+  const repo = {
+    onGetListWorkingTime: vi.fn(async () => fresh),
+    onSubmitWTC: vi.fn(submit),
+    onClearSubmittedDay: vi.fn(async () => ({ cleared, records: cleared ? fresh : [] })),
+  };
   const bloc = new ListWorkingTimeBloc(repo);
   const states: ListWorkingTimeState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -46,4 +50,11 @@ it('a cleared day shows the month as the server now holds it', async () => {
   await bloc.add(new OnClearSubmittedDayEvent(shown[0], '2024', '5'));
   expect(repo.onClearSubmittedDay).toHaveBeenCalledWith(shown[0], '2024', '5');
   expect(states).toEqual([new ListWorkingTimeCompletedState(fresh)]);
+});
+
+it('a refused withdrawal keeps the records shown, and ends the overlay', async () => {
+  const { bloc, states } = blocWith(async () => null, false);
+  await bloc.add(new OnSubmitWtcEvent(shown, '2024', '5'));
+  await bloc.add(new OnClearSubmittedDayEvent(shown[0], '2024', '5'));
+  expect(states.at(-1)).toEqual(new ListWorkingTimeCompletedState(shown));
 });

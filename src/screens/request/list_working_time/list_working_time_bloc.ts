@@ -1,4 +1,5 @@
 import { Bloc } from '../../../common/bloc/bloc';
+import type { WorkingTime } from '../../../data/models/working_time';
 import { WorkingTimeRepository } from '../../../data/repositories/working_time_repository';
 import { OnClearSubmittedDayEvent, OnSubmitWtcEvent, RequestListWorkingTimeEvent, type ListWorkingTimeEvent } from './list_working_time_event';
 import {
@@ -33,10 +34,17 @@ export class ListWorkingTimeBloc extends Bloc<ListWorkingTimeEvent, ListWorkingT
     }, { dropWhileRunning: true });
     this.on(OnClearSubmittedDayEvent, async ({ record, year, month }, emit) => {
       try {
-        emit(new ListWorkingTimeCompletedState(await this.repository.onClearSubmittedDay(record, year, month)));
+        const { cleared, records } = await this.repository.onClearSubmittedDay(record, year, month);
+        // A refused withdrawal keeps what is shown, edits included; the overlay still comes down.
+        emit(new ListWorkingTimeCompletedState(cleared ? records : this.shownRecords()));
       } catch (e) {
         console.log('OnClearSubmittedDayEvent failed:', String(e));
       }
     });
+  }
+
+  private shownRecords(): readonly WorkingTime[] {
+    const s = this.state;
+    return s instanceof ListWorkingTimeCompletedState || s instanceof OnSubmitWtcErrorState ? s.records : [];
   }
 }
