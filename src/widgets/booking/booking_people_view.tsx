@@ -16,7 +16,7 @@ export type FormChange = (change: (form: BookingForm) => BookingForm) => void;
 export function TitleField({ form, change }: { form: BookingForm; change: FormChange }) {
   const { t } = useTranslation();
   return (
-    <label className="qv-text-input">
+    <label className="qv-text-input" data-testid="title-field">
       <span className="qv-floating-label">
         {t('TITLE')}
         <span className="qv-required"> *</span>
@@ -157,7 +157,7 @@ export function BookingPeopleFields(props: { form: BookingForm; change: FormChan
           )}
           <TextArenaWidget label="ARRIVAL_ADDRESS" required maxLength={100} value={form.arrival} testId="arrival"
             onChange={(arrival) => change((f) => ({ ...f, arrival }))} />
-          <label className="qv-text-input">
+          <label className="qv-text-input" data-testid="purpose-field">
             <span className="qv-floating-label">
               {t('PURPOSE')}
               <span className="qv-required"> *</span>
