@@ -23,6 +23,11 @@ test('Select all and Approve send staff01’s request; the reload keeps the holi
   expect((await searches(api))[0]).toMatchObject({ Status: 1, Month: '2026/05', FromDate: '2026/05/01', ToDate: '2026/05/31', Approver: 'leader01', IsApproval: true });
   const staff02 = page.getByTestId('overtime-group-staff02');
   await expect(page.getByTestId('overtime-group-staff01')).toBeVisible();
+  // The account stands in white bold text on a coloured chip.
+  const chip = staff02.getByTestId('overtime-account');
+  await expect(chip).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(chip).toHaveCSS('font-weight', '700');
+  await expect(chip).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(staff02.locator('.qv-ot-content').nth(1)).toHaveCSS('color', ORANGE);
   await page.getByTestId('overtime-group-staff01').getByRole('button', { name: en('BUTTON_SELECT_ALL') }).click();
   await page.getByTestId('overtime-approval-approve').click();
@@ -44,7 +49,11 @@ test('a refusal forced by the test shows its message and keeps the tick; status 
   await expect(check).toBeChecked();
 
   await page.getByTestId('header-extra').click();
+  await expect(page.getByTestId('search-overtime-approval-page').locator('.qv-header-title')).toHaveText(en('OVERTIME_SEARCH'));
+  await expect(page.getByTestId('loading')).toHaveCount(0);
   await page.getByTestId('overtime-search-status').click();
+  await expect(page.getByRole('dialog')).toContainText(en('TITLE_MYAPPROVAL'));
+  await expect(page.getByRole('dialog')).toContainText(en('CHOOSE_AN_OPTION_BELOW_FOR_YOUR_REQUEST'));
   await page.getByTestId('overtime-status-0').click();
   await page.getByTestId('overtime-search-button').click();
   await expect(page.getByTestId('loading')).toHaveCount(0);

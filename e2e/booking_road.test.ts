@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, setClock, signIn, stackRoutes, test } from './fixtures';
 
-/** The meeting-room tile's search screen, and the number of upcoming meetings it counts. */
 /** Opens the search and returns the upcoming count it shows once the booking status has been read. */
 async function openSearch(page: Page): Promise<number> {
   await page.getByTestId('home-tab-0').click();
@@ -14,7 +13,7 @@ async function openSearch(page: Page): Promise<number> {
   return upComingCount;
 }
 
-test('the booking road from the meeting-room tile: search, book a run for a new customer, find it upcoming, delete it', async ({ page, api }) => {
+test('the booking road from the meeting-room tile: search, book a run for a new customer, edit it from its detail, delete it', async ({ page, api }) => {
   test.setTimeout(90_000);
   await signIn(page, 'staff01');
   const before = await openSearch(page);
@@ -43,17 +42,35 @@ test('the booking road from the meeting-room tile: search, book a run for a new 
 
   // The form and the free-slot list close; the search screen counts the new booking.
   await expect(page.getByTestId('search-meeting-room')).toBeVisible();
+  await expect.poll(() => stackRoutes(page)).toEqual(['/home', '/search_meeting_room_page']);
   await expect(bar).toContainText(`(${before + 1})`);
   const posted = await api.requests('mrbs/booking', 'POST');
   expect(posted).toHaveLength(1);
-  expect(posted[0].body).toMatchObject({ meetingName: 'Client kick-off' });
+  expect(posted[0].body).toMatchObject({ meetingName: 'Client kick-off', meetingType: 'E', receptionist: 'sato' });
 
+  // Edited from its detail: the saved edit closes the detail, and the upcoming list shows the new title.
   await bar.click();
   await expect(page.getByTestId('list-upcoming')).toBeVisible();
-  const mine = page.getByTestId('upcoming-card').filter({ hasText: 'Client kick-off' });
+  await page.getByTestId('upcoming-card').filter({ hasText: 'Client kick-off' }).getByTestId('upcoming-detail').click();
+  await expect(page.getByTestId('booking-detail')).toContainText('Client kick-off');
+  await page.getByTestId('detail-actions-approve').click();
+  await expect(page.getByTestId('edit-meeting-room')).toBeVisible();
+  await expect(page.getByTestId('title-input')).toHaveValue('Client kick-off');
+  await expect(page.getByTestId('customer-line')).toContainText('(1)');
+  await page.getByTestId('title-input').fill('Client kick-off, agenda');
+  await page.getByTestId('submit').click();
+  await page.getByTestId('success-button').click();
+  await expect(page.getByTestId('list-upcoming')).toBeVisible();
+  await expect.poll(() => stackRoutes(page)).toEqual(['/home', '/search_meeting_room_page', '/list_upcoming_meeting']);
+  const puts = await api.requests('mrbs/booking', 'PUT');
+  expect(puts).toHaveLength(1);
+  expect(puts[0].body).toMatchObject({ meetingName: 'Client kick-off, agenda', receptionist: 'sato' });
+  expect((puts[0].body as { customerList: { customerName: string }[] }).customerList.map((c) => c.customerName)).toEqual(['Mika Endo']);
+
+  const mine = page.getByTestId('upcoming-card').filter({ hasText: 'Client kick-off, agenda' });
   await mine.getByTestId('upcoming-detail').click();
   await expect(page.getByTestId('view-meeting-room')).toBeVisible();
-  await expect(page.getByTestId('booking-detail')).toContainText('Client kick-off');
+  await expect(page.getByTestId('booking-detail')).toContainText('Client kick-off, agenda');
   await page.getByTestId('view-meeting-room').getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByTestId('confirm-yes').click();
   await expect(page.getByTestId('list-upcoming')).toBeVisible();

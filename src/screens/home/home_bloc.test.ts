@@ -6,7 +6,7 @@ import { NotificationNumber } from '../../data/models/notification_number';
 import { collectStates } from '../../testing/bloc_states';
 import { HomeBloc, type HomeSources } from './home_bloc';
 import { HomeOpenedEvent, OnAnpiAlertClosedEvent, OnRequestGetAnpiStatusEvent, OnRequestGetInitDataEvent, OnRequestGetNotifyNumEvent, OnUpdateInfoDeviceEvent } from './home_event';
-import { AnpiStatusCompletedState, HomeErrorState, LaunchBookingState, LaunchSafetyPageState, OnRequestGetInitDataCompleteState } from './home_state';
+import { AnpiStatusCompletedState, HomeErrorState, LaunchBookingState, LaunchSafetyPageState, OnRequestGetInitDataCompleteState, OnRequestGetNotifyNumCompletedState } from './home_state';
 
 let fake: ReturnType<typeof installFakePlatform>;
 let reports: number;
@@ -146,6 +146,7 @@ describe('badge counts', () => {
       },
     });
     await b.add(new OnRequestGetNotifyNumEvent());
+    expect(b.state).toBeInstanceOf(OnRequestGetNotifyNumCompletedState);
     expect(b.state.view.counters.totalText).toBe('7');
     counters.totalText = '8';
     expect(b.state.view.counters.totalText).toBe('7');

@@ -35,6 +35,7 @@ import {
   HomeInitState,
   HomeView,
   HomeViewChangedState,
+  OnRequestGetNotifyNumCompletedState,
   LaunchBookingState,
   LaunchSafetyPageState,
   OnRequestGetInitDataCompleteState,
@@ -166,7 +167,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         if (!(await this.sources.quorvane.getRequestNotifyNumber())) return;
         // A copy: the state keeps what was read even when the shared counters change later.
         const counters = Object.assign(new NotificationNumber(), this.sources.counters);
-        emit(new HomeViewChangedState(new HomeView(counters, this.state.view.banners)));
+        emit(new OnRequestGetNotifyNumCompletedState(new HomeView(counters, this.state.view.banners)));
       } catch (e) {
         emit(new HomeErrorState(this.state.view, failureText(e)));
       }

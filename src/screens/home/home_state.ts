@@ -23,8 +23,11 @@ export abstract class HomeState {
 
 export class HomeInitState extends HomeState {}
 
-/** The badge counts or the banners changed. */
+/** The banners changed. */
 export class HomeViewChangedState extends HomeState {}
+
+/** The badge counters were read again; the view carries a copy of them. */
+export class OnRequestGetNotifyNumCompletedState extends HomeState {}
 
 /** The profile step ended, with or without a profile; `showProfilePrompt` when the review prompt is due today. */
 export class OnRequestGetInitDataCompleteState extends HomeState {

@@ -121,12 +121,18 @@ function LeafletMap({ initial, device, fitRequest }: { initial: MapPoint; device
   return <div ref={element} className="qv-map-view" data-testid="record-time-map-view" />;
 }
 
+/** What the map keeps between draws: the loading flag, the device's last position, and the camera fits asked for. */
+interface MapState {
+  readonly loading: boolean;
+  readonly device: MapPoint | null;
+  readonly fitRequest: number;
+}
+
 /** The time-recording map: the device's position refreshed every 30 seconds, and the registered workplace. */
 export default function MapComponent() {
   const bloc = useBloc(() => new RecordTimeBloc());
-  const [loading, setLoading] = useState(true);
-  const [device, setDevice] = useState<MapPoint | null>(null);
-  const [fitRequest, setFitRequest] = useState(0);
+  const [{ loading, device, fitRequest }, setMap] = useState<MapState>({ loading: true, device: null, fitRequest: 0 });
+  const setLoading = (value: boolean) => setMap((m) => ({ ...m, loading: value }));
   const gotPosition = useRef(false);
   const shownWithoutPosition = useRef(false);
 
@@ -147,12 +153,9 @@ export default function MapComponent() {
         }
         if (!alive) return;
         gotPosition.current = true;
-        setDevice({ latitude: p.latitude, longitude: p.longitude });
-        setLoading(false);
-        if (shownWithoutPosition.current) {
-          shownWithoutPosition.current = false;
-          setFitRequest((n) => n + 1);
-        }
+        const refit = shownWithoutPosition.current;
+        shownWithoutPosition.current = false;
+        setMap((m) => ({ loading: false, device: { latitude: p.latitude, longitude: p.longitude }, fitRequest: refit ? m.fitRequest + 1 : m.fitRequest }));
       } catch (e) {
         if (alive) setLoading(false);
         console.log('Error get location: ' + String(e instanceof Error ? e.message : e));

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, closeCircle } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { EmployeeInfoStaff } from '../../data/models/employee_info';
 import type { UserParticipantsMRBS } from '../../data/models/mrbs';
@@ -13,10 +13,25 @@ import './booking.css';
 
 export type FormChange = (change: (form: BookingForm) => BookingForm) => void;
 
+/**
+ * The type-ahead fields near the form's end come to the top of the view when they take the focus, so
+ * the keyboard leaves room for the field and its suggestions.
+ */
+function ScrollOnFocus({ children }: { children: ReactNode }) {
+  return (
+    <div className="qv-scroll-on-focus" onFocus={(e) => {
+      const field = e.currentTarget;
+      setTimeout(() => field.scrollIntoView?.({ block: 'start', behavior: 'smooth' }), 1);
+    }}>
+      {children}
+    </div>
+  );
+}
+
 export function TitleField({ form, change }: { form: BookingForm; change: FormChange }) {
   const { t } = useTranslation();
   return (
-    <label className="qv-text-input">
+    <label className="qv-text-input" data-testid="title-field">
       <span className="qv-floating-label">
         {t('TITLE')}
         <span className="qv-required"> *</span>
@@ -31,15 +46,17 @@ export function TitleField({ form, change }: { form: BookingForm; change: FormCh
 
 function StaffField(props: { label: string; value: string; staff: readonly EmployeeInfoStaff[]; onChange: (text: string) => void; testId: string }) {
   return (
-    <RowInputSuggestions<EmployeeInfoStaff>
-      label={props.label}
-      value={props.value}
-      onChange={props.onChange}
-      suggestions={(text) => matchingAccounts(props.staff, text)}
-      itemBuilder={(s) => <span>{s.account}</span>}
-      onSelected={(s) => props.onChange(s.account)}
-      testId={props.testId}
-    />
+    <ScrollOnFocus>
+      <RowInputSuggestions<EmployeeInfoStaff>
+        label={props.label}
+        value={props.value}
+        onChange={props.onChange}
+        suggestions={(text) => matchingAccounts(props.staff, text)}
+        itemBuilder={(s) => <span>{s.account}</span>}
+        onSelected={(s) => props.onChange(s.account)}
+        testId={props.testId}
+      />
+    </ScrollOnFocus>
   );
 }
 
@@ -55,21 +72,23 @@ function Participants({ form, change }: { form: BookingForm; change: FormChange 
   return (
     <>
       <div className="qv-section-label">{t('PARTICIPANTS')}</div>
-      <RowInputSuggestions<UserParticipantsMRBS>
-        value={search}
-        onChange={setSearch}
-        hint={t('SEARCH_PARTICIPANTS_BY_ACCOUNT')}
-        showSearchIcon
-        suggestions={(text) => (form.listAccountEmployee ? matchingAccounts(form.listAccountEmployee, text) : [])}
-        itemBuilder={(u) => (
-          <span className="qv-suggest-row">
-            {u.account}
-            <IonIcon icon={addCircleOutline} />
-          </span>
-        )}
-        onSelected={(u) => pick(u.account)}
-        testId="participant-search"
-      />
+      <ScrollOnFocus>
+        <RowInputSuggestions<UserParticipantsMRBS>
+          value={search}
+          onChange={setSearch}
+          hint={t('SEARCH_PARTICIPANTS_BY_ACCOUNT')}
+          showSearchIcon
+          suggestions={(text) => (form.listAccountEmployee ? matchingAccounts(form.listAccountEmployee, text) : [])}
+          itemBuilder={(u) => (
+            <span className="qv-suggest-row">
+              {u.account}
+              <IonIcon icon={addCircleOutline} />
+            </span>
+          )}
+          onSelected={(u) => pick(u.account)}
+          testId="participant-search"
+        />
+      </ScrollOnFocus>
       {form.participants.length > 0 && (
         <div className="qv-chips" data-testid="participants">
           {form.participants.map((p, i) => (
@@ -157,7 +176,7 @@ export function BookingPeopleFields(props: { form: BookingForm; change: FormChan
           )}
           <TextArenaWidget label="ARRIVAL_ADDRESS" required maxLength={100} value={form.arrival} testId="arrival"
             onChange={(arrival) => change((f) => ({ ...f, arrival }))} />
-          <label className="qv-text-input">
+          <label className="qv-text-input" data-testid="purpose-field">
             <span className="qv-floating-label">
               {t('PURPOSE')}
               <span className="qv-required"> *</span>

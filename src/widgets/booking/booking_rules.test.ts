@@ -67,6 +67,10 @@ describe('the new-booking body', () => {
     expect(body.customerList).toEqual([customer.toMap()]);
   });
 
+  it('sends "customerList": null without ticked customers', () => {
+    expect(buildAddBody(form({ customerListTmp: [] })).toMap().customerList).toBeNull();
+  });
+
   it.each([['car'], ['CAR']])('books a %s as internal whatever the radio shows', (roomType) => {
     expect(buildAddBody(form({ roomType, meetingType: RadioOptions.external })).toMap().meetingType).toBe('I');
   });

@@ -75,7 +75,9 @@ function formFields(form: BookingForm) {
 
 /** The new-booking body. */
 export function buildAddBody(form: BookingForm): AddMeetingRoomModel {
-  return new AddMeetingRoomModel(formFields(form));
+  const fields = formFields(form);
+  // A new booking without customers sends "customerList": null; the edit body always sends a list.
+  return new AddMeetingRoomModel({ ...fields, customerList: fields.customerList.length > 0 ? fields.customerList : null });
 }
 
 const blank = (text: string) => text.trim() === '';

@@ -14,11 +14,16 @@ export interface EventDialogProps {
   urlImage: string;
 }
 
+/** What the dialog keeps while open: its arguments as they were when it opened, and whether the picture failed. */
+interface EventDialogState {
+  readonly args: EventDialogProps;
+  readonly broken: boolean;
+}
+
 /** The result of a successful event check-in: the event's picture, its message and one button. */
 export function EventDialog(props: EventDialogProps) {
-  // The arguments are taken once, when the dialog opens.
-  const [{ message, press, buttonLabel, urlImage }] = useState(props);
-  const [broken, setBroken] = useState(false);
+  const [{ args, broken }, setState] = useState<EventDialogState>(() => ({ args: props, broken: false }));
+  const { message, press, buttonLabel, urlImage } = args;
   const src = urlImage === '' || broken ? bannerEventSuccess : urlImage;
   return (
     <div className="qv-dialog-backdrop">
@@ -26,7 +31,7 @@ export function EventDialog(props: EventDialogProps) {
         style={{ margin: SizeCommon.width(5) }}>
         <div className="qv-event-dialog-scroll">
           <img className="qv-event-dialog-image" src={src} alt="" data-testid="event-dialog-image"
-            onError={() => setBroken(true)} />
+            onError={() => setState((s) => ({ ...s, broken: true }))} />
           <div className="qv-event-dialog-message" data-testid="event-dialog-message">{message ?? ''}</div>
           <div className="qv-event-dialog-button">
             <ButtonDefault label={buttonLabel} colour={UPDATE_BLUE} width={SizeCommon.width(80)} height={SizeCommon.height(5.5)}

@@ -44,6 +44,7 @@ export class LeaveApprovalBloc extends Bloc<LeaveApprovalEvent, LeaveApprovalSta
         try {
           const result = await send(event.items);
           if (result === 200) return emit(new ListLeaveApprovalCompletedState(await this.search(event.filter)));
+          // A refused decision is shown with the server's reason, not passed over by a silent reload.
           if (result === 500) return emit(new LeaveApprovalErrorState(this.state.groups, BaseApi.instance.lastErrorMessage));
           emit(new LeaveApprovalNotSentState(this.state.groups));
         } catch (e) {

@@ -38,26 +38,55 @@ function overlayShown(state: LeaveApprovalState, opening: boolean): boolean {
   return opening;
 }
 
-function LeaveRow({ item, onToggle }: { item: LeaveApprove; onToggle: (item: LeaveApprove) => void }) {
+/** One line of a request's left column: a prepared line, a label with its value, or a value alone of two lines at most. */
+function RowCardItemDataLeave(props: { line?: string; label?: string; value?: string }) {
+  const { t } = useTranslation();
+  if (props.line !== undefined) return <div className="qv-appr-line">{props.line}</div>;
+  if (props.label !== undefined) return <div className="qv-appr-line">{`${t(props.label)}: ${props.value ?? ''}`}</div>;
+  return <div className="qv-appr-two-lines">{props.value}</div>;
+}
+
+/** The left column of a request: its period, reason, duration and leave type. */
+function ColumnInfoCard({ item }: { item: LeaveApprove }) {
   const { t } = useTranslation();
   const typeName = currentLanguageCode() === 'en' ? item.leaveType.nameEN : item.leaveType.nameJP;
   return (
+    <div className="qv-appr-info">
+      <RowCardItemDataLeave line={leavePeriodLine(item.startDate, item.endDate, t)} />
+      <RowCardItemDataLeave value={item.reason} />
+      <RowCardItemDataLeave label="DURATION" value={Utils.getDaysOrHours(item.offDay, item.offTime)} />
+      <RowCardItemDataLeave label="LEAVE_TYPE" value={typeName} />
+    </div>
+  );
+}
+
+/** The status chip: the status name on the status colour. */
+function LeaveApproveStatusRowWidget({ status }: { status: number }) {
+  return (
+    <div className="qv-appr-chip" style={{ background: leaveChipColour(status) }} data-testid="leave-chip">
+      {Utils.getStringFromStatusInt(status)}
+    </div>
+  );
+}
+
+/** The right column of a request: the chip, and the checkbox while the request can be decided. */
+function ColumnStatusCheckBox({ item, onToggle }: { item: LeaveApprove; onToggle: (item: LeaveApprove) => void }) {
+  return (
+    <div className="qv-appr-side">
+      <LeaveApproveStatusRowWidget status={item.status} />
+      {canDecide(item) && (
+        <input type="checkbox" className="qv-appr-check" checked={item.isChecked} onChange={() => onToggle(item)}
+          aria-label={item.startDate} data-testid={`leave-check-${item.id}`} />
+      )}
+    </div>
+  );
+}
+
+function LeaveRow({ item, onToggle }: { item: LeaveApprove; onToggle: (item: LeaveApprove) => void }) {
+  return (
     <div className="qv-appr-item" data-testid={`leave-approve-${item.id}`}>
-      <div className="qv-appr-info">
-        <div className="qv-appr-line">{leavePeriodLine(item.startDate, item.endDate, t)}</div>
-        <div className="qv-appr-two-lines">{item.reason}</div>
-        <div className="qv-appr-line">{`${t('DURATION')}: ${Utils.getDaysOrHours(item.offDay, item.offTime)}`}</div>
-        <div className="qv-appr-line">{`${t('LEAVE_TYPE')}: ${typeName}`}</div>
-      </div>
-      <div className="qv-appr-side">
-        <div className="qv-appr-chip" style={{ background: leaveChipColour(item.status) }} data-testid="leave-chip">
-          {Utils.getStringFromStatusInt(item.status)}
-        </div>
-        {canDecide(item) && (
-          <input type="checkbox" className="qv-appr-check" checked={item.isChecked} onChange={() => onToggle(item)}
-            aria-label={item.startDate} data-testid={`leave-check-${item.id}`} />
-        )}
-      </div>
+      <ColumnInfoCard item={item} />
+      <ColumnStatusCheckBox item={item} onToggle={onToggle} />
     </div>
   );
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { initLocalization, setLocale, type AppLocale } from '../../../common/i18n/i18n';
+import { Utils } from '../../../common/utils/utils';
 import { canDecideLeave, defaultLeavePeriod, leaveChipColour, leavePeriodLine } from './leave_approval_rules';
 
 const t = (key: string) => key;
@@ -40,5 +42,16 @@ describe('leave status codes', () => {
   ])('code %i: checkbox %s, chip %s', (code, checkbox, colour) => {
     expect(canDecideLeave(code)).toBe(checkbox);
     expect(leaveChipColour(code)).toBe(colour);
+  });
+});
+
+describe('the status chip\'s names', () => {
+  it.each<[AppLocale, string[]]>([
+    ['en-GB', ['Draft', 'Submitted', 'Approved', 'Rejected', 'Cancelled', 'HR Confirm']],
+    ['ja-JP', ['ドラフト', '承認要求', '承認', '却下', 'キャンセル', 'HRの確認']],
+  ])('codes 1 to 6 in %s, and nothing for another code', async (locale, names) => {
+    await initLocalization(locale);
+    await setLocale(locale);
+    expect([1, 2, 3, 4, 5, 6, 7].map((code) => Utils.getStringFromStatusInt(code))).toEqual([...names, '']);
   });
 });

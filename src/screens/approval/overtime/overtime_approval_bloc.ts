@@ -32,6 +32,7 @@ export class OvertimeApprovalBloc extends Bloc<OvertimeApprovalEvent, OvertimeAp
       emit(new OvertimApprovalLoadingState(true));
       try {
         if (await send(event.items)) return await this.load(emit, event.filter, false);
+        // The decision calls suppress the client's alert, so a refusal is shown here or not at all.
         emit(new OvertimeDecisionFailedState(BaseApi.instance.lastErrorMessage));
       } catch (e) {
         console.log('Overtime decision failed:', String(e));

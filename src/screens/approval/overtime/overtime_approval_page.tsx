@@ -132,7 +132,7 @@ export function OvertimeApprovalPage() {
               {groups.map((group) => (
                 <div className="qv-appr-card" key={group.account} data-testid={`overtime-group-${group.account}`}>
                   <div className="qv-appr-card-title">
-                    <span className="qv-appr-account">{group.account}</span>
+                    <span className="qv-appr-account-chip" data-testid="overtime-account">{group.account}</span>
                     <button type="button" className="qv-appr-select-all" onClick={() => selectAll(group)}>
                       {t('BUTTON_SELECT_ALL')}
                     </button>

@@ -226,7 +226,7 @@ describe('AddMeetingRoomPage', { timeout: 30_000 }, () => {
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({
       roomId: 1, meetingName: 'Sprint', meetingType: 'I', startTime: '2030-05-01T10:00:00.000', endTime: '2030-05-01T11:00:00.000',
-      cost: 3200, customerList: [], participantList: [],
+      cost: 3200, customerList: null, participantList: [],
     });
   });
 

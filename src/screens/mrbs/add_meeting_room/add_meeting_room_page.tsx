@@ -35,7 +35,7 @@ export function AddMeetingRoomPage(props: AddMeetingRoomPageProps) {
     } else if (state instanceof RequiredFieldsMissingState) {
       void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('PLEASE_FILL_THE_REQUIRED_FIELDS'), { isShowDialog: true });
     } else if (state instanceof EndBeforeStartState) {
-      void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('END_START_TIME_ERROR_MSG'), { isShowDialog: true });
+      void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_BOOKING_END_BEFORE_START'), { isShowDialog: true });
     }
   });
 

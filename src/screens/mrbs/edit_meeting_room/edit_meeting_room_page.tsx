@@ -36,7 +36,7 @@ export function EditMeetingRoomPage({ bookingId }: { bookingId?: number }) {
     } else if (state instanceof EditRequiredFieldsMissingState) {
       void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('PLEASE_FILL_THE_REQUIRED_FIELDS'), { isShowDialog: true });
     } else if (state instanceof EditEndBeforeStartState) {
-      void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('END_START_TIME_ERROR_MSG'), { isShowDialog: true });
+      void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_BOOKING_END_BEFORE_START'), { isShowDialog: true });
     }
   });
 

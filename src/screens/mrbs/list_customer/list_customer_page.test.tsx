@@ -61,6 +61,25 @@ describe('ListCustomerPage', { timeout: 30_000 }, () => {
     expect(reads()).toBe(1);
   });
 
+  it.each([
+    ['the company', 'customer-company-text'],
+    ['the name', 'customer-name-text'],
+    ['the checkbox', 'customer-tick'],
+    ['"Apply"', 'customer-apply'],
+  ])('a tap on %s ticks the row once, a second tap unticks it', async (_, target) => {
+    serve();
+    const result = await openPicker({ customerList: [], customerListTmp: [] });
+    const ticks = await screen.findAllByTestId('customer-tick');
+    const tapped = screen.getAllByTestId(target)[1];
+    await userEvent.click(tapped);
+    expect(ticks.map((t) => (t as HTMLInputElement).checked)).toEqual([false, true]);
+    await userEvent.click(tapped);
+    await userEvent.click(tapped);
+    act(() => void navigatorKey.handleBack());
+    await waitFor(() => expect(result()).not.toBe('open'));
+    expect((result() as CustomerListArgs).customerListTmp.map((c) => c.customerName)).toEqual(['Tanaka']);
+  });
+
   it('adds a new customer at the top, refuses an exact duplicate and a blank name', async () => {
     serve();
     const result = await openPicker({ customerList: [], customerListTmp: [] });

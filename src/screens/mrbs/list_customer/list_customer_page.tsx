@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
@@ -16,21 +16,22 @@ import { AddCustomerEvent, OpenListCustomerEvent, TickCustomerEvent } from './li
 import { CustomerExistsState } from './list_customer_state';
 import './list_customer.css';
 
-/** A checkbox row that keeps its own value; a tap anywhere on it flips the value. */
-function CheckboxCustomer(props: { value: boolean; label: string; onChange: (value: boolean) => void; testId?: string }) {
+/**
+ * A checkbox row that keeps its own value. The whole row is the checkbox's label, so a tap on the
+ * company, the name, the checkbox or its label flips the value once.
+ */
+function CheckboxCustomer(props: { value: boolean; label: string; onChange: (value: boolean) => void; children: ReactNode; testId?: string }) {
   const [value, setValue] = useState(props.value);
-  const flip = (next: boolean) => {
-    setValue(next);
-    props.onChange(next);
-  };
   return (
-    <label className="qv-customer-check" onClick={(e) => {
-      if ((e.target as HTMLElement).tagName === 'INPUT') return;
-      e.preventDefault();
-      flip(!value);
-    }}>
-      <input type="checkbox" checked={value} onChange={(e) => flip(e.target.checked)} data-testid={props.testId} />
-      <span>{props.label}</span>
+    <label className="qv-customer-row" data-testid="customer-row">
+      {props.children}
+      <span className="qv-customer-check">
+        <input type="checkbox" checked={value} data-testid={props.testId} onChange={(e) => {
+          setValue(e.target.checked);
+          props.onChange(e.target.checked);
+        }} />
+        <span data-testid="customer-apply">{props.label}</span>
+      </span>
     </label>
   );
 }
@@ -111,13 +112,13 @@ export function ListCustomerPage(props: CustomerListArgs) {
           <div className="qv-customer-card">
             {customerList.map((c, i) => (
               // Rows are keyed by position and identity, so a row added at the top starts from its own tick.
-              <div className="qv-customer-row" key={`${c.customerId}|${c.customerName}|${c.customerCompany}|${i}|${customerList.length}`} data-testid="customer-row">
-                <div className="qv-customer-text">
-                  <div className="qv-customer-company">{c.customerCompany}</div>
-                  <div className="qv-customer-name">{c.customerName}</div>
-                </div>
-                <CheckboxCustomer value={c.isChecked} label={t('APPLY')} onChange={(v) => void bloc.add(new TickCustomerEvent(i, v))} testId="customer-tick" />
-              </div>
+              <CheckboxCustomer key={`${c.customerId}|${c.customerName}|${c.customerCompany}|${i}|${customerList.length}`}
+                value={c.isChecked} label={t('APPLY')} onChange={(v) => void bloc.add(new TickCustomerEvent(i, v))} testId="customer-tick">
+                <span className="qv-customer-text">
+                  <span className="qv-customer-company" data-testid="customer-company-text">{c.customerCompany}</span>
+                  <span className="qv-customer-name" data-testid="customer-name-text">{c.customerName}</span>
+                </span>
+              </CheckboxCustomer>
             ))}
           </div>
         )}

@@ -44,7 +44,8 @@ export class SearchMeetingRoomBloc extends Bloc<SearchMeetingRoomEvent, SearchMe
       const selected = save === 'true' ? await storage.readSecureData(StorageKeys.SELECTED_ITEM_INTERVAL).catch(() => null) : null;
       emit(new SearchMeetingRoomInitState({ ...this.view, remember: save === 'true', lengthIndex: rememberedLength(save, selected) }));
       const status = await repository.getBookingStatus();
-      const areas = status ? await repository.getMrbsAreaList() : null;
+      // The area call goes out whatever the status call gave: its failure is the one the user is told of.
+      const areas = await repository.getMrbsAreaList();
       if (!status || !areas) return emit(new SearchMeetingRoomErrorState({ ...this.view, loading: false }));
       const chosen = defaultArea(areas);
       emit(new GetListAreaCompletedState({

@@ -46,4 +46,17 @@ describe('SearchMeetingRoomPage', { timeout: 30_000 }, () => {
     expect(stubArgs(top().element) as ListRoomArgs).toMatchObject({ areaId: 2, areaName: 'B', lengthIndex: 3 });
     await waitFor(async () => expect(await ctx.fake.secureStore.get('SELECTED_ITEM_INTERVAL')).toBe('3'));
   });
+
+  it('asks for the areas after a refused status call, and shows neither the areas nor the status', async () => {
+    ctx.server.use(
+      http.get(apiUrl('mrbs/get-booking-status'), () => HttpResponse.json({}, { status: 500 })),
+      http.post(apiUrl('mrbs/get-area-list'), () => HttpResponse.json([{ areaName: 'A', areaId: 1, isDefaultLocation: true }])),
+    );
+    openOverHome(<SearchMeetingRoomPage />);
+    await waitFor(() => expect(ctx.sent.map((r) => new URL(r.request.url).pathname)).toContain('/api/mrbs/get-area-list'));
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.getByTestId('search-area').querySelector('.qv-lable-value')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('upcoming-bar')).toHaveTextContent('(0)');
+    expect(screen.queryByTestId('status-bell')).toBeNull();
+  });
 });

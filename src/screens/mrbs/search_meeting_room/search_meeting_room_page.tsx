@@ -1,5 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronForward, notificationsOutline, radioOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
+import bellGif from '../../../assets/icons/icon_bell.gif';
+import radioWavesGif from '../../../assets/icons/icon_radiowaves.gif';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
@@ -84,8 +86,8 @@ export function SearchMeetingRoomPage() {
       <IonContent>
         <button type="button" className="qv-upcoming-bar" onClick={() => refreshAfter(openListUpcoming())} data-testid="upcoming-bar">
           <span>{`${t('TITLE_UPCOMING_MEETING')} (${view.status.upComingCount})`}</span>
-          {view.status.isCheckIn && <IonIcon icon={notificationsOutline} data-testid="status-bell" />}
-          {view.status.isMeeting && <IonIcon icon={radioOutline} data-testid="status-waves" />}
+          {view.status.isCheckIn && <img className="qv-status-icon" src={bellGif} alt="" data-testid="status-bell" />}
+          {view.status.isMeeting && <img className="qv-status-icon" src={radioWavesGif} alt="" data-testid="status-waves" />}
           <IonIcon icon={chevronForward} />
         </button>
         <div className="qv-search-link">

@@ -6,6 +6,7 @@ import { DeleteBookingEvent, GetBookingDetailEvent, OnGetViewStatusBookingEvent,
 import {
   DeleteMeetingRoomCompletedState,
   ViewBookingStatusCompleteState,
+  ViewMeetingRoomCatchErrorState,
   ViewMeetingRoomCompletedState,
   ViewMeetingRoomErrorState,
   ViewMeetingRoomInitState,
@@ -33,24 +34,34 @@ export class ViewMeetingRoomBloc extends Bloc<ViewMeetingRoomEvent, ViewMeetingR
       await this.add(new GetBookingDetailEvent());
     });
 
-    this.on(GetBookingDetailEvent, async (_event, emit) => {
+    /** Every handler's unexpected failure ends the loading display with an empty body. */
+    const caught = (work: (emit: (state: ViewMeetingRoomState) => void) => Promise<void>) =>
+      async (_event: unknown, emit: (state: ViewMeetingRoomState) => void) => {
+        try {
+          await work(emit);
+        } catch (e) {
+          emit(new ViewMeetingRoomCatchErrorState({ ...this.view, loading: false, booking: null }, String(e)));
+        }
+      };
+
+    this.on(GetBookingDetailEvent, caught(async (emit) => {
       emit(new ViewMeetingRoomLoadingState({ ...this.view, loading: true }));
       const booking = await repository.getDetailsBookingMeetingRoom(this.bookingId);
       if (!booking) return emit(new ViewMeetingRoomErrorState({ ...this.view, loading: false }));
       emit(new ViewMeetingRoomCompletedState({ ...this.view, loading: false, booking }));
-    }, { dropWhileRunning: true });
+    }), { dropWhileRunning: true });
 
-    this.on(OnGetViewStatusBookingEvent, async (_event, emit) => {
+    this.on(OnGetViewStatusBookingEvent, caught(async (emit) => {
       emit(new ViewMeetingRoomLoadingState({ ...this.view, loading: true }));
       const booking = await repository.getEditBookingMeetingRoom(this.bookingId);
       emit(booking ? new ViewBookingStatusCompleteState({ ...this.view, loading: false }) : new ViewStatusMeetingRoomErrorState({ ...this.view, loading: false }));
-    }, { dropWhileRunning: true });
+    }), { dropWhileRunning: true });
 
-    this.on(DeleteBookingEvent, async (_event, emit) => {
+    this.on(DeleteBookingEvent, caught(async (emit) => {
       emit(new ViewMeetingRoomLoadingState({ ...this.view, loading: true }));
       const answer = await repository.deleteMeeting(this.bookingId);
       emit(answer === null ? new ViewMeetingRoomErrorState({ ...this.view, loading: false }) : new DeleteMeetingRoomCompletedState({ ...this.view, loading: false }));
-    }, { dropWhileRunning: true });
+    }), { dropWhileRunning: true });
   }
 
   get view(): DetailView {

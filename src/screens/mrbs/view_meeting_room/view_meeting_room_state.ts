@@ -31,3 +31,10 @@ export class ViewStatusMeetingRoomErrorState extends ViewMeetingRoomState {
 }
 
 export class DeleteMeetingRoomCompletedState extends ViewMeetingRoomState {}
+
+/** A handler failed unexpectedly: the body stays empty and no message is shown. */
+export class ViewMeetingRoomCatchErrorState extends ViewMeetingRoomState {
+  constructor(view: DetailView, readonly message: string) {
+    super(view);
+  }
+}

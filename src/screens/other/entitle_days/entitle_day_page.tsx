@@ -24,6 +24,28 @@ function HeaderCell({ text, flex = 1 }: { text: string; flex?: number }) {
   );
 }
 
+/** The adjustment table's header row. */
+function TableHeaderListAdjust() {
+  const { t } = useTranslation();
+  return (
+    <div className="qv-entitle-row">
+      <HeaderCell text={t('ADJUST_DATE')} />
+      <HeaderCell text={t('ADJUST_DAYS')} />
+    </div>
+  );
+}
+
+/** The entitled table's header row: the leave type over three parts of the width, the days left over one. */
+function TableHeaderListEntitle() {
+  const { t } = useTranslation();
+  return (
+    <div className="qv-entitle-row">
+      <HeaderCell text={t('LEAVE_TYPE')} flex={3} />
+      <HeaderCell text={t('REMAIN')} />
+    </div>
+  );
+}
+
 /** The annual-leave adjustment schedule and the days left per leave type this year. */
 export function EntitleDayPage({ languageCode }: { languageCode: string }) {
   const { t } = useTranslation();
@@ -50,10 +72,7 @@ export function EntitleDayPage({ languageCode }: { languageCode: string }) {
         </IonRefresher>
         <div className={!isLoading && entitled.length > 0 ? 'qv-entitle-body qv-scrolls' : 'qv-entitle-body'}>
           <div className="qv-entitle-adjust" data-testid="entitle-adjust">
-            <div className="qv-entitle-row">
-              <HeaderCell text={t('ADJUST_DATE')} />
-              <HeaderCell text={t('ADJUST_DAYS')} />
-            </div>
+            <TableHeaderListAdjust />
             {lines.length === 0
               ? empty
               : lines.map((l, i) => (
@@ -64,10 +83,7 @@ export function EntitleDayPage({ languageCode }: { languageCode: string }) {
                 ))}
           </div>
           <div className="qv-entitle-list" data-testid="entitle-list">
-            <div className="qv-entitle-row">
-              <HeaderCell text={t('LEAVE_TYPE')} flex={3} />
-              <HeaderCell text={t('REMAIN')} />
-            </div>
+            <TableHeaderListEntitle />
             {entitled.length === 0 ? (
               <div style={{ height: 300 }}>{empty}</div>
             ) : (

@@ -84,7 +84,7 @@ export function BookedInfoPage({ seat: seatProp, homeTabIndex }: BookedInfoPageP
         )}
       </IonContent>
       {/* A record without a booking id cannot be checked out. */}
-      {shown && shown.id !== null && <BottomButtonWidget label={t('CHECKOUT')} colour={REJECT_RED} action={pressCheckout} testId="seat-checkout" />}
+      {shown && shown.id !== null && <BottomButtonWidget label={t('SEAT_CHECKOUT')} colour={REJECT_RED} action={pressCheckout} testId="seat-checkout" />}
     </IonPage>
   );
 }

@@ -17,14 +17,19 @@ import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { InputTextLableWidget } from '../../../../widgets/component/input_text_lable_widget';
 import { applyOvertimeMonth, overtimeChoiceOf, readOvertimeMonth } from '../overtime_approval_rules';
-import { InitSearchOvertimeApprovalEvent, SearchOvertimeApprovalBloc, SearchOvertimeApprovalLoadedState } from './search_overtime_approval_bloc';
+import { LoadingWidget } from '../../../../widgets/component/loading_widget';
+import dropDownIcon from '../../../../assets/icons/icon_arrow_drop_down.svg';
+import { SearchOvertimeApprovalBloc } from './search_overtime_approval_bloc';
+import { InitSearchOvertimeApprovalEvent } from './search_overtime_approval_event';
+import { SearchOvertimeApprovalCompletedState, SearchOvertimeErrorState } from './search_overtime_approval_state';
 import '../../../../widgets/approval/approval_search.css';
 
 const CHOICES: readonly OvertimeStatus[] = [OvertimeStatus.All, OvertimeStatus.Submitted, OvertimeStatus.Approved, OvertimeStatus.Rejected];
 
 function chooseStatus(current: OvertimeStatus): Promise<OvertimeStatus | undefined> {
   return showChoiceDialog({
-    title: tr('STATUS'),
+    title: tr('TITLE_MYAPPROVAL'),
+    subtitle: tr('CHOOSE_AN_OPTION_BELOW_FOR_YOUR_REQUEST'),
     choices: CHOICES,
     current,
     label: (c) => Utils.getNameStatusOvertime(c),
@@ -42,7 +47,9 @@ export function SearchOvertimeApprovalPage({ filter: handed }: { filter?: Overti
   const [monthText, setMonthText] = useState(() => (readOvertimeMonth(filter.Month) ? filter.Month : ''));
   const [applicant, setApplicant] = useState(filter.Applicant);
   const [status, setStatus] = useState(overtimeChoiceOf(filter.Status));
-  const staff: readonly EmployeeWTC[] = state instanceof SearchOvertimeApprovalLoadedState ? state.employees : [];
+  const staff: readonly EmployeeWTC[] = state instanceof SearchOvertimeApprovalCompletedState ? state.employees : [];
+  // Loading from the opening until the staff list has answered, whatever it gave.
+  const loading = !(state instanceof SearchOvertimeApprovalCompletedState || state instanceof SearchOvertimeErrorState);
 
   useEffect(() => {
     void bloc.add(new InitSearchOvertimeApprovalEvent());
@@ -58,7 +65,8 @@ export function SearchOvertimeApprovalPage({ filter: handed }: { filter?: Overti
   };
 
   const search = () => {
-    filter.Month = monthText;
+    // A month that could not be read goes out as the selected month, the current one.
+    filter.Month = format(month, 'yyyy/MM');
     filter.Applicant = applicant;
     filter.Status = status;
     navigatorKey.pop(filter);
@@ -66,7 +74,7 @@ export function SearchOvertimeApprovalPage({ filter: handed }: { filter?: Overti
 
   return (
     <IonPage className="qv-appr-page" data-testid="search-overtime-approval-page">
-      <HeaderComponent title={t('OVERTIME_APPROVAL')} hideQr implyBack />
+      <HeaderComponent title={t('OVERTIME_SEARCH')} hideQr implyBack />
       <div className="qv-appr-body">
         <IonContent>
           <div className="qv-appr-search">
@@ -81,12 +89,13 @@ export function SearchOvertimeApprovalPage({ filter: handed }: { filter?: Overti
               onSelected={(e) => setApplicant(e.account)}
               testId="overtime-search-account"
             />
-            <InputTextLableWidget label="STATUS" value={Utils.getNameStatusOvertime(status)} showIcon tapAction={() => void chooseStatus(status).then((c) => c !== undefined && setStatus(c))}
+            <InputTextLableWidget label="STATUS" value={Utils.getNameStatusOvertime(status)} showIcon iconPicture={dropDownIcon} iconHeight={40} tapAction={() => void chooseStatus(status).then((c) => c !== undefined && setStatus(c))}
               testId="overtime-search-status" />
           </div>
         </IonContent>
         <BottomButtonWidget label={t('BUTTON_SEARCH')} action={search} testId="overtime-search-button" />
       </div>
+      {loading && <LoadingWidget />}
     </IonPage>
   );
 }

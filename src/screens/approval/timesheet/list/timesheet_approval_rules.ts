@@ -31,7 +31,7 @@ export const ACTION_LABELS: Record<TimesheetAction, string> = {
 
 /**
  * The list's opening month: the same day one month back, held to the last day of that month where it
- * is shorter (31 May gives 30 April, not 1 May).
+ * is shorter (31 May gives 30 April, not 1 May): rolling over would open the current month again.
  */
 export function defaultTimesheetDate(now: Date): Date {
   const lastOfPrevious = new Date(now.getFullYear(), now.getMonth(), 0).getDate();

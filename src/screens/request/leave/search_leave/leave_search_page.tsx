@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, caretDownOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useBloc } from '../../../../common/bloc/hooks';
 import { navigatorKey } from '../../../../common/navigation/navigator';
 import { LeaveStatus } from '../../../../common/constant/enums';
 import { tr } from '../../../../common/i18n/i18n';
@@ -13,6 +14,7 @@ import { HeaderComponent } from '../../../../widgets/component/header_component'
 import { CommonModal } from '../../../../widgets/modal/common_modal';
 import { showDatePicker } from '../../../../widgets/modal/date_picker';
 import { applySearch, checkFromToDate, openingValues, readDayText, type LeaveSearchValues } from './leave_search_rules';
+import { LeaveSearchBloc } from './leave_search_bloc';
 import '../add_leave/leave_form.css';
 
 const STATUSES = [LeaveStatus.All, LeaveStatus.Draft, LeaveStatus.Submitted, LeaveStatus.Approved, LeaveStatus.Rejected, LeaveStatus.Cancelled];
@@ -62,6 +64,7 @@ export interface LeaveSearchPageProps {
 /** Narrows the own leave list by period and status, and hands the filter back. */
 export function LeaveSearchPage({ filter }: LeaveSearchPageProps) {
   const { t } = useTranslation();
+  useBloc(() => new LeaveSearchBloc());
   const [target] = useState(() => filter ?? new LeaveRequestFilter());
   const [values, setValues] = useState<LeaveSearchValues>(() => openingValues(filter, new Date()));
 

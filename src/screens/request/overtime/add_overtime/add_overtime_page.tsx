@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { format, startOfDay } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useBloc } from '../../../../common/bloc/hooks';
 import { navigatorKey } from '../../../../common/navigation/navigator';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
@@ -21,12 +22,14 @@ import { OvertimeFormIntro, OvertimeTimeFields } from '../overtime_form_fields';
 import { RowButtonWidget } from '../row_button_widget';
 import { RowTextInputWidget } from '../../../../widgets/component/row_text_input_widget';
 import { checkOvertimeForm, overtimeWindow, pickerOpeningDay } from './overtime_form';
+import { AddOvertimeBloc } from './add_overtime_bloc';
 import '../overtime.css';
 
 
 /** The new-overtime form: a range of days, one span of time for each, and a reason. */
 export function AddOvertimePage(props: AddOvertimeArgs) {
   const { t } = useTranslation();
+  useBloc(() => new AddOvertimeBloc());
   const [holidays] = useState<readonly Holiday[]>(() => (props.holidays && props.holidays.length > 0 ? props.holidays : []));
   const [window] = useState(() => overtimeWindow(new Date(), holidays));
   const [startDate, setStartDate] = useState(() => startOfDay(props.date ?? new Date()));

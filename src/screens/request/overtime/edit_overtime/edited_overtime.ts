@@ -15,5 +15,6 @@ export interface OvertimeEdit {
  */
 export function editedOvertime(record: OvertimeModel, edit: OvertimeEdit): OvertimeModel {
   const requestDate = new Date(edit.day.getFullYear(), edit.day.getMonth(), edit.day.getDate());
+  // The total follows the moved span: the total as read would tell the approver the old hours.
   return record.copyWith({ requestDate, reason: edit.reason.trim(), ...overtimeSpan(requestDate, edit.startTime, edit.endTime) });
 }

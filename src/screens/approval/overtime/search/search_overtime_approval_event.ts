@@ -1,0 +1,4 @@
+export abstract class SearchOvertimeApprovalEvent {}
+
+/** Loads the staff list behind the account suggestions. */
+export class InitSearchOvertimeApprovalEvent extends SearchOvertimeApprovalEvent {}

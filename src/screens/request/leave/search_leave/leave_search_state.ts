@@ -1,0 +1,3 @@
+export abstract class LeaveSearchState {}
+
+export class LeaveSearchInitState extends LeaveSearchState {}

@@ -1,0 +1,3 @@
+export abstract class AddOvertimeState {}
+
+export class AddOvertimeInitState extends AddOvertimeState {}
