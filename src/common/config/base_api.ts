@@ -98,6 +98,8 @@ export interface GetOptions {
   readableOnly?: boolean;
   /** The operation's deadline: once it fires the exchange ends as "no answer". */
   signal?: AbortSignal;
+  /** Receives the failure's text (shown or not), so the caller gets it with the failure. */
+  errorText?: (text: string) => void;
 }
 
 export interface PostOptions {
@@ -106,6 +108,8 @@ export interface PostOptions {
   /** The POST only reads (a search): its failures are reported as a read's, never as "nothing was saved". */
   reads?: boolean;
   signal?: AbortSignal;
+  /** Receives the failure's text (shown or not), so the caller gets it with the failure. */
+  errorText?: (text: string) => void;
 }
 
 /** The one HTTP client: every server failure is reported to the user here, in one way. */
@@ -116,7 +120,10 @@ export class BaseApi {
     return BaseApi.single;
   }
 
-  /** Text of the last server error; read by the QR check-in to report a failed check-in. */
+  /**
+   * Text of the failure being handled. Callers do not read it: a request's `errorText` option hands
+   * them its own failure's text, which no later request can overwrite.
+   */
   lastErrorMessage = '';
 
   private readonly storage = new StorageService();
@@ -266,6 +273,7 @@ export class BaseApi {
           DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), 'Lost connection to the server.');
         } else if (!options.ignoreCatchErrorNull) {
           this.handleError(e);
+          options.errorText?.(this.lastErrorMessage);
         }
         return null;
       },
@@ -290,6 +298,7 @@ export class BaseApi {
           return BREAK_TIME_ERROR;
         }
         this.handleError(e, { notShowError: options.notShowError, write });
+        options.errorText?.(this.lastErrorMessage);
         return null;
       },
     });

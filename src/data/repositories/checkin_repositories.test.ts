@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { BaseApi } from '../../common/config/base_api';
 import { dialogStore } from '../../common/navigation/dialog_store';
 import { EventRepository } from './event_repository';
 import { SeatManagementRepository } from './seat_management_repository';
@@ -49,24 +48,26 @@ describe('EventRepository.checkinEvent', () => {
 });
 
 describe('a refused check-in', () => {
-  it.each([
-    ['seat', () => new SeatManagementRepository().checkinBooking('Z-9'), 'seatmanagement/checkin'],
-    ['event', () => new EventRepository().checkinEvent(99, 35.6, 139.7), 'event/checkin'],
-  ])('%s: shows no alert and keeps the server text', async (_, call, path) => {
+  const calls: [string, (errorText: (text: string) => void) => Promise<unknown>, string][] = [
+    ['seat', (errorText) => new SeatManagementRepository().checkinBooking('Z-9', errorText), 'seatmanagement/checkin'],
+    ['event', (errorText) => new EventRepository().checkinEvent(99, 35.6, 139.7, errorText), 'event/checkin'],
+  ];
+
+  it.each(calls)('%s: shows no alert and hands the server text to the caller', async (_, call, path) => {
     server.use(http.post(apiUrl(path), () => HttpResponse.json({ errors: [{ errorMessage: 'SEAT_NOT_FOUND' }] }, { status: 400 })));
-    expect(await call()).toBeNull();
+    const texts: string[] = [];
+    expect(await call((t) => texts.push(t))).toBeNull();
     expect(dialogStore.current).toHaveLength(0);
-    expect(BaseApi.instance.lastErrorMessage).toBe('SEAT_NOT_FOUND');
+    expect(texts).toEqual(['SEAT_NOT_FOUND']);
   });
 
-  it.each([
-    ['seat', () => new SeatManagementRepository().checkinBooking('A-1'), 'seatmanagement/checkin'],
-    ['event', () => new EventRepository().checkinEvent(1, 35.6, 139.7), 'event/checkin'],
-  ])('%s: an unreadable answer does not report an earlier failure\'s text', async (_, call, path) => {
-    BaseApi.instance.lastErrorMessage = 'EARLIER_FAILURE';
+  it.each(calls)('%s: an unreadable answer hands over no text, whatever failed before', async (_, call, path) => {
+    server.use(http.post(apiUrl(path), () => HttpResponse.json({ errors: [{ errorMessage: 'EARLIER_FAILURE' }] }, { status: 400 })));
+    await call(() => undefined);
     server.use(http.post(apiUrl(path), () => HttpResponse.json(['not', 'an', 'object'])));
-    expect(await call()).toBeNull();
-    expect(BaseApi.instance.lastErrorMessage).toBe('');
+    const texts: string[] = [];
+    expect(await call((t) => texts.push(t))).toBeNull();
+    expect(texts).toEqual([]);
   });
 });
 

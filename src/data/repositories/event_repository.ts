@@ -8,16 +8,15 @@ export const EVENT_CHECKIN_PATH = 'event/checkin';
 /** Event check-in. Holds no state and never throws. */
 export class EventRepository {
   /**
-   * Checks the user in to the event at the given position. The server's refusal is not shown here
-   * (the caller reports `lastErrorMessage`); null for any failure.
+   * Checks the user in to the event at the given position. The server's refusal is not shown here: its
+   * text goes to `errorText`, for the caller to report; null for any failure.
    */
-  checkinEvent(eventCode: number, latitude: number, longitude: number): Promise<EventModel | null> {
+  checkinEvent(eventCode: number, latitude: number, longitude: number, errorText?: (text: string) => void): Promise<EventModel | null> {
     return attempt('checkinEvent', null, async () => {
-      // A failure without a server text must not report an earlier one.
-      BaseApi.instance.lastErrorMessage = '';
       const answer = await BaseApi.instance.sendPostRequest(EVENT_CHECKIN_PATH, true, {
         body: { EventCode: eventCode, Latitude: latitude, Longitude: longitude },
         notShowError: true,
+        errorText,
       });
       return readObject(answer, EventModel.fromJson);
     });

@@ -56,13 +56,16 @@ describe('LeaveApproveRepository.onRequestListLeaveApprove', () => {
 describe('LeaveApproveRepository decisions', () => {
   const item = () => LeaveApprove.fromJson(leaveApproveJson());
   it.each([
-    ['an empty body', () => new HttpResponse(null, { status: 200, headers: { 'content-length': '0' } }), 200],
-    ['an object', () => HttpResponse.json({}), 200],
-    ['a refusal', () => HttpResponse.json({ errors: [{ errorMessage: 'Not yours' }] }, { status: 400 }), 500],
-    ['a dropped connection', () => HttpResponse.error(), 500],
-  ])('%s gives %i', async (_, reply, status) => {
+    ['an empty body', () => new HttpResponse(null, { status: 200, headers: { 'content-length': '0' } }), 200, ''],
+    ['an object', () => HttpResponse.json({}), 200, ''],
+    ['a refusal', () => HttpResponse.json({ errors: [{ errorMessage: 'Not yours' }] }, { status: 400 }), 500, 'Not yours'],
+    ['a dropped connection', () => HttpResponse.error(), 500, undefined],
+  ])('%s gives %i', async (_, reply, status, message) => {
     ctx.server.use(http.post(apiUrl('leaveRequest/approve'), reply));
-    expect(await new LeaveApproveRepository().onPostApproveItems([item()])).toBe(status);
+    const decision = await new LeaveApproveRepository().onPostApproveItems([item()]);
+    expect(decision.result).toBe(status);
+    // The refusal's text comes with the decision, for the list to show.
+    if (message !== undefined) expect(decision.message).toBe(message);
   });
 
   it('sends the records as a JSON array text in their order, with the start date as shown', async () => {
@@ -77,6 +80,6 @@ describe('LeaveApproveRepository decisions', () => {
     broken.toJson = () => {
       throw new Error('no');
     };
-    expect(await new LeaveApproveRepository().onPostApproveItems([broken])).toBe(0);
+    expect(await new LeaveApproveRepository().onPostApproveItems([broken])).toMatchObject({ result: 0 });
   });
 });

@@ -3,12 +3,12 @@ import { BaseApi } from '../../common/config/base_api';
 import { asObject, isJsonObject, type JsonObject } from '../models/json_reader';
 import type { LeaveApprovalFilter } from '../models/leave_approval_filter';
 import { LeaveApprove, LeaveApproveRequest } from '../models/leave_approve';
-import { attempt, sendDecision, type DecisionResult } from './repository_call';
+import { attempt, sendDecision, type Decision } from './repository_call';
 
 /** The plain text form of a date the search sends: local time with milliseconds, no zone. */
 const plainDate = (date: Date | undefined) => (date ? format(date, 'yyyy-MM-dd HH:mm:ss.SSS') : null);
 
-export type { DecisionResult };
+export type { Decision };
 
 /** The leave requests waiting for the signed-in approver, and the decisions on them. Never throws. */
 export class LeaveApproveRepository {
@@ -44,16 +44,16 @@ export class LeaveApproveRepository {
     });
   }
 
-  onPostApproveItems(items: readonly LeaveApprove[]): Promise<DecisionResult> {
+  onPostApproveItems(items: readonly LeaveApprove[]): Promise<Decision> {
     return this.decide('leaveRequest/approve', items);
   }
 
-  onPostRejectItems(items: readonly LeaveApprove[]): Promise<DecisionResult> {
+  onPostRejectItems(items: readonly LeaveApprove[]): Promise<Decision> {
     return this.decide('leaveRequest/reject', items);
   }
 
-  private decide(path: string, items: readonly LeaveApprove[]): Promise<DecisionResult> {
-    return sendDecision(path, () => this.api.sendPostRequest(path, true, { body: JSON.stringify(items.map((item) => item.toJson())), notShowError: true }));
+  private decide(path: string, items: readonly LeaveApprove[]): Promise<Decision> {
+    return sendDecision(path, (errorText) => this.api.sendPostRequest(path, true, { errorText, body: JSON.stringify(items.map((item) => item.toJson())), notShowError: true }));
   }
 }
 

@@ -57,14 +57,15 @@ export class OvertimeRepository {
   }
 
   /** The server's own refusal text is not shown for a decision. */
-  approvalOvertimeRequest(overtimes: readonly OvertimeModel[]): Promise<boolean> {
+  /** The decisions show no alert of the client's: a refusal's text goes to `errorText` for the caller to show. */
+  approvalOvertimeRequest(overtimes: readonly OvertimeModel[], errorText?: (text: string) => void): Promise<boolean> {
     return attempt('approvalOvertimeRequest', false, async () =>
-      written(await BaseApi.instance.sendPostRequest('otrequest/approve', true, { body: bodyOf(overtimes), notShowError: true })));
+      written(await BaseApi.instance.sendPostRequest('otrequest/approve', true, { body: bodyOf(overtimes), notShowError: true, errorText })));
   }
 
-  rejectOvertimeRequest(overtimes: readonly OvertimeModel[]): Promise<boolean> {
+  rejectOvertimeRequest(overtimes: readonly OvertimeModel[], errorText?: (text: string) => void): Promise<boolean> {
     return attempt('rejectOvertimeRequest', false, async () =>
-      written(await BaseApi.instance.sendPostRequest('otrequest/reject', true, { body: bodyOf(overtimes), notShowError: true })));
+      written(await BaseApi.instance.sendPostRequest('otrequest/reject', true, { body: bodyOf(overtimes), notShowError: true, errorText })));
   }
 
   getOvertimeManagementList(filter: OvertimeManagementFilter): Promise<OvertimeManagementModel[] | null> {

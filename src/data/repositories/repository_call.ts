@@ -63,23 +63,54 @@ export const Done = {
  * punch only and counts as no answer. An answer the rule refuses is reported ("Failed to save data.")
  * unless `notShowError`, for callers that show their own message.
  */
-export function writeAnswer(answer: unknown, done: (answer: unknown) => boolean = Done.any, { notShowError = false } = {}): unknown {
+export function writeAnswer(
+  answer: unknown,
+  done: (answer: unknown) => boolean = Done.any,
+  { notShowError = false, errorText }: { notShowError?: boolean; errorText?: (text: string) => void } = {},
+): unknown {
   if (answer === null || answer === undefined || isBreakTime(answer)) return null;
   if (done(answer)) return answer;
   BaseApi.instance.reportNotDone({ notShowError });
+  errorText?.(BaseApi.instance.lastErrorMessage);
   return null;
+}
+
+/** A call that failed, with the text its caller shows (the server's reason, or the client's; '' for none). */
+export class CallFailure {
+  constructor(readonly message: string) {}
+}
+
+/**
+ * Collects the text a failed request reports: pass `errorText` to the request, and build the failure
+ * value from `failure()` once the call has failed.
+ */
+export function failureText(): { readonly errorText: (text: string) => void; failure(): CallFailure } {
+  let text = '';
+  return {
+    errorText: (t) => {
+      text = t;
+    },
+    failure: () => new CallFailure(text),
+  };
 }
 
 /** 200: the server answered; 500: no answer; 0: the request could not be made. */
 export type DecisionResult = 200 | 500 | 0;
 
+/** A decision's outcome, with the refusal's text for a 500 ('' otherwise). */
+export interface Decision {
+  readonly result: DecisionResult;
+  readonly message: string;
+}
+
 /** An approver's decision: whatever answer came counts as taken, none as refused; a throw as not sent. */
-export async function sendDecision(name: string, send: () => Promise<unknown>): Promise<DecisionResult> {
+export async function sendDecision(name: string, send: (errorText: (text: string) => void) => Promise<unknown>): Promise<Decision> {
+  const text = failureText();
   try {
-    const answer = await send();
-    return answer === null || isBreakTime(answer) ? 500 : 200;
+    const answer = await send(text.errorText);
+    return answer === null || isBreakTime(answer) ? { result: 500, message: text.failure().message } : { result: 200, message: '' };
   } catch (e) {
     console.log(name + ' failed:', String(e));
-    return 0;
+    return { result: 0, message: '' };
   }
 }

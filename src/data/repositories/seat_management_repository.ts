@@ -9,15 +9,14 @@ export const SEAT_CHECKIN_PATH = 'seatmanagement/checkin';
 export class SeatManagementRepository {
   /**
    * Checks in at a seat: the seat's record (free or taken), or null when the request fails or the
-   * answer is not a seat record. The server's refusal is not shown here (`lastErrorMessage` keeps it).
+   * answer is not a seat record. The server's refusal is not shown here: its text goes to `errorText`.
    */
-  checkinBooking(seatCode: string): Promise<SeatModel | null> {
+  checkinBooking(seatCode: string, errorText?: (text: string) => void): Promise<SeatModel | null> {
     return attempt('checkinBooking', null, async () => {
-      // A failure without a server text must not report an earlier one.
-      BaseApi.instance.lastErrorMessage = '';
       const answer = await BaseApi.instance.sendPostRequest(SEAT_CHECKIN_PATH, true, {
         body: { SeatCode: seatCode },
         notShowError: true,
+        errorText,
       });
       return readObject(answer, SeatModel.fromJson);
     });

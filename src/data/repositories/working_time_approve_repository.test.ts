@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { BaseApi } from '../../common/config/base_api';
 import { dialogStore } from '../../common/navigation/dialog_store';
 import { apiUrl, setupTestServer } from '../../testing/test_server';
 import { WorkingTime } from '../models/working_time';
@@ -26,7 +25,7 @@ describe('WorkingTimeApproveRepository.onRequestListWTCApprove', () => {
 describe('WorkingTimeApproveRepository decisions', () => {
   it('sends the days as one array of their records in the order given, reals with their fraction', async () => {
     ctx.server.use(http.post(apiUrl('dakoku/approve'), () => new HttpResponse(null, { status: 200, headers: { 'content-length': '0' } })));
-    expect(await new WorkingTimeApproveRepository().onPostApproveItems([day(9), day(4)])).toBe(200);
+    expect(await new WorkingTimeApproveRepository().onPostApproveItems([day(9), day(4)])).toMatchObject({ result: 200 });
     const text = await ctx.sent[0].request.text();
     const sent = JSON.parse(text) as Record<string, unknown>[];
     expect(sent.map((r) => r.Id)).toEqual([9, 4]);
@@ -37,15 +36,14 @@ describe('WorkingTimeApproveRepository decisions', () => {
 
   it('a refusal gives 500 with its text kept for the screen and no alert of its own', async () => {
     ctx.server.use(http.post(apiUrl('dakoku/reject'), () => HttpResponse.json({ errors: [{ errorMessage: 'Already decided.' }] }, { status: 400 })));
-    expect(await new WorkingTimeApproveRepository().onPostRejectItems([day(1)])).toBe(500);
-    expect(BaseApi.instance.lastErrorMessage).toBe('Already decided.');
+    expect(await new WorkingTimeApproveRepository().onPostRejectItems([day(1)])).toEqual({ result: 500, message: 'Already decided.' });
     expect(dialogStore.current).toEqual([]);
   });
 
   it('a day that cannot be written gives 0 and sends nothing', async () => {
     const broken = day(1);
     broken.checkinLatitude = Number.NaN;
-    expect(await new WorkingTimeApproveRepository().onPostApproveItems([broken])).toBe(0);
+    expect(await new WorkingTimeApproveRepository().onPostApproveItems([broken])).toMatchObject({ result: 0 });
     expect(ctx.sent).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { toJsonText } from '../models/json_text';
 import type { WorkingTime } from '../models/working_time';
 import { groupWorkingTimes, type WorkingTimeApprove, type WTCApprovalFilter } from '../models/wtc_approval';
 import { EmployeeRepository } from './employee_repository';
-import { attempt, readList, sendDecision, type DecisionResult } from './repository_call';
+import { attempt, readList, sendDecision, type Decision } from './repository_call';
 
 /**
  * The working-time changes waiting for an approver, the decisions on them, and the lookups of the
@@ -30,17 +30,17 @@ export class WorkingTimeApproveRepository {
   }
 
   /** 200 once the server answered, 500 without an answer (its text in `BaseApi.lastErrorMessage`), 0 when not sent. */
-  onPostApproveItems(days: readonly WorkingTime[]): Promise<DecisionResult> {
+  onPostApproveItems(days: readonly WorkingTime[]): Promise<Decision> {
     return this.decide('dakoku/approve', days);
   }
 
-  onPostRejectItems(days: readonly WorkingTime[]): Promise<DecisionResult> {
+  onPostRejectItems(days: readonly WorkingTime[]): Promise<Decision> {
     return this.decide('dakoku/reject', days);
   }
 
-  private decide(path: string, days: readonly WorkingTime[]): Promise<DecisionResult> {
+  private decide(path: string, days: readonly WorkingTime[]): Promise<Decision> {
     // The bloc shows the refusal itself, in place of the client's alert.
-    return sendDecision(path, () => this.api.sendPostRequest(path, true, { body: toJsonText(days.map((d) => d.toJson())), notShowError: true }));
+    return sendDecision(path, (errorText) => this.api.sendPostRequest(path, true, { errorText, body: toJsonText(days.map((d) => d.toJson())), notShowError: true }));
   }
 
   onGetEmployees(): Promise<EmployeeWTC[]> {

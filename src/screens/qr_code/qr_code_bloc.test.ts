@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseApi } from '../../common/config/base_api';
 import { EventModel } from '../../data/models/event_model';
 import { SeatModel } from '../../data/models/seat_model';
 import { installFakePlatform } from '../../testing/fake_platform';
@@ -38,7 +37,6 @@ describe('QrCodeBloc', () => {
   let fake: ReturnType<typeof installFakePlatform>;
   beforeEach(() => {
     fake = installFakePlatform();
-    BaseApi.instance.lastErrorMessage = '';
   });
 
   it('checks in to an event with the stored position', async () => {
@@ -46,7 +44,7 @@ describe('QrCodeBloc', () => {
     await fake.secureStore.set('currentLongitude', '139.767125');
     const { bloc, states, checkinEvent } = setup({ event: new EventModel('Welcome', 'ようこそ', 'https://x/e.png') });
     await bloc.add(new RequestEvent(eventCode({ EventCode: '12' })));
-    expect(checkinEvent).toHaveBeenCalledWith(12, 35.681236, 139.767125);
+    expect(checkinEvent).toHaveBeenCalledWith(12, 35.681236, 139.767125, expect.any(Function));
     expect(states[0]).toBeInstanceOf(QrCodeLoadingState);
     expect(states[1]).toEqual(new QrCodeEventCompletedState('unknown', 'Welcome', 'ようこそ', 'https://x/e.png'));
   });
@@ -71,14 +69,14 @@ describe('QrCodeBloc', () => {
     const seat = new SeatModel({ isAvailable: available, seatName: 'A-101' });
     const { bloc, states, checkinBooking } = setup({ seat });
     await bloc.add(new RequestEvent(seatCode({})));
-    expect(checkinBooking).toHaveBeenCalledWith('');
+    expect(checkinBooking).toHaveBeenCalledWith('', expect.any(Function));
     expect(states.at(-1)).toEqual(new QrCodeCompletedState('unknown', kind as 1 | 2, seat));
   });
 
   it('reports a check-in without result with the server text', async () => {
     const { bloc, states, checkinBooking } = setup();
-    checkinBooking.mockImplementation(async () => {
-      BaseApi.instance.lastErrorMessage = 'SEAT_NOT_FOUND';
+    checkinBooking.mockImplementation(async (_code: string, errorText?: (text: string) => void) => {
+      errorText?.('SEAT_NOT_FOUND');
       return null;
     });
     await bloc.add(new RequestEvent(seatCode({ SeatCode: 'Z-9' })));
@@ -115,7 +113,7 @@ describe('QrCodeBloc', () => {
     answer();
     await first;
     await bloc.add(new RequestEvent(seatCode({ SeatCode: 'A-4' })));
-    expect(checkinBooking.mock.calls).toEqual([['A-1'], ['A-4']]);
+    expect(checkinBooking.mock.calls.map(([code]) => code)).toEqual(['A-1', 'A-4']);
   });
 });
 

@@ -1,5 +1,4 @@
 import { Bloc } from '../../common/bloc/bloc';
-import { BaseApi } from '../../common/config/base_api';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { requestPermissionLocation } from '../../common/functions/location';
 import { StorageService } from '../../common/storage/secure_storage';
@@ -7,6 +6,7 @@ import { promptLocationAccessIfRefused } from '../../common/utils/permission_pro
 import { Utils } from '../../common/utils/utils';
 import { EventRepository } from '../../data/repositories/event_repository';
 import { SeatManagementRepository } from '../../data/repositories/seat_management_repository';
+import { failureText } from '../../data/repositories/repository_call';
 import { platform } from '../../platform/platform';
 import type { CameraPermission } from '../../platform/qr_scanner';
 import { QrCodeAllowCameraEvent, QrCodeCameraCheckEvent, QrCodeOpenedEvent, RequestEvent, type QrCodeEvent } from './qr_code_event';
@@ -59,16 +59,18 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
         const payload = readQrPayload(event.text);
         if (!payload) return emit(new QrCodeCatchErrorState(this.camera));
         if (payload.kind === 'seat') {
-          const seat = await this.seatRepository.checkinBooking(payload.seatCode);
-          if (!seat) return emit(new QrCodeErrorState(this.camera, BaseApi.instance.lastErrorMessage));
+          const text = failureText();
+          const seat = await this.seatRepository.checkinBooking(payload.seatCode, text.errorText);
+          if (!seat) return emit(new QrCodeErrorState(this.camera, text.failure().message));
           return emit(new QrCodeCompletedState(this.camera, seat.isAvailable ? SEAT_AVAILABLE : SEAT_NOT_AVAILABLE, seat));
         }
         const latitude = await this.storage.readDecimal(StorageKeys.CURRENT_LATITUDE);
         const longitude = await this.storage.readDecimal(StorageKeys.CURRENT_LONGITUDE);
         // Without a position ever stored the server could not place the check-in.
         if (latitude === null || longitude === null) return emit(new QrCodeCatchErrorState(this.camera));
-        const answer = await this.eventRepository.checkinEvent(payload.eventCode, latitude, longitude);
-        if (!answer) return emit(new QrCodeErrorState(this.camera, BaseApi.instance.lastErrorMessage));
+        const text = failureText();
+        const answer = await this.eventRepository.checkinEvent(payload.eventCode, latitude, longitude, text.errorText);
+        if (!answer) return emit(new QrCodeErrorState(this.camera, text.failure().message));
         emit(new QrCodeEventCompletedState(this.camera, answer.messageEnApp, answer.messageJpApp, answer.urlImageApp));
       } catch (e) {
         console.log('QR check-in failed:', String(e));

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseApi } from '../../../common/config/base_api';
 import { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
 import { LeaveApprove, LeaveApproveRequest } from '../../../data/models/leave_approve';
 import { leaveApproveJson } from '../../../data/models/leave_approve_fixture';
@@ -12,10 +11,13 @@ import {
   LeaveApprovalNotSentState,
   ListLeaveApprovalCompletedState,
 } from './leave_approval_state';
+import type { Decision } from '../../../data/repositories/repository_call';
+
+const taken: Decision = { result: 200, message: '' };
 
 const group = () => new LeaveApproveRequest('staff01', [LeaveApprove.fromJson(leaveApproveJson())]);
 
-function setUp(decision: () => Promise<200 | 500 | 0>) {
+function setUp(decision: () => Promise<Decision>) {
   const repo = {
     onRequestListLeaveApprove: vi.fn(async (_: LeaveApprovalFilter) => [group()]),
     onPostApproveItems: vi.fn(decision),
@@ -27,7 +29,7 @@ function setUp(decision: () => Promise<200 | 500 | 0>) {
 
 describe('LeaveApprovalBloc', () => {
   it('fills the approver before searching; a pull to refresh loads without the overlay', async () => {
-    const { bloc, repo, states } = setUp(async () => 200);
+    const { bloc, repo, states } = setUp(async () => taken);
     await bloc.add(new OnRequestListLeaveApprovalEvent(new LeaveApprovalFilter({ status: 2 }), false));
     expect(repo.onRequestListLeaveApprove.mock.calls[0][0].approver).toBe('leader01');
     expect(states.map((s) => s.constructor.name)).toEqual(['LeaveApprovalLoadingState', 'ListLeaveApprovalCompletedState']);
@@ -35,15 +37,14 @@ describe('LeaveApprovalBloc', () => {
   });
 
   it.each([
-    ['taken (200): searches again', async () => 200 as const, ListLeaveApprovalCompletedState],
-    ['refused (500): the error with the server text', async () => 500 as const, LeaveApprovalErrorState],
-    ['not sent (0): the loading ends', async () => 0 as const, LeaveApprovalNotSentState],
+    ['taken (200): searches again', async () => taken, ListLeaveApprovalCompletedState],
+    ['refused (500): the error with the server text', async () => ({ result: 500 as const, message: 'Not yours' }), LeaveApprovalErrorState],
+    ['not sent (0): the loading ends', async () => ({ result: 0 as const, message: '' }), LeaveApprovalNotSentState],
     ['a throw: the loading ends', async () => Promise.reject(new Error('boom')), LeaveApprovalNotSentState],
   ])('a decision %s', async (_, decision, last) => {
     const { bloc, states } = setUp(decision);
     await bloc.add(new OnRequestListLeaveApprovalEvent(new LeaveApprovalFilter()));
     const shown = bloc.state.groups;
-    BaseApi.instance.lastErrorMessage = 'Not yours';
     await bloc.add(new OnPostLeaveApproveItemEvent(shown[0].data, new LeaveApprovalFilter()));
     expect(states.at(-1)).toBeInstanceOf(last);
     // Anything but a taken decision keeps the very list shown, so its ticks stay.
@@ -52,7 +53,7 @@ describe('LeaveApprovalBloc', () => {
   });
 
   it('sends one decision at a time', async () => {
-    const { bloc, repo } = setUp(async () => 200);
+    const { bloc, repo } = setUp(async () => taken);
     const items = [group().data[0]];
     await Promise.all([bloc.add(new OnPostLeaveApproveItemEvent(items, new LeaveApprovalFilter())), bloc.add(new OnPostLeaveApproveItemEvent(items, new LeaveApprovalFilter()))]);
     expect(repo.onPostApproveItems).toHaveBeenCalledTimes(1);

@@ -1,10 +1,9 @@
 import { Bloc, type Emit } from '../../../common/bloc/bloc';
-import { BaseApi } from '../../../common/config/base_api';
 import { StorageKeys } from '../../../common/constant/storage_keys';
 import { StorageService } from '../../../common/storage/secure_storage';
 import type { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
 import type { LeaveApprove } from '../../../data/models/leave_approve';
-import { LeaveApproveRepository, type DecisionResult } from '../../../data/repositories/leave_approve_repository';
+import { LeaveApproveRepository, type Decision } from '../../../data/repositories/leave_approve_repository';
 import {
   OnPostLeaveApproveItemEvent,
   OnPostLeaveRejectItemEvent,
@@ -38,14 +37,14 @@ export class LeaveApprovalBloc extends Bloc<LeaveApprovalEvent, LeaveApprovalSta
       emit(new LeaveApprovalLoadingState(this.state.groups, true));
       emit(new ListLeaveSearchApprovalCompletedState(await this.search(event.filter)));
     });
-    const decide = (send: (items: readonly LeaveApprove[]) => Promise<DecisionResult>) =>
+    const decide = (send: (items: readonly LeaveApprove[]) => Promise<Decision>) =>
       async (event: OnPostLeaveApproveItemEvent | OnPostLeaveRejectItemEvent, emit: Emit<LeaveApprovalState>) => {
         emit(new LeaveApprovalLoadingState(this.state.groups, true));
         try {
-          const result = await send(event.items);
+          const { result, message } = await send(event.items);
           if (result === 200) return emit(new ListLeaveApprovalCompletedState(await this.search(event.filter)));
           // A refused decision is shown with the server's reason, not passed over by a silent reload.
-          if (result === 500) return emit(new LeaveApprovalErrorState(this.state.groups, BaseApi.instance.lastErrorMessage));
+          if (result === 500) return emit(new LeaveApprovalErrorState(this.state.groups, message));
           emit(new LeaveApprovalNotSentState(this.state.groups));
         } catch (e) {
           console.log('Leave decision failed:', String(e));

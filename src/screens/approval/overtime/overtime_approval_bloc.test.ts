@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseApi } from '../../../common/config/base_api';
 import { OvertimeStatus } from '../../../common/constant/enums';
 import { Holiday } from '../../../data/models/holiday';
 import { OvertimeModel } from '../../../data/models/overtime_model';
@@ -15,7 +14,11 @@ const holiday = new Holiday(new Date(2026, 4, 5));
 function setUp(over: Partial<Record<'list' | 'decision' | 'calendar', unknown>> = {}) {
   const repo = {
     getApprovalList: vi.fn(async () => ('list' in over ? over.list : [request]) as OvertimeModel[] | null),
-    approvalOvertimeRequest: vi.fn(async () => ('decision' in over ? over.decision : true) as boolean),
+    approvalOvertimeRequest: vi.fn(async (_items: readonly OvertimeModel[], errorText?: (text: string) => void) => {
+      const taken = ('decision' in over ? over.decision : true) as boolean;
+      if (!taken) errorText?.('No longer waiting');
+      return taken;
+    }),
     rejectOvertimeRequest: vi.fn(async () => true),
     onGetHolidayDays: vi.fn(async () => ('calendar' in over ? over.calendar : [holiday]) as Holiday[] | null),
   };
@@ -48,7 +51,6 @@ describe('OvertimeApprovalBloc', () => {
     expect((taken.states.at(-1) as LoadOvertimeCompletedState).holidays).toBeNull();
 
     const refused = setUp({ decision: false });
-    BaseApi.instance.lastErrorMessage = 'No longer waiting';
     await refused.bloc.add(new ApprovalOvertimeRequestEvent([request], filter()));
     expect(refused.states.at(-1)).toEqual(new OvertimeDecisionFailedState('No longer waiting'));
     expect(refused.repo.getApprovalList).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../../common/bloc/bloc';
-import { BaseApi } from '../../../common/config/base_api';
 import type { OvertimeApprovalFilter, OvertimeModel } from '../../../data/models/overtime_model';
 import { OvertimeRepository } from '../../../data/repositories/overtime_repository';
+import { failureText } from '../../../data/repositories/repository_call';
 import {
   ApprovalOvertimeRequestEvent,
   LoadListOvertimeRequestEvent,
@@ -28,19 +28,20 @@ export class OvertimeApprovalBloc extends Bloc<OvertimeApprovalEvent, OvertimeAp
       emit(new OvertimApprovalLoadingState(event.overlay));
       await this.load(emit, event.filter, event.withCalendar);
     });
-    const decide = (send: (items: readonly OvertimeModel[]) => Promise<boolean>) => async (event: ApprovalOvertimeRequestEvent, emit: Emitter) => {
+    const decide = (send: (items: readonly OvertimeModel[], errorText: (text: string) => void) => Promise<boolean>) => async (event: ApprovalOvertimeRequestEvent, emit: Emitter) => {
       emit(new OvertimApprovalLoadingState(true));
+      const text = failureText();
       try {
-        if (await send(event.items)) return await this.load(emit, event.filter, false);
+        if (await send(event.items, text.errorText)) return await this.load(emit, event.filter, false);
         // The decision calls suppress the client's alert, so a refusal is shown here or not at all.
-        emit(new OvertimeDecisionFailedState(BaseApi.instance.lastErrorMessage));
+        emit(new OvertimeDecisionFailedState(text.failure().message));
       } catch (e) {
         console.log('Overtime decision failed:', String(e));
         emit(new OvertimeDecisionFailedState(''));
       }
     };
-    this.on(ApprovalOvertimeRequestEvent, decide((items) => this.repository.approvalOvertimeRequest(items)), { dropWhileRunning: true });
-    this.on(RejectOvertimeRequestEvent, decide((items) => this.repository.rejectOvertimeRequest(items)), { dropWhileRunning: true });
+    this.on(ApprovalOvertimeRequestEvent, decide((items, errorText) => this.repository.approvalOvertimeRequest(items, errorText)), { dropWhileRunning: true });
+    this.on(RejectOvertimeRequestEvent, decide((items, errorText) => this.repository.rejectOvertimeRequest(items, errorText)), { dropWhileRunning: true });
   }
 
   private async load(emit: Emitter, filter: OvertimeApprovalFilter, withCalendar: boolean): Promise<void> {

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseApi } from '../../../common/config/base_api';
 import { WorkingTime } from '../../../data/models/working_time';
 import { workingTimeJson } from '../../../data/models/working_time_fixture';
 import { WorkingTimeApprove, WTCApprovalFilter } from '../../../data/models/wtc_approval';
@@ -7,10 +6,13 @@ import { collectStates } from '../../../testing/bloc_states';
 import { WTCApprovalBloc } from './wtc_approval_bloc';
 import { OnPostWTCApproveItemEvent, OnPostWTCRejectItemEvent, OnRequestListWTCApprovalEvent } from './wtc_approval_event';
 import { ListWTCApprovalCompletedState, WTCApprovalErrorState, WTCApprovalLoadingState, WTCApprovalNotSentState } from './wtc_approval_state';
+import type { Decision } from '../../../data/repositories/repository_call';
+
+const taken: Decision = { result: 200, message: '' };
 
 const group = () => new WorkingTimeApprove('staff01', [WorkingTime.fromJson(workingTimeJson())]);
 
-function setUp(decision: () => Promise<200 | 500 | 0>, list: () => Promise<WorkingTimeApprove[]> = async () => [group()]) {
+function setUp(decision: () => Promise<Decision>, list: () => Promise<WorkingTimeApprove[]> = async () => [group()]) {
   const repo = {
     onRequestListWTCApprove: vi.fn(async (_: WTCApprovalFilter) => list()),
     onPostApproveItems: vi.fn(decision),
@@ -25,30 +27,29 @@ describe('WTCApprovalBloc', () => {
     ['the opening load covers the screen', true],
     ['a pull to refresh does not', false],
   ])('%s', async (_, overlay) => {
-    const { bloc, states } = setUp(async () => 200);
+    const { bloc, states } = setUp(async () => taken);
     expect(bloc.state.isLoading).toBe(true);
     await bloc.add(new OnRequestListWTCApprovalEvent(new WTCApprovalFilter(), overlay));
     expect(states.map((s) => [s.constructor.name, s.isLoading])).toEqual([['WTCApprovalLoadingState', overlay], ['ListWTCApprovalCompletedState', false]]);
   });
 
   it('a list that throws ends on the empty list', async () => {
-    const { bloc } = setUp(async () => 200, () => Promise.reject(new Error('boom')));
+    const { bloc } = setUp(async () => taken, () => Promise.reject(new Error('boom')));
     await bloc.add(new OnRequestListWTCApprovalEvent(new WTCApprovalFilter()));
     expect(bloc.state).toBeInstanceOf(ListWTCApprovalCompletedState);
     expect(bloc.state.groups).toEqual([]);
   });
 
   it.each([
-    ['taken (200): loads the list again with the same filter', async () => 200 as const, ListWTCApprovalCompletedState],
-    ['without an answer (500): the error with the server text, nothing reloaded', async () => 500 as const, WTCApprovalErrorState],
-    ['not sent (0): the loading ends', async () => 0 as const, WTCApprovalNotSentState],
+    ['taken (200): loads the list again with the same filter', async () => taken, ListWTCApprovalCompletedState],
+    ['without an answer (500): the error with the server text, nothing reloaded', async () => ({ result: 500 as const, message: 'Already decided' }), WTCApprovalErrorState],
+    ['not sent (0): the loading ends', async () => ({ result: 0 as const, message: '' }), WTCApprovalNotSentState],
     ['a throw: the loading ends', async () => Promise.reject(new Error('boom')), WTCApprovalNotSentState],
   ])('a decision %s', async (_, decision, last) => {
     const { bloc, repo, states } = setUp(decision);
     const filter = new WTCApprovalFilter();
     await bloc.add(new OnRequestListWTCApprovalEvent(filter));
     const shown = bloc.state.groups;
-    BaseApi.instance.lastErrorMessage = 'Already decided';
     await bloc.add(new OnPostWTCRejectItemEvent(shown[0].data, filter));
     expect(states.at(-2)).toBeInstanceOf(WTCApprovalLoadingState);
     expect(states.at(-2)!.isLoading).toBe(true);
@@ -66,7 +67,7 @@ describe('WTCApprovalBloc', () => {
   });
 
   it('sends one decision at a time', async () => {
-    const { bloc, repo } = setUp(async () => 200);
+    const { bloc, repo } = setUp(async () => taken);
     const days = group().data;
     const filter = new WTCApprovalFilter();
     await Promise.all([bloc.add(new OnPostWTCApproveItemEvent(days, filter)), bloc.add(new OnPostWTCApproveItemEvent(days, filter))]);

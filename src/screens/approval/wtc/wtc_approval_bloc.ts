@@ -1,8 +1,7 @@
 import { Bloc, type Emit } from '../../../common/bloc/bloc';
-import { BaseApi } from '../../../common/config/base_api';
 import type { WorkingTime } from '../../../data/models/working_time';
 import type { WorkingTimeApprove, WTCApprovalFilter } from '../../../data/models/wtc_approval';
-import type { DecisionResult } from '../../../data/repositories/repository_call';
+import type { Decision } from '../../../data/repositories/repository_call';
 import { WorkingTimeApproveRepository } from '../../../data/repositories/working_time_approve_repository';
 import {
   OnPostWTCApproveItemEvent,
@@ -28,14 +27,14 @@ export class WTCApprovalBloc extends Bloc<WTCApprovalEvent, WTCApprovalState> {
       emit(new WTCApprovalLoadingState(this.state.groups, event.overlay));
       emit(new ListWTCApprovalCompletedState(await this.search(event)));
     });
-    const decide = (send: (days: readonly WorkingTime[]) => Promise<DecisionResult>) =>
+    const decide = (send: (days: readonly WorkingTime[]) => Promise<Decision>) =>
       async (event: OnPostWTCApproveItemEvent | OnPostWTCRejectItemEvent, emit: Emit<WTCApprovalState>) => {
         emit(new WTCApprovalLoadingState(this.state.groups, true));
         try {
-          const result = await send(event.days);
+          const { result, message } = await send(event.days);
           if (result === 200) return emit(new ListWTCApprovalCompletedState(await this.search(event)));
           // Without an answer nothing was decided: the list stays as it is, ticks included.
-          if (result === 500) return emit(new WTCApprovalErrorState(this.state.groups, BaseApi.instance.lastErrorMessage));
+          if (result === 500) return emit(new WTCApprovalErrorState(this.state.groups, message));
           emit(new WTCApprovalNotSentState(this.state.groups));
         } catch (e) {
           console.log('Working-time decision failed:', String(e));
