@@ -28,6 +28,7 @@ export function FileUploadWidget({ tapAction, testId }: { tapAction: () => void;
 
 /** One file row: kind icon, name without extension, size line, remove button. */
 export function FileWidget({ fileName, subtitle, icon, removeAction, testId }: { fileName: string; subtitle: string; icon: string; removeAction: () => void; testId?: string }) {
+  const { t } = useTranslation();
   return (
     <div className="qv-onb-file" data-testid={testId}>
       <span className="qv-onb-file-icon">
@@ -37,7 +38,7 @@ export function FileWidget({ fileName, subtitle, icon, removeAction, testId }: {
         <span className="qv-onb-file-name">{processFileName(fileName)}</span>
         <span className="qv-onb-file-size">{subtitle}</span>
       </span>
-      <button type="button" className="qv-onb-file-remove" aria-label="remove"
+      <button type="button" className="qv-onb-file-remove" aria-label={t('BUTTON_DELETE')}
         onClick={(e) => {
           e.stopPropagation();
           removeAction();
