@@ -22,6 +22,19 @@ const month = async (account: string, year = 2025, m = 11) => {
 };
 
 describe('"timesheet/{account}/{year}/{month}"', () => {
+  it.each([
+    ['c=ja-JP|uic=ja-JP', 'timesheet/staff01/2025/12', '12/02(火)'],
+    ['en', 'timesheet/staff01/2025/12', '12/02(Tue)'],
+    ['c=ja-JP|uic=ja-JP', 'dakoku/2025/12', '12/02(火)'],
+    ['en', 'dakoku/2025/12', '12/02(Tue)'],
+  ])('names the weekday in the request\'s language (%s, %s)', async (culture, path, shown) => {
+    const token = await signIn(app, 'staff01');
+    const res = await app.request(`/api/${path}`, { headers: { Authorization: `Bearer ${token}`, Module: 'VORSAN', '.AspNetCore.Culture': culture } });
+    const body: unknown = await res.json();
+    const days = (Array.isArray(body) ? body : (body as { details: unknown[] }).details) as { displayWorkingDate: string }[];
+    expect(days[1].displayWorkingDate).toBe(shown);
+  });
+
   it('answers a month the app reads: weekends, a holiday, a whole day of leave, overtime and a missing check-out', async () => {
     const m = await month('staff01');
     expect([m.timesheetMode, m.status, m.details.length]).toEqual([0, 1, 30]);

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { requestLanguage } from '../messages';
 import { registerApprovalCounter } from '../approval_counts';
 import { tokyoParts, type LocalDateTime } from '../clock';
 import type { ApiEnv, Deps } from '../context';
@@ -88,7 +89,7 @@ export function registerWtcApprovalRoutes(api: Hono<ApiEnv>, deps: Deps): void {
       contains(e.account, body.Account as string),
     );
     const days = found.flatMap((e) =>
-      workingTimesJson(store(), e, when.year, when.month, now).filter((d) => d.status === SUBMITTED).map((d) => ({ ...d, account: e.account })),
+      workingTimesJson(store(), e, when.year, when.month, now, requestLanguage(c.req.raw.headers)).filter((d) => d.status === SUBMITTED).map((d) => ({ ...d, account: e.account })),
     );
     return sendJson(days);
   });
