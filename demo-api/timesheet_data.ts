@@ -339,13 +339,20 @@ export function timesheetJson(
   };
 }
 
-/** Changes seeded in the month before `today`: one submitted, one approved, one rejected. */
+/**
+ * Sample changes: one waiting on this month's first workday so far, where the approver's list opens,
+ * and one approved and one rejected in the month before.
+ */
 function seededChange(e: Employee, d: LocalDateTime, today: LocalDateTime, days: LocalDateTime[]): ChangeRequest | null {
-  if (monthIndex(today.year, today.month) - monthIndex(d.year, d.month) !== 1) return null;
+  const back = monthIndex(today.year, today.month) - monthIndex(d.year, d.month);
   const workdays = days.filter(isWorkday).map((x) => x.day);
   const f = fixtureOf(e);
+  if (back === 0) {
+    const waiting = workdays.find((x) => x <= today.day) ?? 1;
+    return d.day === waiting ? { status: 1, editStart: f.start, editEnd: '19:00', reason: 'Stayed for the release.' } : null;
+  }
+  if (back !== 1) return null;
   const at = workdays.indexOf(d.day);
-  if (at === 1) return { status: 1, editStart: f.start, editEnd: '19:00', reason: 'Stayed for the release.' };
   if (at === 2) return { status: 2, editStart: '08:45', editEnd: f.end, reason: 'Came in early for a meeting.' };
   if (at === 3) return { status: 3, editStart: '10:00', editEnd: f.end, reason: 'Forgot to punch in.' };
   return null;

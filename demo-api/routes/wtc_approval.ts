@@ -29,10 +29,9 @@ const mayDecide = (user: Employee, e: Employee) => approverOf(e) === user.accoun
 
 const lastMonth = (today: LocalDateTime) => (today.month === 1 ? { year: today.year - 1, month: 12 } : { year: today.year, month: today.month - 1 });
 
-/** Reads last month's days once, so that its sample changes exist before they are counted. */
-function seedLastMonth(store: Store, e: Employee, today: LocalDateTime): void {
-  const { year, month } = lastMonth(today);
-  for (const d of daysOfMonth(year, month)) changeOf(store, e, d, today);
+/** Reads this month's and last month's days once, so that their sample changes exist before they are counted. */
+function seedSamples(store: Store, e: Employee, today: LocalDateTime): void {
+  for (const { year, month } of [lastMonth(today), today]) for (const d of daysOfMonth(year, month)) changeOf(store, e, d, today);
 }
 
 registerApprovalCounter('SIMPLE', (store, user, nowMs) => {
@@ -40,7 +39,7 @@ registerApprovalCounter('SIMPLE', (store, user, nowMs) => {
   let n = 0;
   for (const e of requesters(store)) {
     if (approverOf(e) !== user.account) continue;
-    seedLastMonth(store, e, today);
+    seedSamples(store, e, today);
     n += changeDays(store, e, SUBMITTED).length;
   }
   return n;
