@@ -22,6 +22,19 @@ const month = async (account: string, year = 2025, m = 11) => {
 };
 
 describe('"timesheet/{account}/{year}/{month}"', () => {
+  it.each([
+    ['c=ja-JP|uic=ja-JP', 'timesheet/staff01/2025/12', '12/02(火)'],
+    ['en', 'timesheet/staff01/2025/12', '12/02(Tue)'],
+    ['c=ja-JP|uic=ja-JP', 'dakoku/2025/12', '12/02(火)'],
+    ['en', 'dakoku/2025/12', '12/02(Tue)'],
+  ])('names the weekday in the request\'s language (%s, %s)', async (culture, path, shown) => {
+    const token = await signIn(app, 'staff01');
+    const res = await app.request(`/api/${path}`, { headers: { Authorization: `Bearer ${token}`, Module: 'VORSAN', '.AspNetCore.Culture': culture } });
+    const body: unknown = await res.json();
+    const days = (Array.isArray(body) ? body : (body as { details: unknown[] }).details) as { displayWorkingDate: string }[];
+    expect(days[1].displayWorkingDate).toBe(shown);
+  });
+
   it('answers a month the app reads: weekends, a holiday, a whole day of leave, overtime and a missing check-out', async () => {
     const m = await month('staff01');
     expect([m.timesheetMode, m.status, m.details.length]).toEqual([0, 1, 30]);
@@ -69,12 +82,15 @@ describe('"timesheet/{account}/{year}/{month}"', () => {
 });
 
 describe('"dakoku/{year}/{month}"', () => {
-  it('answers one record per day with stable ids, and last month\'s changes in three states', async () => {
+  it('answers one record per day with stable ids, a change waiting this month and two decided last month', async () => {
     const client = api(app, await signIn(app));
     const read = async (path: string) => listOf(await (await client.get(path)).json(), WorkingTime.fromJson);
     const october = await read('dakoku/2025/10');
     expect(october).toHaveLength(31);
-    expect(october.map((w) => w.status).filter((s) => s !== null)).toEqual([1, 2, 3]);
+    expect(october.map((w) => w.status).filter((s) => s !== null)).toEqual([2, 3]);
+    // This month's first workday so far: Monday the 3rd is a holiday, so Tuesday the 4th.
+    const november = await read('dakoku/2025/11');
+    expect(november.filter((w) => w.status !== null).map((w) => [w.displayWorkingDate, w.status])).toEqual([['11/04(Tue)', 1]]);
     expect((await read('dakoku/2025/10')).map((w) => w.id)).toEqual(october.map((w) => w.id));
     expect(new Set(october.map((w) => w.id)).size).toBe(31);
     expect((await client.get('dakoku/me/2025-11-25')).status).toBe(200);

@@ -1,6 +1,7 @@
 import { addDays, formatDate, formatHourMinute, tokyoParts, weekday, type LocalDateTime } from './clock';
 import { HOLIDAYS } from './holidays';
 import { real } from './json_text';
+import type { Lang } from './messages';
 import { approvalJson } from './timesheet_approval';
 import { dayKey, fixture, type Employee, type Store } from './store';
 
@@ -28,6 +29,12 @@ export const WORKING_PLACE_NAMES: Record<number, string> = {
   [-1]: 'Please Select', 0: 'Customer Office', 1: 'KELTO Office', 2: 'WFH', 3: 'WFH & KELTO Office',
 };
 const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const WEEKDAY_NAMES_JA = ['日', '月', '火', '水', '木', '金', '土'];
+
+/** "12/01(Tue)", or "12/01(火)" for a Japanese request, as the server writes a day for its reader. */
+function shownDate(d: { iso: string; dow: number }, lang: Lang): string {
+  return `${d.iso.slice(5, 7)}/${d.iso.slice(8)}(${(lang === 'ja' ? WEEKDAY_NAMES_JA : WEEKDAY_NAMES)[d.dow]})`;
+}
 
 /** What the employee saved for a day (shown times, break, place, note). */
 export interface DayEdit {
@@ -192,7 +199,7 @@ export function workedMinutes(d: Pick<DemoDay, 'start' | 'end' | 'breakHours'>):
   return span === null ? null : Math.max(0, span - Math.round(d.breakHours * 60));
 }
 
-function dayJson(e: Employee, d: DemoDay, velmar: boolean, today: string): Record<string, unknown> {
+function dayJson(e: Employee, d: DemoDay, velmar: boolean, today: string, lang: Lang): Record<string, unknown> {
   const worked = workedMinutes(d);
   const overtime = worked === null ? 0 : Math.max(0, worked - 8 * 60) / 60;
   const leaveHours = d.paidLeave ? 8 : 0;
@@ -202,7 +209,7 @@ function dayJson(e: Employee, d: DemoDay, velmar: boolean, today: string): Recor
   const breakValid = span === null || (breakMinutes <= span && !(span > 6 * 60 && breakMinutes === 0));
   const time = (hm: string) => (hm === '' ? null : `${d.iso}T${hm}:00`);
   return {
-    displayWorkingDate: `${d.iso.slice(5, 7)}/${d.iso.slice(8)}(${WEEKDAY_NAMES[d.dow]})`,
+    displayWorkingDate: shownDate(d, lang),
     dayOfWeek: WEEKDAY_NAMES[d.dow],
     isCheckVelmarTimesheet: velmar,
     staffingHoliday: d.staffingHoliday,
@@ -251,7 +258,9 @@ function dayJson(e: Employee, d: DemoDay, velmar: boolean, today: string): Recor
 }
 
 /** The month record of `e` as the server answers "timesheet/{account}/{year}/{month}". */
-export function timesheetJson(store: Store, e: Employee, year: number, month: number, now: number, sent?: ReadonlyMap<string, DayEdit>): Record<string, unknown> {
+export function timesheetJson(
+  store: Store, e: Employee, year: number, month: number, now: number, sent?: ReadonlyMap<string, DayEdit>, lang: Lang = 'en',
+): Record<string, unknown> {
   const today = tokyoParts(now);
   const f = fixtureOf(e);
   const state = monthState(store, e, year, month, today);
@@ -266,7 +275,7 @@ export function timesheetJson(store: Store, e: Employee, year: number, month: nu
   const lacking = monthOver ? Math.max(0, round2(standard - worked - leave)) : 0;
   const velmar = f.velmar === true;
   const partTime = (f.partTimeTypes ?? []).map((t) => ({ nameJp: t.nameJp, nameEn: t.nameEn, totalWorkingHours: real(round2(worked * t.share)) }));
-  const dayList = days.map((d) => dayJson(e, d, velmar, todayIso));
+  const dayList = days.map((d) => dayJson(e, d, velmar, todayIso, lang));
   return {
     id: Number(`${e.employeeId}${year}${String(month).padStart(2, '0')}`),
     approver: 'leader01',
@@ -330,13 +339,20 @@ export function timesheetJson(store: Store, e: Employee, year: number, month: nu
   };
 }
 
-/** Changes seeded in the month before `today`: one submitted, one approved, one rejected. */
+/**
+ * Sample changes: one waiting on this month's first workday so far, where the approver's list opens,
+ * and one approved and one rejected in the month before.
+ */
 function seededChange(e: Employee, d: LocalDateTime, today: LocalDateTime, days: LocalDateTime[]): ChangeRequest | null {
-  if (monthIndex(today.year, today.month) - monthIndex(d.year, d.month) !== 1) return null;
+  const back = monthIndex(today.year, today.month) - monthIndex(d.year, d.month);
   const workdays = days.filter(isWorkday).map((x) => x.day);
   const f = fixtureOf(e);
+  if (back === 0) {
+    const waiting = workdays.find((x) => x <= today.day) ?? 1;
+    return d.day === waiting ? { status: 1, editStart: f.start, editEnd: '19:00', reason: 'Stayed for the release.' } : null;
+  }
+  if (back !== 1) return null;
   const at = workdays.indexOf(d.day);
-  if (at === 1) return { status: 1, editStart: f.start, editEnd: '19:00', reason: 'Stayed for the release.' };
   if (at === 2) return { status: 2, editStart: '08:45', editEnd: f.end, reason: 'Came in early for a meeting.' };
   if (at === 3) return { status: 3, editStart: '10:00', editEnd: f.end, reason: 'Forgot to punch in.' };
   return null;
@@ -363,14 +379,14 @@ export function setChange(store: Store, e: Employee, iso: string, change: Change
 }
 
 /** The month's clock records as "dakoku/{year}/{month}" answers: one per day, stable ids. */
-export function workingTimesJson(store: Store, e: Employee, year: number, month: number, now: number): Record<string, unknown>[] {
+export function workingTimesJson(store: Store, e: Employee, year: number, month: number, now: number, lang: Lang = 'en'): Record<string, unknown>[] {
   const today = tokyoParts(now);
   return demoDays(store, e, year, month, today).map((d) => {
     const change = changeOf(store, e, d.date, today);
     const time = (hm: string) => (hm === '' ? null : `${d.iso}T${hm}:00`);
     return {
       id: workingTimeId(e, d.iso),
-      date: `${d.iso.slice(5, 7)}/${d.iso.slice(8)}(${WEEKDAY_NAMES[d.dow]})`,
+      date: shownDate(d, lang),
       checkinType: d.checkinPunch?.type ?? 0,
       checkoutType: d.checkoutPunch?.type ?? 0,
       checkinLongitute: real(d.checkinPunch?.longitude ?? 0),
@@ -380,7 +396,7 @@ export function workingTimesJson(store: Store, e: Employee, year: number, month:
       employeeId: e.employeeId,
       deviceId: 0,
       workingDate: `${d.iso}T00:00:00`,
-      displayWorkingDate: `${d.iso.slice(5, 7)}/${d.iso.slice(8)}(${WEEKDAY_NAMES[d.dow]})`,
+      displayWorkingDate: shownDate(d, lang),
       startWorkingTime: time(d.start),
       displayStartWorkingTime: d.start,
       endWorkingTime: time(d.end),

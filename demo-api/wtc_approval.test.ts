@@ -9,14 +9,14 @@ type Json = Record<string, unknown>;
 type Client = ReturnType<typeof api>;
 let app: ReturnType<typeof createApp>;
 
-// Tuesday 10 March 2026 in Tokyo: February holds the sample changes.
+// Tuesday 10 March 2026 in Tokyo: the waiting sample changes lie on Monday the 2nd.
 beforeEach(async () => {
   app = createApp({ testHooks: true, distDir: join(tmpdir(), 'no-such-dist') });
   await hook(app, '/__test/clock', { now: '2026-03-10T10:00:00+09:00' });
 });
 
 const body = (over: Json = {}) => ({
-  Account: '', CompanyCode: 0, CompanyName: '', Date: '2026-03-10 10:00:00.000', DeptCode: '', EmployeeName: '', Month: '20262', MyApproval: true, Year: '2026', IsGetAll: true, ...over,
+  Account: '', CompanyCode: 0, CompanyName: '', Date: '2026-03-10 10:00:00.000', DeptCode: '', EmployeeName: '', Month: '20263', MyApproval: true, Year: '2026', IsGetAll: true, ...over,
 });
 async function search(client: Client, over: Json = {}): Promise<Json[]> {
   const r = await client.post('dakoku/search', body(over));
@@ -31,12 +31,12 @@ const sent = (day: Json) => ({ Id: day.id, EmployeeId: day.employeeId, WorkingDa
 describe('working-time-change approval', () => {
   it.each([
     ['the unpadded month', {}, ['staff01']],
-    ['the padded month and "All"', { Month: '202602', CompanyName: 'All' }, ['staff01']],
+    ['the padded month and "All"', { Month: '202603', CompanyName: 'All' }, ['staff01']],
     ["everyone's changes without my approval", { MyApproval: false }, ['leader01', 'hr01', 'staff01']],
     ['a company by its display name', { CompanyName: 'Quorvane Japan' }, ['staff01']],
     ['another company', { CompanyName: 'Tarvo Software' }, []],
     ['department, name and account as typed', { DeptCode: 'dev1', EmployeeName: 'shota', Account: 'STAFF' }, ['staff01']],
-    ['this month, where nothing waits', { Month: '20263' }, []],
+    ['last month, where nothing waits', { Month: '20262' }, []],
   ])('finds by %s', async (_, over, accounts) => {
     const leader = api(app, await signIn(app, 'leader01'));
     expect((await search(leader, over)).map((d) => d.account)).toEqual(accounts);
@@ -52,7 +52,7 @@ describe('working-time-change approval', () => {
     expect(await badge(leader)).toBe(0);
     expect(await search(leader)).toEqual([]);
     const staff = api(app, await signIn(app, 'staff01'));
-    const month = (await (await staff.get('dakoku/2026/2')).json()) as Json[];
+    const month = (await (await staff.get('dakoku/2026/3')).json()) as Json[];
     expect(month.find((d) => d.id === day.id)).toMatchObject({ status: 2 });
 
     const again = await leader.post('dakoku/reject', [sent(day)]);
@@ -72,7 +72,7 @@ describe('working-time-change approval', () => {
     const [leaderDay] = await search(hr);
     expect(leaderDay.account).toBe('leader01');
     expect((await hr.post('dakoku/reject', [sent(leaderDay)])).status).toBe(200);
-    const own = (await (await leader.get('dakoku/2026/2')).json()) as Json[];
+    const own = (await (await leader.get('dakoku/2026/3')).json()) as Json[];
     expect(own.find((d) => d.id === leaderDay.id)).toMatchObject({ status: 3 });
   });
 

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { requestLanguage } from '../messages';
 import type { ApiEnv, Deps } from '../context';
 import { isInt, isObject, isStr, readJson, sendBadRequest, sendEmpty, sendError, sendJson } from '../http_util';
 import { findEmployee } from '../store';
@@ -64,20 +65,20 @@ export function registerTimesheetRoutes(api: Hono<ApiEnv>, deps: Deps): void {
     if (c.req.param('account').toLowerCase() !== e.account.toLowerCase()) return sendError('PERMISSION_DENIED', 403);
     const m = monthOf(c.req.param('year'), c.req.param('month'));
     if (!m) return sendBadRequest('The month must be a year and a month from 1 to 12.');
-    return sendJson(timesheetJson(store(), e, m.year, m.month, deps.clock.now()));
+    return sendJson(timesheetJson(store(), e, m.year, m.month, deps.clock.now(), undefined, requestLanguage(c.req.raw.headers)));
   });
 
   api.get('/dakoku/:year{[0-9]+}/:month{[0-9]+}', (c) => {
     const m = monthOf(c.req.param('year'), c.req.param('month'));
     if (!m) return sendBadRequest('The month must be a year and a month from 1 to 12.');
-    return sendJson(workingTimesJson(store(), c.get('employee'), m.year, m.month, deps.clock.now()));
+    return sendJson(workingTimesJson(store(), c.get('employee'), m.year, m.month, deps.clock.now(), requestLanguage(c.req.raw.headers)));
   });
 
   // Recomputes each day from its shown in, out and break, and the month's totals.
   api.post('/timesheet/calculate', async (c) => {
     const sent = readSentMonth(await readJson(c));
     if (typeof sent === 'string') return sendBadRequest(sent);
-    return sendJson(timesheetJson(store(), c.get('employee'), sent.year, sent.month, deps.clock.now(), sent.edits));
+    return sendJson(timesheetJson(store(), c.get('employee'), sent.year, sent.month, deps.clock.now(), sent.edits, requestLanguage(c.req.raw.headers)));
   });
 
   // Past days with only one of check-in and check-out, as sent.

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { requestLanguage } from '../messages';
 import { registerApprovalCounter } from '../approval_counts';
 import { parseLocalDateTime, tokyoParts } from '../clock';
 import type { ApiEnv, Deps } from '../context';
@@ -64,7 +65,7 @@ export function registerTimesheetApprovalRoutes(api: Hono<ApiEnv>, deps: Deps): 
         contains(e.profile.customerCode, body.customerCode as string)
       );
     });
-    return sendJson(found.map((e) => timesheetJson(store(), e, date.year, date.month, now())));
+    return sendJson(found.map((e) => timesheetJson(store(), e, date.year, date.month, now(), undefined, requestLanguage(c.req.raw.headers))));
   });
 
   /** One step on a month: refused with a message the app shows unless `allowed`. */

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { requestLanguage } from '../messages';
 import { registerApprovalCounter } from '../approval_counts';
 import { tokyoParts, type LocalDateTime } from '../clock';
 import type { ApiEnv, Deps } from '../context';
@@ -27,10 +28,9 @@ const approverOf = (e: Employee) => WTC_APPROVERS[e.account] ?? null;
 
 const lastMonth = (today: LocalDateTime) => (today.month === 1 ? { year: today.year - 1, month: 12 } : { year: today.year, month: today.month - 1 });
 
-/** Reads last month's days once, so that its sample changes exist before they are counted. */
-function seedLastMonth(store: Store, e: Employee, today: LocalDateTime): void {
-  const { year, month } = lastMonth(today);
-  for (const d of daysOfMonth(year, month)) changeOf(store, e, d, today);
+/** Reads this month's and last month's days once, so that their sample changes exist before they are counted. */
+function seedSamples(store: Store, e: Employee, today: LocalDateTime): void {
+  for (const { year, month } of [lastMonth(today), today]) for (const d of daysOfMonth(year, month)) changeOf(store, e, d, today);
 }
 
 registerApprovalCounter('SIMPLE', (store, user, nowMs) => {
@@ -38,7 +38,7 @@ registerApprovalCounter('SIMPLE', (store, user, nowMs) => {
   let n = 0;
   for (const e of requesters(store)) {
     if (approverOf(e) !== user.account) continue;
-    seedLastMonth(store, e, today);
+    seedSamples(store, e, today);
     n += changeDays(store, e, SUBMITTED).length;
   }
   return n;
@@ -88,7 +88,7 @@ export function registerWtcApprovalRoutes(api: Hono<ApiEnv>, deps: Deps): void {
       contains(e.account, body.Account as string),
     );
     const days = found.flatMap((e) =>
-      workingTimesJson(store(), e, when.year, when.month, now).filter((d) => d.status === SUBMITTED).map((d) => ({ ...d, account: e.account })),
+      workingTimesJson(store(), e, when.year, when.month, now, requestLanguage(c.req.raw.headers)).filter((d) => d.status === SUBMITTED).map((d) => ({ ...d, account: e.account })),
     );
     return sendJson(days);
   });

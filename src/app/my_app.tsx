@@ -7,7 +7,10 @@ import { setAzurePagePresenter } from '../platform/azure_presenter';
 import { navigatorKey, NavigatorView } from '../common/navigation/navigator';
 import { INITIAL_ROUTE, openAzureLogin } from '../common/navigation/routes/core_routes';
 import { LoadingWidget } from '../widgets/component/loading_widget';
+import { installDecorativeIcons } from '../widgets/ionic/decorative_icons';
 import { preloads, routes } from './routes';
+
+installDecorativeIcons();
 
 // The dialog components are not part of the start-up bundle.
 void import('../widgets/modal/dialog_views').then((m) => m.installModalViews());

@@ -97,6 +97,7 @@ export function EmployeeInfoPage() {
               </div>
             )}
             onSelected={choose}
+            ariaLabel={t('BUTTON_SEARCH')}
             showSearchIcon
             showClearButton
             clearAction={() => setText('')}

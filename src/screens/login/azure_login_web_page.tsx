@@ -23,7 +23,7 @@ export function AzureLoginWebPage({ authorizeUrl, redirectUri }: { authorizeUrl:
   return (
     <IonPage data-testid="azure-login-page">
       <div className="qv-azure-bar">
-        <button type="button" className="qv-azure-back" aria-label="back" onClick={() => navigatorKey.pop(null)}>
+        <button type="button" className="qv-azure-back" aria-label={t('BUTTON_BACK')} onClick={() => navigatorKey.pop(null)}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <span>{t('MICROSOFT_LOGIN')}</span>

@@ -78,7 +78,7 @@ export function LoginOnboardingPage() {
   return (
     <IonPage data-testid="login-onboarding-page">
       <IonContent className="qv-login-bg">
-        <button type="button" className="qv-back-button" aria-label="back" onClick={() => navigatorKey.pop()}>
+        <button type="button" className="qv-back-button" aria-label={t('BUTTON_BACK')} onClick={() => navigatorKey.pop()}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <div className="qv-login-wrap">

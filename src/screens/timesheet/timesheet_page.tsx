@@ -175,7 +175,7 @@ export function TimesheetPage() {
   return (
     <div className="qv-timesheet" data-testid="timesheet-page">
       <HeaderComponent title={t('MENU_TIMESHEET')} hideQr implyBack={false} extraIcon={filterOutline} extraAction={onFilter}
-        backIcon={createOutline} backTestId="timesheet-edit" backAction={showEdit && held ? () => void onEditList(held.month) : undefined} />
+        extraLabel={t('FILTER_BY_MONTH')} backLabel={t('EDIT_LIST_TIMESHEET')} backIcon={createOutline} backTestId="timesheet-edit" backAction={showEdit && held ? () => void onEditList(held.month) : undefined} />
       <div className={'qv-ts-filter' + (panelOpen ? ' qv-open' : '')} data-testid="timesheet-filter" aria-hidden={!panelOpen}>
         <div className="qv-ts-filter-title">{t('FILTER_BY_MONTH')}</div>
         <RowButtonWidget value={monthLabel(pending)} onTap={() => void onPickMonth()} />

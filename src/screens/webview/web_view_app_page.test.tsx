@@ -102,7 +102,7 @@ describe('around the portal', () => {
     await fake.secureStore.set(StorageKeys.IS_HAVE_DIALOG_ANPI, 'true');
     open('anpiNotification');
     await screen.findByTestId('portal-frame');
-    await userEvent.click(screen.getByLabelText('back'));
+    await userEvent.click(screen.getByLabelText(tr('BUTTON_BACK')));
     await waitFor(() => expect(screen.getByTestId('root')).toBeTruthy());
     expect(fake.secureStore.values.get(StorageKeys.IS_HAVE_DIALOG_ANPI)).toBe('false');
   });

@@ -24,9 +24,10 @@ export function RowInputSuggestions<T>(props: ApprovalRowInputSuggestionsProps<T
         suggestions={props.suggestions}
         itemBuilder={props.itemBuilder}
         onSelected={props.onSelected}
+        ariaLabel={t(props.label)}
         testId={props.testId}
       />
-      <label className="qv-floating-label" style={{ zIndex: 1, top: 2 }}>
+      <label className="qv-floating-label" style={{ zIndex: 1, top: 2 }} aria-hidden="true">
         {t(props.label)}
       </label>
     </div>

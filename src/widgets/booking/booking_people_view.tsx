@@ -94,7 +94,7 @@ function Participants({ form, change }: { form: BookingForm; change: FormChange 
           {form.participants.map((p, i) => (
             <span className="qv-chip" key={`${p}-${i}`}>
               <span>{p}</span>
-              <button type="button" aria-label="remove" onClick={() => change((f) => ({ ...f, participants: f.participants.filter((_, k) => k !== i) }))}>
+              <button type="button" aria-label={t('BUTTON_DELETE')} onClick={() => change((f) => ({ ...f, participants: f.participants.filter((_, k) => k !== i) }))}>
                 <IonIcon icon={closeCircle} />
               </button>
             </span>

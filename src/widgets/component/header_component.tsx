@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, qrCodeOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
 import { openQrFromHeader } from '../../common/navigation/routes/core_routes';
 import './header_component.css';
@@ -13,12 +14,16 @@ export interface HeaderComponentProps {
   implyBack: boolean;
   backAction?: () => void;
   backIcon?: string;
+  /** Name of the left button when it is no back button (translated); "Back" otherwise. */
+  backLabel?: string;
   /** Test id of the left button when it is no back button (the timesheet's edit icon). */
   backTestId?: string;
   extraAction?: () => void;
   extraIcon?: string;
   /** Wins over the icon. */
   extraImage?: ReactNode;
+  /** Name of the extra button: the translated title of what it opens. */
+  extraLabel?: string;
 }
 
 const TITLE_MAX = 18;
@@ -42,6 +47,7 @@ function useFittedTitle(title: string) {
 
 /** The title bar at the top of nearly every screen. */
 export function HeaderComponent(props: HeaderComponentProps) {
+  const { t } = useTranslation();
   const titleRef = useFittedTitle(props.title);
   const back = props.backAction ?? (props.implyBack && navigatorKey.canPop() ? () => navigatorKey.pop() : undefined);
   const showExtra = props.extraImage !== undefined || (props.extraAction !== undefined && props.extraIcon !== undefined);
@@ -49,8 +55,9 @@ export function HeaderComponent(props: HeaderComponentProps) {
     <header className="qv-header" data-testid="header">
       <div className="qv-header-side">
         {back && (
-          <button type="button" className="qv-header-button" onClick={back} aria-label="back" data-testid={props.backTestId ?? 'header-back'}>
-            <IonIcon icon={props.backIcon ?? arrowBack} />
+          <button type="button" className="qv-header-button" onClick={back} aria-label={props.backLabel ?? t('BUTTON_BACK')}
+            data-testid={props.backTestId ?? 'header-back'}>
+            <IonIcon icon={props.backIcon ?? arrowBack} aria-hidden="true" />
           </button>
         )}
       </div>
@@ -59,14 +66,15 @@ export function HeaderComponent(props: HeaderComponentProps) {
       </div>
       <div className="qv-header-side qv-header-end">
         {props.hideQr !== true && (
-          <button type="button" className="qv-header-button qv-header-qr" onClick={openQrFromHeader} aria-label="QR" data-testid="header-qr">
-            <IonIcon icon={qrCodeOutline} />
+          <button type="button" className="qv-header-button qv-header-qr" onClick={openQrFromHeader} aria-label={t('BUTTON_SCAN_QR_CODE')}
+            data-testid="header-qr">
+            <IonIcon icon={qrCodeOutline} aria-hidden="true" />
           </button>
         )}
         {showExtra && (
           <button type="button" className="qv-header-button qv-header-extra" onClick={props.extraAction} disabled={!props.extraAction}
-            data-testid="header-extra">
-            {props.extraImage ?? <IonIcon icon={props.extraIcon} />}
+            aria-label={props.extraLabel} data-testid="header-extra">
+            {props.extraImage ?? <IonIcon icon={props.extraIcon} aria-hidden="true" />}
           </button>
         )}
       </div>

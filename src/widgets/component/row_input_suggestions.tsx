@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import './row_input_suggestions.css';
 
@@ -11,6 +11,8 @@ export interface RowInputSuggestionsProps<T> {
   onChange: (text: string) => void;
   inputRef?: Ref<HTMLInputElement>;
   hint?: string;
+  /** Name of a field without label or hint (translated). */
+  ariaLabel?: string;
   /** Given the typed text, answers (later) the suggestions; matching, order and limit are the caller's. */
   suggestions: (text: string) => readonly T[] | Promise<readonly T[]>;
   itemBuilder: (item: T) => ReactNode;
@@ -63,7 +65,8 @@ function ClearIcon({ height }: { height?: number }) {
 
 /** A one-line text field joined to a suggestion box. */
 export function RowInputSuggestions<T>(props: RowInputSuggestionsProps<T>) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const inputId = useId();
   const [focused, setFocused] = useState(false);
   const [items, setItems] = useState<readonly T[] | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
@@ -148,15 +151,18 @@ export function RowInputSuggestions<T>(props: RowInputSuggestionsProps<T>) {
   return (
     <div className="qv-suggest" data-testid={props.testId}>
       {props.label && (
-        <label className="qv-floating-label qv-suggest-label">
+        <label className="qv-floating-label qv-suggest-label" htmlFor={inputId}>
           {i18n.t(props.label)}
           <span className="qv-required"> *</span>
         </label>
       )}
       <div className={classes}>
-        {props.showSearchIcon && <IonIcon icon={searchOutline} className="qv-suggest-search" />}
+        {props.showSearchIcon && <IonIcon icon={searchOutline} className="qv-suggest-search" aria-hidden="true" />}
         <input
           ref={props.inputRef}
+          id={inputId}
+          // Without a label the hint names the field; a field with neither takes the caller's name.
+          aria-label={props.label ? undefined : (props.ariaLabel ?? props.hint)}
           className={props.boldText ? 'qv-suggest-input qv-bold' : 'qv-suggest-input'}
           value={props.value}
           placeholder={props.hint}
@@ -175,7 +181,7 @@ export function RowInputSuggestions<T>(props: RowInputSuggestionsProps<T>) {
           }}
         />
         {props.showClearButton && (
-          <button type="button" className="qv-suggest-clear" onClick={props.clearAction} aria-label="clear"
+          <button type="button" className="qv-suggest-clear" onClick={props.clearAction} aria-label={t('BUTTON_CLEAR')}
             data-testid={props.testId ? `${props.testId}-clear` : undefined}>
             {props.clearPicture ? (
               <img src={props.clearPicture} alt="" style={{ height: props.clearHeight ?? 'calc(14 * 100vw / 300)' }} />

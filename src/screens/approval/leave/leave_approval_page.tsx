@@ -164,7 +164,8 @@ export function LeaveApprovalPage() {
   const loading = overlayShown(state, opening);
   return (
     <IonPage className="qv-appr-page" data-testid="leave-approval-page">
-      <HeaderComponent title={t('TITLE_LEAVE_APPROVAL')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void openSearch()} />
+      <HeaderComponent title={t('TITLE_LEAVE_APPROVAL')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void openSearch()}
+        extraLabel={t('TITLE_LEAVE_SEARCH')} />
       <div className="qv-appr-body">
         <IonContent>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)} data-testid="leave-approval-refresher">

@@ -46,7 +46,8 @@ function OvertimeRow({ item, holidays, checked, onToggle }: { item: OvertimeMode
       <div className="qv-appr-side" style={{ position: 'relative', minWidth: 100, paddingTop: 16 }}>
         <OvertimeStatusWidget status={item.status} />
         {canDecideOvertime(item) && (
-          <input type="checkbox" className="qv-appr-check" checked={checked} onChange={onToggle} data-testid={`overtime-check-${item.id}`} style={{ marginTop: 26 }} />
+          <input type="checkbox" className="qv-appr-check" checked={checked} onChange={onToggle} aria-label={date}
+            data-testid={`overtime-check-${item.id}`} style={{ marginTop: 26 }} />
         )}
       </div>
     </div>
@@ -119,7 +120,8 @@ export function OvertimeApprovalPage() {
   const loading = state instanceof OvertimApprovalLoadingState ? state.overlay : opening;
   return (
     <IonPage className="qv-appr-page" data-testid="overtime-approval-page">
-      <HeaderComponent title={t('OVERTIME_APPROVAL')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void openSearch()} />
+      <HeaderComponent title={t('OVERTIME_APPROVAL')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void openSearch()}
+        extraLabel={t('OVERTIME_APPROVAL')} />
       <div className="qv-appr-body">
         <IonContent>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>

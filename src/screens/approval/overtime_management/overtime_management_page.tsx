@@ -93,7 +93,8 @@ export function OvertimeManagementPage() {
 
   return (
     <IonPage className="qv-appr-page" data-testid="overtime-management-page">
-      <HeaderComponent title={t('OVERTIME_MANAGEMENT')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void pressSearchOvertimeManagement()} />
+      <HeaderComponent title={t('OVERTIME_MANAGEMENT')} hideQr implyBack extraIcon={searchOutline}
+        extraAction={() => void pressSearchOvertimeManagement()} extraLabel={t('OVERTIME_SEARCH')} />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={pullToRefresh}>
           <IonRefresherContent />

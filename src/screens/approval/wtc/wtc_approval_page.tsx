@@ -100,7 +100,8 @@ export function WTCApprovalPage() {
 
   return (
     <IonPage className="qv-appr-page" data-testid="wtc-approval-page">
-      <HeaderComponent title={t('MENU_WTC')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void openSearch()} />
+      <HeaderComponent title={t('MENU_WTC')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void openSearch()}
+        extraLabel={t('SEARCH_WTC_REQUEST')} />
       <div className="qv-appr-body">
         <IonContent>
           <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="wtc-approval-refresher">

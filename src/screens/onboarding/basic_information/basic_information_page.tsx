@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { navigatorKey, useWillPop } from '../../../common/navigation/navigator';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
+import { cssUrl } from '../../../common/utils/css_url';
 import { platform } from '../../../platform/platform';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import bannerBasic from '../../../assets/images/banner_basic_information.svg';
@@ -54,16 +55,16 @@ export function BasicInformationPage() {
   const back = () => void onCheckBackScreen().then((leave) => leave && navigatorKey.pop());
 
   const complete = allSectionsDone(flags);
-  const collapsed = barHeight < window.innerHeight * 0.15;
   return (
     <IonPage data-testid="basic-information">
       <div className="qv-onb-page">
         <div className="qv-onb-scroll qv-basic-scroll" onScroll={(e) => setBarHeight(Math.max(TOOLBAR, EXPANDED - e.currentTarget.scrollTop))}>
-          <div className="qv-basic-bar" style={{ height: barHeight, backgroundImage: `url(${bannerBasic})` }}>
-            <button type="button" className="qv-basic-back" onClick={back} aria-label="back" data-testid="basic-back">
-              <IonIcon icon={chevronBack} />
+          <div className="qv-basic-bar" style={{ height: barHeight, backgroundImage: cssUrl(bannerBasic) }}>
+            <button type="button" className="qv-basic-back" onClick={back} aria-label={t('BUTTON_BACK')} data-testid="basic-back">
+              <IonIcon icon={chevronBack} aria-hidden="true" />
             </button>
-            {collapsed && <span className="qv-basic-title">{t('BASIC_INFO')}</span>}
+            {/* Shown expanded too: on a short phone the bar's full height is already more than the screen's 15 %. */}
+            <h1 className="qv-basic-title">{t('BASIC_INFO')}</h1>
           </div>
           <div className="qv-basic-list">
             {SECTIONS.map((s) => (
@@ -71,7 +72,7 @@ export function BasicInformationPage() {
                 tapAction={() => void openBasicSection(s.section).then(initData)} testId={`basic-section-${s.section}`} />
             ))}
             {!isFirstLoad && (
-              <div className="qv-basic-status" style={{ backgroundImage: `url(${complete ? bannerDone : bannerNotDone})` }} data-testid="basic-status">
+              <div className="qv-basic-status" style={{ backgroundImage: cssUrl(complete ? bannerDone : bannerNotDone) }} data-testid="basic-status">
                 {t(complete ? 'COMPLETED_ALL_INFO' : 'INCOMPLETE_INFO')}
               </div>
             )}

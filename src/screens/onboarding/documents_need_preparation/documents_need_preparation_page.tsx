@@ -67,7 +67,7 @@ export function DocumentsNeedPreparationPage() {
     <IonPage data-testid="documents-preparation">
       <div className="qv-onb-page">
         <HeaderComponent title={t('DOCUMENTS_PREPARATION')} hideQr implyBack backAction={() => void navigatorKey.pop()}
-          extraAction={entry?.isDownload ? download : undefined} extraImage={entry?.isDownload ? <IonIcon icon={downloadOutline} data-testid="documents-download" /> : undefined} />
+          extraAction={entry?.isDownload ? download : undefined} extraLabel={t('BUTTON_DOWNLOAD')} extraImage={entry?.isDownload ? <IonIcon icon={downloadOutline} data-testid="documents-download" /> : undefined} />
         {empty ? (
           <PullToReload onReload={load} testId="documents-pull">
             <NoRecord message={t('NO_RECORD_FOUND')} />

@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hoo
 import { currentLanguageCode } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { Utils } from '../../../common/utils/utils';
+import { cssUrl } from '../../../common/utils/css_url';
 import { platform } from '../../../platform/platform';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import iconLogout from '../../../assets/icons/icon_logout.svg';
@@ -92,7 +93,7 @@ export function HomeOnboarding() {
   return (
     <IonPage data-testid="home-onboarding">
       <div className="qv-onb-page qv-onb-home">
-        <header className="qv-onb-home-header" style={{ backgroundImage: `url(${bannerHome})` }}>
+        <header className="qv-onb-home-header" style={{ backgroundImage: cssUrl(bannerHome) }}>
           <button type="button" className="qv-onb-home-setting" aria-label={t('SETTING')} data-testid="onboarding-settings"
             onClick={() => openOnboardingSettings(currentLanguageCode() === 'ja' ? 'ja' : 'en')}>
             <img src={iconSetting} alt="" />
@@ -136,12 +137,12 @@ function TabPage({ rows, data, onOpen, testId }: { rows: HomeRow[]; data: HomeOn
           testId={`onboarding-row-${row.task}`} />
       ))}
       {showsReminder(data.status, data.documents) && (
-        <div className="qv-onb-banner-card qv-onb-reminder" style={{ backgroundImage: `url(${bannerRing})` }} data-testid={`${testId}-reminder`}>
+        <div className="qv-onb-banner-card qv-onb-reminder" style={{ backgroundImage: cssUrl(bannerRing) }} data-testid={`${testId}-reminder`}>
           {t('INCOMPLETE_INFO_WARNING')}
         </div>
       )}
       {count && (
-        <div className="qv-onb-banner-card qv-onb-countdown" style={{ backgroundImage: `url(${bannerCount})` }} data-testid={`${testId}-countdown`}>
+        <div className="qv-onb-banner-card qv-onb-countdown" style={{ backgroundImage: cssUrl(bannerCount) }} data-testid={`${testId}-countdown`}>
           {count.daysLeft !== null && <div className="qv-onb-countdown-days">{t('DAYS_LEFT', { 0: count.daysLeft })}</div>}
           <div>{t('START_WORKING_DAY')}</div>
           <div>{t('ONBOARDING_DATE') + count.date}</div>

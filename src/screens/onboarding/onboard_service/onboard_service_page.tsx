@@ -119,7 +119,7 @@ export function OnboardServicePage() {
     <IonPage data-testid="onboard-service">
       <div className="qv-onb-page">
         <HeaderComponent title={t('ONBOARDING_SERVICE')} hideQr implyBack backAction={() => void navigatorKey.pop()}
-          extraAction={japanese ? undefined : showDialogDayone} extraImage={japanese ? undefined : <IonIcon icon={informationCircleOutline} data-testid="dayone-info" />} />
+          extraAction={japanese ? undefined : showDialogDayone} extraLabel={t('SERVICE_INFORMATION')} extraImage={japanese ? undefined : <IonIcon icon={informationCircleOutline} data-testid="dayone-info" />} />
         <div className="qv-onb-scroll qv-onb-form">
           {buildSectionTitle('ZORVEL_COMPANY_JOINING_HISTORY', { isShowSubTitle: false })}
           {containerCard(

@@ -21,8 +21,17 @@ describe('file rows', () => {
     expect(viewerOf(type)).toBe(viewer);
   });
 
-  it('shows sizes in MB with two decimals, and accepts exactly 2 MB', () => {
-    expect(sizeText(1_572_864)).toBe('1.50 MB');
+  it.each([
+    [1_572_864, '1.50 MB'],
+    [262_144, '0.25 MB'],
+    [5_243, '0.01 MB'],
+    [37, '0.01 MB'],
+    [0, '0.00 MB'],
+  ])('a file of %i bytes shows %j', (bytes, shown) => {
+    expect(sizeText(bytes)).toBe(shown);
+  });
+
+  it('accepts exactly 2 MB', () => {
     expect([withinPickLimit(2_097_152), withinPickLimit(2_097_153)]).toEqual([true, false]);
   });
 });

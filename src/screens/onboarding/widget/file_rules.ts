@@ -10,9 +10,10 @@ export function processFileName(name: string): string {
   return dot < 0 ? name : name.slice(0, dot);
 }
 
-/** The size line of a file row: "1.50 MB". */
+/** The size line of a file row: "1.50 MB". A file of a few bytes shows 0.01 MB, not as empty. */
 export function sizeText(bytes: number): string {
-  return `${(bytes / 1_048_576).toFixed(2)} MB`;
+  const mb = bytes / 1_048_576;
+  return `${(bytes > 0 && mb < 0.005 ? 0.01 : mb).toFixed(2)} MB`;
 }
 
 /** A picked file's type: its extension, lower-cased (the whole name without a dot). */

@@ -27,17 +27,33 @@ export function FileUploadWidget({ tapAction, testId }: { tapAction: () => void;
 }
 
 /** One file row: kind icon, name without extension, size line, remove button. */
-export function FileWidget({ fileName, subtitle, icon, removeAction, testId }: { fileName: string; subtitle: string; icon: string; removeAction: () => void; testId?: string }) {
+export function FileWidget({ fileName, subtitle, icon, removeAction, openAction, testId }: {
+  fileName: string; subtitle: string; icon: string; removeAction: () => void; openAction?: () => void; testId?: string;
+}) {
+  const { t } = useTranslation();
+  const text = (
+    <>
+      <span className="qv-onb-file-name">{processFileName(fileName)}</span>
+      <span className="qv-onb-file-size">{subtitle}</span>
+    </>
+  );
+  // A tap anywhere on the row opens the file; the name is the row's one button, beside the remove button.
   return (
-    <div className="qv-onb-file" data-testid={testId}>
+    <div className="qv-onb-file" data-testid={testId} onClick={openAction}>
       <span className="qv-onb-file-icon">
         <img src={icon} alt="" />
       </span>
-      <span className="qv-onb-file-text">
-        <span className="qv-onb-file-name">{processFileName(fileName)}</span>
-        <span className="qv-onb-file-size">{subtitle}</span>
-      </span>
-      <button type="button" className="qv-onb-file-remove" aria-label="remove"
+      {openAction ? (
+        <button type="button" className="qv-onb-file-text qv-onb-file-open" onClick={(e) => {
+          e.stopPropagation();
+          openAction();
+        }}>
+          {text}
+        </button>
+      ) : (
+        <span className="qv-onb-file-text">{text}</span>
+      )}
+      <button type="button" className="qv-onb-file-remove" aria-label={t('BUTTON_DELETE')}
         onClick={(e) => {
           e.stopPropagation();
           removeAction();
@@ -53,9 +69,8 @@ export function FileList({ files, onOpen, onRemove, testId }: { files: readonly 
   return (
     <div className="qv-onb-files">
       {files.map((f, i) => (
-        <div key={f.path} role="button" tabIndex={0} onClick={() => onOpen(f)}>
-          <FileWidget fileName={f.name} subtitle={sizeText(f.size)} icon={ICONS[fileIconKind(f.type)]} removeAction={() => onRemove(i)} testId={`${testId}-${i}`} />
-        </div>
+        <FileWidget key={f.path} fileName={f.name} subtitle={sizeText(f.size)} icon={ICONS[fileIconKind(f.type)]} removeAction={() => onRemove(i)}
+          openAction={() => onOpen(f)} testId={`${testId}-${i}`} />
       ))}
     </div>
   );

@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 
 export interface InputRowTextLabelProps {
   label: string;
@@ -13,6 +14,7 @@ export interface InputRowTextLabelProps {
 
 /** A framed text input of up to three lines whose keyboard action key searches. */
 export function InputRowTextLabel(props: InputRowTextLabelProps) {
+  const { t } = useTranslation();
   return (
     <div className="qv-address-row" data-testid={props.testId}>
       <span className="qv-floating-label">{props.label}</span>
@@ -32,7 +34,7 @@ export function InputRowTextLabel(props: InputRowTextLabelProps) {
           }
         }}
       />
-      <button type="button" className="qv-address-clear" onClick={props.onClear} aria-label="clear"
+      <button type="button" className="qv-address-clear" onClick={props.onClear} aria-label={t('BUTTON_CLEAR')}
         data-testid={props.testId ? `${props.testId}-clear` : undefined}>
         <svg viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="12" cy="12" r="11" fill="#9aa3b2" />

@@ -88,7 +88,8 @@ export function ResidentTaxPage() {
 
   return (
     <IonPage data-testid="resident-tax-page">
-      <HeaderComponent title={t('RESIDENT_TAX')} hideQr implyBack backAction={() => navigatorKey.pop()} extraIcon={filterOutline} extraAction={toggleFilter} />
+      <HeaderComponent title={t('RESIDENT_TAX')} hideQr implyBack backAction={() => navigatorKey.pop()} extraIcon={filterOutline} extraAction={toggleFilter}
+        extraLabel={t('FILTER_BY_YEAR')} />
       <div className="qv-tax-body">
         <IonContent>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void pullToRefresh(e)}>

@@ -46,7 +46,8 @@ function TableRowCell({ fontSize, text, ...p }: TableRowWidgetProps & { fontSize
     content = <span style={{ fontSize, fontWeight: 600, color: p.textColor }}>{text}</span>;
   }
   return (
-    <div className="qv-wtcl-cell" role={p.onPress ? 'button' : undefined} onClick={p.onPress} data-testid={p.testId}
+    // Of a day's line only the date cell is a button: the other cells open the same editor to a tap.
+    <div className="qv-wtcl-cell" role={p.onPress && p.firstCol ? 'button' : undefined} onClick={p.onPress} data-testid={p.testId}
       style={cellStyle(background, p.lineColor ?? '#fff', p.flex ?? 1, p.rowHeight ?? 60, p.firstRow ?? false, p.firstCol ?? false)}>
       {content}
     </div>
@@ -57,7 +58,7 @@ function TableRowCell({ fontSize, text, ...p }: TableRowWidgetProps & { fontSize
 export function TableRowCustomWidget(props: { backgroundColor?: string; onTap: () => void; upper: string; lower: string; workingDate: Date | null; testId?: string }) {
   const past = props.workingDate !== null && Date.now() > props.workingDate.getTime();
   return (
-    <div className="qv-wtcl-cell qv-wtcl-custom" role="button" onClick={props.onTap} data-testid={props.testId}
+    <div className="qv-wtcl-cell qv-wtcl-custom" onClick={props.onTap} data-testid={props.testId}
       style={cellStyle(props.backgroundColor ?? '#fff', '#fff', 1, 72, false, false)}>
       <span className="qv-wtcl-upper">{props.upper}</span>
       <span className="qv-wtcl-lower" style={{ background: `rgba(255, 163, 163, ${past ? 0.38 : 0.1})` }}>{props.lower}</span>
@@ -67,9 +68,10 @@ export function TableRowCustomWidget(props: { backgroundColor?: string; onTap: (
 
 /** A cell with a close button. */
 export function TableRowButtonWidget(props: { backgroundColor?: string; onPressed: () => void; testId?: string }) {
+  const { t } = useTranslation();
   return (
     <div className="qv-wtcl-cell" style={cellStyle(props.backgroundColor ?? '#fff', '#fff', 1, 72, false, false)}>
-      <button type="button" className="qv-wtcl-close" onClick={props.onPressed} aria-label="clear" data-testid={props.testId}>
+      <button type="button" className="qv-wtcl-close" onClick={props.onPressed} aria-label={t('BUTTON_CLEAR')} data-testid={props.testId}>
         <IonIcon icon={closeCircleOutline} />
       </button>
     </div>

@@ -124,7 +124,7 @@ export function EditWorkingTimePage({ record, status, submitDirectly }: EditWork
       <HeaderComponent title={t('EDIT_TIME')} hideQr implyBack backAction={() => {
         restore();
         navigatorKey.pop();
-      }} extraAction={reset} extraImage={<img src={reloadIcon} alt="" width={24} height={24} data-testid="wtc-reset" />} />
+      }} extraAction={reset} extraLabel={t('BUTTON_RESET')} extraImage={<img src={reloadIcon} alt="" width={24} height={24} data-testid="wtc-reset" />} />
       <div className="qv-wtc-area">
         <div className="qv-wtc-body">
           <div className="qv-wtc-card">

@@ -131,7 +131,8 @@ export function TimesheetApprovalListPage() {
   const loading = state instanceof TimesheetApprovalListLoadingState && state.overlay;
   return (
     <IonPage className="qv-appr-page" data-testid="timesheet-approval-page">
-      <HeaderComponent title={t('TITLE_TIMESHEET_APPROVAL')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void openSearch()} />
+      <HeaderComponent title={t('TITLE_TIMESHEET_APPROVAL')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void openSearch()}
+        extraLabel={t('TITLE_TIMESHEET_SEARCH')} />
       <div className="qv-appr-body">
         <IonContent>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)} data-testid="timesheet-approval-refresher">

@@ -40,7 +40,7 @@ export function ProfileViewPage() {
   return (
     <IonPage data-testid="profile-view-page">
       <HeaderComponent title={t('MENU_PROFILE')} hideQr implyBack backAction={() => navigatorKey.pop()}
-        extraIcon={createOutline} extraAction={firstLoadPending ? undefined : () => void navigateToEditProfilePage()} />
+        extraIcon={createOutline} extraLabel={t('UPDATE_PROFILE')} extraAction={firstLoadPending ? undefined : () => void navigateToEditProfilePage()} />
       <IonContent>
         {state instanceof ProfileViewLoadingState && <LoadingWidget />}
         {shown && (

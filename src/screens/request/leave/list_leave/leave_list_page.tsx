@@ -124,7 +124,7 @@ export function LeaveListPage() {
   const showCards = (state instanceof LeaveListCompletedState || state instanceof LeaveListErrorState) && records.length > 0;
   return (
     <IonPage data-testid="leave-list-page">
-      <HeaderComponent title={t('TITLE_LEAVE_REQUEST')} hideQr implyBack backAction={() => navigatorKey.pop()} extraIcon={searchOutline}
+      <HeaderComponent title={t('TITLE_LEAVE_REQUEST')} hideQr implyBack backAction={() => navigatorKey.pop()} extraIcon={searchOutline} extraLabel={t('TITLE_LEAVE_SEARCH')}
         extraAction={() => void openSearch()} />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>

@@ -101,7 +101,8 @@ export function OvertimePage() {
 
   return (
     <IonPage className="qv-ot-page" data-testid="overtime-page">
-      <HeaderComponent title={t('OVERTIME_REQUEST')} hideQr implyBack extraIcon={filterOutline} extraAction={toggleFilter} />
+      <HeaderComponent title={t('OVERTIME_REQUEST')} hideQr implyBack extraIcon={filterOutline} extraAction={toggleFilter}
+        extraLabel={t('FILTER_BY_MONTH')} />
       <div className="qv-ot-body">
         <IonContent>
           <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
