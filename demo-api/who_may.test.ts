@@ -87,7 +87,7 @@ describe('what each role may see', () => {
   });
 
   it('the working-time-change search shows a colleague nothing of others', async () => {
-    const body = { Account: '', CompanyCode: 0, CompanyName: '', Date: '2026-06-15 10:00:00.000', DeptCode: '', EmployeeName: '', Month: '20265', MyApproval: false, Year: '2026', IsGetAll: true };
+    const body = { Account: '', CompanyCode: 0, CompanyName: '', Date: '2026-06-15 10:00:00.000', DeptCode: '', EmployeeName: '', Month: '20266', MyApproval: false, Year: '2026', IsGetAll: true };
     const staff = await as('staff02');
     expect(accounts((await (await staff.post('dakoku/search', body)).json()) as Json[]).filter((a) => a !== 'staff02')).toEqual([]);
     const hr = await as('hr01');
