@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { EmployeeInfoStaff } from '../../data/models/employee_info';
 import type { UserParticipantsMRBS } from '../../data/models/mrbs';
-import { TextArenaWidget } from '../component/input_text_label';
+import { TextArenaWidget } from '../component/text_arena_widget';
 import { RowInputSuggestions } from '../component/row_input_suggestions';
 import { isCar, RadioOptions, type BookingForm } from './booking_form';
 import { addParticipant, calculateCost, matchingAccounts, setMeetingRequest } from './booking_rules';
@@ -174,7 +174,7 @@ export function BookingPeopleFields(props: { form: BookingForm; change: FormChan
             <StaffField label="DRIVER" value={form.driver} staff={form.staff} testId="driver"
               onChange={(driver) => change((f) => ({ ...f, driver }))} />
           )}
-          <TextArenaWidget label="ARRIVAL_ADDRESS" required maxLength={100} value={form.arrival} testId="arrival"
+          <TextArenaWidget variant="outlined" label="ARRIVAL_ADDRESS" required maxLength={100} value={form.arrival} testId="arrival"
             onChange={(arrival) => change((f) => ({ ...f, arrival }))} />
           <label className="qv-text-input" data-testid="purpose-field">
             <span className="qv-floating-label">
@@ -188,7 +188,7 @@ export function BookingPeopleFields(props: { form: BookingForm; change: FormChan
           </label>
         </div>
       )}
-      <TextArenaWidget label="DESCRIPTION" maxLength={1000} value={form.description} testId="description"
+      <TextArenaWidget variant="outlined" label="DESCRIPTION" maxLength={1000} value={form.description} testId="description"
         onChange={(description) => change((f) => ({ ...f, description }))} />
     </>
   );
