@@ -1,4 +1,4 @@
-import { RowInputSuggestions } from './row_input_suggestions';
+import { RowInputSuggestions } from '../component/row_input_suggestions';
 
 /** The suggestions containing the pattern in any letter case, in the list's own order, without limit. */
 export function getSuggestions(suggestions: readonly string[], pattern: string): string[] {
@@ -20,7 +20,7 @@ export interface AutoCompleteInputWidgetProps {
 export function AutoCompleteInputWidget(props: AutoCompleteInputWidgetProps) {
   return (
     <RowInputSuggestions<string>
-      label={props.label}
+      floatingLabel={props.label}
       value={props.value}
       onChange={props.onChange}
       suggestions={(text) => getSuggestions(props.suggestions, text)}

@@ -33,6 +33,11 @@ export interface RowInputSuggestionsProps<T> {
   showEmptyText?: boolean;
   /** Height of one suggestion in px once the list is long enough to be drawn in part. */
   itemHeight?: number;
+  /**
+   * The approvals' variant: outlined, this label always floating on the top edge (looked up once more, so a
+   * text that is no key shows unchanged), no required mark.
+   */
+  floatingLabel?: string;
   testId?: string;
 }
 
@@ -65,6 +70,24 @@ function ClearIcon({ height }: { height?: number }) {
 
 /** A one-line text field joined to a suggestion box. */
 export function RowInputSuggestions<T>(props: RowInputSuggestionsProps<T>) {
+  const { floatingLabel, ...field } = props;
+  if (floatingLabel !== undefined) return <FloatingLabelSuggestions floatingLabel={floatingLabel} field={field} />;
+  return <SuggestionField {...field} />;
+}
+
+function FloatingLabelSuggestions<T>({ floatingLabel, field }: { floatingLabel: string; field: RowInputSuggestionsProps<T> }) {
+  const { t } = useTranslation();
+  return (
+    <div className="qv-appr-suggest" style={{ position: 'relative' }}>
+      <SuggestionField {...field} ariaLabel={t(floatingLabel)} />
+      <label className="qv-floating-label" style={{ zIndex: 1, top: 2 }} aria-hidden="true">
+        {t(floatingLabel)}
+      </label>
+    </div>
+  );
+}
+
+function SuggestionField<T>(props: RowInputSuggestionsProps<T>) {
   const { t, i18n } = useTranslation();
   const inputId = useId();
   const [focused, setFocused] = useState(false);

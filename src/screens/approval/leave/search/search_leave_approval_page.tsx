@@ -16,7 +16,7 @@ import { LoadingWidget } from '../../../../widgets/component/loading_widget';
 import { showDatePicker } from '../../../../widgets/modal/date_picker';
 import { accountSuggestions } from '../../../../widgets/approval/approval_suggestions';
 import { showChoiceDialog } from '../../../../widgets/approval/choice_rows';
-import { RowInputSuggestions } from '../../../../widgets/approval/row_input_suggestions';
+import { RowInputSuggestions } from '../../../../widgets/component/row_input_suggestions';
 import { SearchLeaveApprovalBloc } from './search_leave_approval_bloc';
 import { OnInitSearchLeaveApprovalEvent } from './search_leave_approval_event';
 import { DAY_FORMAT, openingForm, parseDay, searchResult, type SearchLeaveApprovalForm } from './search_leave_approval_form';
@@ -80,7 +80,7 @@ export function SearchLeaveApprovalPage({ filter }: { filter?: LeaveApprovalFilt
             <InputTextLableWidget label="TO_DATE" value={form.to} showIcon tapAction={() => void pickDay('to')} testId="leave-search-to" />
             <div className="qv-appr-hint">YYYY/MM</div>
             <RowInputSuggestions<EmployeeWTC>
-              label={t('APPROVE_APPLICANT')}
+              floatingLabel={t('APPROVE_APPLICANT')}
               value={form.applicant}
               onChange={(applicant) => update({ applicant })}
               suggestions={(text) => accountSuggestions(staff, text)}

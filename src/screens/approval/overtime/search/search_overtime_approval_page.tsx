@@ -12,7 +12,7 @@ import { OvertimeApprovalFilter } from '../../../../data/models/overtime_model';
 import { accountSuggestions } from '../../../../widgets/approval/approval_suggestions';
 import { showChoiceDialog } from '../../../../widgets/approval/choice_rows';
 import { showMonthPicker } from '../../../../widgets/approval/month_picker';
-import { RowInputSuggestions } from '../../../../widgets/approval/row_input_suggestions';
+import { RowInputSuggestions } from '../../../../widgets/component/row_input_suggestions';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { InputTextLableWidget } from '../../../../widgets/component/input_text_lable_widget';
@@ -81,7 +81,7 @@ export function SearchOvertimeApprovalPage({ filter: handed }: { filter?: Overti
             <InputTextLableWidget label="TITLE_MONTH" value={monthText} showIcon tapAction={() => void pickMonth()} testId="overtime-search-month" />
             <div className="qv-appr-hint">YYYY/MM</div>
             <RowInputSuggestions<EmployeeWTC>
-              label={t('ACCOUNT')}
+              floatingLabel={t('ACCOUNT')}
               value={applicant}
               onChange={setApplicant}
               suggestions={(text) => accountSuggestions(staff, text)}

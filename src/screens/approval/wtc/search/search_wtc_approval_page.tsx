@@ -14,7 +14,7 @@ import { WTCApprovalFilter } from '../../../../data/models/wtc_approval';
 import { accountSuggestions, deptSuggestions } from '../../../../widgets/approval/approval_suggestions';
 import { showChoiceDialog } from '../../../../widgets/approval/choice_rows';
 import { LAST_MONTH, showMonthPicker } from '../../../../widgets/approval/month_picker';
-import { RowInputSuggestions } from '../../../../widgets/approval/row_input_suggestions';
+import { RowInputSuggestions } from '../../../../widgets/component/row_input_suggestions';
 import { showChooseMyDialog } from '../../../../widgets/approval/show_choose_my_dialog';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
@@ -98,7 +98,7 @@ export function SearchWTCApprovalPage({ filter }: { filter?: WTCApprovalFilter }
             <InputTextLableWidget label="TITLE_COMPANY" value={form.company} showIcon iconPicture={dropDownIcon} iconHeight={40}
               tapAction={() => void pickCompany()} testId="wtc-search-company" />
             <RowInputSuggestions<Department>
-              label={t('DEPARTEMENT')}
+              floatingLabel={t('DEPARTEMENT')}
               value={form.deptCode}
               onChange={(deptCode) => update({ deptCode })}
               suggestions={(text) => deptSuggestions(departments, text)}
@@ -108,7 +108,7 @@ export function SearchWTCApprovalPage({ filter }: { filter?: WTCApprovalFilter }
             />
             <RowInput value={form.employeeName} onChange={(employeeName) => update({ employeeName })} testId="wtc-search-name" />
             <RowInputSuggestions<EmployeeWTC>
-              label={t('ACCOUNT')}
+              floatingLabel={t('ACCOUNT')}
               value={form.account}
               onChange={(account) => update({ account })}
               suggestions={(text) => accountSuggestions(employees, text)}
