@@ -101,7 +101,8 @@ test('from a submitted month a one-day working-time change goes to its own month
     method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ account: 'leader01', year: 2025, month: 11, status: 2 }),
   });
   await openMonth(page, api);
-  await day(page, 4).locator('.qv-ts-cell').first().click();
+  // The 5th: the month's first workday, the 4th, already carries the demo's waiting change.
+  await day(page, 5).locator('.qv-ts-cell').first().click();
   const menu = page.getByTestId('timesheet-day-menu');
   await expect(menu.locator('button')).toHaveCount(1);
   await menu.getByTestId('day-action-BUTTON_EDIT_WTC').click();
@@ -118,7 +119,7 @@ test('from a submitted month a one-day working-time change goes to its own month
   await expect(page.getByTestId('edit-working-time-page')).toHaveCount(0);
   await expect(page.getByTestId('timesheet-body')).toBeVisible();
   const [sent] = await api.requests('dakoku/submitWTCDay/202511', 'POST');
-  expect(sent.body).toMatchObject({ WorkingDate: '2025-11-04T00:00:00.000', DisplayEditStartWorkingTime: '10:05', Reason: 'Started late after the doctor.', Status: 4 });
+  expect(sent.body).toMatchObject({ WorkingDate: '2025-11-05T00:00:00.000', DisplayEditStartWorkingTime: '10:05', Reason: 'Started late after the doctor.', Status: 4 });
 });
 
 test('the overtime and leave buttons open their screens and the month reloads after each', async ({ page, api }) => {
