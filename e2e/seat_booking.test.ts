@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { cameraLaunchOptions, CONTEXT, fakeCamera, openScannerFromHeader } from './fake_camera';
-import { en, expect, signIn, stackRoutes, test } from './fixtures';
+import { en, expect, signIn, stackRoutes, test, withoutAnimations } from './fixtures';
 
 const seatCode = (code: string) => JSON.stringify({ Api: 'seatmanagement/checkin', Data: { SeatCode: code } });
 const freeSeatCamera = fakeCamera(seatCode('A-101'));
@@ -11,7 +11,9 @@ test.use({ launchOptions: cameraLaunchOptions(freeSeatCamera), permissions: CONT
 
 /** A browser whose camera films the taken seat's code. */
 async function takenSeatPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  return (await browser.newContext({ ...CONTEXT, baseURL })).newPage();
+  const context = await browser.newContext({ ...CONTEXT, baseURL });
+  await withoutAnimations(context);
+  return context.newPage();
 }
 
 /** Books the shown seat until an hour after the next quarter hour (on a quarter and after the start); answers the booked-seat screen. */

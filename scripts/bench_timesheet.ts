@@ -1,7 +1,8 @@
 // The month timesheet drawn from a full answer: a 31-day month with every column filled, CPU slowed x4.
-// Prints the time from the last answer of the load (the company calendar) to the drawn table.
+// Times the last answer of the load (the company calendar) to the drawn table.
 import { chromium, type Page } from 'playwright-core';
 import { whenSet } from './bench_probe';
+import { median, type CaseResult } from './bench_report';
 
 const RUNS = 5;
 const CPU_THROTTLING_RATE = 4;
@@ -71,17 +72,10 @@ async function oneRun(executablePath: string, url: string, flags: string[]): Pro
   }
 }
 
-/** Measures and prints; asserts nothing. */
-export async function benchTimesheetMonth(executablePath: string, url: string, flags: string[]): Promise<void> {
+/** The median over the runs, judged against its goal by the caller; a failed run throws. */
+export async function benchTimesheetMonth(executablePath: string, url: string, flags: string[]): Promise<CaseResult[]> {
   console.log(`\nMonth timesheet, ${DAYS} full days (CPU slowed x${CPU_THROTTLING_RATE}, median of ${RUNS})`);
   const times: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) times.push(await oneRun(executablePath, url, flags));
-  } catch (error) {
-    console.log(`  failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-    return;
-  }
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[sorted.length >> 1];
-  console.log(`  answer to drawn table ${Math.round(median)} ms  (runs: ${times.map(Math.round).join(', ')}; target < ${TARGET_MS} ms: ${median < TARGET_MS ? 'within' : 'OVER'})`);
+  for (let run = 0; run < RUNS; run++) times.push(await oneRun(executablePath, url, flags));
+  return [{ id: 'timesheet.answer_to_table', label: 'month: answer to drawn table', unit: 'ms', value: median(times), goal: TARGET_MS, lessThan: true, samples: times }];
 }

@@ -9,8 +9,10 @@ import { initLocalization } from './common/i18n/i18n';
 import { initPushProject } from './data/service/firebase_service';
 
 async function main() {
-  // 1. Platform bindings: Ionic in Android look, with the hardware back key routed to the app.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !navigator.webdriver });
+  // 1. Platform bindings: Ionic in Android look, with the hardware back key routed to the app. The browser
+  // tests set `qvAnimationsOff` before the page loads, so they do not wait on page transitions.
+  const animationsOff = (window as Window & { qvAnimationsOff?: boolean }).qvAnimationsOff === true;
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !animationsOff });
   // 2. Localisation (restores the saved locale).
   await initLocalization();
   // 3. The push-messaging project.
