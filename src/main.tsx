@@ -5,10 +5,13 @@ import '@ionic/react/css/core.css';
 import './theme/fonts.css';
 import './theme/app.css';
 import { MyApp } from './app/my_app';
+import { preloadSplash } from './app/routes/core_routes';
 import { initLocalization } from './common/i18n/i18n';
 import { initPushProject } from './data/service/firebase_service';
 
 async function main() {
+  // The first screen's chunk loads while the translations do.
+  void preloadSplash();
   // 1. Platform bindings: Ionic in Android look, with the hardware back key routed to the app. The browser
   // tests set `qvAnimationsOff` before the page loads, so they do not wait on page transitions.
   const animationsOff = (window as Window & { qvAnimationsOff?: boolean }).qvAnimationsOff === true;
