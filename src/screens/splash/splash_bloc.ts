@@ -8,7 +8,7 @@ import { determinePosition } from '../../common/functions/location';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { TopicManager } from '../../common/utils/topic_manager';
 import { FireBaseService } from '../../data/service/firebase_service';
-import { platform } from '../../platform/platform';
+import { platform, preloadAdapters } from '../../platform/platform';
 import {
   CheckVersionRequestEvent,
   SplashConnectivityEvent,
@@ -44,7 +44,9 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
     this.on(SplashStartedEvent, async () => {
       void FireBaseService.setup();
-      // What the first steps wait on starts now, beside the connectivity check: the store's key and the flag.
+      // What the later steps wait on starts now, beside the connectivity check: their modules, the store's
+      // key and the first-run flag.
+      preloadAdapters('network', 'preferences', 'secureStore', 'device', 'geolocation', 'permissions');
       this.storage.prepare();
       this.firstRunRead = platform().preferences.getBool('first_run');
       this.firstRunRead.catch(() => undefined);
