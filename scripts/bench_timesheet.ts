@@ -28,21 +28,22 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();
 }
 
-// Marks when the calendar answer has been read and when the table shows every day.
+// Marks when the last of the load's three answers (month, working times, calendar) has been read and
+// when the table shows every day.
 const PROBE = `(() => {
   const bench = (window.__tsBench = {});
   const original = window.fetch;
   window.fetch = async (...args) => {
     const response = await original(...args);
     const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-    if (url.endsWith('/api/calendar')) {
+    if (/\\/api\\/(calendar|timesheet\\/staff01\\/\\d+\\/\\d+|dakoku\\/\\d+\\/\\d+)$/.test(url)) {
       const text = response.text.bind(response);
-      response.text = async () => { const t = await text(); bench.answer = performance.now(); return t; };
+      response.text = async () => { const t = await text(); bench.answer = performance.now(); bench.answers = (bench.answers || 0) + 1; return t; };
     }
     return response;
   };
   const tick = () => {
-    if (bench.answer !== undefined && document.querySelectorAll('[data-testid="timesheet-day"]').length === ${DAYS}) {
+    if (bench.answers === 3 && document.querySelectorAll('[data-testid="timesheet-day"]').length === ${DAYS}) {
       requestAnimationFrame(() => { bench.drawn = performance.now(); });
       return;
     }

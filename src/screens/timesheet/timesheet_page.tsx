@@ -173,6 +173,8 @@ export function TimesheetPage() {
   const showEdit = editable && onScreen && state instanceof TimesheetCompletedState && (held.month.status === 1 || held.month.status === 5) &&
     held.month.timesheetMode !== 3 && held.month.timesheetMode !== 4;
   const showContent = state instanceof TimesheetCompletedState && held !== null && held.month.type !== '';
+  // While a load runs over an empty body, the frame is laid out unseen, so the answer only fills it in.
+  const framing = state instanceof TimesheetLoadingState;
   const month = held?.month ?? new EmptyMonth();
   return (
     <div className="qv-timesheet" data-testid="timesheet-page">
@@ -190,8 +192,9 @@ export function TimesheetPage() {
         <IonRefresher slot="fixed" disabled={!showContent && online} onIonRefresh={(e) => void onRefresh(e)} data-testid="timesheet-refresher">
           <IonRefresherContent />
         </IonRefresher>
-        {showContent && (
-          <div className="qv-ts-body" data-testid="timesheet-body" style={{ paddingBottom: `calc(17vh + ${homeBottomInset()}px)` }}>
+        {(showContent || framing) && (
+          <div className={'qv-ts-body' + (showContent ? '' : ' qv-ts-waiting')} data-testid={showContent ? 'timesheet-body' : undefined}
+            aria-hidden={!showContent} style={{ paddingBottom: `calc(17vh + ${homeBottomInset()}px)` }}>
             <TableOvertime month={month} />
             <div className="qv-ts-actions">
               <ButtonDefault label={t('TOTAL_WORKING_HOURS')} colour={ACCENT_BLUE} width={200} testId="timesheet-totals"
@@ -202,7 +205,7 @@ export function TimesheetPage() {
               <span>{`${t('STATUS')}: ${t(month.statusDisplay)}`}</span>
             </div>
             <TableTimesheetHeaderWidget />
-            <TableTimesheetDataWidget month={month} onDayTap={(d) => void onDayTap(d)} />
+            {showContent && <TableTimesheetDataWidget month={month} onDayTap={(d) => void onDayTap(d)} />}
           </div>
         )}
       </IonContent>
