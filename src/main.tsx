@@ -8,10 +8,15 @@ import { MyApp } from './app/my_app';
 import { preloadSplash } from './app/routes/core_routes';
 import { initLocalization } from './common/i18n/i18n';
 import { initPushProject } from './data/service/firebase_service';
+import { StorageService } from './common/storage/secure_storage';
+import { preloadAdapters } from './platform/platform';
 
 async function main() {
-  // The first screen's chunk loads while the translations do.
+  // The first screen's chunk, the push adapter (step 3) and what the splash asks first load while the
+  // translations do; the store's key is opened meanwhile.
   void preloadSplash();
+  preloadAdapters('push', 'network', 'preferences', 'secureStore');
+  new StorageService().prepare();
   // 1. Platform bindings: Ionic in Android look, with the hardware back key routed to the app. The browser
   // tests set `qvAnimationsOff` before the page loads, so they do not wait on page transitions.
   const animationsOff = (window as Window & { qvAnimationsOff?: boolean }).qvAnimationsOff === true;

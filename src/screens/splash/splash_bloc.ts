@@ -5,7 +5,7 @@ import type { ConfigModel } from '../../data/models/config_model';
 import { QuorvaneRepository } from '../../data/repositories/quorvane_repository';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { determinePosition } from '../../common/functions/location';
-import { CoreRoutes } from '../../common/navigation/routes/core_routes';
+import { CoreRoutes, prefetchStartScreen } from '../../common/navigation/routes/core_routes';
 import { TopicManager } from '../../common/utils/topic_manager';
 import { FireBaseService } from '../../data/service/firebase_service';
 import { platform, preloadAdapters } from '../../platform/platform';
@@ -146,6 +146,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
     // Written after the wipe, so a first run keeps the language the splash stored.
     this.firstRunChecked = true;
+    // A stored session leads to the home shell: its screen loads while the version is checked.
+    void Promise.all([this.storage.readSecureData(StorageKeys.TOKEN_AUTHEN), this.storage.readFlag(StorageKeys.ID_LOGIN_ONBOARDING)]).then(
+      ([token, onboarding]) => token && !onboarding && prefetchStartScreen(CoreRoutes.home),
+    );
     void this.writeLanguage();
     void this.repairTopic();
     void this.storage.writeSecureData(new StorageItem(StorageKeys.TIMESHEET_SEARCH, '')).catch((e: unknown) => console.log('Start-up step failed:', String(e)));

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
-import { prefetchStartScreens } from '../../common/navigation/routes/core_routes';
+import { CoreRoutes, prefetchStartScreen } from '../../common/navigation/routes/core_routes';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
 import { buildConfig } from '../../common/config/build_config';
 import { AppVersion } from '../../common/functions/app_version';
@@ -63,7 +63,7 @@ export function SplashPage() {
   useLayoutEffect(() => document.getElementById('qv-static-splash')?.remove(), []);
 
   useEffect(() => {
-    prefetchStartScreens();
+    prefetchStartScreen(CoreRoutes.login);
     void bloc.add(new SplashStartedEvent());
   }, [bloc]);
 
