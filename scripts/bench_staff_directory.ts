@@ -129,7 +129,8 @@ export async function benchStaffDirectory(executablePath: string, url: string, f
     const samples = runs.map((r) => r[i]);
     return { id, label, unit: 'ms', value: median(samples), goal: TARGET_MS, lessThan: true, samples };
   });
-  // The part after the own profile's answer (negative when the profile came before the list).
-  const afterProfile = runs.map((r) => r[2]);
-  return { cases, notes: [{ id: 'staff.profile_to_card', label: "of the first: own profile's answer to painted card", unit: 'ms', value: median(afterProfile), samples: afterProfile }] };
+  // Negative when the card was drawn before the profile came (from what the sign-in stored).
+  const afterProfile = runs.map((r) => r[2]).filter(Number.isFinite);
+  const label = "own profile's answer to painted card (negative: drawn before it came)";
+  return { cases, notes: afterProfile.length ? [{ id: 'staff.profile_to_card', label, unit: 'ms', value: median(afterProfile), samples: afterProfile }] : [] };
 }
