@@ -16,6 +16,8 @@ test.describe('first start', () => {
       await openToSignIn(page);
       await expect(page.getByTestId('login-submit')).toHaveText(signInLabel);
       expect(await stackRoutes(page)).toEqual(['/login']);
+      // The page's static splash went when the splash screen drew.
+      await expect(page.locator('#qv-static-splash')).toHaveCount(0);
       await context.close();
     });
   }
