@@ -12,8 +12,8 @@ import { StorageService } from './common/storage/secure_storage';
 import { preloadAdapters } from './platform/platform';
 
 async function main() {
-  // The first screen's chunk, the push adapter (step 3) and what the splash asks first load while the
-  // translations do; the store's key is opened meanwhile.
+  // The splash's and the sign-in's chunks, the push adapter (step 3) and what the splash asks first load
+  // while the translations do; the store's key is opened meanwhile.
   void preloadSplash();
   preloadAdapters('push', 'network', 'preferences', 'secureStore');
   new StorageService().prepare();
