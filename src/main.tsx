@@ -12,10 +12,11 @@ import { StorageService } from './common/storage/secure_storage';
 import { preloadAdapters } from './platform/platform';
 
 async function main() {
-  // The splash's and the sign-in's chunks, the push adapter (step 3) and what the splash asks first load
-  // while the translations do; the store's key is opened meanwhile.
+  // The splash's and the sign-in's chunks, the push adapter (step 3), what the splash asks first and the
+  // app lifecycle (the home shell's first listener must not wait for its module) load while the
+  // translations do; the store's key is opened meanwhile.
   void preloadSplash();
-  preloadAdapters('push', 'network', 'preferences', 'secureStore');
+  preloadAdapters('push', 'network', 'preferences', 'secureStore', 'lifecycle');
   new StorageService().prepare();
   // 1. Platform bindings: Ionic in Android look, with the hardware back key routed to the app. The browser
   // tests set `qvAnimationsOff` before the page loads, so they do not wait on page transitions.
