@@ -5,6 +5,20 @@ import { readFileSync } from 'node:fs';
 
 import { buildSettingProblems } from './src/common/config/build_settings_rules.ts';
 import { contentSecurityPolicy } from './src/common/config/content_security_policy.ts';
+import { DEFAULT_COMPANY_NAME } from './src/common/config/company_name.ts';
+
+/** The static splash in index.html names the company the build is for, as the splash screen does. */
+function staticSplashName(): Plugin {
+  let name = DEFAULT_COMPANY_NAME;
+  const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return {
+    name: 'quorvane-static-splash',
+    configResolved(config) {
+      name = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_').VITE_COMPANY_NAME || DEFAULT_COMPANY_NAME;
+    },
+    transformIndexHtml: (html) => html.replace('%COMPANY_NAME%', escape(name)),
+  };
+}
 
 /**
  * The built page carries its Content-Security-Policy (the dev server's inline refresh script would
@@ -29,7 +43,7 @@ function contentSecurityPolicyTag(): Plugin {
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag()],
+  plugins: [react(), contentSecurityPolicyTag(), staticSplashName()],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(process.env.VITE_APP_VERSION || pkg.version) },
   build: {

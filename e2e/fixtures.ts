@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { createApp } from '../demo-api/app';
 import { startServer } from '../demo-api/server';
 import { readFileSync } from 'node:fs';
@@ -35,8 +35,22 @@ export class DemoApi {
   }
 }
 
+/**
+ * Page transitions off in this context, so tests do not wait on them; the app reads the flag as it starts.
+ * The `context` fixture sets it; a test that makes its own context calls this.
+ */
+export async function withoutAnimations(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    (window as Window & { qvAnimationsOff?: boolean }).qvAnimationsOff = true;
+  });
+}
+
 /** One demo API per worker, serving the built app, so tests in parallel never share state. */
 export const test = base.extend<{ api: DemoApi }, { demoServer: { url: string } }>({
+  context: async ({ context }, use) => {
+    await withoutAnimations(context);
+    await use(context);
+  },
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {

@@ -1,5 +1,5 @@
 import { cameraLaunchOptions, CONTEXT, fakeCamera, openScannerFromHeader } from './fake_camera';
-import { en, expect, stackRoutes, test } from './fixtures';
+import { en, expect, stackRoutes, test, withoutAnimations } from './fixtures';
 
 const EVENT_CODE = JSON.stringify({ Api: 'event/checkin', Data: { EventCode: '12' } });
 // The path in other letter case is not one the app may call.
@@ -31,7 +31,9 @@ test.describe('a code naming another operation', () => {
   test('is refused with "INCORRECT_QR_CODE", and the scanner reads again after the alert', async ({ playwright, baseURL, api }) => {
     const browser = await playwright.chromium.launch(cameraLaunchOptions(refusedCamera));
     try {
-      const page = await (await browser.newContext({ ...CONTEXT, baseURL })).newPage();
+      const context = await browser.newContext({ ...CONTEXT, baseURL });
+      await withoutAnimations(context);
+      const page = await context.newPage();
       await openScannerFromHeader(page);
       const alert = page.getByRole('dialog');
       await expect(alert).toContainText(en('INCORRECT_QR_CODE'), { timeout: 15_000 });

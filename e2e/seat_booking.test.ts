@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { cameraLaunchOptions, CONTEXT, fakeCamera, openScannerFromHeader } from './fake_camera';
 import { touchDial } from './dial';
-import { en, expect, signIn, stackRoutes, test } from './fixtures';
+import { en, expect, signIn, stackRoutes, test, withoutAnimations } from './fixtures';
 
 const seatCode = (code: string) => JSON.stringify({ Api: 'seatmanagement/checkin', Data: { SeatCode: code } });
 const freeSeatCamera = fakeCamera(seatCode('A-101'));
@@ -12,7 +12,9 @@ test.use({ launchOptions: cameraLaunchOptions(freeSeatCamera), permissions: CONT
 
 /** A browser whose camera films the taken seat's code. */
 async function takenSeatPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  return (await browser.newContext({ ...CONTEXT, baseURL })).newPage();
+  const context = await browser.newContext({ ...CONTEXT, baseURL });
+  await withoutAnimations(context);
+  return context.newPage();
 }
 
 /** Books the shown seat until half past the hour after the dial's first hour (on a quarter and after the start); answers the booked-seat screen. */

@@ -1,5 +1,5 @@
 import { arrowBack } from 'ionicons/icons';
-import { DEMO_PASSWORD, expect, openToSignIn, pressBack, signIn, stackRoutes, test } from './fixtures';
+import { DEMO_PASSWORD, expect, openToSignIn, pressBack, signIn, stackRoutes, test, withoutAnimations } from './fixtures';
 
 const CONFIG_PATH = 'quorvane/loadQuorvaneVersionByKey/QuorvaneAndroid';
 const config = (over: Record<string, unknown>) => ({
@@ -11,10 +11,13 @@ test.describe('first start', () => {
   for (const [locale, signInLabel] of [['en-GB', 'Sign in'], ['ja-JP', 'ログイン']] as const) {
     test(`opens the sign-in screen in ${locale}`, async ({ browser, baseURL }) => {
       const context = await browser.newContext({ locale, baseURL });
+      await withoutAnimations(context);
       const page = await context.newPage();
       await openToSignIn(page);
       await expect(page.getByTestId('login-submit')).toHaveText(signInLabel);
       expect(await stackRoutes(page)).toEqual(['/login']);
+      // The page's static splash went when the splash screen drew.
+      await expect(page.locator('#qv-static-splash')).toHaveCount(0);
       await context.close();
     });
   }
@@ -22,6 +25,7 @@ test.describe('first start', () => {
   test('fields and buttons take the app fonts; in Japanese the page says so, for its font and line breaking', async ({ browser, baseURL }) => {
     for (const [locale, lang] of [['en-GB', 'en-GB'], ['ja-JP', 'ja-JP']] as const) {
       const context = await browser.newContext({ locale, baseURL });
+      await withoutAnimations(context);
       const page = await context.newPage();
       await openToSignIn(page);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);

@@ -1,11 +1,13 @@
-// Start-up benchmark: the app's start-up JavaScript and cold start against a floor app built from the
-// same stack (React + Ionic, one page). It measures and prints; it asserts nothing.
-//   npm run bench
+// Benchmark: the app's start-up JavaScript and cold start against a floor app built from the same stack
+// (React + Ionic, one page), and the heavy screens against their time goals. Every case prints with its
+// goal and OVER when it misses; the run is written as JSON (BENCH_OUT, default bench-results/last.json)
+// and compared with the one before it. Exits 1 when a case misses or fails.
+//   npm run bench [-- case ...]      BENCH_PORT_BASE=<port> puts the two servers on that port and the next
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { build, loadConfigFromFile, type Manifest } from 'vite';
 import { benchApprovalApplicant } from './bench_approval';
 import { whenSet } from './bench_probe';
+import { caseLine, format, median, noteLine, previousFigures, summary, writeReport, type CaseResult, type Note, type RunReport } from './bench_report';
 import { benchStaffDirectory } from './bench_staff_directory';
 import { soakDemoApi } from './soak_demo_api';
 import { benchTimesheetMonth } from './bench_timesheet';
@@ -38,7 +41,8 @@ if (unknownCase) {
 const runs = (name: (typeof CASES)[number]): boolean => chosen.length === 0 || chosen.includes(name);
 const CPU_THROTTLING_RATE = 4;
 const VIEWPORT = { width: 390, height: 844 };
-const RATIO_TARGET = 1.25;
+/** The app's start-up JavaScript against the floor's. */
+const RATIO_TARGET = 1.15;
 /** A returning user's sign-in screen against the floor's first paint. */
 const RETURNING_TARGET = 2;
 /** What a returning user has already allowed; the splash then asks nothing. */
@@ -47,6 +51,9 @@ const RETURNING_PERMISSIONS = ['notifications', 'geolocation'];
 const DEVICE_POSITION = { latitude: 35.681236, longitude: 139.767125 };
 const LOGIN_SELECTOR = '[data-testid="login-page"]';
 const RUN_TIMEOUT_MS = 60_000;
+const REPORT_FILE = path.resolve(repo, process.env.BENCH_OUT ?? 'bench-results/last.json');
+/** 0: any free port. */
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 0);
 const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -197,9 +204,12 @@ function staticHandler(root: string, rest?: Handler): Handler {
   };
 }
 
-async function listen(handler: Handler): Promise<{ url: string; close: () => Promise<void> }> {
+async function listen(handler: Handler, wanted: number): Promise<{ url: string; close: () => Promise<void> }> {
   const server = createServer(handler);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(wanted, '127.0.0.1', resolve);
+  });
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
@@ -284,26 +294,23 @@ async function coldStart(executablePath: string, url: string, waitForLogin: bool
   }
 }
 
-// --- report ---------------------------------------------------------------------------------------
-
-const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
-const ms = (value: number): string => `${Math.round(value)} ms`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function describe(label: string, values: number[]): string {
-  return `${label} ${ms(median(values))}  (runs: ${values.map((v) => Math.round(v)).join(', ')})`;
-}
+// --- run -----------------------------------------------------------------------------------------
 
 async function main(): Promise<number> {
   const work = mkdtempSync(path.join(tmpdir(), 'quorvane-bench-'));
   const appOut = path.join(work, 'app');
   const floorOut = path.join(work, 'floor');
-  let failed = false;
+  const previous = previousFigures(REPORT_FILE);
+  const cases: CaseResult[] = [];
+  const notes: Note[] = [];
+  const failures: string[] = [];
+  const report = (c: CaseResult) => (cases.push(c), console.log(caseLine(c, previous.get(c.id))));
+  const note = (n: Note) => (notes.push(n), console.log(noteLine(n, previous.get(n.id))));
+  const fail = (what: string, error: unknown) => {
+    const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    failures.push(`${what}: ${why}`);
+    console.log(`  FAILED ${what}: ${why}`);
+  };
   const closers: Array<() => Promise<void>> = [];
   try {
     console.log('Building the app and the floor app ...');
@@ -312,89 +319,107 @@ async function main(): Promise<number> {
       await buildApp(appOut);
     } catch (error) {
       appBuilt = false;
-      failed = true;
-      console.error(`  app build failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      fail('app build', error);
     }
     await buildFloor(floorOut);
 
     console.log('\nStart-up JavaScript (gzip -9 of the entry chunk and its static imports)');
     const floorJs = startupJs(floorOut);
     const appJs = appBuilt ? startupJs(appOut) : null;
-    const line = (name: string, js: StartupJs) =>
-      `  ${name.padEnd(6)} ${kB(js.gzipBytes).padStart(9)}  (${js.files.length} file${js.files.length === 1 ? '' : 's'}, ${kB(js.rawBytes)} raw)`;
-    if (appJs) console.log(line('app', appJs));
-    console.log(line('floor', floorJs));
+    const files = (js: StartupJs) => [`${js.files.length} file${js.files.length === 1 ? '' : 's'}, ${format(js.rawBytes, 'kB')} raw`];
+    note({ id: 'startup_js.floor', label: `floor gzip (${files(floorJs)})`, unit: 'kB', value: floorJs.gzipBytes });
     if (appJs) {
-      const ratio = appJs.gzipBytes / floorJs.gzipBytes;
-      console.log(`  ratio  ${ratio.toFixed(2)}  (target <= ${RATIO_TARGET}: ${ratio <= RATIO_TARGET ? 'within' : 'OVER'})`);
+      note({ id: 'startup_js.app', label: `app gzip (${files(appJs)})`, unit: 'kB', value: appJs.gzipBytes });
+      report({ id: 'startup_js.ratio', label: 'start-up JavaScript, app / floor', unit: 'x', value: appJs.gzipBytes / floorJs.gzipBytes, goal: RATIO_TARGET });
     }
 
-    if (runs('startup')) console.log(`\nCold start in Chromium (CPU slowed x${CPU_THROTTLING_RATE}, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS})`);
     const executablePath = findChromium();
     if (!executablePath) {
-      console.log('  skipped: no `chromium` on PATH. Install Debian\'s package (apt-get install chromium) and run again.');
-      return failed ? 1 : 0;
+      console.log("\n  browser cases skipped: no `chromium` on PATH. Install Debian's package (apt-get install chromium) and run again.");
+      failures.push('no chromium');
+      return 1;
     }
 
-    const floorServer = await listen(staticHandler(floorOut));
+    const floorServer = await listen(staticHandler(floorOut), PORT_BASE);
     closers.push(floorServer.close);
     let appServer: { url: string; close: () => Promise<void> } | null = null;
     if (appBuilt) {
       const api = await demoApi(appOut);
       if (!api) console.log('  (no demo API: /api/* answers 503)');
-      appServer = await listen(staticHandler(appOut, api ?? undefined));
+      appServer = await listen(staticHandler(appOut, api ?? undefined), PORT_BASE ? PORT_BASE + 1 : 0);
       closers.push(appServer.close);
     }
 
-    const appLoginBox: number[] = [];
-    const appLogin: number[] = [];
-    const appFcp: number[] = [];
-    const returningLogin: number[] = [];
-    const floorFcp: number[] = [];
-    let appError: string | null = null;
-    // Interleaved, so drift on the machine touches all alike.
-    for (let run = 0; run < (runs('startup') ? RUNS : 0); run++) {
-      if (appServer && !appError) {
-        try {
-          const fresh = await coldStart(executablePath, appServer.url, true);
-          appLogin.push(fresh.login!);
-          appLoginBox.push(fresh.loginBox ?? fresh.login!);
-          if (fresh.fcp !== undefined) appFcp.push(fresh.fcp);
-          const returning = await coldStart(executablePath, appServer.url, true, RETURNING_PERMISSIONS);
-          returningLogin.push(returning.login!);
-        } catch (error) {
-          appError = error instanceof Error ? error.message : String(error);
+    if (runs('startup')) {
+      console.log(`\nCold start in Chromium (CPU slowed x${CPU_THROTTLING_RATE}, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS})`);
+      const appLoginBox: number[] = [];
+      const appLogin: number[] = [];
+      const appFcp: number[] = [];
+      const returningLogin: number[] = [];
+      const floorFcp: number[] = [];
+      let appError: unknown = null;
+      // Interleaved, so drift on the machine touches all alike.
+      for (let run = 0; run < RUNS; run++) {
+        if (appServer && !appError) {
+          try {
+            const fresh = await coldStart(executablePath, appServer.url, true);
+            appLogin.push(fresh.login!);
+            appLoginBox.push(fresh.loginBox ?? fresh.login!);
+            if (fresh.fcp !== undefined) appFcp.push(fresh.fcp);
+            const returning = await coldStart(executablePath, appServer.url, true, RETURNING_PERMISSIONS);
+            returningLogin.push(returning.login!);
+          } catch (error) {
+            appError = error;
+          }
+        }
+        const result = await coldStart(executablePath, floorServer.url, false);
+        floorFcp.push(result.fcp!);
+      }
+      const floor = median(floorFcp);
+      note({ id: 'startup.floor_fcp', label: 'floor first contentful paint', unit: 'ms', value: floor, samples: floorFcp });
+      if (appError) fail('app cold start', appError);
+      else if (appLogin.length) {
+        if (appFcp.length) {
+          note({ id: 'startup.app_fcp', label: 'app first contentful paint', unit: 'ms', value: median(appFcp), samples: appFcp });
+          note({ id: 'startup.fcp_ratio', label: 'app first paint / floor first paint', unit: 'x', value: median(appFcp) / floor });
+        }
+        note({ id: 'startup.returning_login', label: 'sign-in visible, permissions granted (returning user)', unit: 'ms', value: median(returningLogin), samples: returningLogin });
+        report({
+          id: 'startup.returning_ratio',
+          label: "returning user's sign-in visible / floor first paint",
+          unit: 'x',
+          value: median(returningLogin) / floor,
+          goal: RETURNING_TARGET,
+          floor,
+        });
+        note({ id: 'startup.fresh_login', label: 'sign-in visible, fresh profile', unit: 'ms', value: median(appLogin), samples: appLogin });
+        note({ id: 'startup.fresh_ratio', label: "fresh profile's sign-in visible / floor first paint", unit: 'x', value: median(appLogin) / floor });
+        if (median(appLogin) - median(appLoginBox) > 16) {
+          note({ id: 'startup.fresh_login_box', label: 'sign-in laid out, fresh profile (before its opacity reaches it)', unit: 'ms', value: median(appLoginBox), samples: appLoginBox });
         }
       }
-      const result = await coldStart(executablePath, floorServer.url, false);
-      floorFcp.push(result.fcp!);
     }
-
-    if (appError) {
-      failed = true;
-      console.log(`  app    failed: ${appError}`);
-    } else if (appLogin.length) {
-      if (appFcp.length) console.log(`  app    ${describe('first contentful paint', appFcp)}`);
-      console.log(`         ${describe('sign-in screen visible, permissions granted (returning user)', returningLogin)}`);
-      console.log(`         ${describe('sign-in screen visible, fresh profile', appLogin)}`);
-      if (median(appLogin) - median(appLoginBox) > 16) {
-        console.log(`         ${describe('sign-in screen laid out, fresh profile', appLoginBox)}  (before its opacity reaches it)`);
+    const screens: Array<[(typeof CASES)[number], () => Promise<CaseResult[] | { cases: CaseResult[]; notes: Note[] }>]> = [
+      ['timesheet', () => benchTimesheetMonth(executablePath, appServer!.url, CHROMIUM_FLAGS)],
+      ['approval', () => benchApprovalApplicant(executablePath, appServer!.url, CHROMIUM_FLAGS)],
+      ['staff', () => benchStaffDirectory(executablePath, appServer!.url, CHROMIUM_FLAGS)],
+    ];
+    for (const [name, bench] of screens) {
+      if (!appServer || !runs(name)) continue;
+      try {
+        const result = await bench();
+        const got = Array.isArray(result) ? { cases: result, notes: [] } : result;
+        got.cases.forEach(report);
+        got.notes.forEach(note);
+      } catch (error) {
+        fail(name, error);
       }
     }
-    if (floorFcp.length) console.log(`  floor  ${describe('first contentful paint', floorFcp)}`);
-    if (appLogin.length && !appError) {
-      const floor = median(floorFcp);
-      if (appFcp.length) console.log(`  ratio  ${(median(appFcp) / floor).toFixed(2)}  (app first paint / floor first paint)`);
-      const returning = median(returningLogin) / floor;
-      console.log(
-        `  ratio  ${returning.toFixed(2)}  (returning user's sign-in visible / floor first paint; target <= ${RETURNING_TARGET}: ${returning <= RETURNING_TARGET ? 'within' : 'OVER'})`,
-      );
-      console.log(`  ratio  ${(median(appLogin) / floor).toFixed(2)}  (fresh profile's sign-in visible / floor first paint)`);
-    }
-    if (appServer && runs('timesheet')) await benchTimesheetMonth(executablePath, appServer.url, CHROMIUM_FLAGS);
-    if (appServer && runs('approval')) await benchApprovalApplicant(executablePath, appServer.url, CHROMIUM_FLAGS);
-    if (appServer && runs('staff')) await benchStaffDirectory(executablePath, appServer.url, CHROMIUM_FLAGS);
-    return failed ? 1 : 0;
+    const run: RunReport = { date: new Date().toISOString(), cpuThrottlingRate: CPU_THROTTLING_RATE, loadAverage: loadavg(), cases, notes, failures };
+    writeReport(REPORT_FILE, run);
+    const verdict = summary(run);
+    console.log(`\n${verdict.line}\n(load average ${run.loadAverage.map((l) => l.toFixed(1)).join(' ')}; figures in ${path.relative(repo, REPORT_FILE)})`);
+    return verdict.ok ? 0 : 1;
   } finally {
     for (const close of closers) await close();
     rmSync(work, { recursive: true, force: true });

@@ -1,7 +1,8 @@
-// The leave approval search's applicant field over 5,000 staff, CPU slowed x4. Prints the time from the
+// The leave approval search's applicant field over 5,000 staff, CPU slowed x4. Times
 // focus to the painted suggestions (all offered) and from one typed letter to the painted suggestions.
 import { chromium, type Page } from 'playwright-core';
 import { timeToSuggestions } from './bench_probe';
+import { median, type CaseResult } from './bench_report';
 
 const RUNS = 5;
 const CPU_THROTTLING_RATE = 4;
@@ -44,21 +45,15 @@ async function oneRun(executablePath: string, url: string, flags: string[]): Pro
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-/** Measures and prints; asserts nothing. */
-export async function benchApprovalApplicant(executablePath: string, url: string, flags: string[]): Promise<void> {
+/** The medians over the runs, judged against their goals by the caller; a failed run throws. */
+export async function benchApprovalApplicant(executablePath: string, url: string, flags: string[]): Promise<CaseResult[]> {
   console.log(`\nLeave approval search, applicant over ${STAFF} staff (CPU slowed x${CPU_THROTTLING_RATE}, median of ${RUNS})`);
   const runs: [number, number][] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(executablePath, url, flags));
-  } catch (error) {
-    console.log(`  failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-    return;
-  }
-  for (const [label, i] of [['focus to painted suggestions', 0], ['one letter to painted suggestions', 1]] as const) {
-    const times = runs.map((r) => r[i]);
-    const m = median(times);
-    console.log(`  ${label} ${Math.round(m)} ms  (runs: ${times.map(Math.round).join(', ')}; target < ${TARGET_MS} ms: ${m < TARGET_MS ? 'within' : 'OVER'})`);
-  }
+  for (let run = 0; run < RUNS; run++) runs.push(await oneRun(executablePath, url, flags));
+  return ([['approval.focus', 'applicant: focus to painted suggestions', 0], ['approval.letter', 'applicant: one letter to painted suggestions', 1]] as const).map(
+    ([id, label, i]) => {
+      const samples = runs.map((r) => r[i]);
+      return { id, label, unit: 'ms', value: median(samples), goal: TARGET_MS, lessThan: true, samples };
+    },
+  );
 }

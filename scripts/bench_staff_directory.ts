@@ -1,7 +1,8 @@
-// The staff directory over 5,000 colleagues, CPU slowed x4. Prints the time from the staff list's arrival
+// The staff directory over 5,000 colleagues, CPU slowed x4. Times the staff list's arrival
 // to the painted card and search field, and from one typed letter to the painted suggestions.
 import { chromium, type Page } from 'playwright-core';
 import { timeToSuggestions, whenSet } from './bench_probe';
+import { median, type CaseResult, type Note } from './bench_report';
 
 const RUNS = 5;
 const CPU_THROTTLING_RATE = 4;
@@ -115,29 +116,21 @@ async function oneRun(executablePath: string, url: string, flags: string[], list
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-/** Measures and prints; asserts nothing. */
-export async function benchStaffDirectory(executablePath: string, url: string, flags: string[]): Promise<void> {
+/** The medians over the runs, judged against their goals by the caller; a failed run throws. */
+export async function benchStaffDirectory(executablePath: string, url: string, flags: string[]): Promise<{ cases: CaseResult[]; notes: Note[] }> {
   console.log(`\nStaff directory over ${STAFF} colleagues (CPU slowed x${CPU_THROTTLING_RATE}, median of ${RUNS})`);
   const list = colleagues();
   const runs: [number, number, number][] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(executablePath, url, flags, list));
-  } catch (error) {
-    console.log(`  failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-    return;
-  }
-  const lines = [
-    ['staff list to painted card and search field', 0],
-    [`one letter ("${TYPED}") to painted suggestions`, 1],
-  ] as const;
-  for (const [label, i] of lines) {
-    const times = runs.map((r) => r[i]);
-    const m = median(times);
-    console.log(`  ${label} ${Math.round(m)} ms  (runs: ${times.map(Math.round).join(', ')}; target < ${TARGET_MS} ms: ${m < TARGET_MS ? 'within' : 'OVER'})`);
-  }
-  // The page asks for the own profile only once the list has come; this is the part after its answer.
-  const afterProfile = runs.map((r) => r[2]);
-  console.log(`    of the first: own profile's answer to painted card ${Math.round(median(afterProfile))} ms  (runs: ${afterProfile.map(Math.round).join(', ')})`);
+  for (let run = 0; run < RUNS; run++) runs.push(await oneRun(executablePath, url, flags, list));
+  const cases = ([
+    ['staff.list_to_card', 'directory: staff list to painted card and search field', 0],
+    ['staff.letter', `directory: one letter ("${TYPED}") to painted suggestions`, 1],
+  ] as const).map(([id, label, i]): CaseResult => {
+    const samples = runs.map((r) => r[i]);
+    return { id, label, unit: 'ms', value: median(samples), goal: TARGET_MS, lessThan: true, samples };
+  });
+  // Negative when the card was drawn before the profile came (from what the sign-in stored).
+  const afterProfile = runs.map((r) => r[2]).filter(Number.isFinite);
+  const label = "own profile's answer to painted card (negative: drawn before it came)";
+  return { cases, notes: afterProfile.length ? [{ id: 'staff.profile_to_card', label, unit: 'ms', value: median(afterProfile), samples: afterProfile }] : [] };
 }

@@ -1,7 +1,8 @@
 // The month timesheet drawn from a full answer: a 31-day month with every column filled, CPU slowed x4.
-// Prints the time from the last answer of the load (the company calendar) to the drawn table.
+// Times the last answer of the load (the company calendar) to the drawn table.
 import { chromium, type Page } from 'playwright-core';
 import { whenSet } from './bench_probe';
+import { median, type CaseResult } from './bench_report';
 
 const RUNS = 5;
 const CPU_THROTTLING_RATE = 4;
@@ -27,21 +28,22 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();
 }
 
-// Marks when the calendar answer has been read and when the table shows every day.
+// Marks when the last of the load's three answers (month, working times, calendar) has been read and
+// when the table shows every day.
 const PROBE = `(() => {
   const bench = (window.__tsBench = {});
   const original = window.fetch;
   window.fetch = async (...args) => {
     const response = await original(...args);
     const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-    if (url.endsWith('/api/calendar')) {
+    if (/\\/api\\/(calendar|timesheet\\/staff01\\/\\d+\\/\\d+|dakoku\\/\\d+\\/\\d+)$/.test(url)) {
       const text = response.text.bind(response);
-      response.text = async () => { const t = await text(); bench.answer = performance.now(); return t; };
+      response.text = async () => { const t = await text(); bench.answer = performance.now(); bench.answers = (bench.answers || 0) + 1; return t; };
     }
     return response;
   };
   const tick = () => {
-    if (bench.answer !== undefined && document.querySelectorAll('[data-testid="timesheet-day"]').length === ${DAYS}) {
+    if (bench.answers === 3 && document.querySelectorAll('[data-testid="timesheet-day"]').length === ${DAYS}) {
       requestAnimationFrame(() => { bench.drawn = performance.now(); });
       return;
     }
@@ -71,17 +73,10 @@ async function oneRun(executablePath: string, url: string, flags: string[]): Pro
   }
 }
 
-/** Measures and prints; asserts nothing. */
-export async function benchTimesheetMonth(executablePath: string, url: string, flags: string[]): Promise<void> {
+/** The median over the runs, judged against its goal by the caller; a failed run throws. */
+export async function benchTimesheetMonth(executablePath: string, url: string, flags: string[]): Promise<CaseResult[]> {
   console.log(`\nMonth timesheet, ${DAYS} full days (CPU slowed x${CPU_THROTTLING_RATE}, median of ${RUNS})`);
   const times: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) times.push(await oneRun(executablePath, url, flags));
-  } catch (error) {
-    console.log(`  failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-    return;
-  }
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[sorted.length >> 1];
-  console.log(`  answer to drawn table ${Math.round(median)} ms  (runs: ${times.map(Math.round).join(', ')}; target < ${TARGET_MS} ms: ${median < TARGET_MS ? 'within' : 'OVER'})`);
+  for (let run = 0; run < RUNS; run++) times.push(await oneRun(executablePath, url, flags));
+  return [{ id: 'timesheet.answer_to_table', label: 'month: answer to drawn table', unit: 'ms', value: median(times), goal: TARGET_MS, lessThan: true, samples: times }];
 }

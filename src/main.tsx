@@ -5,12 +5,23 @@ import '@ionic/react/css/core.css';
 import './theme/fonts.css';
 import './theme/app.css';
 import { MyApp } from './app/my_app';
+import { preloadSplash } from './app/routes/core_routes';
 import { initLocalization } from './common/i18n/i18n';
 import { initPushProject } from './data/service/firebase_service';
+import { StorageService } from './common/storage/secure_storage';
+import { preloadAdapters } from './platform/platform';
 
 async function main() {
-  // 1. Platform bindings: Ionic in Android look, with the hardware back key routed to the app.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !navigator.webdriver });
+  // The splash's and the sign-in's chunks, the push adapter (step 3), what the splash asks first and the
+  // app lifecycle (the home shell's first listener must not wait for its module) load while the
+  // translations do; the store's key is opened meanwhile.
+  void preloadSplash();
+  preloadAdapters('push', 'network', 'preferences', 'secureStore', 'lifecycle');
+  new StorageService().prepare();
+  // 1. Platform bindings: Ionic in Android look, with the hardware back key routed to the app. The browser
+  // tests set `qvAnimationsOff` before the page loads, so they do not wait on page transitions.
+  const animationsOff = (window as Window & { qvAnimationsOff?: boolean }).qvAnimationsOff === true;
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !animationsOff });
   // 2. Localisation (restores the saved locale).
   await initLocalization();
   // 3. The push-messaging project.

@@ -6,6 +6,8 @@ export interface SecureStore {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Gets the store ready (plugin, key) ahead of its first use; optional. */
+  prepare?(): Promise<void>;
 }
 
 /** What the app uses of the Android store: AES-GCM under a key kept in the Android Keystore. */
@@ -81,6 +83,10 @@ export class NativeSecureStore implements SecureStore {
     await store.setItem(MIGRATED_KEY, 'true');
   }
 
+  async prepare(): Promise<void> {
+    await this.store();
+  }
+
   async get(key: string): Promise<string | null> {
     try {
       return await (await this.store()).getItem(key);
@@ -153,6 +159,10 @@ export class WebSecureStore implements SecureStore {
       return created;
     })();
     return this.keyPromise;
+  }
+
+  async prepare(): Promise<void> {
+    await this.key();
   }
 
   async get(key: string): Promise<string | null> {

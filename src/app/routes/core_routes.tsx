@@ -22,6 +22,9 @@ const ApprovalPage = screen(() => import('../../screens/approval/approval_page/a
 const homeTabs = { 0: AllAppPage, 1: TimesheetPage, 2: RecordTimePage, 3: ApprovalPage, 4: OtherPage };
 const WebViewAppPage = screen(() => import('../../screens/webview/web_view_app_page').then((m) => m.WebViewAppPage));
 
+/** The first screen's module and the sign-in's (where a start without a session goes), loaded as the entry runs. */
+export const preloadSplash = (): Promise<unknown> => Promise.all([SplashPage.preload(), LoginPage.preload()]).catch(() => undefined);
+
 /** The screens the splash screen leads to, loaded while it works. */
 export const corePreloads = {
   [CoreRoutes.login]: LoginPage.preload,

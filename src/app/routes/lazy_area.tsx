@@ -1,5 +1,6 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
+import { loadedOrLazy } from './screen';
 
 type AnyBuilder = (args: unknown) => ReactElement;
 
@@ -12,15 +13,14 @@ export function lazyArea<N extends Readonly<Record<string, string>>, R extends R
   names: N,
   load: () => Promise<RouteTablePart<R>>,
 ): RouteTablePart<R> {
-  const AreaPage = lazy(async () => {
+  // Once the table has loaded, its pages open without a suspense round.
+  const AreaPage = loadedOrLazy(async () => {
     const table = await load();
-    return {
-      default: function AreaRoute({ route, args }: { route: R; args: unknown }) {
-        const builder = table[route] as AnyBuilder | null;
-        if (builder) return builder(args);
-        console.log('No page for route', route);
-        return null;
-      },
+    return function AreaRoute({ route, args }: { route: R; args: unknown }) {
+      const builder = table[route] as AnyBuilder | null;
+      if (builder) return builder(args);
+      console.log('No page for route', route);
+      return null;
     };
   });
   const part = {} as Record<R, AnyBuilder>;

@@ -1,7 +1,10 @@
 /**
  * Build-time settings (VITE_* variables), with defaults that run against the demo API. This is the
- * only module that reads them; the README lists each one. It imports nothing, so every layer may use it.
+ * only module that reads them; the README lists each one. It imports only a constant beside it, so every
+ * layer may use it.
  */
+import { DEFAULT_COMPANY_NAME } from './company_name';
+
 const env = import.meta.env;
 const origin = typeof window !== 'undefined' ? window.location.origin + '/' : 'http://localhost:8080/';
 
@@ -35,7 +38,7 @@ export const buildConfig = {
   storeUrl: env.VITE_STORE_URL || 'https://play.google.com/store/apps/details?id=',
   appId: env.VITE_APP_ID || 'com.kelto.portal',
   appVersion: env.VITE_APP_VERSION || __APP_VERSION__,
-  companyName: env.VITE_COMPANY_NAME || 'Quorvane Group',
+  companyName: env.VITE_COMPANY_NAME || DEFAULT_COMPANY_NAME,
   /** The company mail domain with its "@", used until the server's configuration has given one. */
   mailDomain: env.VITE_MAIL_DOMAIN || '@quorvane.co.jp',
   /** The only mail domain the day-one form accepts for a former address in the group. */

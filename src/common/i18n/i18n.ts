@@ -57,6 +57,8 @@ export async function initLocalization(locale: AppLocale = savedLocale() ?? devi
     markDocumentLanguage(locale);
     return;
   }
+  // The table's chunk loads while i18next starts.
+  const table = tables[locale]().catch(() => null);
   await i18next.use(initReactI18next).init({
     lng: locale,
     // A missing key shows the key itself: no second lookup in another table.
@@ -69,6 +71,7 @@ export async function initLocalization(locale: AppLocale = savedLocale() ?? devi
     resources: {},
     react: { useSuspense: false },
   });
+  await table;
   await loadTable(locale);
   await i18next.changeLanguage(locale);
   markDocumentLanguage(locale);

@@ -9,15 +9,35 @@ export class StorageItem {
   ) {}
 }
 
-/** The one access path to the encrypted store. Holds no state; create one wherever needed. */
+/** Per key, the last change not yet done: a read or change of the key runs after it. */
+const inFlight = new Map<string, Promise<unknown>>();
+
+/** Runs `change` after the key's earlier changes, and keeps it as the one later calls wait for. */
+function inOrder(key: string, change: () => Promise<void>): Promise<void> {
+  const before = inFlight.get(key);
+  const result = before ? before.then(change) : change();
+  const settled = result.catch(() => undefined);
+  inFlight.set(key, settled);
+  void settled.then(() => {
+    if (inFlight.get(key) === settled) inFlight.delete(key);
+  });
+  return result;
+}
+
+/**
+ * The one access path to the encrypted store. Holds no state; create one wherever needed. A caller may
+ * leave a write running without awaiting it: every later read and change of that key waits for it.
+ */
 export class StorageService {
   /** Stores the value; a storage failure reaches the caller. */
-  async writeSecureData(item: StorageItem): Promise<void> {
-    await platform().secureStore.set(item.key, item.value);
+  writeSecureData(item: StorageItem): Promise<void> {
+    return inOrder(item.key, () => platform().secureStore.set(item.key, item.value));
   }
 
   /** The stored text, or null when absent or unreadable; never fails. */
   async readSecureData(key: string): Promise<string | null> {
+    const before = inFlight.get(key);
+    if (before) await before;
     try {
       return await platform().secureStore.get(key);
     } catch (e) {
@@ -27,8 +47,8 @@ export class StorageService {
   }
 
   /** Removes the key; a storage failure reaches the caller. */
-  async deleteSecureData(item: StorageItem): Promise<void> {
-    await platform().secureStore.remove(item.key);
+  deleteSecureData(item: StorageItem): Promise<void> {
+    return inOrder(item.key, () => platform().secureStore.remove(item.key));
   }
 
   /** A stored whole number ("12"); null when absent or not a whole number. */
@@ -50,8 +70,14 @@ export class StorageService {
     return this.readSecureData(StorageKeys.TOKEN_AUTHEN);
   }
 
-  /** Empties the whole store (first run after installation only). */
+  /** Empties the whole store (first run after installation only), after the writes still running. */
   async deleteAll(): Promise<void> {
+    await Promise.all(inFlight.values());
     await platform().secureStore.clear();
+  }
+
+  /** Starts what the store needs before its first value (its key), so that first value does not wait. */
+  prepare(): void {
+    void platform().secureStore.prepare?.().catch(() => undefined);
   }
 }

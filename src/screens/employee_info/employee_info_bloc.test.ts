@@ -12,19 +12,25 @@ const staff = [
 ];
 const profile = EmployeeInfo.fromJson({ account: 'staff01', fullname: 'Sato Ken (HR)' });
 
-function setup(list: EmployeeInfoStaff[] | null = staff, own: EmployeeInfo | null = profile, domain: string | null = '@corp.example') {
+function setup(
+  list: EmployeeInfoStaff[] | null = staff,
+  own: EmployeeInfo | null | Promise<EmployeeInfo | null> = profile,
+  domain: string | null = '@corp.example',
+  signedIn: Record<string, string> = {},
+) {
   const order: string[] = [];
   const repo = {
     getAllInfomationStaff: vi.fn(async () => (order.push('staff'), list)),
-    getEmployeeProfile: vi.fn(async () => (order.push('profile'), own)),
+    getEmployeeProfile: vi.fn(() => (order.push('profile'), Promise.resolve(own))),
   };
+  const stored: Record<string, string | null> = { MAIL_DOMAIN: domain, ...signedIn };
   let report: ((kind: ConnectionKind) => void) | null = null;
   const stop = vi.fn();
   const network = {
     kind: vi.fn(async (): Promise<ConnectionKind> => 'wifi'),
     onChange: vi.fn((l: (kind: ConnectionKind) => void) => ((report = l), stop)),
   };
-  const bloc = new EmployeeInfoBloc(repo, { readSecureData: async () => domain }, { network: network as never });
+  const bloc = new EmployeeInfoBloc(repo, { readSecureData: async (k) => stored[k] ?? null }, { network: network as never });
   return { bloc, repo, order, network, stop, report: (kind: ConnectionKind) => report?.(kind) };
 }
 
@@ -33,7 +39,7 @@ describe('EmployeeInfoBloc', () => {
     ['both answers', staff, profile, 'Sato Ken (HR)', 'staff01'],
     ['no staff list', null, profile, 'Sato Ken (HR)', 'staff01'],
     ['no profile', staff, null, '', ''],
-  ])('completes with %s, asking for the profile after the list', async (_name, list, own, header, account) => {
+  ])('completes with %s, both asked for at once', async (_name, list, own, header, account) => {
     const { bloc, order } = setup(list, own);
     const states = collectStates(bloc);
     await bloc.add(new RequestListInfoEmployeeEvent());
@@ -43,6 +49,42 @@ describe('EmployeeInfoBloc', () => {
     expect(last).toBeInstanceOf(EmployeeInfoCompletedState);
     expect(last.view).toMatchObject({ isLoading: false, staff: list, ownAccount: account });
     expect(last.view.card.headerName).toBe(header);
+  });
+
+  describe('a list in before the profile', () => {
+    const signedIn = { FULL_NAME: 'Sato Ken (HR)', EMPLOYEE_ACCOUNT: 'staff01', DEPT_CODE: 'HR' };
+    const late = (answer: EmployeeInfo | null) => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      return { own: gate.then(() => answer), release };
+    };
+
+    it.each([
+      ['the profile replaces the stored card', profile, 'Sato Ken (HR)', 'Osaka'],
+      ['no profile: the stored card stays', null, 'Sato Ken (HR)', ''],
+    ])('shows the own card as the sign-in stored it; %s', async (_, answer, header, workPlace) => {
+      const withPlace = answer && EmployeeInfo.fromJson({ account: 'staff01', fullname: 'Sato Ken (HR)', workPlace: 'Osaka' });
+      const { own, release } = late(withPlace);
+      const { bloc } = setup(staff, own, '@corp.example', signedIn);
+      const loading = bloc.add(new RequestListInfoEmployeeEvent());
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(EmployeeInfoCompletedState));
+      expect(bloc.state.view).toMatchObject({ isLoading: false, staff, ownAccount: 'staff01' });
+      expect(bloc.state.view.card).toMatchObject({ headerName: 'Sato Ken (HR)', department: 'HR', email: 'staff01@corp.example', workPlace: '' });
+      release();
+      await loading;
+      expect(bloc.state.view.card).toMatchObject({ headerName: header, workPlace });
+    });
+
+    it('a colleague chosen before the profile comes keeps the card', async () => {
+      const { own, release } = late(profile);
+      const { bloc } = setup(staff, own, '@corp.example', signedIn);
+      const loading = bloc.add(new RequestListInfoEmployeeEvent());
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(EmployeeInfoCompletedState));
+      await bloc.add(new StaffChosenEvent(staff[0]));
+      release();
+      await loading;
+      expect(bloc.state.view.card.headerName).toBe('Ann Lee');
+    });
   });
 
   it('writes the e-mail from the stored domain, else the build setting, and marks the own account ignoring case', async () => {

@@ -52,6 +52,8 @@ const FIRST_VIEW: EmployeeInfoView = {
 
 export class EmployeeInfoBloc extends Bloc<EmployeeInfoEvent, EmployeeInfoState> {
   private readonly stops: (() => void)[] = [];
+  /** The card shows the own entry as the sign-in stored it, its profile still on the way. */
+  private cardFromSignIn = false;
 
   constructor(
     private readonly repository: Pick<EmployeeRepository, 'getAllInfomationStaff' | 'getEmployeeProfile'> = new EmployeeRepository(),
@@ -87,8 +89,27 @@ export class EmployeeInfoBloc extends Bloc<EmployeeInfoEvent, EmployeeInfoState>
       async (_event, emit) => {
         const mailDomain = await this.readMailDomain();
         emit(new EmployeeInfoInitState({ ...this.state.view, mailDomain }));
-        const staff = await this.repository.getAllInfomationStaff();
-        const profile = await this.repository.getEmployeeProfile();
+        // Neither request needs the other's answer: both go at once.
+        const staffAsked = this.repository.getAllInfomationStaff();
+        const profileAsked = this.repository.getEmployeeProfile();
+        let profileIn = false;
+        void profileAsked.then(() => (profileIn = true), () => undefined);
+        const staff = await staffAsked;
+        // A list in before the profile shows at once, with the own card as the sign-in stored it.
+        const early = profileIn ? null : await this.storedOwnCard(mailDomain);
+        if (early && !profileIn) {
+          this.cardFromSignIn = true;
+          emit(new EmployeeInfoCompletedState({ ...this.state.view, ownAccount: early.account, card: early, staff, isLoading: false }));
+          const profile = await profileAsked;
+          // A colleague chosen meanwhile keeps the card; without a profile the stored card stays.
+          if (profile && this.cardFromSignIn) {
+            const view = this.state.view;
+            emit(new EmployeeInfoViewChangedState({ ...view, ownAccount: profile.account, card: cardOf(profile, profile.fullname, view.mailDomain) }));
+          }
+          this.cardFromSignIn = false;
+          return;
+        }
+        const profile = await profileAsked;
         const view = this.state.view;
         // Without the own profile the card stays as it was; the search still works.
         const own = profile ? { ownAccount: profile.account, card: cardOf(profile, profile.fullname, view.mailDomain) } : {};
@@ -98,6 +119,7 @@ export class EmployeeInfoBloc extends Bloc<EmployeeInfoEvent, EmployeeInfoState>
     );
 
     this.on(StaffChosenEvent, (event, emit) => {
+      this.cardFromSignIn = false;
       const s = event.staff;
       const view = this.state.view;
       emit(
@@ -112,6 +134,19 @@ export class EmployeeInfoBloc extends Bloc<EmployeeInfoEvent, EmployeeInfoState>
     this.on(OfflineNoticeShownEvent, (_event, emit) => {
       emit(new EmployeeInfoViewChangedState({ ...this.state.view, offlineNoticeDue: false }));
     });
+  }
+
+  /** The own card from the sign-in's stored name, account and department; null when they are not stored. */
+  private async storedOwnCard(mailDomain: string): Promise<StaffCard | null> {
+    try {
+      const [name, account, department] = await Promise.all(
+        [StorageKeys.FULL_NAME, StorageKeys.EMPLOYEE_ACCOUNT, StorageKeys.DEPT_CODE].map((k) => this.storage.readSecureData(k)),
+      );
+      if (!name || !account) return null;
+      return cardOf({ account, deptCode: department ?? '', fullname_JP: '', fullname_VN: '', workPlace: '' }, name, mailDomain);
+    } catch {
+      return null;
+    }
   }
 
   private async readMailDomain(): Promise<string> {

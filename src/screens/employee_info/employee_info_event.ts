@@ -6,7 +6,7 @@ export abstract class EmployeeInfoEvent {}
 /** The screen opened: follow the connection and load once one is there. */
 export class EmployeeInfoOpenedEvent extends EmployeeInfoEvent {}
 
-/** Loads the staff list, then the own profile. */
+/** Loads the staff list and the own profile, both at once. */
 export class RequestListInfoEmployeeEvent extends EmployeeInfoEvent {}
 
 /** The device's connection, at the opening and at each change. */

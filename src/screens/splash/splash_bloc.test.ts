@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfigModel } from '../../data/models/config_model';
 import { installFakePlatform } from '../../testing/fake_platform';
+import { setPlatform } from '../../platform/platform';
+import { MemorySecureStore } from '../../platform/secure_store';
+import { StorageService } from '../../common/storage/secure_storage';
 import { SplashBloc } from './splash_bloc';
-import { CheckVersionRequestEvent, SplashConnectivityEvent } from './splash_event';
+import { CheckVersionRequestEvent, SplashConnectivityEvent, SplashLanguageEvent, SplashStartedEvent } from './splash_event';
 import { SplashCheckVersionCompletedState, SplashErrorState, SplashOfflineState, SplashOpenState } from './splash_state';
 import { collectStates } from '../../testing/bloc_states';
 import { compareVersions } from './version_compare';
@@ -49,10 +52,17 @@ describe('SplashBloc', () => {
   it('stores the configuration values, keeping the old distance when the record has none', async () => {
     await fakes.secureStore.set('CHECKIN_DISTANCE', '300');
     await run('1.4.2', record({ checkinDistance: null }));
-    expect(Object.fromEntries(fakes.secureStore.values)).toMatchObject({
+    const storage = new StorageService();
+    const keys = ['BANNER_HOME', 'BANNER_APPROVAL', 'BANNER_OTHER', 'CHECKIN_DISTANCE', 'MAIL_DOMAIN', 'PERIOD_PROFILE'];
+    expect(Object.fromEntries(await Promise.all(keys.map(async (k) => [k, await storage.readSecureData(k)])))).toEqual({
       BANNER_HOME: 'https://x/h.png', BANNER_APPROVAL: '', BANNER_OTHER: 'https://x/o.png',
       CHECKIN_DISTANCE: '300', MAIL_DOMAIN: 'quorvane.example', PERIOD_PROFILE: '3',
     });
+  });
+
+  it('an update on offer whose values cannot be stored gives the error state, so no dialog opens', async () => {
+    setPlatform({ secureStore: Object.assign(new MemorySecureStore(), { set: async () => Promise.reject(new Error('store broken')) }) });
+    expect(await run('1.4.1', record())).toEqual(new SplashErrorState('store broken'));
   });
 
   it('without a record: no update and nothing stored', async () => {
@@ -96,6 +106,37 @@ describe('SplashBloc start-up', () => {
   it('an update on offer waits for the dialog; a failed check opens the next screen anyway', async () => {
     expect((await start(record({ value: '9.0.0' }))).states.some((s) => s instanceof SplashOpenState)).toBe(false);
     expect((await start(record({ value: 'latest' }))).states.at(-1)).toBeInstanceOf(SplashOpenState);
+  });
+
+  it.each([
+    ['a first run: written after the wipe', null, 'ja-JP', 'jp'],
+    ['a later start', false, 'en-GB', 'en'],
+  ])('"LANG" on %s', async (_, firstRun, language, stored) => {
+    if (firstRun === null) fakes.prefs.delete('first_run');
+    await fakes.secureStore.set('LANG', 'stale');
+    const bloc = new SplashBloc({ checkVersion: async () => null }, async () => '1.4.2');
+    await bloc.add(new SplashLanguageEvent(language));
+    await bloc.add(new SplashStartedEvent());
+    expect(await new StorageService().readSecureData('LANG')).toBe(stored);
+    expect(fakes.prefs.get('first_run')).toBe(false);
+  });
+
+  it('opens the next screen without waiting for slow writes, and a later reader still gets what they wrote', async () => {
+    const slow = new MemorySecureStore();
+    const set = slow.set.bind(slow);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    slow.set = async (k, v) => {
+      await gate;
+      await set(k, v);
+    };
+    setPlatform({ secureStore: slow });
+    const { states } = await start(record({ bannerHome: 'https://x/new.png' }));
+    expect(states.at(-1)).toEqual(new SplashOpenState('/login'));
+    const reading = new StorageService().readSecureData('BANNER_HOME');
+    release();
+    expect(await reading).toBe('https://x/new.png');
+    expect(await new StorageService().readSecureData('TIMESHEET_SEARCH')).toBe('');
   });
 
   it('without a connection: the retry alert and no version check', async () => {

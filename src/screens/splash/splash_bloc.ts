@@ -5,10 +5,10 @@ import type { ConfigModel } from '../../data/models/config_model';
 import { QuorvaneRepository } from '../../data/repositories/quorvane_repository';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { determinePosition } from '../../common/functions/location';
-import { CoreRoutes } from '../../common/navigation/routes/core_routes';
+import { CoreRoutes, prefetchStartScreen } from '../../common/navigation/routes/core_routes';
 import { TopicManager } from '../../common/utils/topic_manager';
 import { FireBaseService } from '../../data/service/firebase_service';
-import { platform } from '../../platform/platform';
+import { platform, preloadAdapters } from '../../platform/platform';
 import {
   CheckVersionRequestEvent,
   SplashConnectivityEvent,
@@ -30,6 +30,11 @@ import { compareVersions } from './version_compare';
 
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private readonly storage = new StorageService();
+  /** The UI language the portal's "LANG" follows; written once the first-run wipe is behind. */
+  private language: string | null = null;
+  private firstRunChecked = false;
+  /** The first-run flag, read as the screen opens. */
+  private firstRunRead: Promise<boolean | null> | null = null;
 
   constructor(
     private readonly repository: Pick<QuorvaneRepository, 'checkVersion'> = new QuorvaneRepository(),
@@ -39,6 +44,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
     this.on(SplashStartedEvent, async () => {
       void FireBaseService.setup();
+      // What the later steps wait on starts now, beside the connectivity check: their modules, the store's
+      // key and the first-run flag.
+      preloadAdapters('network', 'preferences', 'secureStore', 'device', 'geolocation', 'permissions');
+      this.storage.prepare();
+      this.firstRunRead = platform().preferences.getBool('first_run');
+      this.firstRunRead.catch(() => undefined);
       await this.add(new SplashConnectivityEvent());
     });
 
@@ -66,7 +77,9 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     });
 
     this.on(SplashRouteEvent, async (_event, emit) => {
-      const token = await this.storage.readSecureData(StorageKeys.TOKEN_AUTHEN);
+      // The session is read while the permissions are asked.
+      const tokenRead = this.storage.readSecureData(StorageKeys.TOKEN_AUTHEN);
+      const onboardingRead = this.storage.readFlag(StorageKeys.ID_LOGIN_ONBOARDING);
       try {
         try {
           await determinePosition();
@@ -79,17 +92,14 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       } catch (e) {
         console.log('Error requestPermission: ', String(e));
       }
-      if (!token) {
-        emit(new SplashOpenState(CoreRoutes.login));
-        return;
-      }
-      const onboarding = await this.storage.readFlag(StorageKeys.ID_LOGIN_ONBOARDING);
-      emit(new SplashOpenState(onboarding ? CoreRoutes.login : CoreRoutes.home));
+      const [token, onboarding] = await Promise.all([tokenRead, onboardingRead]);
+      emit(new SplashOpenState(!token || onboarding ? CoreRoutes.login : CoreRoutes.home));
     }, { dropWhileRunning: true });
 
     this.on(SplashLanguageEvent, async (event) => {
-      const code = (event.language || '').split('-')[0];
-      await this.storage.writeSecureData(new StorageItem(StorageKeys.LANG, code === 'ja' ? 'jp' : 'en')).catch(() => undefined);
+      this.language = event.language;
+      // Before the first-run check the wipe could still erase it; that check writes it.
+      if (this.firstRunChecked) await this.writeLanguage();
     });
 
     this.on(CheckVersionRequestEvent, async (_event, emit) => {
@@ -103,39 +113,75 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         }
         if (typeof record.value !== 'string') throw new Error('The configuration record has no version');
         const order = compareVersions(version, record.value);
-        await this.storeConfig(record);
-        emit(new SplashCheckVersionCompletedState(order < 0 ? (record.boolValue === true ? 2 : 1) : 0));
+        const status = order < 0 ? (record.boolValue === true ? 2 : 1) : 0;
+        const stored = this.storeConfig(record);
+        // With no update the next screen need not wait: whoever reads these keys waits for their writes.
+        // With an update on offer a failed write still ends in the error state, before any dialog.
+        if (status === 0) stored.catch((e: unknown) => console.log('Storing the configuration failed:', String(e)));
+        else await stored;
+        emit(new SplashCheckVersionCompletedState(status));
       } catch (e) {
         emit(new SplashErrorState(e instanceof Error ? e.message : String(e)));
       }
     });
   }
 
-  /** First-run reset, the push topic left in error, the timesheet search cleared. */
+  /**
+   * First-run reset, then what reads or writes the store after it: the portal language, the push topic
+   * left in error, the timesheet search cleared. Only the reset is waited for; the rest runs on, and a
+   * later reader of those keys waits for their writes.
+   */
   private async housekeeping(): Promise<void> {
     try {
-      const firstRun = await platform().preferences.getBool('first_run');
+      const read = this.firstRunRead ?? platform().preferences.getBool('first_run');
+      this.firstRunRead = null;
+      const firstRun = await read;
       if (firstRun === null || firstRun) {
         await this.storage.deleteAll();
         await platform().preferences.setBool('first_run', false);
       }
-      await new TopicManager().restoreAtStart();
-      await this.storage.writeSecureData(new StorageItem(StorageKeys.TIMESHEET_SEARCH, ''));
     } catch (e) {
       // A failed housekeeping step must not keep the user on the splash screen.
       console.log('Start-up step failed:', String(e));
     }
+    // Written after the wipe, so a first run keeps the language the splash stored.
+    this.firstRunChecked = true;
+    // A stored session leads to the home shell: its screen loads while the version is checked.
+    void Promise.all([this.storage.readSecureData(StorageKeys.TOKEN_AUTHEN), this.storage.readFlag(StorageKeys.ID_LOGIN_ONBOARDING)]).then(
+      ([token, onboarding]) => token && !onboarding && prefetchStartScreen(CoreRoutes.home),
+    );
+    void this.writeLanguage();
+    void this.repairTopic();
+    void this.storage.writeSecureData(new StorageItem(StorageKeys.TIMESHEET_SEARCH, '')).catch((e: unknown) => console.log('Start-up step failed:', String(e)));
   }
 
-  private async storeConfig(record: ConfigModel): Promise<void> {
-    const write = (key: string, value: string) => this.storage.writeSecureData(new StorageItem(key, value));
-    await write(StorageKeys.BANNER_APPROVAL, record.bannerApproval ?? '');
-    await write(StorageKeys.BANNER_HOME, record.bannerHome ?? '');
-    await write(StorageKeys.BANNER_OTHER, record.bannerOther ?? '');
-    if (record.checkinDistance !== null && record.checkinDistance !== undefined) {
-      await write(StorageKeys.CHECKIN_DISTANCE, String(record.checkinDistance));
+  private async writeLanguage(): Promise<void> {
+    if (this.language === null) return;
+    const code = this.language.split('-')[0];
+    await this.storage.writeSecureData(new StorageItem(StorageKeys.LANG, code === 'ja' ? 'jp' : 'en')).catch(() => undefined);
+  }
+
+  /** A topic left in error is subscribed again; one a failed sign-out left behind is left. */
+  private async repairTopic(): Promise<void> {
+    try {
+      await new TopicManager().restoreAtStart();
+    } catch (e) {
+      console.log('Start-up step failed:', String(e));
     }
-    await write(StorageKeys.MAIL_DOMAIN, record.mailDomain);
-    await write(StorageKeys.PERIOD_PROFILE, String(record.periodProfile));
+  }
+
+  /** The record's values, in the order they are stored; the writes start together. */
+  private storeConfig(record: ConfigModel): Promise<unknown> {
+    const write = (key: string, value: string) => this.storage.writeSecureData(new StorageItem(key, value));
+    const writes = [
+      write(StorageKeys.BANNER_APPROVAL, record.bannerApproval ?? ''),
+      write(StorageKeys.BANNER_HOME, record.bannerHome ?? ''),
+      write(StorageKeys.BANNER_OTHER, record.bannerOther ?? ''),
+    ];
+    if (record.checkinDistance !== null && record.checkinDistance !== undefined) {
+      writes.push(write(StorageKeys.CHECKIN_DISTANCE, String(record.checkinDistance)));
+    }
+    writes.push(write(StorageKeys.MAIL_DOMAIN, record.mailDomain), write(StorageKeys.PERIOD_PROFILE, String(record.periodProfile)));
+    return Promise.all(writes);
   }
 }

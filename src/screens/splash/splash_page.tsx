@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
-import { prefetchStartScreens } from '../../common/navigation/routes/core_routes';
+import { CoreRoutes, prefetchStartScreen } from '../../common/navigation/routes/core_routes';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
 import { buildConfig } from '../../common/config/build_config';
 import { AppVersion } from '../../common/functions/app_version';
@@ -59,8 +59,11 @@ export function SplashPage() {
   // The portal's language follows the UI locale, also when it changes while this screen shows.
   useEffect(() => void bloc.add(new SplashLanguageEvent(i18n.language)), [bloc, i18n.language]);
 
+  // The page's static copy of this screen goes as this one is drawn in its place.
+  useLayoutEffect(() => document.getElementById('qv-static-splash')?.remove(), []);
+
   useEffect(() => {
-    prefetchStartScreens();
+    prefetchStartScreen(CoreRoutes.login);
     void bloc.add(new SplashStartedEvent());
   }, [bloc]);
 

@@ -35,10 +35,13 @@ describe('TimesheetBloc', () => {
     await fake.secureStore.set('EMPLOYEE_ACCOUNT', 'staff01');
   });
 
-  it('loads the month, the working times and the holidays in that order and names the mode', async () => {
-    const { bloc, states, calls } = setup({ month: () => monthOf(4) });
-    await bloc.add(new TimesheetLoadDataEvent(2025, 11));
-    expect(calls).toEqual(['month staff01 2025/11', 'working times 2025/11', 'holidays']);
+  it('asks for the month, the working times and the holidays together and names the mode', async () => {
+    let release!: (m: TimesheetModel) => void;
+    const { bloc, states, calls } = setup({ month: () => new Promise<TimesheetModel>((r) => (release = r)) });
+    const loading = bloc.add(new TimesheetLoadDataEvent(2025, 11));
+    await vi.waitFor(() => expect(calls).toEqual(['month staff01 2025/11', 'working times 2025/11', 'holidays']));
+    release(monthOf(4));
+    await loading;
     expect(states.map((s) => s.constructor)).toEqual([TimesheetLoadingState, TimesheetCompletedState]);
     expect((states[1] as TimesheetCompletedState).month.type).toBe('Part-time');
   });

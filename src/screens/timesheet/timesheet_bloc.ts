@@ -44,10 +44,13 @@ export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
       try {
         const account = (await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT)) ?? '';
         if (!event.refresh) emit(new TimesheetLoadingState());
-        const month = await this.timesheets.getTimesheet(account, event.year, event.month);
-        const workingTimes = await this.workingTimes.onGetListWorkingTime(String(event.year), String(event.month));
+        // None of the three reads what another answers, so they are sent together.
+        const [month, workingTimes, holidays] = await Promise.all([
+          this.timesheets.getTimesheet(account, event.year, event.month),
+          this.workingTimes.onGetListWorkingTime(String(event.year), String(event.month)),
+          this.overtime.onGetHolidayDays(),
+        ]);
         if (month) month.type = timesheetModeName(month.timesheetMode);
-        const holidays = await this.overtime.onGetHolidayDays();
         if (!current()) return;
         if (!month) return emit(new TimesheetHomeErrorState(MONTH_LOAD_FAILED));
         if (!holidays) return emit(new TimesheetHomeErrorState(HOLIDAYS_LOAD_FAILED));

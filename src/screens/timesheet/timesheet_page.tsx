@@ -171,6 +171,8 @@ export function TimesheetPage() {
   // The icon follows the month of the last completed load, after a failed load too.
   const showEdit = held !== null && showsEditIcon(editable, held.month);
   const showContent = state instanceof TimesheetCompletedState && held !== null && held.month.type !== '';
+  // While a load runs over an empty body, the frame is laid out unseen, so the answer only fills it in.
+  const framing = state instanceof TimesheetLoadingState;
   const month = held?.month ?? new EmptyMonth();
   return (
     <div className="qv-timesheet" data-testid="timesheet-page">
@@ -188,8 +190,9 @@ export function TimesheetPage() {
         <IonRefresher slot="fixed" disabled={!showContent && online} onIonRefresh={(e) => void onRefresh(e)} data-testid="timesheet-refresher">
           <IonRefresherContent />
         </IonRefresher>
-        {showContent && (
-          <div className="qv-ts-body" data-testid="timesheet-body" style={{ paddingBottom: `calc(17vh + ${homeBottomInset()}px)` }}>
+        {(showContent || framing) && (
+          <div className={'qv-ts-body' + (showContent ? '' : ' qv-ts-waiting')} data-testid={showContent ? 'timesheet-body' : undefined}
+            aria-hidden={!showContent} style={{ paddingBottom: `calc(17vh + ${homeBottomInset()}px)` }}>
             <TableOvertime month={month} />
             <div className="qv-ts-actions">
               <ButtonDefault label={t('TOTAL_WORKING_HOURS')} colour={ACCENT_BLUE} width={200} testId="timesheet-totals"
@@ -200,7 +203,7 @@ export function TimesheetPage() {
               <span>{`${t('STATUS')}: ${t(month.statusDisplay)}`}</span>
             </div>
             <TableTimesheetHeaderWidget />
-            <TableTimesheetDataWidget month={month} onDayTap={(d) => void onDayTap(d)} />
+            {showContent && <TableTimesheetDataWidget month={month} onDayTap={(d) => void onDayTap(d)} />}
           </div>
         )}
       </IonContent>

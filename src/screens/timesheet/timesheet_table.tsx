@@ -2,10 +2,11 @@ import { useTranslation } from 'react-i18next';
 import type { TimesheetDetailModel, TimesheetModel } from '../../data/models/timesheet_model';
 import { InputTextLableWidget } from '../../widgets/component/input_text_lable_widget';
 import { TableRowCustomWidget, TableRowWidget } from '../../widgets/component/table_row_widget';
-import { cellBackground, dateColour, dateLines, dayTexts, overtimeCard, SUNDAY_RED } from './timesheet_table_rules';
+import {
+  cellBackground, dateColour, dateLines, dayTexts, HIGHLIGHT, HOLIDAY_ORANGE, LEAVE_GREEN, overtimeCard, SATURDAY_BLUE, SHADE, SUNDAY_RED, WHITE,
+} from './timesheet_table_rules';
 
 const HEADER_FONT = 11;
-const DAY_FONT = 12;
 
 export function TableTimesheetHeaderWidget() {
   const { t } = useTranslation();
@@ -22,18 +23,31 @@ export function TableTimesheetHeaderWidget() {
   );
 }
 
+/** Colours of the day cells as class names; timesheet.css holds the colours themselves. */
+const COLOUR_CLASS: Record<string, string> = {
+  [SATURDAY_BLUE]: ' qv-c-sat',
+  [SUNDAY_RED]: ' qv-c-red',
+  [HOLIDAY_ORANGE]: ' qv-c-holiday',
+  [LEAVE_GREEN]: ' qv-c-leave',
+  [HIGHLIGHT]: ' qv-bg-hl',
+  [SHADE]: ' qv-bg-shade',
+  [WHITE]: '',
+};
+
+// One element per cell and classes rather than inline styles: a month draws 186 of them at once.
 function DayLine({ day, line, month, onDayTap }: { day: TimesheetDetailModel; line: number; month: TimesheetModel; onDayTap: (d: TimesheetDetailModel) => void }) {
   const texts = dayTexts(day);
-  const shade = cellBackground(day, line, false);
-  const cell = { fontSize: DAY_FONT, detail: day, onPress: onDayTap, rowColor: shade };
+  const cell = 'qv-ts-cell' + COLOUR_CLASS[cellBackground(day, line, false)];
+  const colour = dateColour(day, month);
   return (
-    <div className="qv-ts-row qv-ts-day" data-testid="timesheet-day" data-highlight={day.isHighLightCheckIn || undefined}>
-      <TableRowWidget {...cell} text={dateLines(day.displayWorkingDate)} textColor={dateColour(day, month) ?? undefined} />
-      <TableRowCustomWidget {...cell} upper={texts.start} lower={texts.end} />
-      <TableRowWidget {...cell} rowColor={cellBackground(day, line, true)} textColor={SUNDAY_RED} text={day.displayTotalOfBreakTime} />
-      <TableRowCustomWidget {...cell} upper={texts.outside} lower={texts.leave} />
-      <TableRowWidget {...cell} text={texts.working} />
-      <TableRowWidget {...cell} text={texts.place} />
+    // A tap anywhere on the line is a tap on one of its cells.
+    <div className="qv-ts-row qv-ts-day" data-testid="timesheet-day" data-highlight={day.isHighLightCheckIn || undefined} onClick={() => onDayTap(day)}>
+      <div className={cell + (colour ? COLOUR_CLASS[colour] : '')}>{dateLines(day.displayWorkingDate)}</div>
+      <div className={cell}>{texts.start}<br />{texts.end}</div>
+      <div className={'qv-ts-cell qv-c-red' + COLOUR_CLASS[cellBackground(day, line, true)]}>{day.displayTotalOfBreakTime}</div>
+      <div className={cell}>{texts.outside}<br />{texts.leave}</div>
+      <div className={cell}>{texts.working}</div>
+      <div className={cell}>{texts.place}</div>
     </div>
   );
 }

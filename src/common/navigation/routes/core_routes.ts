@@ -81,9 +81,12 @@ export const ANPI_PORTAL_PATH = 'anpiNotification';
 
 export const INITIAL_ROUTE = CoreRoutes.splash;
 
-/** Loads the screens the splash screen leads to while it works, so routing shows them at once. */
-export function prefetchStartScreens(): void {
-  navigatorKey.prefetch(CoreRoutes.login, CoreRoutes.home);
+/**
+ * Loads a screen the splash screen may lead to while it works, so routing shows it at once: the sign-in
+ * as it opens, the home shell once a stored session makes it the likely one.
+ */
+export function prefetchStartScreen(route: typeof CoreRoutes.login | typeof CoreRoutes.home): void {
+  navigatorKey.prefetch(route);
 }
 
 /** Opens the portal's safety-confirmation page with the given safety token on top of the stack. */
