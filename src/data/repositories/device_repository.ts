@@ -1,4 +1,5 @@
 import { BaseApi } from '../../common/config/base_api';
+import { readKey, SessionKeys } from '../../common/storage/session';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { AppVersion } from '../../common/functions/app_version';
 import { StorageService } from '../../common/storage/secure_storage';
@@ -11,7 +12,7 @@ export class DeviceRepository {
   /** "" when the server took the report; null when nothing was sent or it was not taken. */
   updateInfoDevice(): Promise<string | null> {
     return attempt('updateInfoDevice', null, async () => {
-      const account = await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT);
+      const account = await readKey(this.storage, SessionKeys.account);
       if (account === null) return null;
       const body = {
         deviceId: await this.storage.readSecureData(StorageKeys.DEVICE_ID),

@@ -1,5 +1,5 @@
 import { BaseApi } from '../../common/config/base_api';
-import { StorageKeys } from '../../common/constant/storage_keys';
+import { readKey, SessionKeys } from '../../common/storage/session';
 import { DateTimeUtils } from '../../common/functions/date_time_utils';
 import { StorageService } from '../../common/storage/secure_storage';
 import { isJsonObject } from '../models/json_reader';
@@ -62,7 +62,7 @@ export class LeaveRepository {
   /** The signed-in employee's approver; "" when none is stored, found or readable. */
   getApprover(): Promise<string> {
     return attempt('getApprover', '', async () => {
-      const account = await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT);
+      const account = await readKey(this.storage, SessionKeys.account);
       if (!account) return '';
       // Encoded, so an account holding "&" or "#" cannot change the query.
       const answer = await BaseApi.instance.sendGetRequest(`leaverequest/approver?username=${encodeURIComponent(account)}`);

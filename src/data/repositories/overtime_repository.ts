@@ -1,5 +1,5 @@
 import { BaseApi } from '../../common/config/base_api';
-import { StorageKeys } from '../../common/constant/storage_keys';
+import { readKey, SessionKeys } from '../../common/storage/session';
 import { StorageService } from '../../common/storage/secure_storage';
 import { readHolidayList, type Holiday } from '../models/holiday';
 import {
@@ -50,7 +50,7 @@ export class OvertimeRepository {
   /** Requests waiting for the signed-in approver; the filter is sent (and left) with that Approver and IsApproval true. */
   getApprovalList(filter: OvertimeApprovalFilter): Promise<OvertimeModel[] | null> {
     return attempt('getApprovalList', null, async () => {
-      filter.Approver = await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT);
+      filter.Approver = await readKey(this.storage, SessionKeys.account);
       filter.IsApproval = true;
       return readList(await BaseApi.instance.sendPostRequest('otrequest/search', true, { body: filter.toJson(), reads: true }), OvertimeModel.fromJson, 'otrequest/search');
     });

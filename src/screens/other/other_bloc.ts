@@ -1,5 +1,5 @@
 import { Bloc } from '../../common/bloc/bloc';
-import { StorageKeys } from '../../common/constant/storage_keys';
+import { readKey, SessionKeys } from '../../common/storage/session';
 import { StorageService } from '../../common/storage/secure_storage';
 import { LoginRepository } from '../../data/repositories/login_repository';
 import { userCard } from './other_card';
@@ -14,9 +14,9 @@ export class OtherBloc extends Bloc<OtherEvent, OtherState> {
     super(new OtherInitState(null));
     this.on(OnLoadUserCardEvent, async (_event, emit) => {
       try {
-        const name = await this.storage.readSecureData(StorageKeys.FULL_NAME);
-        const account = await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT);
-        const department = await this.storage.readSecureData(StorageKeys.DEPT_CODE);
+        const name = await readKey(this.storage, SessionKeys.fullName);
+        const account = await readKey(this.storage, SessionKeys.account);
+        const department = await readKey(this.storage, SessionKeys.deptCode);
         emit(new UserCardLoadedState(userCard(name, account, department)));
       } catch (e) {
         console.log('User card could not be read:', String(e));

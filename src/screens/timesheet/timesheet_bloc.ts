@@ -1,5 +1,5 @@
 import { Bloc } from '../../common/bloc/bloc';
-import { StorageKeys } from '../../common/constant/storage_keys';
+import { readKey, SessionKeys } from '../../common/storage/session';
 import type { Holiday } from '../../data/models/holiday';
 import { timesheetModeName, type TimesheetModel } from '../../data/models/timesheet_model';
 import type { WorkingTime } from '../../data/models/working_time';
@@ -42,7 +42,7 @@ export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
       const load = ++this.latestLoad;
       const current = () => load === this.latestLoad;
       try {
-        const account = (await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT)) ?? '';
+        const account = (await readKey(this.storage, SessionKeys.account)) ?? '';
         if (!event.refresh) emit(new TimesheetLoadingState());
         // None of the three reads what another answers, so they are sent together.
         const [month, workingTimes, holidays] = await Promise.all([

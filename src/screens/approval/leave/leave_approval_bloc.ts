@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../common/bloc/bloc';
-import { StorageKeys } from '../../../common/constant/storage_keys';
+import { readKey, SessionKeys } from '../../../common/storage/session';
 import { StorageService } from '../../../common/storage/secure_storage';
 import type { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
 import type { LeaveApprove } from '../../../data/models/leave_approve';
@@ -58,7 +58,7 @@ export class LeaveApprovalBloc extends Bloc<LeaveApprovalEvent, LeaveApprovalSta
   /** The signed-in account goes into the filter before every request. */
   private async search(filter: LeaveApprovalFilter) {
     try {
-      filter.approver = (await this.storage.readSecureData(StorageKeys.EMPLOYEE_ACCOUNT)) ?? '';
+      filter.approver = (await readKey(this.storage, SessionKeys.account)) ?? '';
     } catch (e) {
       console.log('Approver account unreadable:', String(e));
     }
