@@ -70,7 +70,8 @@ describe('the all-apps search', () => {
 
     expect(await topPage().findByTestId(page)).toBeInTheDocument();
     expect(navigatorKey.history.at(-1)).toBe(routeName);
-    if (portalPath) expect(new URL(topPage().getByTestId('portal-frame').getAttribute('src')!).pathname).toBe('/portal/' + portalPath);
+    // The frame follows the page once its opening work (stored values, the storage step) is done.
+    if (portalPath) expect(new URL((await topPage().findByTestId('portal-frame', {}, { timeout: 5000 })).getAttribute('src')!).pathname).toBe('/portal/' + portalPath);
     if (key === 'BUTTON_SCAN_QR_CODE') expect(getQrOrigin()).toBe(QR_ORIGIN_ALL_APPS);
 
     // The meeting-room search reads the meeting status itself: count from when its page has settled.
