@@ -17,10 +17,10 @@ import { apiUrl } from './test_server';
  * controllers and repositories against the same server the browser tests use. Handlers added later
  * with `server.use` still win (an override of one path).
  */
-export async function serveDemoApi(server: SetupServer, account: string): Promise<{ token: string; app: ReturnType<typeof createApp> }> {
+export async function serveDemoApi(server: SetupServer, account: string, onboarding = false): Promise<{ token: string; app: ReturnType<typeof createApp> }> {
   const app = createApp({ testHooks: true, distDir: join(tmpdir(), 'no-such-dist') });
   server.use(http.all(apiUrl('*'), ({ request }) => app.fetch(request)));
-  const token = await signIn(app, account);
+  const token = await signIn(app, account, onboarding);
   return { token, app };
 }
 

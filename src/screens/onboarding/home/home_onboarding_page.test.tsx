@@ -1,11 +1,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createApp } from '../../../../demo-api/app';
-import { signIn } from '../../../../demo-api/test_support';
-import { apiUrl, setupTestServer } from '../../../testing/test_server';
+import { serveDemoApi } from '../../../testing/demo_api_bridge';
+import { setupTestServer } from '../../../testing/test_server';
 import { HomeOnboarding } from './home_onboarding_page';
 
 // A picture as the build inlines it: a data URI with quotes and parentheses, which an unquoted url() loses.
@@ -16,9 +12,8 @@ vi.mock('../../../assets/images/banner_onboarding_count.svg', () => ({ default: 
 const ctx = setupTestServer();
 
 async function serveNewHire() {
-  const app = createApp({ testHooks: true, distDir: join(tmpdir(), 'no-such-dist') });
-  ctx.server.use(http.all(apiUrl('*'), ({ request }) => app.fetch(request)));
-  await ctx.fake.secureStore.set('TOKEN_AUTHEN', await signIn(app, 'newhire01', true));
+  const { token } = await serveDemoApi(ctx.server, 'newhire01', true);
+  await ctx.fake.secureStore.set('TOKEN_AUTHEN', token);
 }
 
 afterEach(cleanup);
