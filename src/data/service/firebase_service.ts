@@ -7,7 +7,7 @@ import { storedWholeNumber } from '../../common/functions/stored_number';
 import { openBookingDetail } from '../routes/booking_routes';
 import { openSafetyPage } from '../../common/navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
-import { RecordTimeRepository } from '../repositories/record_time_repository';
+import type { RecordTimeRepository } from '../repositories/record_time_repository';
 
 
 const storage = new StorageService();
@@ -38,9 +38,11 @@ async function keepPushedToken(token: string): Promise<void> {
  * The safety page's token. Push data carries no credential, so a signed-in user's is fetched with the
  * session from the safety status (and kept); `known` (a pushed or stored one) only when none can be.
  */
-export async function safetyToken(known: string, anpi: Pick<RecordTimeRepository, 'onRequestGetAnpiStatus'> = new RecordTimeRepository()): Promise<string> {
+export async function safetyToken(known: string, anpi?: Pick<RecordTimeRepository, 'onRequestGetAnpiStatus'>): Promise<string> {
   if (await signedIn()) {
-    const status = await anpi.onRequestGetAnpiStatus();
+    // The repository (and the HTTP client under it) loads with the first notice, not with the app's entry.
+    const repository = anpi ?? new (await import('../repositories/record_time_repository')).RecordTimeRepository();
+    const status = await repository.onRequestGetAnpiStatus();
     if (status && status.token !== '') {
       await write(StorageKeys.TOKEN_ANPI, status.token);
       return status.token;
