@@ -39,3 +39,19 @@ it('loads a list, and turns no answer into its error', async () => {
   await failed.add(new LeaveListRequestEvent(new LeaveRequestFilter()));
   expect(failedStates.map((s) => (s instanceof LeaveListErrorState ? s.message : s.constructor.name))).toEqual([LeaveListLoadingState.name, 'Failed to load data.']);
 });
+
+describe('LeaveListBloc view', () => {
+  it('a failed reload keeps the requests shown; a new search starts empty; a pull keeps the overlay off', async () => {
+    let answer: LeaveModel[] | null = [new LeaveModel({ id: 3 })];
+    const b = new LeaveListBloc({ getLeaveRequestList: async () => answer, submitRequest: async () => '', cancelRequest: async () => '', deleteRequest: async () => '' });
+    const states = collectStates(b);
+    await b.add(new LeaveListRequestEvent(new LeaveRequestFilter()));
+    answer = null;
+    await b.add(new LeaveListRequestEvent(new LeaveRequestFilter(), false));
+    expect(b.state).toBeInstanceOf(LeaveListErrorState);
+    expect(b.state.view.records.map((r) => r.id)).toEqual([3]);
+    expect(states.filter((s) => s instanceof LeaveListLoadingState).map((s) => s.view.overlay)).toEqual([true, false]);
+    await b.add(new LeaveListRequestEvent(new LeaveRequestFilter(), true, true));
+    expect(states.filter((s) => s instanceof LeaveListLoadingState).at(-1)!.view.records).toEqual([]);
+  });
+});

@@ -23,14 +23,15 @@ const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e))
 
 export class LeaveListBloc extends Bloc<LeaveListEvent, LeaveListState> {
   constructor(private readonly repository: Repo = new LeaveRepository()) {
-    super(new LeaveListInitState());
+    super(new LeaveListInitState({ records: [], overlay: true }));
     this.on(LeaveListRequestEvent, async (event, emit) => {
-      emit(new LeaveListLoadingState());
+      const shown = event.clear ? [] : this.state.view.records;
+      emit(new LeaveListLoadingState({ records: shown, overlay: event.overlay }));
       try {
         const list = await this.repository.getLeaveRequestList(event.filter);
-        emit(list ? new LeaveListCompletedState(list) : new LeaveListErrorState(FAILED_TO_LOAD));
+        emit(list ? new LeaveListCompletedState({ records: list, overlay: true }) : new LeaveListErrorState(this.kept(), FAILED_TO_LOAD));
       } catch (e) {
-        emit(new LeaveListErrorState(failureText(e)));
+        emit(new LeaveListErrorState(this.kept(), failureText(e)));
       }
     });
     this.on(LeaveSubmitRequestEvent, (event, emit) => this.write(emit, () => this.repository.submitRequest(event.record)), { dropWhileRunning: true });
@@ -40,12 +41,16 @@ export class LeaveListBloc extends Bloc<LeaveListEvent, LeaveListState> {
 
   /** Any answer but none counts as done, an empty body included. */
   private async write(emit: Emit<LeaveListState>, call: () => Promise<unknown>): Promise<void> {
-    emit(new LeaveListLoadingState());
+    emit(new LeaveListLoadingState(this.kept()));
     try {
       const answer = await call();
-      emit(answer === null ? new LeaveListErrorState(tr('NO_NETWORK_CONNECTION')) : new LeaveSuccessState());
+      emit(answer === null ? new LeaveListErrorState(this.kept(), tr('NO_NETWORK_CONNECTION')) : new LeaveSuccessState(this.kept()));
     } catch (e) {
-      emit(new LeaveListErrorState(failureText(e)));
+      emit(new LeaveListErrorState(this.kept(), failureText(e)));
     }
+  }
+
+  private kept() {
+    return { ...this.state.view, overlay: true };
   }
 }

@@ -3,8 +3,13 @@ import type { LeaveRequestFilter } from '../../../../data/models/leave_request_f
 
 export abstract class LeaveListEvent {}
 
+/** `overlay`: whether the loading display covers the page (a pull to refresh shows its own); `clear`: a new search, shown empty until it answers. */
 export class LeaveListRequestEvent extends LeaveListEvent {
-  constructor(readonly filter: LeaveRequestFilter) {
+  constructor(
+    readonly filter: LeaveRequestFilter,
+    readonly overlay = true,
+    readonly clear = false,
+  ) {
     super();
   }
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/ionic/screen_components';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../../../common/navigation/navigator';
 import { openLeaveAdd, openLeaveEdit, openLeaveSearch } from '../../../../data/routes/leave_routes';
@@ -53,31 +53,26 @@ function LeaveCard({ record, onAction }: { record: LeaveModel; onAction: (action
 /** The employee's own leave requests of a period, with what may be done with each. */
 export function LeaveListPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new LeaveListBloc());
-  const state = useBlocState(bloc);
   // The search edits this object; nothing on screen is drawn from it.
   const filter = useRef<LeaveRequestFilter | null>(null);
-  const [records, setRecords] = useState<readonly LeaveModel[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  const currentFilter = () => (filter.current ??= defaultListFilter(new Date()));
+  const bloc = useBloc(
+    () => new LeaveListBloc(),
+    (b) => {
+      void b.add(new LeaveListRequestEvent(currentFilter()));
+      void Utils.onTrackScreenView('leave_request_list');
+    },
+  );
+  const state = useBlocState(bloc);
+  const { records, overlay } = state.view;
   const refresher = useRef<(() => void) | null>(null);
 
-  const currentFilter = () => (filter.current ??= defaultListFilter(new Date()));
   const requestData = () => void bloc.add(new LeaveListRequestEvent(currentFilter()));
-
-  useEffect(() => {
-    void bloc.add(new LeaveListRequestEvent((filter.current ??= defaultListFilter(new Date()))));
-    void Utils.onTrackScreenView('leave_request_list');
-  }, [bloc]);
-
-  useEffect(() => {
-    if (state instanceof LeaveListCompletedState) setRecords(state.list);
-  }, [state]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof LeaveListCompletedState || s instanceof LeaveListErrorState) {
       refresher.current?.();
       refresher.current = null;
-      setRefreshing(false);
     }
     if (s instanceof LeaveSuccessState) {
       requestData();
@@ -110,14 +105,12 @@ export function LeaveListPage() {
     const returned = await openLeaveSearch(currentFilter());
     if (!returned) return;
     filter.current = returned;
-    setRecords([]);
-    requestData();
+    void bloc.add(new LeaveListRequestEvent(returned, true, true));
   };
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     refresher.current = () => void e.detail.complete();
-    setRefreshing(true);
-    requestData();
+    void bloc.add(new LeaveListRequestEvent(currentFilter(), false));
   };
 
   const loading = state instanceof LeaveListLoadingState;
@@ -144,7 +137,7 @@ export function LeaveListPage() {
         )}
       </IonContent>
       <BottomButtonWidget label={t('NEW_REQUEST')} action={() => void openLeaveAdd().then(() => requestData())} testId="leave-new-request" />
-      {loading && !refreshing && <LoadingWidget />}
+      {loading && overlay && <LoadingWidget />}
     </IonPage>
   );
 }

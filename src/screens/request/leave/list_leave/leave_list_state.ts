@@ -1,8 +1,16 @@
+import { ScreenState } from '../../../../common/bloc/screen_state';
 import type { LeaveModel } from '../../../../data/models/leave_model';
 
 export const FAILED_TO_LOAD = 'Failed to load data.';
 
-export abstract class LeaveListState {}
+export interface LeaveListView {
+  /** The requests of the last completed load; a failed one keeps them. */
+  readonly records: readonly LeaveModel[];
+  /** The loading display covers the page (a pull to refresh shows its own). */
+  readonly overlay: boolean;
+}
+
+export abstract class LeaveListState extends ScreenState<LeaveListView> {}
 
 export class LeaveListInitState extends LeaveListState {}
 
@@ -11,15 +19,18 @@ export class LeaveListLoadingState extends LeaveListState {}
 export class LeaveListCompletedState extends LeaveListState {
   // Every load ends the pull-to-refresh indicator, even when the list did not change.
   static alwaysNew = true;
-  constructor(readonly list: readonly LeaveModel[]) {
-    super();
+  get list(): readonly LeaveModel[] {
+    return this.view.records;
   }
 }
 
 export class LeaveListErrorState extends LeaveListState {
   static alwaysNew = true;
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    view: LeaveListView,
+    readonly message: string,
+  ) {
+    super(view);
   }
 }
 
