@@ -1,7 +1,7 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { currentLanguageCode, tr } from '../../../common/i18n/i18n';
@@ -22,7 +22,7 @@ import {
   OnRequestSearchListLeaveApprovalEvent,
 } from './leave_approval_event';
 import { canDecideLeave, defaultLeavePeriod, leaveChipColour, leavePeriodLine } from './leave_approval_rules';
-import { LeaveApprovalErrorState, LeaveApprovalLoadingState, LeaveApprovalNotSentState, type LeaveApprovalState } from './leave_approval_state';
+import { LeaveApprovalErrorState, LeaveApprovalInitState, LeaveApprovalLoadingState, LeaveApprovalNotSentState, type LeaveApprovalState } from './leave_approval_state';
 import '../../../widgets/approval/approval_list.css';
 
 const canDecide = (r: LeaveApprove) => canDecideLeave(r.status);
@@ -32,10 +32,10 @@ function initialFilter(): LeaveApprovalFilter {
   return new LeaveApprovalFilter({ applicant: '', approver: '', isApproval: true, status: 2, startDate: start, endDate: end, isInit: true });
 }
 
-/** Whether the overlay covers the screen in this state, given the last request the page made itself. */
-function overlayShown(state: LeaveApprovalState, opening: boolean): boolean {
+/** Whether the overlay covers the screen in this state: while a load asks for it, and before the first one. */
+function overlayShown(state: LeaveApprovalState): boolean {
   if (state instanceof LeaveApprovalLoadingState) return state.overlay;
-  return opening;
+  return state instanceof LeaveApprovalInitState;
 }
 
 /** One line of a request's left column: a prepared line, a label with its value, or a value alone of two lines at most. */
@@ -94,25 +94,22 @@ function LeaveRow({ item, onToggle }: { item: LeaveApprove; onToggle: (item: Lea
 /** The leave requests waiting for the signed-in approver, by applicant, decided in bulk. */
 export function LeaveApprovalPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new LeaveApprovalBloc());
-  const state = useBlocState(bloc);
   const filter = useRef<LeaveApprovalFilter>(initialFilter());
+  const bloc = useBloc(
+    () => new LeaveApprovalBloc(),
+    (b) => {
+      void b.add(new OnRequestListLeaveApprovalEvent(filter.current));
+      void Utils.onTrackScreenView('approval_leave');
+    },
+  );
+  const state = useBlocState(bloc);
   const isInit = useRef(true);
   // The ticks belong to the list they were made on; a newly loaded list starts without any.
   const [ticks, setTicks] = useState<{ of: readonly LeaveApproveRequest[]; items: LeaveApprove[] }>({ of: state.groups, items: [] });
   const selection = ticks.of === state.groups ? ticks.items : [];
-  // Covers the screen from a request the page starts until the controller answers it.
-  const [opening, setOpening] = useState(true);
   const groups = state.groups;
 
-  useEffect(() => {
-    void bloc.add(new OnRequestListLeaveApprovalEvent(filter.current));
-    void Utils.onTrackScreenView('approval_leave');
-  }, [bloc]);
-
   useBlocListener(bloc, (s: LeaveApprovalState) => {
-    if (s instanceof LeaveApprovalLoadingState) return;
-    setOpening(false);
     if (s instanceof LeaveApprovalErrorState) {
       // The server's refusal would otherwise pass for a success.
       void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), s.message !== '' ? s.message : tr('PLEASE_REFRESH_THE_SCREEN'), {
@@ -135,7 +132,6 @@ export function LeaveApprovalPage() {
       void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('MSG_OPTION_LEAVE_APPROVAL_EMPTY'));
       return;
     }
-    setOpening(true);
     const items = [...selection];
     void bloc.add(approve ? new OnPostLeaveApproveItemEvent(items, filter.current) : new OnPostLeaveRejectItemEvent(items, filter.current));
   };
@@ -152,7 +148,6 @@ export function LeaveApprovalPage() {
       status: result.status,
       isInit: result.isInit,
     });
-    setOpening(true);
     void bloc.add(new OnRequestSearchListLeaveApprovalEvent(filter.current));
   };
 
@@ -161,7 +156,7 @@ export function LeaveApprovalPage() {
     e.detail.complete();
   };
 
-  const loading = overlayShown(state, opening);
+  const loading = overlayShown(state);
   return (
     <IonPage className="qv-appr-page" data-testid="leave-approval-page">
       <HeaderComponent title={t('TITLE_LEAVE_APPROVAL')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void openSearch()}
