@@ -6,11 +6,11 @@ import { OnboardDocumentCompletedState, OnboardDocumentErrorState, OnboardDocume
 
 export class OnboardDocumentBloc extends Bloc<OnboardDocumentEvent, OnboardDocumentState> {
   constructor(private readonly repository: Pick<OnboardingRepository, 'getFileOnboardingOnlyInformation'> = new OnboardingRepository()) {
-    super(new OnboardDocumentInitState());
+    super(new OnboardDocumentInitState({ held: null }));
     this.on(GetOnboardDocumentEvent, async (event, emit) => {
-      emit(new OnboardDocumentLoadingState());
+      emit(new OnboardDocumentLoadingState(this.state.view));
       const files = await this.repository.getFileOnboardingOnlyInformation(OnboardingFileType.ONBOARDING_DOCUMENTS, event.id);
-      emit(files ? new OnboardDocumentCompletedState(files) : new OnboardDocumentErrorState());
+      emit(files ? new OnboardDocumentCompletedState({ held: files }) : new OnboardDocumentErrorState(this.state.view));
     });
   }
 }

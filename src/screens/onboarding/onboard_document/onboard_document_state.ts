@@ -1,6 +1,12 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { FileOnboardingModel } from '../../../data/models/onboarding/onboarding_records';
 
-export abstract class OnboardDocumentState {}
+/** The files of the last completed load: a reload under way keeps them on screen. */
+export interface OnboardDocumentView {
+  readonly held: FileOnboardingModel | null;
+}
+
+export abstract class OnboardDocumentState extends ScreenState<OnboardDocumentView> {}
 
 export class OnboardDocumentInitState extends OnboardDocumentState {}
 
@@ -10,8 +16,8 @@ export class OnboardDocumentLoadingState extends OnboardDocumentState {
 
 export class OnboardDocumentCompletedState extends OnboardDocumentState {
   static alwaysNew = true;
-  constructor(readonly files: FileOnboardingModel) {
-    super();
+  get files(): FileOnboardingModel {
+    return this.view.held!;
   }
 }
 

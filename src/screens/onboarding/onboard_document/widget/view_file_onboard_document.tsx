@@ -1,24 +1,22 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
+import { useBloc, useBlocState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
 import { navigatorKey } from '../../../../common/navigation/navigator';
 import type { OnboardDocumentFileArgs } from '../../../../data/routes/onboarding_routes';
-import type { ImagesDetailModel } from '../../../../data/models/onboarding/onboarding_records';
 import { LocalFileScope } from '../../../../platform/local_files';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../../widgets/component/loading_widget';
 import { showDialogConfirmDownload } from '../../widget/download_dialog';
 import { downloadFile } from '../../widget/download_file';
-import type { FileInfo } from '../../widget/file_info';
 import { restoreFiles } from '../../widget/file_restore';
 import { NoRecord, PullToReload } from '../../widget/pull_to_reload';
 import { PdfPages } from '../../widget/viewer_screens';
 import { OnboardDocumentBloc } from '../onboard_document_bloc';
 import { GetOnboardDocumentEvent } from '../onboard_document_event';
-import { OnboardDocumentCompletedState, OnboardDocumentErrorState, OnboardDocumentLoadingState } from '../onboard_document_state';
+import { OnboardDocumentErrorState, OnboardDocumentLoadingState } from '../onboard_document_state';
 import '../../widget/onboarding.css';
 
 /** One onboarding document, asked for by its id, with its download where allowed. */
@@ -27,8 +25,9 @@ export function ViewFileOnboardDocumentPage({ id, isDownload, documentName }: On
   const bloc = useBloc(() => new OnboardDocumentBloc());
   const state = useBlocState(bloc);
   const scope = useRef(new LocalFileScope());
-  const [entry, setEntry] = useState<ImagesDetailModel | null>(null);
-  const [file, setFile] = useState<FileInfo | null>(null);
+  // The last document loaded stays on screen through a reload.
+  const entry = state.view.held?.details[0] ?? null;
+  const file = useMemo(() => (entry ? (restoreFiles(scope.current, [entry])[0] ?? null) : null), [entry]);
   const load = () => void bloc.add(new GetOnboardDocumentEvent(id));
   useEffect(() => {
     const files = scope.current;
@@ -36,13 +35,6 @@ export function ViewFileOnboardDocumentPage({ id, isDownload, documentName }: On
     return () => files.dispose();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
-
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof OnboardDocumentCompletedState)) return;
-    const first = s.files.details[0] ?? null;
-    setEntry(first);
-    setFile(first ? (restoreFiles(scope.current, [first])[0] ?? null) : null);
-  });
 
   const download = () => {
     // Nothing to save before a document is held.
