@@ -16,28 +16,28 @@ type EmployeeCardRepository = Pick<OnboardingRepository, 'getFileOnboarding' | '
 
 export class EmployeeCardBloc extends Bloc<EmployeeCardEvent, EmployeeCardState> {
   constructor(private readonly repository: EmployeeCardRepository = new OnboardingRepository()) {
-    super(new EmployeeCardInitState());
+    super(new EmployeeCardInitState({ stored: null }));
     this.on(GetEmployeeCardEvent, async (_event, emit) => {
-      emit(new EmployeeCardLoadingState());
+      emit(new EmployeeCardLoadingState(this.state.view));
       try {
         const model = await this.repository.getFileOnboarding(OnboardingFileType.EMPLOYEE_CARD);
-        emit(model ? new EmployeeCardCompletedState(model) : new EmployeeCardErrorState());
+        emit(model ? new EmployeeCardCompletedState({ stored: model }) : new EmployeeCardErrorState(this.state.view));
       } catch {
-        emit(new EmployeeCardErrorState());
+        emit(new EmployeeCardErrorState(this.state.view));
       }
     });
     this.on(OpenCameraResidenceEvent, (_event, emit) => {
-      emit(new EmployeeCardLoadingState());
-      emit(new OpenCameraResidenceState());
+      emit(new EmployeeCardLoadingState(this.state.view));
+      emit(new OpenCameraResidenceState(this.state.view));
     });
     this.on(
       UpdateEmployeeCardEvent,
       async (event, emit) => {
-        emit(new EmployeeCardLoadingState());
+        emit(new EmployeeCardLoadingState(this.state.view));
         try {
-          emit((await this.repository.updateEmployeeCard(event.file.blob)) ? new UpdateEmployeeCardCompleteState() : new EmployeeCardErrorState());
+          emit((await this.repository.updateEmployeeCard(event.file.blob)) ? new UpdateEmployeeCardCompleteState(this.state.view) : new EmployeeCardErrorState(this.state.view));
         } catch {
-          emit(new EmployeeCardErrorState());
+          emit(new EmployeeCardErrorState(this.state.view));
         }
       },
       { dropWhileRunning: true },

@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { ACCENT_BLUE, PLAIN_BLUE } from '../../../common/constant/colors';
@@ -10,6 +10,7 @@ import { navigatorKey, useWillPop } from '../../../common/navigation/navigator';
 import { openImageCropper } from '../../../data/routes/onboarding_routes';
 import { pickOneFile } from '../../../platform/file_picker';
 import { platform } from '../../../platform/platform';
+import type { FileOnboardingModel } from '../../../data/models/onboarding/onboarding_records';
 import { LocalFileScope, type LocalFile } from '../../../platform/local_files';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
@@ -21,12 +22,25 @@ import { buildSectionTitle, containerCard, DashedBorderPainter } from '../widget
 import { withStorageAccess } from './gallery_access';
 import { EmployeeCardBloc } from './register_employee_card_bloc';
 import { GetEmployeeCardEvent, OpenCameraResidenceEvent, UpdateEmployeeCardEvent } from './register_employee_card_event';
-import { EmployeeCardCompletedState, EmployeeCardLoadingState, OpenCameraResidenceState, UpdateEmployeeCardCompleteState } from './register_employee_card_state';
+import { EmployeeCardLoadingState, OpenCameraResidenceState, UpdateEmployeeCardCompleteState } from './register_employee_card_state';
 import '../widget/onboarding.css';
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png'];
 /** The card photo's width to height; the user can move and scale the frame, never reshape it. */
 const CARD_ASPECT = { width: 3, height: 4 };
+
+/** The stored card photo as a local file; null without one or when it does not decode. */
+function storedPhoto(scope: LocalFileScope, model: FileOnboardingModel | null): LocalFile | null {
+  const first = model && model.total > 0 ? model.details[0] : undefined;
+  if (!first) return null;
+  const bytes = decodeBase64(storedImageBase64(first.url));
+  if (!bytes) {
+    console.log('Invalid base64 string');
+    return null;
+  }
+  const name = first.fileName.split(/[\\/]/).pop() || 'employee_card.jpg';
+  return scope.write(name, bytes, 'image/jpeg');
+}
 
 /** The employee-card photo: the stored one restored, a new one by camera or gallery, always cut to 3:4. */
 export function EmployeeCardPage() {
@@ -34,7 +48,10 @@ export function EmployeeCardPage() {
   const bloc = useBloc(() => new EmployeeCardBloc());
   const state = useBlocState(bloc);
   const scope = useRef(new LocalFileScope());
-  const [photo, setPhoto] = useState<LocalFile | null>(null);
+  // A picture the user framed wins over the stored one the page opened with.
+  const [picked, setPicked] = useState<LocalFile | null>(null);
+  const stored = useMemo(() => storedPhoto(scope.current, state.view.stored), [state.view.stored]);
+  const photo = picked ?? stored;
 
   useEffect(() => {
     const files = scope.current;
@@ -47,18 +64,11 @@ export function EmployeeCardPage() {
     if (!picked) return;
     if (!isPickableImage(picked)) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_CHECK_UPLOAD_FILE'), { isShowDialog: true });
     const cropped = await openImageCropper({ picture: picked, aspect: CARD_ASPECT, locked: true, toolbarColour });
-    if (cropped) setPhoto(scope.current.write(cropped.name, cropped.blob, 'image/jpeg'));
+    if (cropped) setPicked(scope.current.write(cropped.name, cropped.blob, 'image/jpeg'));
   };
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof EmployeeCardCompletedState) {
-      const first = s.model.total > 0 ? s.model.details[0] : undefined;
-      if (!first) return;
-      const bytes = decodeBase64(storedImageBase64(first.url));
-      if (!bytes) return void console.log('Invalid base64 string');
-      const name = first.fileName.split(/[\\/]/).pop() || 'employee_card.jpg';
-      setPhoto(scope.current.write(name, bytes, 'image/jpeg'));
-    } else if (s instanceof OpenCameraResidenceState) {
+    if (s instanceof OpenCameraResidenceState) {
       void pickOneFile(IMAGE_EXTENSIONS, { capture: 'user' }).then((p) => adoptPicture(p, ACCENT_BLUE));
     } else if (s instanceof UpdateEmployeeCardCompleteState) {
       void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => void navigatorKey.pop(true) });

@@ -1,6 +1,12 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { FileOnboardingModel } from '../../../data/models/onboarding/onboarding_records';
 
-export abstract class EmployeeCardState {}
+/** The stored card record of the last completed load, which the page's photo starts from. */
+export interface EmployeeCardView {
+  readonly stored: FileOnboardingModel | null;
+}
+
+export abstract class EmployeeCardState extends ScreenState<EmployeeCardView> {}
 
 export class EmployeeCardInitState extends EmployeeCardState {}
 
@@ -10,8 +16,8 @@ export class EmployeeCardLoadingState extends EmployeeCardState {
 
 export class EmployeeCardCompletedState extends EmployeeCardState {
   static alwaysNew = true;
-  constructor(readonly model: FileOnboardingModel) {
-    super();
+  get model(): FileOnboardingModel {
+    return this.view.stored!;
   }
 }
 
