@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { useBloc, useBlocState } from './hooks';
+import { useBloc, useBlocState, useSeededState } from './hooks';
 
 abstract class TapEvent {}
 class Tap extends TapEvent {}
@@ -87,5 +87,26 @@ describe('useBloc opening event', () => {
     expect(live.count).toBe(1);
     unmount();
     expect(live.bloc.isClosed).toBe(true);
+  });
+});
+
+function SeededField({ loaded }: { loaded: { name: string } | null }) {
+  const [text, setText] = useSeededState(loaded, (l) => l?.name ?? '');
+  return <input aria-label="name" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+describe('useSeededState', () => {
+  it('starts from the loaded value, keeps what is typed, and takes a newly loaded value', () => {
+    const { rerender } = render(<SeededField loaded={null} />);
+    const field = () => screen.getByRole('textbox', { name: 'name' }) as HTMLInputElement;
+    expect(field().value).toBe('');
+    const first = { name: 'Sato' };
+    rerender(<SeededField loaded={first} />);
+    expect(field().value).toBe('Sato');
+    fireEvent.change(field(), { target: { value: 'Sato Hana' } });
+    rerender(<SeededField loaded={first} />);
+    expect(field().value).toBe('Sato Hana');
+    rerender(<SeededField loaded={{ name: 'Suzuki' }} />);
+    expect(field().value).toBe('Suzuki');
   });
 });

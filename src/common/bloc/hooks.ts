@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Dispatch, type SetStateAction } from 'react';
 /** What a page needs of a controller: its state and a way to follow it. */
 export interface StateSource<S> {
   readonly state: S;
@@ -42,4 +42,23 @@ export function useBlocListener<S>(bloc: StateSource<S>, onState: (state: S) => 
     ref.current = onState;
   });
   useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+}
+
+/**
+ * Page state seeded from a value of the controller's view (a loaded record): seeded again whenever the
+ * view holds another value (a new load), and otherwise the page's own, for what the user types.
+ */
+export function useSeededState<S, T>(source: S, seed: (source: S) => T): [T, Dispatch<SetStateAction<T>>] {
+  const [held, setHeld] = useState(() => ({ source, value: seed(source) }));
+  let current = held;
+  if (held.source !== source) {
+    // Adjusting state while rendering, for a changed input: React redraws at once with it.
+    current = { source, value: seed(source) };
+    setHeld(current);
+  }
+  const set = useCallback<Dispatch<SetStateAction<T>>>(
+    (next) => setHeld((h) => ({ source: h.source, value: typeof next === 'function' ? (next as (previous: T) => T)(h.value) : next })),
+    [],
+  );
+  return [current.value, set];
 }

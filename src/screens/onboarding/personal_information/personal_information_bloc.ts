@@ -14,28 +14,28 @@ type PersonalRepository = Pick<OnboardingRepository, 'getHomeInfoOnboarding' | '
 
 export class PersonalInformationBloc extends Bloc<PersonalInformationEvent, PersonalInformationState> {
   constructor(private readonly repository: PersonalRepository = new OnboardingRepository()) {
-    super(new PersonalInformationInitState());
+    super(new PersonalInformationInitState({ loaded: null }));
     this.on(GetPersonalInformationEvent, async (_event, emit) => {
-      emit(new PersonalInformationLoadingState());
+      emit(new PersonalInformationLoadingState(this.state.view));
       try {
         const status = await this.repository.getHomeInfoOnboarding();
         const nationalities = await this.repository.getNationality();
         const places = await this.repository.getWorldtatencity();
-        if (!status || !nationalities || !places) return emit(new PersonalInformationErrorState());
-        emit(new PersonalInformationCompletedState(status, nationalities, places));
+        if (!status || !nationalities || !places) return emit(new PersonalInformationErrorState(this.state.view));
+        emit(new PersonalInformationCompletedState({ loaded: { status, nationalities, places } }));
       } catch (e) {
         console.log('Personal information load failed:', e instanceof Error ? e.name : typeof e);
-        emit(new PersonalInformationErrorState());
+        emit(new PersonalInformationErrorState(this.state.view));
       }
     });
     this.on(UpdatePersonalInfo, async (event, emit) => {
-      emit(new PersonalInformationLoadingState());
+      emit(new PersonalInformationLoadingState(this.state.view));
       try {
         const saved = await this.repository.updatePersonalInfo(event.model);
-        emit(saved ? new UpdatePersonalInformationCompleteState() : new PersonalInformationErrorState());
+        emit(saved ? new UpdatePersonalInformationCompleteState(this.state.view) : new PersonalInformationErrorState(this.state.view));
       } catch (e) {
         console.log('Personal information save failed:', e instanceof Error ? e.name : typeof e);
-        emit(new PersonalInformationErrorState());
+        emit(new PersonalInformationErrorState(this.state.view));
       }
     }, { dropWhileRunning: true });
   }

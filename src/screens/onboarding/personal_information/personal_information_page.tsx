@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { useBloc, useBlocListener, useBlocState, useSeededState } from '../../../common/bloc/hooks';
 import { IsoDate } from '../../../common/functions/iso_date';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
@@ -29,7 +29,7 @@ import {
   type ChoiceLabels,
   type PersonalForm,
 } from './personal_information_rules';
-import { PersonalInformationCompletedState, PersonalInformationLoadingState, UpdatePersonalInformationCompleteState } from './personal_information_state';
+import { PersonalInformationLoadingState, UpdatePersonalInformationCompleteState } from './personal_information_state';
 import '../widget/onboarding.css';
 
 const CHOOSE_SUBTITLE = 'CHOOSE_AN_OPTION_BELOW_FOR_YOUR_REQUEST';
@@ -41,9 +41,11 @@ export function PersonalInformationPage() {
   const state = useBlocState(bloc);
   // Fixed when the page opens, as the choice lists are.
   const labels = useMemo<ChoiceLabels>(() => ({ male: tr('MALE'), female: tr('FEMALE'), single: tr('SINGLE'), married: tr('MARRIED') }), []);
-  const [form, setForm] = useState<PersonalForm>(EMPTY_PERSONAL_FORM);
-  const [personal, setPersonal] = useState<OnboardingPersonalInfo | null>(null);
-  const [places, setPlaces] = useState<readonly WorldtatencityModel[]>([]);
+  const loaded = state.view.loaded;
+  const personal: OnboardingPersonalInfo | null = loaded?.status.personalInfo ?? null;
+  const places: readonly WorldtatencityModel[] = loaded?.places ?? [];
+  // Each load fills the form anew; what is typed stays in the page.
+  const [form, setForm] = useSeededState(loaded, (l): PersonalForm => (l?.status.personalInfo ? formFromRecord(l.status.personalInfo, labels) : EMPTY_PERSONAL_FORM));
   const scroller = useRef<HTMLDivElement>(null);
   const locked = personal?.isFilledPersonalInfo === true;
 
@@ -54,12 +56,7 @@ export function PersonalInformationPage() {
   }, [bloc]);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof PersonalInformationCompletedState) {
-      const record = s.status.personalInfo;
-      setPersonal(record);
-      setPlaces(s.places);
-      setForm(record ? formFromRecord(record, labels) : EMPTY_PERSONAL_FORM);
-    } else if (s instanceof UpdatePersonalInformationCompleteState) {
+    if (s instanceof UpdatePersonalInformationCompleteState) {
       void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => void navigatorKey.pop(true) });
     }
   });

@@ -1,7 +1,20 @@
 import type { NationalityModel, WorldtatencityModel } from '../../../data/models/onboarding/master_records';
 import type { EmployeeOnboardingStatus } from '../../../data/models/onboarding/onboarding_records';
 
-export abstract class PersonalInformationState {}
+import { ScreenState } from '../../../common/bloc/screen_state';
+
+/** What the last completed load brought: the form is filled from it. */
+export interface PersonalInformationLoad {
+  readonly status: EmployeeOnboardingStatus;
+  readonly nationalities: readonly NationalityModel[];
+  readonly places: readonly WorldtatencityModel[];
+}
+
+export interface PersonalInformationView {
+  readonly loaded: PersonalInformationLoad | null;
+}
+
+export abstract class PersonalInformationState extends ScreenState<PersonalInformationView> {}
 
 export class PersonalInformationInitState extends PersonalInformationState {}
 
@@ -12,12 +25,11 @@ export class PersonalInformationLoadingState extends PersonalInformationState {
 // Each load fills the form anew.
 export class PersonalInformationCompletedState extends PersonalInformationState {
   static alwaysNew = true;
-  constructor(
-    readonly status: EmployeeOnboardingStatus,
-    readonly nationalities: readonly NationalityModel[],
-    readonly places: readonly WorldtatencityModel[],
-  ) {
-    super();
+  get status(): EmployeeOnboardingStatus {
+    return this.view.loaded!.status;
+  }
+  get places(): readonly WorldtatencityModel[] {
+    return this.view.loaded!.places;
   }
 }
 
