@@ -107,8 +107,10 @@ test.describe('other tab', () => {
     await page.getByTestId('home-tab-4').click();
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.getByTestId('confirm-yes').click();
-    const alert = page.getByRole('dialog');
-    if (await alert.isVisible()) await alert.getByTestId('alert-button').click();
+    // The refusal's alert may come before the sign-in page; the confirmation closing is neither.
+    const alertButton = page.getByRole('dialog').getByTestId('alert-button');
+    await expect(page.getByTestId('login-page').or(alertButton)).toBeVisible();
+    if (await alertButton.isVisible()) await alertButton.click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('qv.sec.TOKEN_AUTHEN'))).toBeNull();
   });

@@ -24,30 +24,30 @@ export class LeaveEditBloc extends Bloc<LeaveEditEvent, LeaveEditState> {
     private readonly leaveTypes: Pick<LeaveTypeRepository, 'getLeaveTypeList'> = new LeaveTypeRepository(),
     private readonly calendar: Pick<CalendarRepository, 'getCalendarList'> = new CalendarRepository(),
   ) {
-    super(new LeaveEditInitState());
+    super(new LeaveEditInitState({ loaded: null }));
     this.on(LeaveEditGetDataEvent, async (event, emit) => {
-      emit(new LeaveEditLoadingState());
+      emit(new LeaveEditLoadingState(this.state.view));
       try {
         const request = await this.leave.getLeaveRequest(event.id);
         const types = await this.leaveTypes.getLeaveTypeList();
         const approver = await this.leave.getApprover();
         const days = await this.calendar.getCalendarList();
         const balances = await this.leave.getEmployeeDayOff();
-        if (!request) return emit(new LeaveEditErrorState(REQUEST_NOT_FOUND));
-        if (!types || types.length === 0) return emit(new LeaveEditErrorState(FAILED_LEAVE_TYPES));
-        if (approver === '') return emit(new LeaveEditErrorState(FAILED_APPROVER));
-        emit(new LeaveEditGetDataCompletedState(types, days ?? [], approver, balances ?? new EmployeeDayOffModel(), request));
+        if (!request) return emit(new LeaveEditErrorState(this.state.view, REQUEST_NOT_FOUND));
+        if (!types || types.length === 0) return emit(new LeaveEditErrorState(this.state.view, FAILED_LEAVE_TYPES));
+        if (approver === '') return emit(new LeaveEditErrorState(this.state.view, FAILED_APPROVER));
+        emit(new LeaveEditGetDataCompletedState({ loaded: { types, calendar: days ?? [], approver, balances: balances ?? new EmployeeDayOffModel(), request } }));
       } catch (e) {
-        emit(new LeaveEditErrorState(failureText(e)));
+        emit(new LeaveEditErrorState(this.state.view, failureText(e)));
       }
     });
     this.on(LeaveEditSubmitDataEvent, async (event, emit) => {
-      emit(new LeaveEditLoadingState());
+      emit(new LeaveEditLoadingState(this.state.view));
       try {
         const answer = await this.leave.updateLeaveRequest(event.record);
-        emit(answer === '' ? new LeaveEditSuccessState() : new LeaveEditRequestErrorState(event.record));
+        emit(answer === '' ? new LeaveEditSuccessState(this.state.view) : new LeaveEditRequestErrorState(this.state.view, event.record));
       } catch (e) {
-        emit(new LeaveEditErrorState(failureText(e)));
+        emit(new LeaveEditErrorState(this.state.view, failureText(e)));
       }
     }, { dropWhileRunning: true });
   }

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
+import { useBloc, useBlocListener, useBlocState, useSeededState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../../common/navigation/navigator';
@@ -29,16 +29,12 @@ export function LeaveEditPage({ id }: LeaveEditPageProps) {
   const bloc = useBloc(() => new LeaveEditBloc());
   const state = useBlocState(bloc);
   const rules = useMemo(() => new EditLeaveFunc(), []);
-  // null: loaded but unusable (its type is unknown or a date is missing).
-  const [form, setForm] = useState<LeaveForm | null | undefined>(undefined);
+  // undefined: not loaded yet; null: loaded but unusable (its type is unknown or a date is missing).
+  const [form, setForm] = useSeededState(state.view.loaded, (l): LeaveForm | null | undefined => (l ? editFormLoaded(l.request, l) : undefined));
 
   useEffect(() => {
     void bloc.add(new LeaveEditGetDataEvent(id ?? 0));
   }, [bloc, id]);
-
-  useEffect(() => {
-    if (state instanceof LeaveEditGetDataCompletedState) setForm(editFormLoaded(state.request, state));
-  }, [state]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof LeaveEditSuccessState) {

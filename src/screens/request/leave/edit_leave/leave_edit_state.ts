@@ -1,35 +1,64 @@
+import { ScreenState } from '../../../../common/bloc/screen_state';
 import type { CalendarModel, EmployeeDayOffModel, LeaveModel, LeaveTypeModel } from '../../../../data/models/leave_model';
 
 export const REQUEST_NOT_FOUND = 'Leave request not found.';
 
-export abstract class LeaveEditState {}
+/** What the last completed load brought: the request and what its form needs. */
+export interface LeaveEditLoad {
+  readonly types: readonly LeaveTypeModel[];
+  readonly calendar: readonly CalendarModel[];
+  readonly approver: string;
+  readonly balances: EmployeeDayOffModel;
+  readonly request: LeaveModel;
+}
+
+export interface LeaveEditView {
+  readonly loaded: LeaveEditLoad | null;
+}
+
+export abstract class LeaveEditState extends ScreenState<LeaveEditView> {}
 
 export class LeaveEditInitState extends LeaveEditState {}
 
 export class LeaveEditLoadingState extends LeaveEditState {}
 
 export class LeaveEditGetDataCompletedState extends LeaveEditState {
-  constructor(
-    readonly types: readonly LeaveTypeModel[],
-    readonly calendar: readonly CalendarModel[],
-    readonly approver: string,
-    readonly balances: EmployeeDayOffModel,
-    readonly request: LeaveModel,
-  ) {
-    super();
+  get loaded(): LeaveEditLoad {
+    return this.view.loaded!;
+  }
+  get types() {
+    return this.loaded.types;
+  }
+  get calendar() {
+    return this.loaded.calendar;
+  }
+  get approver() {
+    return this.loaded.approver;
+  }
+  get balances() {
+    return this.loaded.balances;
+  }
+  get request() {
+    return this.loaded.request;
   }
 }
 
 export class LeaveEditErrorState extends LeaveEditState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    view: LeaveEditView,
+    readonly message: string,
+  ) {
+    super(view);
   }
 }
 
 export class LeaveEditRequestErrorState extends LeaveEditState {
   static alwaysNew = true;
-  constructor(readonly record: LeaveModel) {
-    super();
+  constructor(
+    view: LeaveEditView,
+    readonly record: LeaveModel,
+  ) {
+    super(view);
   }
 }
 
