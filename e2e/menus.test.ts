@@ -107,11 +107,10 @@ test.describe('other tab', () => {
     await page.getByTestId('home-tab-4').click();
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.getByTestId('confirm-yes').click();
-    // The refusal's alert may come before the sign-in page; the confirmation closing is neither.
-    const alertButton = page.getByRole('dialog').getByTestId('alert-button');
-    await expect(page.getByTestId('login-page').or(alertButton)).toBeVisible();
-    if (await alertButton.isVisible()) await alertButton.click();
+    // The refusal's alert may show for a moment: the sign-in page replaces the stack with its dialogs.
     await expect(page.getByTestId('login-page')).toBeVisible();
+    const alertButton = page.getByRole('dialog').getByTestId('alert-button');
+    if (await alertButton.isVisible()) await alertButton.click({ timeout: 2_000 }).catch(() => undefined);
     expect(await page.evaluate(() => localStorage.getItem('qv.sec.TOKEN_AUTHEN'))).toBeNull();
   });
 });
