@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TimesheetModel } from '../../data/models/timesheet_model';
 import { collectStates } from '../../testing/bloc_states';
-import { CALCULATE_FAILED, TimesheetDetailBloc, UPDATE_FAILED } from './timesheet_detail_bloc';
+import { CALCULATE_FAILED, UPDATE_FAILED } from './month_writes';
+import { TimesheetDetailBloc } from './timesheet_detail_bloc';
 import { TimesheetDetailCalculateEvent, TimesheetDetailUpdateEvent } from './timesheet_detail_event';
 import { TimesheetDetailCalculateCompletedState, TimesheetDetailErrorState, TimesheetDetailLoadingState, TimesheetDetailUpdateCompletedState } from './timesheet_detail_state';
 

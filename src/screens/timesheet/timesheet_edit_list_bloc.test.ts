@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TimesheetModel } from '../../data/models/timesheet_model';
 import { collectStates } from '../../testing/bloc_states';
-import { CALCULATE_FAILED, UPDATE_FAILED } from './timesheet_detail_bloc';
+import { CALCULATE_FAILED, UPDATE_FAILED } from './month_writes';
 import { TimesheetEditListBloc } from './timesheet_edit_list_bloc';
 import { TimesheetEditListCalculateEvent, TimesheetEditListUpdateEvent } from './timesheet_edit_list_event';
 import {
