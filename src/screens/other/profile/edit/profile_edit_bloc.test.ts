@@ -6,10 +6,14 @@ import { ProfileEditBloc } from './profile_edit_bloc';
 import { ProfileEditRequestEvent, ProfileUpdateEvent } from './profile_edit_event';
 import { ProfileEditCompletedState, ProfileEditErrorState, ProfileEditLoadingState, ProfileEditUpdateCompletedState } from './profile_edit_state';
 
-function repositories(visaKinds: VisaKind[], profileAnswer: unknown, workplaceAnswer: unknown = '') {
+function repositories(visaKinds: VisaKind[] | Error, profileAnswer: unknown, workplaceAnswer: unknown = '') {
   const calls: string[] = [];
   const employees = {
-    getVisaKindMaster: vi.fn(async () => (calls.push('visa'), visaKinds)),
+    getVisaKindMaster: vi.fn(async () => {
+      calls.push('visa');
+      if (visaKinds instanceof Error) throw visaKinds;
+      return visaKinds;
+    }),
     getListWorkplaces: vi.fn(async () => (calls.push('workplaces'), [new Workplace('Osaka')])),
     updateProfile: vi.fn(async () => (calls.push('profile'), profileAnswer)),
     changeWorkplace: vi.fn(async (w: string) => (calls.push('workplace ' + w), workplaceAnswer)),
@@ -29,6 +33,26 @@ describe('ProfileEditBloc', () => {
     expect(calls).toEqual(['visa', 'workplaces']);
     expect(states[0]).toBeInstanceOf(ProfileEditLoadingState);
     expect(states.at(-1)).toBeInstanceOf(last);
+  });
+
+  it.each([
+    ['visa kinds and workplaces', [new VisaKind('Engineer')], ProfileEditCompletedState, ['Osaka']],
+    ['no visa kinds', [], ProfileEditErrorState, null],
+    ['a thrown failure', new Error('offline'), ProfileEditErrorState, null],
+  ])('a load bringing %s ends in %o with the workplaces %j in the view', async (_name, visaKinds, last, workplaces) => {
+    const { bloc } = repositories(visaKinds, '');
+    await bloc.add(new ProfileEditRequestEvent());
+    expect(bloc.state).toBeInstanceOf(last);
+    expect(bloc.state.view.loaded?.workplaces.map((w) => w.name) ?? null).toEqual(workplaces);
+  });
+
+  it('a refused save keeps the loaded lists as they were, so the form is not filled anew', async () => {
+    const { bloc } = repositories([new VisaKind('Engineer')], '', null);
+    await bloc.add(new ProfileEditRequestEvent());
+    const loaded = bloc.state.view.loaded;
+    await bloc.add(new ProfileUpdateEvent(new EmployeeInfo(), 'Osaka'));
+    expect(bloc.state).toBeInstanceOf(ProfileEditErrorState);
+    expect(bloc.state.view.loaded).toBe(loaded);
   });
 
   it.each([

@@ -19,34 +19,38 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
     private readonly employees: Employees = new EmployeeRepository(),
     private readonly quorvane: Quorvane = new QuorvaneRepository(),
   ) {
-    super(new ProfileEditInitState());
+    super(new ProfileEditInitState({ loaded: null }));
 
     this.on(ProfileEditRequestEvent, async (_event, emit) => {
-      emit(new ProfileEditLoadingState());
+      emit(new ProfileEditLoadingState(this.state.view));
       try {
         const visaKinds = await this.employees.getVisaKindMaster();
         const workplaces = await this.employees.getListWorkplaces();
         // The visa kinds are not shown; an empty list only marks the load as failed.
-        emit(visaKinds.length > 0 ? new ProfileEditCompletedState(visaKinds, workplaces) : new ProfileEditErrorState('Failed to load data.'));
+        emit(
+          visaKinds.length > 0
+            ? new ProfileEditCompletedState({ loaded: { visaKinds, workplaces } })
+            : new ProfileEditErrorState(this.state.view, 'Failed to load data.'),
+        );
       } catch (e) {
-        emit(new ProfileEditErrorState(String(e)));
+        emit(new ProfileEditErrorState(this.state.view, String(e)));
       }
     });
 
     this.on(ProfileUpdateEvent, async (event, emit) => {
-      emit(new ProfileEditLoadingState());
+      emit(new ProfileEditLoadingState(this.state.view));
       try {
         // Both writes succeed on an empty answer body. The workplace goes only after the profile was
         // taken, and a refused workplace is a failed save, not "saved" with the old workplace kept.
         const saved = (await this.employees.updateProfile(event.record)) === '' && (await this.employees.changeWorkplace(event.workPlace)) === '';
         if (saved) {
           await this.quorvane.UpdateTimeInfoEmployee();
-          emit(new ProfileEditUpdateCompletedState());
+          emit(new ProfileEditUpdateCompletedState(this.state.view));
         } else {
-          emit(new ProfileEditErrorState('Failed to save data.'));
+          emit(new ProfileEditErrorState(this.state.view, 'Failed to save data.'));
         }
       } catch (e) {
-        emit(new ProfileEditErrorState(String(e)));
+        emit(new ProfileEditErrorState(this.state.view, String(e)));
       }
     });
   }

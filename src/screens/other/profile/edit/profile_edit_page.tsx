@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { parse, isValid } from 'date-fns';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
+import { useBloc, useBlocListener, useBlocState, useSeededState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../../common/navigation/navigator';
 import { Utils } from '../../../../common/utils/utils';
-import type { EmployeeInfo } from '../../../../data/models/employee_info';
+import type { EmployeeInfo, EmployeeInfoFields } from '../../../../data/models/employee_info';
 import { slashDate } from '../../../../data/models/server_date';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
@@ -16,9 +15,8 @@ import { showDatePicker } from '../../../../widgets/modal/date_picker';
 import { ProfileFormCard, RowButtonWidget, RowDropdownInput, RowTextInputWidget } from '../widget/profile_form_rows';
 import { ProfileEditBloc } from './profile_edit_bloc';
 import { ProfileEditRequestEvent, ProfileUpdateEvent } from './profile_edit_event';
-import { RELATIONS, relationToSend, shownRelation } from './profile_edit_rules';
+import { RELATIONS, openingForm, relationToSend, withText, type TextKey } from './profile_edit_rules';
 import {
-  ProfileEditCompletedState,
   ProfileEditErrorState,
   ProfileEditInitState,
   ProfileEditLoadingState,
@@ -26,35 +24,26 @@ import {
   type ProfileEditState,
 } from './profile_edit_state';
 
-type TextKey = 'tel' | 'passportNumber' | 'passportIssuingAuthority' | 'emergencyContact' | 'emergencyContactPhoneNumber';
-const TEXT_KEYS: readonly TextKey[] = ['tel', 'passportNumber', 'passportIssuingAuthority', 'emergencyContact', 'emergencyContactPhoneNumber'];
-const EMPTY_FIELDS: Record<TextKey, string> = { tel: '', passportNumber: '', passportIssuingAuthority: '', emergencyContact: '', emergencyContactPhoneNumber: '' };
-
 /** The parts of the personnel record the employee keeps: telephone, passport, workplace, emergency contact. */
 export function ProfileEditPage({ record: initial }: { record?: EmployeeInfo }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new ProfileEditBloc());
+  const bloc = useBloc(
+    () => new ProfileEditBloc(),
+    initial
+      ? (b) => {
+          void b.add(new ProfileEditRequestEvent());
+          void Utils.onTrackScreenView('profile_update');
+        }
+      : undefined,
+  );
   const state = useBlocState(bloc);
-  const [record, setRecord] = useState<EmployeeInfo | undefined>(initial);
-  const [fields, setFields] = useState(EMPTY_FIELDS);
-  const [workplaceNames, setWorkplaceNames] = useState<string[]>([]);
-  const [workPlace, setWorkPlace] = useState('');
-
-  useEffect(() => {
-    if (!initial) return;
-    void bloc.add(new ProfileEditRequestEvent());
-    void Utils.onTrackScreenView('profile_update');
-  }, [bloc, initial]);
+  const loaded = state.view.loaded;
+  const workplaceNames = loaded?.workplaces.map((w) => w.name) ?? [];
+  // Filled anew when the lists arrive; what is typed stays in the page.
+  const [form, setForm] = useSeededState(loaded, (l) => (initial ? openingForm(initial, l !== null) : null));
 
   useBlocListener(bloc, (s: ProfileEditState) => {
-    if (s instanceof ProfileEditCompletedState && record) {
-      setWorkplaceNames(s.workplaces.map((w) => w.name));
-      setWorkPlace(record.workPlace);
-      const filled = { ...EMPTY_FIELDS };
-      for (const key of TEXT_KEYS) filled[key] = record[key];
-      setFields(filled);
-      setRecord(record.copyWith({ emergencyContactRelation: shownRelation(record.emergencyContactRelation) }));
-    } else if (s instanceof ProfileEditUpdateCompletedState) {
+    if (s instanceof ProfileEditUpdateCompletedState) {
       void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => navigatorKey.pop() });
     } else if (s instanceof ProfileEditErrorState) {
       void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('FAILED_TO_SAVE_DATA'));
@@ -63,20 +52,19 @@ export function ProfileEditPage({ record: initial }: { record?: EmployeeInfo }) 
 
   const header = <HeaderComponent title={t('UPDATE_PROFILE')} hideQr implyBack backAction={() => navigatorKey.pop()} />;
   // Opened by its route name alone there is no record to edit, and sending an empty one would wipe the profile.
-  if (!record) return <IonPage data-testid="profile-edit-page">{header}</IonPage>;
+  if (!form) return <IonPage data-testid="profile-edit-page">{header}</IonPage>;
+  const { record, texts, workPlace } = form;
 
-  const setText = (key: TextKey) => (text: string) => {
-    setFields((f) => ({ ...f, [key]: text }));
-    setRecord((r) => r?.copyWith({ [key]: text }));
-  };
+  const setText = (key: TextKey) => (text: string) => setForm((f) => f && withText(f, key, text));
+  const setRecord = (changes: Partial<EmployeeInfoFields>) => setForm((f) => f && { ...f, record: f.record.copyWith(changes) });
   const pickIssueDate = async () => {
     const stored = parse(record.passportIssueDate, 'yyyy/MM/dd', new Date());
     const day = await showDatePicker({ initial: isValid(stored) ? stored : new Date() });
-    if (day) setRecord((r) => r?.copyWith({ passportIssueDate: slashDate(day) }));
+    if (day) setRecord({ passportIssueDate: slashDate(day) });
   };
   const onSubmit = () => {
     const sent = record.copyWith({ emergencyContactRelation: relationToSend(record.emergencyContactRelation) });
-    setRecord(sent);
+    setForm({ ...form, record: sent });
     void bloc.add(new ProfileUpdateEvent(sent, workPlace));
   };
 
@@ -89,21 +77,21 @@ export function ProfileEditPage({ record: initial }: { record?: EmployeeInfo }) 
             <div className="qv-pf-form">
               <ProfileFormCard title="BASIC_INFO">
                 <p className="qv-pf-note">{t('UPDATE_FILL_MSG')}</p>
-                <RowTextInputWidget label="TEL" value={fields.tel} onChanged={setText('tel')} maxLength={20} digitsOnly phoneIcon testId="profile-edit-tel" />
-                <RowTextInputWidget label="PASSPORT_NUMBER" value={fields.passportNumber} onChanged={setText('passportNumber')} testId="profile-edit-passport" />
+                <RowTextInputWidget label="TEL" value={texts.tel} onChanged={setText('tel')} maxLength={20} digitsOnly phoneIcon testId="profile-edit-tel" />
+                <RowTextInputWidget label="PASSPORT_NUMBER" value={texts.passportNumber} onChanged={setText('passportNumber')} testId="profile-edit-passport" />
                 <RowButtonWidget label="PASSPORT_ISSUE_DATE" text={record.passportIssueDate} onTap={() => void pickIssueDate()} testId="profile-edit-issue-date" />
-                <RowTextInputWidget label="PASSPORT_ISSUING_AUTHORITY" value={fields.passportIssuingAuthority} onChanged={setText('passportIssuingAuthority')}
+                <RowTextInputWidget label="PASSPORT_ISSUING_AUTHORITY" value={texts.passportIssuingAuthority} onChanged={setText('passportIssuingAuthority')}
                   maxLines={3} maxLength={100} testId="profile-edit-authority" />
               </ProfileFormCard>
               <ProfileFormCard title="WORKING_INFOMATION">
-                <RowDropdownInput label="WORKPLACE" value={workPlace} items={workplaceNames} onChanged={setWorkPlace} testId="profile-edit-workplace" />
+                <RowDropdownInput label="WORKPLACE" value={workPlace} items={workplaceNames} onChanged={(text) => setForm((f) => f && { ...f, workPlace: text })} testId="profile-edit-workplace" />
               </ProfileFormCard>
               <ProfileFormCard title="EMEGENCY_CONTRACT">
                 <p className="qv-pf-note">{t('UPDATE_FILL_MSG')}</p>
-                <RowTextInputWidget label="EMEGENCY_NAME" value={fields.emergencyContact} onChanged={setText('emergencyContact')} maxLength={100} testId="profile-edit-contact" />
+                <RowTextInputWidget label="EMEGENCY_NAME" value={texts.emergencyContact} onChanged={setText('emergencyContact')} maxLength={100} testId="profile-edit-contact" />
                 <RowDropdownInput label="ROLE" value={record.emergencyContactRelation} items={RELATIONS}
-                  onChanged={(text) => setRecord((r) => r?.copyWith({ emergencyContactRelation: text }))} testId="profile-edit-relation" />
-                <RowTextInputWidget label="PHONE_NUMBER" value={fields.emergencyContactPhoneNumber} onChanged={setText('emergencyContactPhoneNumber')}
+                  onChanged={(text) => setRecord({ emergencyContactRelation: text })} testId="profile-edit-relation" />
+                <RowTextInputWidget label="PHONE_NUMBER" value={texts.emergencyContactPhoneNumber} onChanged={setText('emergencyContactPhoneNumber')}
                   maxLength={20} digitsOnly phoneIcon testId="profile-edit-contact-phone" />
               </ProfileFormCard>
             </div>
