@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../../common/navigation/navigator';
 import { Utils } from '../../../../common/utils/utils';
-import { EmployeeAddress } from '../../../../data/models/employee_address';
 import { slashDate } from '../../../../data/models/server_date';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
@@ -14,60 +12,34 @@ import { LoadingWidget } from '../../../../widgets/component/loading_widget';
 import { showDatePicker } from '../../../../widgets/modal/date_picker';
 import { ProfileFormCard, RowButtonWidget, RowDropdownInput, RowExampleTextWidget, RowTextInputWidget } from '../widget/profile_form_rows';
 import { AddressEditBloc } from './address_edit_bloc';
-import { AddressEditRequestEvent, AddressSearchEvent, AddressUpdateEvent } from './address_edit_event';
-import { isFullPostCode, readHit, requestBody, type AddressFields } from './address_edit_rules';
-import {
-  AddressChangePostCodeLoadingState,
-  AddressEditCompletedState,
-  AddressEditInitState,
-  AddressEditLoadingState,
-  AddressEditUpdateCompletedState,
-  AddressSearchCompletedState,
-  AddressSearchErrorState,
-  type AddressEditState,
-} from './address_edit_state';
-
-const EMPTY: AddressFields = { postCode: '', prefecture: '', city: '', district: '', street: '', building: '', description: '' };
+import { AddressChangeDateEvent, AddressEditRequestEvent, AddressFieldChangedEvent, AddressUpdateEvent } from './address_edit_event';
+import type { AddressFields } from './address_edit_rules';
+import { AddressEditInitState, AddressEditUpdateCompletedState, type AddressEditState } from './address_edit_state';
 
 /** Files a change of address from a chosen date; the new address is looked up by its post code. */
 export function AddressEditPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new AddressEditBloc());
+  const bloc = useBloc(
+    () => new AddressEditBloc(),
+    (b) => {
+      void b.add(new AddressEditRequestEvent());
+      void Utils.onTrackScreenView('change_address');
+    },
+  );
   const state = useBlocState(bloc);
-  const [loaded, setLoaded] = useState(new EmployeeAddress());
-  const [current, setCurrent] = useState('');
-  const [fields, setFields] = useState(EMPTY);
-  const [districts, setDistricts] = useState<string[]>([]);
-
-  useEffect(() => {
-    void bloc.add(new AddressEditRequestEvent());
-    void Utils.onTrackScreenView('change_address');
-  }, [bloc]);
+  const { record, fields, districts, postCodeInvalid, busy } = state.view;
 
   useBlocListener(bloc, (s: AddressEditState) => {
-    if (s instanceof AddressEditCompletedState) {
-      setLoaded(s.address.copyWith({ changeDate: slashDate(new Date()) }));
-      setCurrent(s.address.address);
-    } else if (s instanceof AddressSearchCompletedState) {
-      const hits = s.hits.map(readHit);
-      setDistricts(hits.map((h) => h.district));
-      const first = hits[0];
-      setFields((f) => ({ ...f, postCode: first.postCode, prefecture: first.prefecture, city: first.city, district: first.district }));
-    } else if (s instanceof AddressEditUpdateCompletedState) {
+    if (s instanceof AddressEditUpdateCompletedState) {
       void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => navigatorKey.pop() });
     }
   });
 
-  const set = (key: keyof AddressFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
-  const changePostCode = (text: string) => {
-    set('postCode')(text);
-    if (isFullPostCode(text)) void bloc.add(new AddressSearchEvent(text));
-  };
+  const set = (key: keyof AddressFields) => (text: string) => void bloc.add(new AddressFieldChangedEvent(key, text));
   const pickChangeDate = async () => {
     const day = await showDatePicker({ initial: new Date() });
-    if (day) setLoaded((r) => r.copyWith({ changeDate: slashDate(day) }));
+    if (day) void bloc.add(new AddressChangeDateEvent(slashDate(day)));
   };
-  const busy = state instanceof AddressEditLoadingState || state instanceof AddressChangePostCodeLoadingState;
 
   return (
     <IonPage data-testid="address-edit-page">
@@ -77,10 +49,10 @@ export function AddressEditPage() {
           <div className="qv-pf-form">
             <ProfileFormCard title="YOUR_REQUEST_INFO">
               <p className="qv-pf-note">{t('UPDATE_FILL_MSG')}</p>
-              <RowTextInputWidget label="ADDRESS" value={current} readOnly maxLines={3} testId="address-edit-current" />
-              <RowButtonWidget label="CHANGE_DATE" text={loaded.changeDate} onTap={() => void pickChangeDate()} testId="address-edit-date" />
-              <RowTextInputWidget label="POST_CODE" value={fields.postCode} onChanged={changePostCode} maxLength={7} digitsOnly testId="address-edit-post-code" />
-              {state instanceof AddressSearchErrorState && <p className="qv-pf-invalid" role="alert">{t('POST_CODE_INVALID')}</p>}
+              <RowTextInputWidget label="ADDRESS" value={record.address} readOnly maxLines={3} testId="address-edit-current" />
+              <RowButtonWidget label="CHANGE_DATE" text={record.changeDate} onTap={() => void pickChangeDate()} testId="address-edit-date" />
+              <RowTextInputWidget label="POST_CODE" value={fields.postCode} onChanged={set('postCode')} maxLength={7} digitsOnly testId="address-edit-post-code" />
+              {postCodeInvalid && <p className="qv-pf-invalid" role="alert">{t('POST_CODE_INVALID')}</p>}
               <RowExampleTextWidget text="POST_CODE_PLACEHOLDER" />
               <RowTextInputWidget label="PREFECTURE" value={fields.prefecture} readOnly testId="address-edit-prefecture" />
               <RowTextInputWidget label="ADDRESS1" value={fields.city} readOnly testId="address-edit-city" />
@@ -97,7 +69,7 @@ export function AddressEditPage() {
         )}
       </IonContent>
       {/* Outside the scrolling card, so it stays at the bottom; the form's padding lets the last field clear it. */}
-      <BottomButtonWidget label={t('UPDATE')} action={() => void bloc.add(new AddressUpdateEvent(requestBody(loaded, fields)))} testId="address-edit-update" />
+      <BottomButtonWidget label={t('UPDATE')} action={() => void bloc.add(new AddressUpdateEvent())} testId="address-edit-update" />
       {/* Over the button too, which lies outside the scrolling card. */}
       {busy && <LoadingWidget />}
     </IonPage>
