@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EmployeeOnboardingStatus, FileOnboardingModel } from '../../../data/models/onboarding/onboarding_records';
 import { AdditionalInformationBloc } from './additional_information_bloc';
-import { GetAdditionalInformationEvent } from './additional_information_event';
-import { AdditionalInformationCompletedState, AdditionalInformationErrorState } from './additional_information_state';
+import { AdditionalInformationModel } from '../../../data/models/onboarding/additional_information_model';
+import { GetAdditionalInformationEvent, UpdateAdditionalInformationEvent, type AdditionalInformationEvent } from './additional_information_event';
+import { AdditionalInformationCompletedState, AdditionalInformationErrorState, UpdateAdditionalInformationCompleteState } from './additional_information_state';
 
 function setup(personalInfo: Record<string, unknown> | null, failingType?: number) {
   const repo = {
@@ -33,5 +34,55 @@ describe('AdditionalInformationBloc load', () => {
     const { bloc } = setup({}, 10);
     await bloc.add(new GetAdditionalInformationEvent());
     expect(bloc.state).toBeInstanceOf(AdditionalInformationErrorState);
+  });
+});
+
+describe('AdditionalInformationBloc view after a failure', () => {
+  type Repo = ReturnType<typeof setup>['repo'];
+  const failing = new Error('offline');
+  it.each<[string, (repo: Repo) => void]>([
+    ['the status does not come', (r) => r.getHomeInfoOnboarding.mockResolvedValueOnce(null as never)],
+    ['the country rows do not come', (r) => r.getWorldtatencityFilter.mockResolvedValueOnce(null as never)],
+    ['a stored file cannot be read', (r) => r.getFileOnboarding.mockRejectedValueOnce(failing)],
+  ])('a first load where %s ends in the error state with nothing to fill the form', async (_case, breakIt) => {
+    const { bloc, repo } = setup({ nenkinNumber: '1234-567890' });
+    breakIt(repo);
+    await bloc.add(new GetAdditionalInformationEvent());
+    expect(bloc.state).toBeInstanceOf(AdditionalInformationErrorState);
+    expect(bloc.state.view.loaded).toBeNull();
+  });
+
+  const save = () =>
+    new UpdateAdditionalInformationEvent(
+      new AdditionalInformationModel({
+        nenkinNumber: '1234-567890', nenkinEvidences: null, employmentInsuranceNo: null, employmentEvidences: null, residenceCardNo: null,
+        residenceCardType: null, residenceCardPeriod: null, passportNumber: null, passportIssuingAuthority: null, passportIssueDate: null,
+        citizenIdentityNo: null, citizenIssuedPlace: null, citizenIssuedDate: null,
+      }),
+      null,
+      null,
+    );
+  it.each<[string, (repo: Repo) => void, () => AdditionalInformationEvent]>([
+    ['a refused save', (r) => r.updateAdditionalInformation.mockResolvedValueOnce(null as never), save],
+    ['a save that throws', (r) => r.updateAdditionalInformation.mockRejectedValueOnce(failing), save],
+    ['a reload that fails', (r) => r.getHomeInfoOnboarding.mockResolvedValueOnce(null as never), () => new GetAdditionalInformationEvent()],
+  ])('%s keeps the loaded record, so the form is not filled anew', async (_case, breakIt, event) => {
+    const { bloc, repo } = setup({ nenkinNumber: '1234-567890' });
+    await bloc.add(new GetAdditionalInformationEvent());
+    const loaded = bloc.state.view.loaded;
+    expect(loaded?.status.personalInfo?.nenkinNumber).toBe('1234-567890');
+    breakIt(repo);
+    await bloc.add(event());
+    expect(bloc.state).toBeInstanceOf(AdditionalInformationErrorState);
+    expect(bloc.state.view.loaded).toBe(loaded);
+  });
+
+  it('a kept save still carries the loaded record', async () => {
+    const { bloc } = setup({});
+    await bloc.add(new GetAdditionalInformationEvent());
+    const loaded = bloc.state.view.loaded;
+    await bloc.add(save());
+    expect(bloc.state).toBeInstanceOf(UpdateAdditionalInformationCompleteState);
+    expect(bloc.state.view.loaded).toBe(loaded);
   });
 });

@@ -28,9 +28,9 @@ const failureKind = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 export class AdditionalInformationBloc extends Bloc<AdditionalInformationEvent, AdditionalInformationState> {
   constructor(private readonly repository: AdditionalRepository = new OnboardingRepository()) {
-    super(new AdditionalInformationInitState());
+    super(new AdditionalInformationInitState({ loaded: null }));
     this.on(GetAdditionalInformationEvent, async (_event, emit) => {
-      emit(new AdditionalInformationLoadingState());
+      emit(new AdditionalInformationLoadingState(this.state.view));
       try {
         const status = await this.repository.getHomeInfoOnboarding();
         const files = [];
@@ -38,27 +38,27 @@ export class AdditionalInformationBloc extends Bloc<AdditionalInformationEvent, 
         const visaKinds = await this.repository.getUserResidenceCard(status?.personalInfo?.countryId ?? 1);
         const places = await this.repository.getWorldtatencityFilter();
         const [f8, f9, f10, f11] = files;
-        if (!status || !places || !f8 || !f9 || !f10 || !f11) return emit(new AdditionalInformationErrorState());
-        emit(new AdditionalInformationCompletedState(status, [f8, f9, f10, f11], visaKinds ?? [], places));
+        if (!status || !places || !f8 || !f9 || !f10 || !f11) return emit(new AdditionalInformationErrorState(this.state.view));
+        emit(new AdditionalInformationCompletedState({ loaded: { status, files: [f8, f9, f10, f11], visaKinds: visaKinds ?? [], places } }));
       } catch (e) {
         console.log('Additional information load failed:', failureKind(e));
-        emit(new AdditionalInformationErrorState());
+        emit(new AdditionalInformationErrorState(this.state.view));
       }
     });
     this.on(OpenCameraResidenceEvent, (_event, emit) => {
-      emit(new AdditionalInformationLoadingState());
-      emit(new OpenCameraResidenceState());
+      emit(new AdditionalInformationLoadingState(this.state.view));
+      emit(new OpenCameraResidenceState(this.state.view));
     });
     this.on(
       UpdateAdditionalInformationEvent,
       async (event, emit) => {
-        emit(new AdditionalInformationLoadingState());
+        emit(new AdditionalInformationLoadingState(this.state.view));
         try {
           const answer = await this.repository.updateAdditionalInformation(event.model.toJson(), event.frontImage, event.backImage);
-          emit(answer === null ? new AdditionalInformationErrorState() : new UpdateAdditionalInformationCompleteState());
+          emit(answer === null ? new AdditionalInformationErrorState(this.state.view) : new UpdateAdditionalInformationCompleteState(this.state.view));
         } catch (e) {
           console.log('Additional information save failed:', failureKind(e));
-          emit(new AdditionalInformationErrorState());
+          emit(new AdditionalInformationErrorState(this.state.view));
         }
       },
       { dropWhileRunning: true },

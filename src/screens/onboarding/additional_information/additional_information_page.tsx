@@ -1,8 +1,8 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { useBloc, useBlocListener, useBlocState, useSeededState } from '../../../common/bloc/hooks';
 import { ACCENT_BLUE } from '../../../common/constant/colors';
 import { IsoDate, parseIsoDate } from '../../../common/functions/iso_date';
 import { tr } from '../../../common/i18n/i18n';
@@ -11,8 +11,8 @@ import { navigatorKey } from '../../../common/navigation/navigator';
 import { openImageViewer, openPdfViewer, openResidenceCardUpload } from '../../../data/routes/onboarding_routes';
 import { ScrollUtil } from '../../../common/utils/scroll_util';
 import { Utils } from '../../../common/utils/utils';
-import { UserResidenceCardModel, type WorldtatencityModel } from '../../../data/models/onboarding/master_records';
-import type { EmployeeOnboardingStatus, ImagesDetailModel } from '../../../data/models/onboarding/onboarding_records';
+import { UserResidenceCardModel } from '../../../data/models/onboarding/master_records';
+import type { ImagesDetailModel } from '../../../data/models/onboarding/onboarding_records';
 import { onKeyboardShow } from '../../../platform/keyboard';
 import { LocalFileScope, type LocalFile } from '../../../platform/local_files';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
@@ -36,7 +36,7 @@ import {
   layoutOf,
   submissionRefusal,
 } from './additional_information_rules';
-import { AdditionalInformationCompletedState, AdditionalInformationLoadingState, UpdateAdditionalInformationCompleteState } from './additional_information_state';
+import { AdditionalInformationLoadingState, UpdateAdditionalInformationCompleteState, type AdditionalInformationLoad } from './additional_information_state';
 import '../widget/onboarding.css';
 
 const CHOOSE_SUBTITLE = 'CHOOSE_AN_OPTION_BELOW_FOR_YOUR_REQUEST';
@@ -46,6 +46,48 @@ function restoreImage(scope: LocalFileScope, stored: ImagesDetailModel | undefin
   if (!stored) return null;
   const bytes = decodeBase64(storedImageBase64(stored.url));
   return bytes ? scope.write(stored.fileName, bytes, 'image/jpeg') : null;
+}
+
+/** What the user fills in, with the evidence and card pictures held for the save. */
+interface AdditionalForm {
+  nenkin: string;
+  insurance: string;
+  nenkinFiles: FileInfo[];
+  insuranceFiles: FileInfo[];
+  cardNo: string;
+  kind: UserResidenceCardModel;
+  period: IsoDate | null;
+  passportNo: string;
+  authority: string;
+  issueDate: IsoDate | null;
+  citizenId: string;
+  citizenPlace: string;
+  citizenDate: IsoDate | null;
+  front: LocalFile | null;
+  back: LocalFile | null;
+}
+
+/** The form as the load left it (empty before a load or after a failed one), stored files as local copies. */
+function formFromLoad(scope: LocalFileScope, loaded: AdditionalInformationLoad | null): AdditionalForm {
+  const p = loaded?.status.personalInfo;
+  const [f8, f9, f10, f11] = loaded?.files ?? [];
+  return {
+    nenkin: p?.nenkinNumber ?? '',
+    insurance: p?.employmentInsuranceNo ?? '',
+    nenkinFiles: f8 ? restoreFiles(scope, f8.details) : [],
+    insuranceFiles: f9 ? restoreFiles(scope, f9.details) : [],
+    cardNo: p?.residenceCardNo ?? '',
+    kind: loaded?.visaKinds.findLast((k) => k.visaName === p?.residenceCardType) ?? UserResidenceCardModel.empty(),
+    period: date(p?.residenceCardPeriod ?? null),
+    passportNo: p?.passportNumber ?? '',
+    authority: p?.passportIssuingAuthority ?? '',
+    issueDate: date(p?.passportIssueDate ?? null),
+    citizenId: p?.citizenIdentityNo ?? '',
+    citizenPlace: p?.citizenIssuedPlace ?? '',
+    citizenDate: date(p?.citizenIssuedDate ?? null),
+    front: restoreImage(scope, f10?.details[0]),
+    back: restoreImage(scope, f11?.details[0]),
+  };
 }
 
 /** The residence-card button: blue with a tick once both sides are held, red with a warning until then. */
@@ -63,64 +105,38 @@ function UploadButton({ onTap, isUploaded, testId }: { onTap: () => void; isUplo
 /** Pension and insurance numbers with evidence, and by nationality the residence card, passport and citizen id. */
 export function AdditionalInformationPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new AdditionalInformationBloc());
+  const bloc = useBloc(
+    () => new AdditionalInformationBloc(),
+    (b) => void b.add(new GetAdditionalInformationEvent()),
+  );
   const state = useBlocState(bloc);
   const scope = useRef(new LocalFileScope());
   const scroller = useRef<HTMLDivElement>(null);
-  const [status, setStatus] = useState<EmployeeOnboardingStatus | null>(null);
-  const [nenkin, setNenkin] = useState('');
-  const [insurance, setInsurance] = useState('');
-  const [nenkinFiles, setNenkinFiles] = useState<FileInfo[]>([]);
-  const [insuranceFiles, setInsuranceFiles] = useState<FileInfo[]>([]);
-  const [cardNo, setCardNo] = useState('');
-  const [visaKinds, setVisaKinds] = useState<readonly UserResidenceCardModel[]>([]);
-  const [kind, setKind] = useState(UserResidenceCardModel.empty());
-  const [period, setPeriod] = useState<IsoDate | null>(null);
-  const [passportNo, setPassportNo] = useState('');
-  const [places, setPlaces] = useState<readonly WorldtatencityModel[]>([]);
-  const [authority, setAuthority] = useState('');
-  const [issueDate, setIssueDate] = useState<IsoDate | null>(null);
-  const [citizenId, setCitizenId] = useState('');
-  const [citizenPlace, setCitizenPlace] = useState('');
-  const [citizenDate, setCitizenDate] = useState<IsoDate | null>(null);
-  const [front, setFront] = useState<LocalFile | null>(null);
-  const [back, setBack] = useState<LocalFile | null>(null);
+  const loaded = state.view.loaded;
+  const status = loaded?.status ?? null;
+  const visaKinds = loaded?.visaKinds ?? [];
+  const places = loaded?.places ?? [];
+  // Each load fills the form anew; what is typed and picked stays in the page.
+  const [form, setForm] = useSeededState(loaded, (l) => formFromLoad(scope.current, l));
+  const { nenkin, insurance, nenkinFiles, insuranceFiles, cardNo, kind, period, passportNo, authority, issueDate, citizenId, citizenPlace, citizenDate, front, back } = form;
+  const put =
+    <K extends keyof AdditionalForm>(key: K) =>
+    (value: AdditionalForm[K]) =>
+      setForm((f) => ({ ...f, [key]: value }));
 
   const layout = layoutOf(status?.personalInfo?.nationality);
 
   useEffect(() => {
     const files = scope.current;
-    void bloc.add(new GetAdditionalInformationEvent());
     const stop = onKeyboardShow(() => ScrollUtil.scrollToInput(document.activeElement as HTMLElement | null, scroller.current));
     return () => {
       stop();
       files.dispose();
     };
-  }, [bloc]);
+  }, []);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof AdditionalInformationCompletedState) {
-      const p = s.status.personalInfo;
-      setStatus(s.status);
-      setNenkin(p?.nenkinNumber ?? '');
-      setInsurance(p?.employmentInsuranceNo ?? '');
-      setCardNo(p?.residenceCardNo ?? '');
-      setPassportNo(p?.passportNumber ?? '');
-      setCitizenId(p?.citizenIdentityNo ?? '');
-      setPeriod(date(p?.residenceCardPeriod ?? null));
-      setIssueDate(date(p?.passportIssueDate ?? null));
-      setCitizenDate(date(p?.citizenIssuedDate ?? null));
-      setPlaces(s.places);
-      setAuthority(p?.passportIssuingAuthority ?? '');
-      setCitizenPlace(p?.citizenIssuedPlace ?? '');
-      const [f8, f9, f10, f11] = s.files;
-      setNenkinFiles(restoreFiles(scope.current, f8.details));
-      setInsuranceFiles(restoreFiles(scope.current, f9.details));
-      setFront(restoreImage(scope.current, f10.details[0]));
-      setBack(restoreImage(scope.current, f11.details[0]));
-      setVisaKinds(s.visaKinds);
-      setKind(s.visaKinds.findLast((k) => k.visaName === p?.residenceCardType) ?? UserResidenceCardModel.empty());
-    } else if (s instanceof UpdateAdditionalInformationCompleteState) {
+    if (s instanceof UpdateAdditionalInformationCompleteState) {
       void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => void navigatorKey.pop(true) });
     }
   });
@@ -198,12 +214,9 @@ export function AdditionalInformationPage() {
               {buildTextField({
                 value: nenkin, label: 'NENKIN_NUMBER', isNumberKeyboard: true, testId: 'additional-nenkin',
                 inputFormatters: [digitsOnly(10), CustomInputNenkinFormatter],
-                onChanged: (v) => {
-                  setNenkin(v);
-                  if (v === '') setNenkinFiles([]);
-                },
+                onChanged: (v) => setForm((f) => ({ ...f, nenkin: v, nenkinFiles: v === '' ? [] : f.nenkinFiles })),
               })}
-              {nenkin !== '' && evidence('NENKIN_EVIDENCE', nenkinFiles, setNenkinFiles, 'additional-nenkin-files')}
+              {nenkin !== '' && evidence('NENKIN_EVIDENCE', nenkinFiles, put('nenkinFiles'), 'additional-nenkin-files')}
             </>,
           )}
           {buildSectionTitle('EMPLOYMENT_INSURANCE_INFORMATION')}
@@ -212,12 +225,9 @@ export function AdditionalInformationPage() {
               {buildTextField({
                 value: insurance, label: 'EMPLOYMENT_INSURANCE_NUMBER', isNumberKeyboard: true, testId: 'additional-insurance',
                 inputFormatters: [digitsOnly(11), CustomInputEmploymentInsuranceFormatter],
-                onChanged: (v) => {
-                  setInsurance(v);
-                  if (v === '') setInsuranceFiles([]);
-                },
+                onChanged: (v) => setForm((f) => ({ ...f, insurance: v, insuranceFiles: v === '' ? [] : f.insuranceFiles })),
               })}
-              {insurance !== '' && evidence('INSURANCE_EVIDENCE', insuranceFiles, setInsuranceFiles, 'additional-insurance-files')}
+              {insurance !== '' && evidence('INSURANCE_EVIDENCE', insuranceFiles, put('insuranceFiles'), 'additional-insurance-files')}
             </>,
           )}
           {layout !== 'japanese' && (
@@ -225,23 +235,23 @@ export function AdditionalInformationPage() {
               {buildSectionTitle('RESIDENCE_INFORMATION')}
               {containerCard(
                 <>
-                  {buildTextField({ value: cardNo, onChanged: setCardNo, label: 'RESIDENCE_CARD_NUMBER', isRequire: true, testId: 'additional-card-no' })}
+                  {buildTextField({ value: cardNo, onChanged: put('cardNo'), label: 'RESIDENCE_CARD_NUMBER', isRequire: true, testId: 'additional-card-no' })}
                   <InputTextLabelOnboardingWidget label={t('RESIDENCE_CARD_TYPE')} value={kind.enName} isRequired showIcon testId="additional-card-type"
                     tapAction={() =>
                       void showCommonSelectionDialog({
-                        selectedItem: kind, labelOf: (k) => k.enName, items: visaKinds, onSelected: setKind,
+                        selectedItem: kind, labelOf: (k) => k.enName, items: visaKinds, onSelected: put('kind'),
                         title: t('CHOOSE_RESIDENCE_CARD'), subtitle: t(CHOOSE_SUBTITLE),
                       })
                     } />
                   <InputCalendarWidget label={t('RESIDENCE_CARD_PERIOD')} value={period?.format() ?? ''} isRequired testId="additional-card-period"
-                    tapAction={() => void onDatePressed(period?.wallClock ?? null, (d) => setPeriod(IsoDate.local(d)), t('RESIDENCE_CARD_PERIOD'))} />
+                    tapAction={() => void onDatePressed(period?.wallClock ?? null, (d) => put('period')(IsoDate.local(d)), t('RESIDENCE_CARD_PERIOD'))} />
                   <UploadButton isUploaded={uploaded} testId="additional-card-images"
                     onTap={() =>
                       void openResidenceCardUpload({ front, back }).then((result) => {
                         if (!result) return;
                         console.log('Residence card images replaced');
-                        setFront(scope.current.write(result.frontImage.name, result.frontImage.blob));
-                        setBack(scope.current.write(result.backImage.name, result.backImage.blob));
+                        const copies = { front: scope.current.write(result.frontImage.name, result.frontImage.blob), back: scope.current.write(result.backImage.name, result.backImage.blob) };
+                        setForm((f) => ({ ...f, ...copies }));
                       })
                     } />
                 </>,
@@ -249,11 +259,11 @@ export function AdditionalInformationPage() {
               {buildSectionTitle('PASSPORT_INFORMATION')}
               {containerCard(
                 <>
-                  {buildTextField({ value: passportNo, onChanged: setPassportNo, label: 'PASSPORT_NUMBER', isRequire: true, testId: 'additional-passport' })}
+                  {buildTextField({ value: passportNo, onChanged: put('passportNo'), label: 'PASSPORT_NUMBER', isRequire: true, testId: 'additional-passport' })}
                   <InputTextLabelOnboardingWidget label={t('PASSPORT_ISSUING_AUTHORITY')} value={t(authority)} isRequired showIcon testId="additional-authority"
-                    tapAction={() => placeDialog('CHOOSE_PASSPORT_ISSUE_AUTH', authority, setAuthority)} />
+                    tapAction={() => placeDialog('CHOOSE_PASSPORT_ISSUE_AUTH', authority, put('authority'))} />
                   <InputCalendarWidget label={t('PASSPORT_ISSUE_DATE')} value={issueDate?.format() ?? ''} isRequired testId="additional-passport-date"
-                    tapAction={() => void onDatePressed(issueDate?.wallClock ?? null, (d) => setIssueDate(IsoDate.local(d)), t('PASSPORT_ISSUE_DATE'))} />
+                    tapAction={() => void onDatePressed(issueDate?.wallClock ?? null, (d) => put('issueDate')(IsoDate.local(d)), t('PASSPORT_ISSUE_DATE'))} />
                 </>,
               )}
             </>
@@ -265,12 +275,12 @@ export function AdditionalInformationPage() {
                 <>
                   {buildTextField({
                     value: citizenId, label: 'CITIZEN_ID_NUMBER', isRequire: true, isNumberKeyboard: true, testId: 'additional-citizen',
-                    onChanged: (v) => setCitizenId((prev) => CustomLengthTextCitizenIdentityNumberFormatter(prev, v.replace(/[^0-9]/g, ''))),
+                    onChanged: (v) => setForm((f) => ({ ...f, citizenId: CustomLengthTextCitizenIdentityNumberFormatter(f.citizenId, v.replace(/[^0-9]/g, '')) })),
                   })}
                   <InputTextLabelOnboardingWidget label={t('ISSUED_PLACE')} value={citizenPlace} isRequired showIcon testId="additional-citizen-place"
-                    tapAction={() => placeDialog('CHOOSE_ISSUED_PLACE', citizenPlace, setCitizenPlace)} />
+                    tapAction={() => placeDialog('CHOOSE_ISSUED_PLACE', citizenPlace, put('citizenPlace'))} />
                   <InputCalendarWidget label={t('ISSUED_DATE')} value={citizenDate?.format() ?? ''} isRequired testId="additional-citizen-date"
-                    tapAction={() => void onDatePressed(citizenDate?.wallClock ?? null, (d) => setCitizenDate(IsoDate.local(d)), t('ISSUED_DATE'))} />
+                    tapAction={() => void onDatePressed(citizenDate?.wallClock ?? null, (d) => put('citizenDate')(IsoDate.local(d)), t('ISSUED_DATE'))} />
                 </>,
               )}
             </>

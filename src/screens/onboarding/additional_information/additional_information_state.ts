@@ -1,7 +1,21 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { UserResidenceCardModel, WorldtatencityModel } from '../../../data/models/onboarding/master_records';
 import type { EmployeeOnboardingStatus, FileOnboardingModel } from '../../../data/models/onboarding/onboarding_records';
 
-export abstract class AdditionalInformationState {}
+/** What the last completed load brought: the form is filled from it. */
+export interface AdditionalInformationLoad {
+  readonly status: EmployeeOnboardingStatus;
+  /** The stored files of types 8, 9, 10 and 11. */
+  readonly files: readonly [FileOnboardingModel, FileOnboardingModel, FileOnboardingModel, FileOnboardingModel];
+  readonly visaKinds: readonly UserResidenceCardModel[];
+  readonly places: readonly WorldtatencityModel[];
+}
+
+export interface AdditionalInformationView {
+  readonly loaded: AdditionalInformationLoad | null;
+}
+
+export abstract class AdditionalInformationState extends ScreenState<AdditionalInformationView> {}
 
 export class AdditionalInformationInitState extends AdditionalInformationState {}
 
@@ -9,16 +23,23 @@ export class AdditionalInformationLoadingState extends AdditionalInformationStat
   static alwaysNew = true;
 }
 
+// Each load fills the form anew.
 export class AdditionalInformationCompletedState extends AdditionalInformationState {
   static alwaysNew = true;
-  constructor(
-    readonly status: EmployeeOnboardingStatus,
-    /** The stored files of types 8, 9, 10 and 11. */
-    readonly files: readonly [FileOnboardingModel, FileOnboardingModel, FileOnboardingModel, FileOnboardingModel],
-    readonly visaKinds: readonly UserResidenceCardModel[],
-    readonly places: readonly WorldtatencityModel[],
-  ) {
-    super();
+  get loaded(): AdditionalInformationLoad {
+    return this.view.loaded!;
+  }
+  get status(): EmployeeOnboardingStatus {
+    return this.loaded.status;
+  }
+  get files(): AdditionalInformationLoad['files'] {
+    return this.loaded.files;
+  }
+  get visaKinds(): readonly UserResidenceCardModel[] {
+    return this.loaded.visaKinds;
+  }
+  get places(): readonly WorldtatencityModel[] {
+    return this.loaded.places;
   }
 }
 

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { useBloc, useBlocListener, useBlocState, useSeededState } from '../../../common/bloc/hooks';
 import { ACCENT_BLUE, REJECT_RED } from '../../../common/constant/colors';
 import { IsoDate, parseIsoDate } from '../../../common/functions/iso_date';
 import { tr } from '../../../common/i18n/i18n';
@@ -9,8 +9,8 @@ import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
 import { openImageViewer, openPdfViewer } from '../../../data/routes/onboarding_routes';
 import { Utils } from '../../../common/utils/utils';
-import { JpCertificateModel, UpdateEducationModel, type DegreeModel, type SchoolNameModel } from '../../../data/models/onboarding/education_records';
-import { EducationModel, type OnboardingPersonalInfo } from '../../../data/models/onboarding/onboarding_records';
+import { JpCertificateModel, UpdateEducationModel, type SchoolNameModel } from '../../../data/models/onboarding/education_records';
+import { EducationModel } from '../../../data/models/onboarding/onboarding_records';
 import { LocalFileScope } from '../../../platform/local_files';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { ButtonDefault } from '../../../widgets/component/button_default';
@@ -28,7 +28,7 @@ import { RowInputSuggestions } from '../widget/onboarding_suggestions';
 import { buildSectionTitle, buildTextField, containerCard, InputCalendarWidget, InputTextLabelOnboardingWidget } from '../widget/widget_utils';
 import { EducationCertificatesBloc } from './education_certificates_bloc';
 import { GetEducationCertificatesEvent, UpdateEducationEvent } from './education_certificates_event';
-import { EducationCertificatesCompletedState, EducationCertificatesLoadingState, UpdateEducationCertificatesCompleteState } from './education_certificates_state';
+import { EducationCertificatesLoadingState, UpdateEducationCertificatesCompleteState, type EducationCertificatesLoad } from './education_certificates_state';
 import { isDataValid, rankOf, RATINGS, schoolSuggestions, yearRange } from './education_rules';
 import '../widget/onboarding.css';
 
@@ -47,44 +47,58 @@ interface Row {
 let nextKey = 1;
 const newRow = (model = new EducationModel()): Row => ({ key: nextKey++, model, schoolText: model.schoolName, rank: 0 });
 
+/** What the user fills in: the degree rows and the certificate with its evidence. */
+interface EducationForm {
+  certificate: JpCertificateModel;
+  description: string;
+  passedDate: IsoDate | null;
+  evidence: FileInfo[];
+  rows: Row[];
+}
+
+/** The form as the load left it (no rows before a load or after a failed one), the stored evidence as a local copy. */
+function formFromLoad(scope: LocalFileScope, loaded: EducationCertificatesLoad | null, certificates: readonly JpCertificateModel[]): EducationForm {
+  if (!loaded) return { certificate: PLACEHOLDER, description: '', passedDate: null, evidence: [], rows: [] };
+  const p = loaded.status.personalInfo;
+  const saved = p?.educations ?? [];
+  return {
+    certificate: certificates.find((c) => p?.japaneseCertificateId !== null && p?.japaneseCertificateId !== undefined && c.id === p.japaneseCertificateId) ?? PLACEHOLDER,
+    description: p?.japaneseCertificateDescription ?? '',
+    // An unreadable saved date reads as none.
+    passedDate: p?.japaneseCertificatePassedDate ? parseIsoDate(p.japaneseCertificatePassedDate) : null,
+    evidence: restoreFiles(scope, loaded.evidence.details),
+    rows: saved.length > 0 ? saved.map((m) => ({ ...newRow(m), rank: rankOf(loaded.degrees, m.literacy) })) : [newRow()],
+  };
+}
+
 /** Education degrees and one Japanese-language certificate with its evidence. */
 export function EducationCertificatesPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new EducationCertificatesBloc());
+  const bloc = useBloc(
+    () => new EducationCertificatesBloc(),
+    (b) => void b.add(new GetEducationCertificatesEvent()),
+  );
   const state = useBlocState(bloc);
   const scope = useRef(new LocalFileScope());
-  const [personal, setPersonal] = useState<OnboardingPersonalInfo | null>(null);
-  const [schools, setSchools] = useState<readonly SchoolNameModel[]>([]);
-  const [degrees, setDegrees] = useState<readonly DegreeModel[]>([]);
-  const [certificates, setCertificates] = useState<readonly JpCertificateModel[]>([]);
-  const [certificate, setCertificate] = useState(PLACEHOLDER);
-  const [description, setDescription] = useState('');
-  const [passedDate, setPassedDate] = useState<IsoDate | null>(null);
-  const [evidence, setEvidence] = useState<FileInfo[]>([]);
-  const [rows, setRows] = useState<Row[]>([]);
+  const loaded = state.view.loaded;
+  const personal = loaded?.status.personalInfo ?? null;
+  const schools = loaded?.schools ?? [];
+  const degrees = loaded?.degrees ?? [];
+  // "None" first; the form's choice is one of these very items, as the selection dialog marks it by identity.
+  const certificates = useMemo(() => (loaded ? [JpCertificateModel.none(), ...loaded.certificates] : []), [loaded]);
+  // Each load fills the form anew; what is typed and picked stays in the page.
+  const [form, setForm] = useSeededState(loaded, (l) => formFromLoad(scope.current, l, certificates));
+  const { certificate, description, passedDate, evidence, rows } = form;
+  const setRows = (change: (rs: Row[]) => Row[]) => setForm((f) => ({ ...f, rows: change(f.rows) }));
+  const setEvidence = (change: (e: FileInfo[]) => FileInfo[]) => setForm((f) => ({ ...f, evidence: change(f.evidence) }));
 
   useEffect(() => {
     const files = scope.current;
-    void bloc.add(new GetEducationCertificatesEvent());
     return () => files.dispose();
-  }, [bloc]);
+  }, []);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof EducationCertificatesCompletedState) {
-      const p = s.status.personalInfo;
-      setDegrees(s.degrees);
-      setSchools(s.schools);
-      setEvidence(restoreFiles(scope.current, s.evidence.details));
-      const list = [JpCertificateModel.none(), ...s.certificates];
-      setCertificates(list);
-      setCertificate(list.find((c) => p?.japaneseCertificateId !== null && p?.japaneseCertificateId !== undefined && c.id === p.japaneseCertificateId) ?? PLACEHOLDER);
-      setDescription(p?.japaneseCertificateDescription ?? '');
-      // An unreadable saved date reads as none.
-      setPassedDate(p?.japaneseCertificatePassedDate ? parseIsoDate(p.japaneseCertificatePassedDate) : null);
-      const saved = p?.educations ?? [];
-      setRows(saved.length > 0 ? saved.map((m) => ({ ...newRow(m), rank: rankOf(s.degrees, m.literacy) })) : [newRow()]);
-      setPersonal(p);
-    } else if (s instanceof UpdateEducationCertificatesCompleteState) {
+    if (s instanceof UpdateEducationCertificatesCompleteState) {
       void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => void navigatorKey.pop(true) });
     }
   });
@@ -94,7 +108,7 @@ export function EducationCertificatesPage() {
 
   const pickFile = async () => {
     const file = await pickEvidenceFile(scope.current);
-    if (file) setEvidence([file]);
+    if (file) setEvidence(() => [file]);
   };
 
   const openFile = (f: FileInfo) => {
@@ -189,20 +203,14 @@ export function EducationCertificatesPage() {
                 tapAction={() =>
                   void showCommonSelectionDialog({
                     selectedItem: certificate, items: certificates, labelOf: (c) => c.certificateName, title: t('CHOOSE_CERTIFICATE'), subtitle: t(CHOOSE_SUBTITLE),
-                    onSelected: (c) => {
-                      setCertificate(c);
-                      if (c.id === -1) {
-                        setPassedDate(null);
-                        setEvidence([]);
-                      }
-                    },
+                    onSelected: (c) => setForm((f) => ({ ...f, certificate: c, ...(c.id === -1 ? { passedDate: null, evidence: [] } : {}) })),
                   })
                 } />
-              <RowTextInputWidget label="DESCRIPTION" value={description} onChanged={setDescription} maxLines={3} maxLength={100} isRequired={false} testId="education-description" />
+              <RowTextInputWidget label="DESCRIPTION" value={description} onChanged={(v: string) => setForm((f) => ({ ...f, description: v }))} maxLines={3} maxLength={100} isRequired={false} testId="education-description" />
               {certificate.id !== -1 && (
                 <>
                   <InputCalendarWidget label={t('ACHIEVED_DATE')} value={passedDate?.format() ?? ''} isRequired testId="education-passed-date"
-                    tapAction={() => void onDatePressed(passedDate?.wallClock ?? null, (d) => setPassedDate(IsoDate.local(d)), t('ACHIEVED_DATE'), { first: '2000-01-01' })} />
+                    tapAction={() => void onDatePressed(passedDate?.wallClock ?? null, (d) => setForm((f) => ({ ...f, passedDate: IsoDate.local(d) })), t('ACHIEVED_DATE'), { first: '2000-01-01' })} />
                   <div className="qv-onb-evidence-title">
                     {t('CERTIFICATE_EVIDENCE')}
                     <span className="qv-required"> *</span>
