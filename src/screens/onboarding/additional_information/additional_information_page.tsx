@@ -14,7 +14,8 @@ import { Utils } from '../../../common/utils/utils';
 import { UserResidenceCardModel } from '../../../data/models/onboarding/master_records';
 import type { ImagesDetailModel } from '../../../data/models/onboarding/onboarding_records';
 import { onKeyboardShow } from '../../../platform/keyboard';
-import { LocalFileScope, type LocalFile } from '../../../platform/local_files';
+import type { LocalFile, LocalFileScope } from '../../../platform/local_files';
+import { useLocalFileScope } from '../widget/file_scope';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
@@ -110,14 +111,14 @@ export function AdditionalInformationPage() {
     (b) => void b.add(new GetAdditionalInformationEvent()),
   );
   const state = useBlocState(bloc);
-  const scope = useRef(new LocalFileScope());
+  const scope = useLocalFileScope();
   const scroller = useRef<HTMLDivElement>(null);
   const loaded = state.view.loaded;
   const status = loaded?.status ?? null;
   const visaKinds = loaded?.visaKinds ?? [];
   const places = loaded?.places ?? [];
   // Each load fills the form anew; what is typed and picked stays in the page.
-  const [form, setForm] = useSeededState(loaded, (l) => formFromLoad(scope.current, l));
+  const [form, setForm] = useSeededState(loaded, (l) => formFromLoad(scope, l));
   const { nenkin, insurance, nenkinFiles, insuranceFiles, cardNo, kind, period, passportNo, authority, issueDate, citizenId, citizenPlace, citizenDate, front, back } = form;
   const put =
     <K extends keyof AdditionalForm>(key: K) =>
@@ -127,12 +128,7 @@ export function AdditionalInformationPage() {
   const layout = layoutOf(status?.personalInfo?.nationality);
 
   useEffect(() => {
-    const files = scope.current;
-    const stop = onKeyboardShow(() => ScrollUtil.scrollToInput(document.activeElement as HTMLElement | null, scroller.current));
-    return () => {
-      stop();
-      files.dispose();
-    };
+    return onKeyboardShow(() => ScrollUtil.scrollToInput(document.activeElement as HTMLElement | null, scroller.current));
   }, []);
 
   useBlocListener(bloc, (s) => {
@@ -143,7 +139,7 @@ export function AdditionalInformationPage() {
 
   const pickFile = async (setList: (files: FileInfo[]) => void) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const file = await pickEvidenceFile(scope.current);
+    const file = await pickEvidenceFile(scope);
     if (file) setList([file]);
   };
 
@@ -250,7 +246,7 @@ export function AdditionalInformationPage() {
                       void openResidenceCardUpload({ front, back }).then((result) => {
                         if (!result) return;
                         console.log('Residence card images replaced');
-                        const copies = { front: scope.current.write(result.frontImage.name, result.frontImage.blob), back: scope.current.write(result.backImage.name, result.backImage.blob) };
+                        const copies = { front: scope.write(result.frontImage.name, result.frontImage.blob), back: scope.write(result.backImage.name, result.backImage.blob) };
                         setForm((f) => ({ ...f, ...copies }));
                       })
                     } />

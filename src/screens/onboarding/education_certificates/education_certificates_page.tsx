@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState, useSeededState } from '../../../common/bloc/hooks';
 import { ACCENT_BLUE, REJECT_RED } from '../../../common/constant/colors';
@@ -11,7 +11,8 @@ import { openImageViewer, openPdfViewer } from '../../../data/routes/onboarding_
 import { Utils } from '../../../common/utils/utils';
 import { JpCertificateModel, UpdateEducationModel, type SchoolNameModel } from '../../../data/models/onboarding/education_records';
 import { EducationModel } from '../../../data/models/onboarding/onboarding_records';
-import { LocalFileScope } from '../../../platform/local_files';
+import type { LocalFileScope } from '../../../platform/local_files';
+import { useLocalFileScope } from '../widget/file_scope';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { ButtonDefault } from '../../../widgets/component/button_default';
 import { HeaderComponent } from '../../../widgets/component/header_component';
@@ -79,7 +80,7 @@ export function EducationCertificatesPage() {
     (b) => void b.add(new GetEducationCertificatesEvent()),
   );
   const state = useBlocState(bloc);
-  const scope = useRef(new LocalFileScope());
+  const scope = useLocalFileScope();
   const loaded = state.view.loaded;
   const personal = loaded?.status.personalInfo ?? null;
   const schools = loaded?.schools ?? [];
@@ -87,15 +88,10 @@ export function EducationCertificatesPage() {
   // "None" first; the form's choice is one of these very items, as the selection dialog marks it by identity.
   const certificates = useMemo(() => (loaded ? [JpCertificateModel.none(), ...loaded.certificates] : []), [loaded]);
   // Each load fills the form anew; what is typed and picked stays in the page.
-  const [form, setForm] = useSeededState(loaded, (l) => formFromLoad(scope.current, l, certificates));
+  const [form, setForm] = useSeededState(loaded, (l) => formFromLoad(scope, l, certificates));
   const { certificate, description, passedDate, evidence, rows } = form;
   const setRows = (change: (rs: Row[]) => Row[]) => setForm((f) => ({ ...f, rows: change(f.rows) }));
   const setEvidence = (change: (e: FileInfo[]) => FileInfo[]) => setForm((f) => ({ ...f, evidence: change(f.evidence) }));
-
-  useEffect(() => {
-    const files = scope.current;
-    return () => files.dispose();
-  }, []);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof UpdateEducationCertificatesCompleteState) {
@@ -107,7 +103,7 @@ export function EducationCertificatesPage() {
   const withModel = (r: Row, m: Partial<EducationModel>): Row => ({ ...r, model: Object.assign(new EducationModel(), r.model, m) });
 
   const pickFile = async () => {
-    const file = await pickEvidenceFile(scope.current);
+    const file = await pickEvidenceFile(scope);
     if (file) setEvidence(() => [file]);
   };
 

@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
@@ -9,8 +9,8 @@ import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
 import type { ImageCropperArgs } from '../../../data/routes/onboarding_routes';
 import { cropImageToJpeg } from '../../../platform/image_crop';
-import { LocalFileScope } from '../../../platform/local_files';
 import { croppedName, framePixels, initialFrame, type FramePercent } from './image_cropper_rules';
+import { useLocalFileScope } from '../widget/file_scope';
 import './image_cropper.css';
 
 /** The written picture's JPEG quality. */
@@ -22,14 +22,10 @@ export const CROP_QUALITY = 0.9;
  */
 export function ImageCropperPage({ picture, aspect, locked, toolbarColour }: ImageCropperArgs) {
   const { t } = useTranslation();
-  const scope = useRef(new LocalFileScope());
-  const [source] = useState(() => scope.current.write(picture.name, picture).path);
+  const scope = useLocalFileScope();
+  const [source] = useState(() => scope.write(picture.name, picture).path);
   const [frame, setFrame] = useState<FramePercent | null>(null);
   const working = useRef(false);
-  useEffect(() => {
-    const files = scope.current;
-    return () => files.dispose();
-  }, []);
 
   const done = async () => {
     if (!frame || working.current) return;

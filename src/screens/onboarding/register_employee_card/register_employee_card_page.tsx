@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { ACCENT_BLUE, PLAIN_BLUE } from '../../../common/constant/colors';
@@ -11,7 +11,8 @@ import { openImageCropper } from '../../../data/routes/onboarding_routes';
 import { pickOneFile } from '../../../platform/file_picker';
 import { platform } from '../../../platform/platform';
 import type { FileOnboardingModel } from '../../../data/models/onboarding/onboarding_records';
-import { LocalFileScope, type LocalFile } from '../../../platform/local_files';
+import type { LocalFile, LocalFileScope } from '../../../platform/local_files';
+import { useLocalFileScope } from '../widget/file_scope';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
@@ -45,26 +46,23 @@ function storedPhoto(scope: LocalFileScope, model: FileOnboardingModel | null): 
 /** The employee-card photo: the stored one restored, a new one by camera or gallery, always cut to 3:4. */
 export function EmployeeCardPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new EmployeeCardBloc());
+  const bloc = useBloc(
+    () => new EmployeeCardBloc(),
+    (b) => void b.add(new GetEmployeeCardEvent()),
+  );
   const state = useBlocState(bloc);
-  const scope = useRef(new LocalFileScope());
+  const scope = useLocalFileScope();
   // A picture the user framed wins over the stored one the page opened with.
   const [picked, setPicked] = useState<LocalFile | null>(null);
-  const stored = useMemo(() => storedPhoto(scope.current, state.view.stored), [state.view.stored]);
+  const stored = useMemo(() => storedPhoto(scope, state.view.stored), [scope, state.view.stored]);
   const photo = picked ?? stored;
-
-  useEffect(() => {
-    const files = scope.current;
-    void bloc.add(new GetEmployeeCardEvent());
-    return () => files.dispose();
-  }, [bloc]);
 
   // A picture becomes the photo only once framed at 3:4; a cancel of the picker or the cropper keeps the old one.
   const adoptPicture = async (picked: File | null, toolbarColour: string) => {
     if (!picked) return;
     if (!isPickableImage(picked)) return void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('MSG_CHECK_UPLOAD_FILE'), { isShowDialog: true });
     const cropped = await openImageCropper({ picture: picked, aspect: CARD_ASPECT, locked: true, toolbarColour });
-    if (cropped) setPicked(scope.current.write(cropped.name, cropped.blob, 'image/jpeg'));
+    if (cropped) setPicked(scope.write(cropped.name, cropped.blob, 'image/jpeg'));
   };
 
   useBlocListener(bloc, (s) => {
