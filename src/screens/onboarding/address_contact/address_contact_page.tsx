@@ -1,14 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../../common/navigation/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { ScrollUtil } from '../../../common/utils/scroll_util';
-import type { OnboardingPersonalInfo } from '../../../data/models/onboarding/onboarding_records';
 import { onKeyboardShow } from '../../../platform/keyboard';
-import { platform } from '../../../platform/platform';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
@@ -16,70 +14,33 @@ import { RowTextInputWidget } from '../../../widgets/component/row_text_input_wi
 import { showDialogAdditionalReleation } from '../widget/onboarding_dialogs';
 import { buildSectionTitle, buildTextField, buildTextFieldPostCode, containerCard, InputTextLabelOnboardingWidget } from '../widget/widget_utils';
 import { AddressContactBloc } from './address_contact_bloc';
-import { AddressSearchEvent, GetAddressContactEvent, UpdateAddressContactEvent } from './address_contact_event';
-import {
-  addressModel,
-  applyLookup,
-  EMPTY_ADDRESS_FORM,
-  EXTERNAL_LOCAL,
-  formFromRecord,
-  passesSubmitTest,
-  relationDisplayKey,
-  RELATIONS,
-  type AddressForm,
-} from './address_contact_rules';
-import { AddressContactCompletedState, AddressContactLoadingState, AddressSearchCompletedState, UpdateAddressContactCompleteState } from './address_contact_state';
+import { AddressContactOpenedEvent, AddressFormChangedEvent, AddressSearchEvent, GetAddressContactEvent, UpdateAddressContactEvent } from './address_contact_event';
+import { addressModel, EXTERNAL_LOCAL, passesSubmitTest, relationDisplayKey, RELATIONS, type AddressForm } from './address_contact_rules';
+import { UpdateAddressContactCompleteState } from './address_contact_state';
 import '../widget/onboarding.css';
 
 /** The hometown address, the current address in Japan by post code, and the emergency contact. */
 export function AddressContactPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new AddressContactBloc());
+  const bloc = useBloc(
+    () => new AddressContactBloc(),
+    (b) => void b.add(new AddressContactOpenedEvent()),
+  );
   const state = useBlocState(bloc);
-  const [form, setForm] = useState<AddressForm>(EMPTY_ADDRESS_FORM);
-  const [personal, setPersonal] = useState<OnboardingPersonalInfo | null>(null);
+  // What is typed goes to the controller, so that a lookup answer lands on the form as it stands.
+  const { form, loading } = state.view;
+  const personal = state.view.loaded?.status.personalInfo ?? null;
   const scroller = useRef<HTMLDivElement>(null);
-  /** The post code as the last fill or lookup left it: a focus loss on it asks nothing again. */
-  const lookedUp = useRef<string | null>(null);
-  /** Set by any typing or choice since the last fill; a return to the foreground then keeps the entries. */
-  const edited = useRef(false);
-  const formRef = useRef(form);
-  formRef.current = form;
 
-  useEffect(() => {
-    void bloc.add(new GetAddressContactEvent());
-    const stopKeyboard = onKeyboardShow(() => ScrollUtil.scrollToInput(document.activeElement as HTMLElement | null, scroller.current));
-    const stopLifecycle = platform().lifecycle.onChange((s) => {
-      if (s === 'resumed' && !edited.current) void bloc.add(new GetAddressContactEvent());
-    });
-    return () => {
-      stopKeyboard();
-      stopLifecycle();
-    };
-  }, [bloc]);
+  useEffect(() => onKeyboardShow(() => ScrollUtil.scrollToInput(document.activeElement as HTMLElement | null, scroller.current)), []);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof AddressContactCompletedState) {
-      const record = s.status.personalInfo;
-      setPersonal(record);
-      if (!record) return;
-      const filled = formFromRecord(record, formRef.current.relation);
-      lookedUp.current = filled.postCode;
-      edited.current = false;
-      setForm(filled);
-    } else if (s instanceof AddressSearchCompletedState) {
-      const next = applyLookup(formRef.current, s.entries);
-      lookedUp.current = next.postCode;
-      setForm(next);
-    } else if (s instanceof UpdateAddressContactCompleteState) {
+    if (s instanceof UpdateAddressContactCompleteState) {
       void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => void navigatorKey.pop(true) });
     }
   });
 
-  const set = (change: Partial<AddressForm>) => {
-    edited.current = true;
-    setForm((f) => ({ ...f, ...change }));
-  };
+  const set = (change: Partial<AddressForm>) => void bloc.add(new AddressFormChangedEvent(change));
   const local = personal?.offerSource === EXTERNAL_LOCAL;
 
   const submit = () => {
@@ -120,11 +81,7 @@ export function AddressContactPage() {
                 onChanged: (v) => set({ postCode: v }),
                 isRequire: local,
                 label: 'POST_CODE',
-                onFocusLost: (code) => {
-                  // Unchanged since the last fill or lookup: a second lookup would only wipe the block, building and room.
-                  if (code === lookedUp.current) return;
-                  void bloc.add(new AddressSearchEvent(code));
-                },
+                onFocusLost: (code) => void bloc.add(new AddressSearchEvent(code)),
                 testId: 'address-postCode',
               })}
               {field('prefecture', 'PREFECTURE', { required: local, readOnly: true })}
@@ -157,7 +114,7 @@ export function AddressContactPage() {
           <div style={{ height: 80 }} />
         </div>
         <BottomButtonWidget label={t('BUTTON_SUBMIT')} action={submit} testId="address-submit" />
-        {state instanceof AddressContactLoadingState && <LoadingWidget />}
+        {loading && <LoadingWidget />}
       </div>
     </IonPage>
   );

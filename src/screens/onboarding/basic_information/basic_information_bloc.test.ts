@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EmployeeOnboardingStatus } from '../../../data/models/onboarding/onboarding_records';
+import { ManualAppLifecycle } from '../../../platform/app_lifecycle';
 import { BasicInformationBloc } from './basic_information_bloc';
-import { GetBasicInformationEvent } from './basic_information_event';
+import { BasicInformationOpenedEvent, GetBasicInformationEvent } from './basic_information_event';
 import { BasicInformationErrorState } from './basic_information_state';
 
 describe('BasicInformationBloc', () => {
@@ -18,5 +19,19 @@ describe('BasicInformationBloc', () => {
     const bloc = new BasicInformationBloc({ getHomeInfoOnboarding: vi.fn(() => Promise.reject(new Error('x'))) });
     await bloc.add(new GetBasicInformationEvent());
     expect(bloc.state.data).toMatchObject({ isFirstLoad: false, flags: { personal: false, service: false } });
+  });
+
+  it('loads on opening and again on each return to the foreground, until it is closed', async () => {
+    const lifecycle = new ManualAppLifecycle();
+    const getHomeInfoOnboarding = vi.fn(async () => EmployeeOnboardingStatus.fromJson({ basicInfoDone: true }));
+    const bloc = new BasicInformationBloc({ getHomeInfoOnboarding }, { onLifecycle: (l) => lifecycle.onChange(l) });
+    await bloc.add(new BasicInformationOpenedEvent());
+    expect(getHomeInfoOnboarding).toHaveBeenCalledTimes(1);
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(getHomeInfoOnboarding).toHaveBeenCalledTimes(2));
+    bloc.close();
+    lifecycle.emit('resumed');
+    expect(getHomeInfoOnboarding).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,8 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
-import { GetBasicInformationEvent, type BasicInformationEvent } from './basic_information_event';
+import type { AppLifecycleState } from '../../../platform/app_lifecycle';
+import { platform } from '../../../platform/platform';
+import { BasicInformationOpenedEvent, GetBasicInformationEvent, type BasicInformationEvent } from './basic_information_event';
 import { isJapanese, sectionFlags } from './basic_information_rules';
 import {
   BasicInformationCompletedState,
@@ -11,9 +13,27 @@ import {
   type BasicInformationState,
 } from './basic_information_state';
 
+/** What the hub follows of the device. */
+export interface BasicInformationDevice {
+  onLifecycle(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+const defaultDevice = (): BasicInformationDevice => ({ onLifecycle: (listener) => platform().lifecycle.onChange(listener) });
+
 export class BasicInformationBloc extends Bloc<BasicInformationEvent, BasicInformationState> {
-  constructor(private readonly repository: Pick<OnboardingRepository, 'getHomeInfoOnboarding'> = new OnboardingRepository()) {
+  private stopLifecycle: (() => void) | null = null;
+
+  constructor(
+    private readonly repository: Pick<OnboardingRepository, 'getHomeInfoOnboarding'> = new OnboardingRepository(),
+    private readonly device: BasicInformationDevice = defaultDevice(),
+  ) {
     super(new BasicInformationInitState());
+    this.on(BasicInformationOpenedEvent, () => {
+      this.stopLifecycle ??= this.device.onLifecycle((s) => {
+        if (s === 'resumed') void this.add(new GetBasicInformationEvent());
+      });
+      return this.add(new GetBasicInformationEvent());
+    });
     this.on(GetBasicInformationEvent, async (_event, emit) => {
       emit(new BasicInformationLoadingState(this.state.data));
       try {
@@ -25,6 +45,12 @@ export class BasicInformationBloc extends Bloc<BasicInformationEvent, BasicInfor
         emit(this.failed());
       }
     });
+  }
+
+  override close(): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+    super.close();
   }
 
   /** A failure keeps the flags and ends the first load. */

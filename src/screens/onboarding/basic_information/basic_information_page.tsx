@@ -1,19 +1,18 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey, useWillPop } from '../../../common/navigation/navigator';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { cssUrl } from '../../../common/utils/css_url';
-import { platform } from '../../../platform/platform';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import bannerBasic from '../../../assets/images/banner_basic_information.svg';
 import bannerDone from '../../../assets/images/banner_bottom_basic_info_yet.svg';
 import bannerNotDone from '../../../assets/images/banner_bottom_basic_info_not.svg';
 import { onboardingIcon } from '../widget/onboarding_icons';
 import { BasicInformationBloc } from './basic_information_bloc';
-import { GetBasicInformationEvent } from './basic_information_event';
+import { BasicInformationOpenedEvent, GetBasicInformationEvent } from './basic_information_event';
 import { openBasicSection } from './basic_information_navigation';
 import { allSectionsDone, mayLeaveAtOnce, SECTIONS } from './basic_information_rules';
 import { BasicInformationLoadingState } from './basic_information_state';
@@ -27,20 +26,15 @@ const TOOLBAR = 56;
 /** The five sections of the basic information with their done marks. */
 export function BasicInformationPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new BasicInformationBloc());
+  const bloc = useBloc(
+    () => new BasicInformationBloc(),
+    (b) => void b.add(new BasicInformationOpenedEvent()),
+  );
   const state = useBlocState(bloc);
   const { flags, isJapanese, isFirstLoad } = state.data;
   const [barHeight, setBarHeight] = useState(EXPANDED);
 
   const initData = () => void bloc.add(new GetBasicInformationEvent());
-
-  useEffect(() => {
-    initData();
-    return platform().lifecycle.onChange((s) => {
-      if (s === 'resumed') initData();
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
 
   /** Leaves at once when done (a Japanese hire is excused the service section), otherwise asks. */
   const onCheckBackScreen = async (): Promise<boolean> => {

@@ -16,18 +16,22 @@ type DocumentsRepository = Pick<OnboardingRepository, 'getFileOnboarding' | 'upd
 
 export class DocumentsNeedPreparationBloc extends Bloc<DocumentsNeedPreparationEvent, DocumentsNeedPreparationState> {
   constructor(private readonly repository: DocumentsRepository = new OnboardingRepository()) {
-    super(new DocumentsNeedPreparationInitState());
+    super(new DocumentsNeedPreparationInitState({ entry: null, empty: false }));
     this.on(GetDocumentsNeedPreparationEvent, async (_event, emit) => {
-      emit(new DocumentsNeedPreparationLoadingState());
+      emit(new DocumentsNeedPreparationLoadingState(this.state.view));
       const files = await this.repository.getFileOnboarding(OnboardingFileType.DOCUMENTS_TO_PREPARE);
-      emit(files ? new DocumentsNeedPreparationCompletedState(files) : new DocumentsNeedPreparationErrorState());
+      emit(
+        files
+          ? new DocumentsNeedPreparationCompletedState({ entry: files.details[0] ?? null, empty: files.total === 0 })
+          : new DocumentsNeedPreparationErrorState({ ...this.state.view, empty: true }),
+      );
     });
     this.on(
       UpdateDocumentsNeedPreparationEvent,
       async (_event, emit) => {
-        emit(new DocumentsNeedPreparationLoadingState());
+        emit(new DocumentsNeedPreparationLoadingState(this.state.view));
         const done = await this.repository.updateDocumentsNeedPreparation();
-        emit(done ? new UpdateDocumentsNeedPreparationCompleteState() : new UpdateDocumentsNeedPreparationErrorState());
+        emit(done ? new UpdateDocumentsNeedPreparationCompleteState(this.state.view) : new UpdateDocumentsNeedPreparationErrorState(this.state.view));
       },
       { dropWhileRunning: true },
     );

@@ -1,5 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../common/navigation/dialog_host';
 import { apiUrl, setupTestServer } from '../../../testing/test_server';
@@ -44,5 +45,20 @@ describe('DocumentsNeedPreparationPage', () => {
     expect(screen.queryByTestId('documents-bar') !== null).toBe(bar);
     expect(screen.queryByText('Please prepare these documents for your first day, then tap Done.') !== null).toBe(bar);
     expect(screen.queryByTestId('documents-done') !== null).toBe(bar);
+  });
+
+  it('keeps the local copy it shows alive when the page is mounted twice in development', async () => {
+    server.use(http.get(apiUrl('onboarding/get-file-type/13'), () => HttpResponse.json(stored('request'))));
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    render(
+      <StrictMode>
+        <DocumentsNeedPreparationPage />
+      </StrictMode>,
+    );
+    const path = (await screen.findByTestId('pdf-pages')).getAttribute('data-path');
+    expect(revoke).not.toHaveBeenCalledWith(path);
+    cleanup();
+    expect(revoke).toHaveBeenCalledWith(path);
+    revoke.mockRestore();
   });
 });

@@ -1,12 +1,11 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import type { ImagesDetailModel } from '../../../data/models/onboarding/onboarding_records';
 import { LocalFileScope } from '../../../platform/local_files';
 import { ACCENT_BLUE } from '../../../common/constant/colors';
 import { ButtonDefault } from '../../../widgets/component/button_default';
@@ -20,43 +19,38 @@ import { NoRecord, PullToReload } from '../widget/pull_to_reload';
 import { PdfPages } from '../widget/viewer_screens';
 import { DocumentsNeedPreparationBloc } from './documents_need_preparation_bloc';
 import { GetDocumentsNeedPreparationEvent, UpdateDocumentsNeedPreparationEvent } from './documents_need_preparation_event';
-import {
-  DocumentsNeedPreparationCompletedState,
-  DocumentsNeedPreparationErrorState,
-  DocumentsNeedPreparationLoadingState,
-  UpdateDocumentsNeedPreparationCompleteState,
-} from './documents_need_preparation_state';
+import { DocumentsNeedPreparationLoadingState, UpdateDocumentsNeedPreparationCompleteState } from './documents_need_preparation_state';
 import { isRequested } from './documents_need_preparation_rules';
 import '../widget/onboarding.css';
 
 /** The list of documents to prepare as a PDF, to download where allowed and confirm as done. */
 export function DocumentsNeedPreparationPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new DocumentsNeedPreparationBloc());
+  const bloc = useBloc(
+    () => new DocumentsNeedPreparationBloc(),
+    (b) => void b.add(new GetDocumentsNeedPreparationEvent()),
+  );
   const state = useBlocState(bloc);
-  const scope = useRef(new LocalFileScope());
-  const [entry, setEntry] = useState<ImagesDetailModel | null>(null);
-  const [file, setFile] = useState<FileInfo | null>(null);
-  const [empty, setEmpty] = useState(false);
+  const { entry, empty } = state.view;
+  // The local copies live while the page is mounted; a mount after an unmount starts a new scope.
+  const scope = useRef<LocalFileScope | null>(null);
+  useEffect(
+    () => () => {
+      scope.current?.dispose();
+      scope.current = null;
+    },
+    [],
+  );
+  const file = useMemo<FileInfo | null>(() => {
+    if (!entry) return null;
+    scope.current ??= new LocalFileScope();
+    return restoreFiles(scope.current, [entry])[0] ?? null;
+  }, [entry]);
 
   const load = () => void bloc.add(new GetDocumentsNeedPreparationEvent());
-  useEffect(() => {
-    const files = scope.current;
-    load();
-    return () => files.dispose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof DocumentsNeedPreparationCompletedState) {
-      // The viewer, "DONE" and the download all act on the first entry of the list.
-      const first = s.files.details[0] ?? null;
-      setEntry(first);
-      setFile(first ? (restoreFiles(scope.current, [first])[0] ?? null) : null);
-      setEmpty(s.files.total === 0);
-    } else if (s instanceof DocumentsNeedPreparationErrorState) {
-      setEmpty(true);
-    } else if (s instanceof UpdateDocumentsNeedPreparationCompleteState) {
+    if (s instanceof UpdateDocumentsNeedPreparationCompleteState) {
       void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => void navigatorKey.pop(true) });
     }
   });

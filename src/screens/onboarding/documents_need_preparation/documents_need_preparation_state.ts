@@ -1,6 +1,15 @@
-import type { FileOnboardingModel } from '../../../data/models/onboarding/onboarding_records';
+import { ScreenState } from '../../../common/bloc/screen_state';
+import type { ImagesDetailModel } from '../../../data/models/onboarding/onboarding_records';
 
-export abstract class DocumentsNeedPreparationState {}
+/** What the screen shows: the first document of the last list read, and whether the empty view is up. */
+export interface DocumentsNeedPreparationView {
+  /** The viewer, "DONE" and the download all act on the first entry of the list. */
+  readonly entry: ImagesDetailModel | null;
+  /** The list was empty, or a load failed. */
+  readonly empty: boolean;
+}
+
+export abstract class DocumentsNeedPreparationState extends ScreenState<DocumentsNeedPreparationView> {}
 
 export class DocumentsNeedPreparationInitState extends DocumentsNeedPreparationState {}
 
@@ -10,9 +19,6 @@ export class DocumentsNeedPreparationLoadingState extends DocumentsNeedPreparati
 
 export class DocumentsNeedPreparationCompletedState extends DocumentsNeedPreparationState {
   static alwaysNew = true;
-  constructor(readonly files: FileOnboardingModel) {
-    super();
-  }
 }
 
 export class UpdateDocumentsNeedPreparationCompleteState extends DocumentsNeedPreparationState {

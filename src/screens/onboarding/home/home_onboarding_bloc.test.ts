@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EmployeeOnboardingStatus, FileOnboardingModel } from '../../../data/models/onboarding/onboarding_records';
 import { HomeOnboardingBloc } from './home_onboarding_bloc';
-import { GetHomeOnboardingEvent, LogoutEvent } from './home_onboarding_event';
+import { ManualAppLifecycle } from '../../../platform/app_lifecycle';
+import { GetHomeOnboardingEvent, HomeOnboardingOpenedEvent, LogoutEvent } from './home_onboarding_event';
 import { HomeOnboardingCompletedState, HomeOnboardingErrorState, HomeOnboardingLoadingState, HomeOnboardingLogoutState, type HomeOnboardingState } from './home_onboarding_state';
 
 const status = (personalInfo: Record<string, unknown> | null, flags: Record<string, unknown> = {}) =>
@@ -16,10 +17,11 @@ function setup(answers: { status: Answer<EmployeeOnboardingStatus>[]; files: Ans
   };
   const getHomeInfoOnboarding = vi.fn(next(answers.status));
   const getFileOnboardingOnlyInformation = vi.fn(next(answers.files));
-  const bloc = new HomeOnboardingBloc({ getHomeInfoOnboarding, getFileOnboardingOnlyInformation });
+  const lifecycle = new ManualAppLifecycle();
+  const bloc = new HomeOnboardingBloc({ getHomeInfoOnboarding, getFileOnboardingOnlyInformation }, { onLifecycle: (l) => lifecycle.onChange(l) });
   const states: HomeOnboardingState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, getFileOnboardingOnlyInformation };
+  return { bloc, states, lifecycle, getHomeInfoOnboarding, getFileOnboardingOnlyInformation };
 }
 
 describe('HomeOnboardingBloc', () => {
@@ -75,5 +77,17 @@ describe('HomeOnboardingBloc', () => {
     const { bloc, states } = setup({ status: [], files: [] });
     await bloc.add(new LogoutEvent());
     expect(states.at(-1)).toBeInstanceOf(HomeOnboardingLogoutState);
+  });
+
+  it('loads on opening and again on each return to the foreground, until it is closed', async () => {
+    const { bloc, lifecycle, getHomeInfoOnboarding } = setup({ status: [status({}), status({}, { basicInfoDone: true })], files: [files(0), files(0)] });
+    await bloc.add(new HomeOnboardingOpenedEvent());
+    lifecycle.emit('paused');
+    expect(getHomeInfoOnboarding).toHaveBeenCalledTimes(1);
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(bloc.state.data.status.basicInfoDone).toBe(true));
+    bloc.close();
+    lifecycle.emit('resumed');
+    expect(getHomeInfoOnboarding).toHaveBeenCalledTimes(2);
   });
 });

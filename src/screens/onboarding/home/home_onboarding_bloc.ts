@@ -1,7 +1,9 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { OnboardingFileType } from '../../../data/models/onboarding/onboarding_records';
 import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
-import { GetHomeOnboardingEvent, LogoutEvent, type HomeOnboardingEvent } from './home_onboarding_event';
+import type { AppLifecycleState } from '../../../platform/app_lifecycle';
+import { platform } from '../../../platform/platform';
+import { GetHomeOnboardingEvent, HomeOnboardingOpenedEvent, LogoutEvent, type HomeOnboardingEvent } from './home_onboarding_event';
 import { nextDaysLeft } from './home_onboarding_rules';
 import {
   HomeOnboardingCompletedState,
@@ -15,9 +17,28 @@ import {
 
 type HomeRepository = Pick<OnboardingRepository, 'getHomeInfoOnboarding' | 'getFileOnboardingOnlyInformation'>;
 
+/** What the home follows of the device. */
+export interface HomeOnboardingDevice {
+  onLifecycle(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+const defaultDevice = (): HomeOnboardingDevice => ({ onLifecycle: (listener) => platform().lifecycle.onChange(listener) });
+
 export class HomeOnboardingBloc extends Bloc<HomeOnboardingEvent, HomeOnboardingState> {
-  constructor(private readonly repository: HomeRepository = new OnboardingRepository()) {
+  private stopLifecycle: (() => void) | null = null;
+
+  constructor(
+    private readonly repository: HomeRepository = new OnboardingRepository(),
+    private readonly device: HomeOnboardingDevice = defaultDevice(),
+  ) {
     super(new HomeOnboardingInitState());
+    // Also while task screens lie above the home.
+    this.on(HomeOnboardingOpenedEvent, () => {
+      this.stopLifecycle ??= this.device.onLifecycle((s) => {
+        if (s === 'resumed') void this.add(new GetHomeOnboardingEvent());
+      });
+      return this.add(new GetHomeOnboardingEvent());
+    });
     // Reloads run side by side (a return to the foreground during the first load); the last to end is shown.
     this.on(GetHomeOnboardingEvent, async (_event, emit) => {
       emit(new HomeOnboardingLoadingState(this.state.data));
@@ -37,5 +58,11 @@ export class HomeOnboardingBloc extends Bloc<HomeOnboardingEvent, HomeOnboarding
       emit(new HomeOnboardingLoadingState(this.state.data));
       emit(new HomeOnboardingLogoutState(this.state.data));
     });
+  }
+
+  override close(): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+    super.close();
   }
 }

@@ -1,5 +1,8 @@
 export abstract class HomeOnboardingEvent {}
 
+/** The home opened: it loads, and loads again on every return to the foreground. */
+export class HomeOnboardingOpenedEvent extends HomeOnboardingEvent {}
+
 /** Load the status and the documents to prepare. */
 export class GetHomeOnboardingEvent extends HomeOnboardingEvent {}
 

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWillPop } from '../../../common/navigation/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
@@ -7,7 +7,6 @@ import { currentLanguageCode } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { Utils } from '../../../common/utils/utils';
 import { cssUrl } from '../../../common/utils/css_url';
-import { platform } from '../../../platform/platform';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import iconLogout from '../../../assets/icons/icon_logout.svg';
 import iconSetting from '../../../assets/icons/icon_button_setting.svg';
@@ -16,7 +15,7 @@ import bannerHome from '../../../assets/images/banner_home_onboarding.svg';
 import bannerRing from '../../../assets/images/banner_onboarding_ring.svg';
 import { onboardingIcon } from '../widget/onboarding_icons';
 import { HomeOnboardingBloc } from './home_onboarding_bloc';
-import { GetHomeOnboardingEvent, LogoutEvent } from './home_onboarding_event';
+import { GetHomeOnboardingEvent, HomeOnboardingOpenedEvent, LogoutEvent } from './home_onboarding_event';
 import { countdown, greetingText, informationRows, mainTaskRows, showsReminder, type HomeRow } from './home_onboarding_rules';
 import { InfoCard } from './info_card';
 import { HomeOnboardingLoadingState, HomeOnboardingLogoutState, type HomeOnboardingData } from './home_onboarding_state';
@@ -46,22 +45,16 @@ function animateScroll(el: HTMLElement, to: number, done: () => void): void {
 /** The new hire's home: greeting, sign-out, settings and two tabs of tasks. */
 export function HomeOnboarding() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new HomeOnboardingBloc());
+  const bloc = useBloc(
+    () => new HomeOnboardingBloc(),
+    (b) => void b.add(new HomeOnboardingOpenedEvent()),
+  );
   const state = useBlocState(bloc);
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const animating = useRef(false);
 
   const initData = () => void bloc.add(new GetHomeOnboardingEvent());
-
-  useEffect(() => {
-    initData();
-    // Also while task screens lie above the home.
-    return platform().lifecycle.onChange((s) => {
-      if (s === 'resumed') initData();
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof HomeOnboardingLogoutState) void Utils.onLogout();

@@ -19,13 +19,13 @@ export class OnboardServiceBloc extends Bloc<OnboardServiceEvent, OnboardService
   private readonly storage = new StorageService();
 
   constructor(private readonly repository: ServiceRepository = new OnboardingRepository()) {
-    super(new OnboardServiceInitState());
+    super(new OnboardServiceInitState({ loaded: null }));
     this.on(GetOnboardServiceEvent, async (_event, emit) => {
-      emit(new OnboardServiceLoadingState());
+      emit(new OnboardServiceLoadingState(this.state.view));
       try {
         const status = await this.repository.getHomeInfoOnboarding();
         const tshirt = await this.repository.getTshirtSize();
-        if (!status || !tshirt) return emit(new OnboardServiceErrorState());
+        if (!status || !tshirt) return emit(new OnboardServiceErrorState(this.state.view));
         const japanese = status.personalInfo?.nationality?.toLowerCase() === 'japanese';
         let firstTime = false;
         if (status.personalInfo && !japanese && (await this.storage.readSecureData(StorageKeys.HAS_SHOW_DAYONE)) === null) {
@@ -33,21 +33,21 @@ export class OnboardServiceBloc extends Bloc<OnboardServiceEvent, OnboardService
           // Written as the dialog opens, not when it closes.
           void this.storage.writeSecureData(new StorageItem(StorageKeys.HAS_SHOW_DAYONE, 'true')).catch((e: unknown) => console.log('HAS_SHOW_DAYONE not saved:', failureKind(e)));
         }
-        emit(new OnboardServiceCompletedState(status, tshirt, firstTime));
+        emit(new OnboardServiceCompletedState({ loaded: { status, tshirt } }, firstTime));
       } catch (e) {
         console.log('Day-one service load failed:', failureKind(e));
-        emit(new OnboardServiceErrorState());
+        emit(new OnboardServiceErrorState(this.state.view));
       }
     });
     this.on(
       UpdateOnboardServiceEvent,
       async (event, emit) => {
-        emit(new OnboardServiceLoadingState());
+        emit(new OnboardServiceLoadingState(this.state.view));
         try {
-          emit((await this.repository.updateOnboardService(event.model.toJson())) === null ? new OnboardServiceErrorState() : new UpdateOnboardServiceCompleteState());
+          emit((await this.repository.updateOnboardService(event.model.toJson())) === null ? new OnboardServiceErrorState(this.state.view) : new UpdateOnboardServiceCompleteState(this.state.view));
         } catch (e) {
           console.log('Day-one service save failed:', failureKind(e));
-          emit(new OnboardServiceErrorState());
+          emit(new OnboardServiceErrorState(this.state.view));
         }
       },
       { dropWhileRunning: true },

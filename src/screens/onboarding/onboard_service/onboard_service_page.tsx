@@ -1,15 +1,14 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OnboardServiceModel } from '../../../data/models/onboarding/onboard_service_model';
-import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
+import { useBloc, useBlocListener, useBlocState, useSeededState } from '../../../common/bloc/hooks';
 import { buildConfig } from '../../../common/config/build_config';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import type { TshirtModel, TshirtSizeInfoModel } from '../../../data/models/onboarding/master_records';
-import { TshirtUniformModel, ZorvelJoiningHistoryModel, type OnboardingPersonalInfo } from '../../../data/models/onboarding/onboarding_records';
+import { TshirtUniformModel, ZorvelJoiningHistoryModel } from '../../../data/models/onboarding/onboarding_records';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
@@ -18,7 +17,7 @@ import { showCommonSelectionDialog } from '../widget/onboarding_dialogs';
 import { buildSectionTitle, buildTextField, containerCard, InputTextLabelOnboardingWidget } from '../widget/widget_utils';
 import { OnboardServiceBloc } from './onboard_service_bloc';
 import { GetOnboardServiceEvent, UpdateOnboardServiceEvent } from './onboard_service_event';
-import { emailError, serviceRefused, sizeLabel, storedJoining, tapJoining, type JoiningAnswers } from './onboard_service_rules';
+import { emailError, serviceFormFromRecord, serviceRefused, sizeLabel, tapJoining, type JoiningAnswers, type ServiceForm } from './onboard_service_rules';
 import { OnboardServiceCompletedState, OnboardServiceLoadingState, UpdateOnboardServiceCompleteState } from './onboard_service_state';
 import '../widget/onboarding.css';
 
@@ -56,20 +55,20 @@ function PillRow({ question, answer, onTap, disabled = false, testId }: { questi
 /** Earlier employment in the group, the T-shirt size and, for hires from abroad, the day-one services. */
 export function OnboardServicePage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new OnboardServiceBloc());
+  const bloc = useBloc(
+    () => new OnboardServiceBloc(),
+    (b) => void b.add(new GetOnboardServiceEvent()),
+  );
   const state = useBlocState(bloc);
-  const [personal, setPersonal] = useState<OnboardingPersonalInfo | null>(null);
-  const [tshirt, setTshirt] = useState<TshirtModel | null>(null);
-  const [size, setSize] = useState<TshirtSizeInfoModel | null>(null);
-  const [sizeText, setSizeText] = useState('');
-  const [joining, setJoining] = useState<JoiningAnswers>(storedJoining(null));
+  const loaded = state.view.loaded;
+  const personal = loaded?.status.personalInfo ?? null;
+  const tshirt = loaded?.tshirt ?? null;
+  // Each load fills the form anew; what is entered stays in the page.
+  const [form, setForm] = useSeededState(loaded, (l) => serviceFormFromRecord(l?.status.personalInfo ?? null, l?.tshirt ?? null));
+  const { size, sizeText, joining, bank, salary, seal, sealName } = form;
   const [emailErr, setEmailErr] = useState<string | null>(null);
-  const [bank, setBank] = useState(false);
-  const [salary, setSalary] = useState(false);
-  const [seal, setSeal] = useState(false);
-  const [sealName, setSealName] = useState('');
-
-  useEffect(() => void bloc.add(new GetOnboardServiceEvent()), [bloc]);
+  const set = (change: Partial<ServiceForm>) => setForm((f) => ({ ...f, ...change }));
+  const setJoining = (next: (a: JoiningAnswers) => JoiningAnswers) => setForm((f) => ({ ...f, joining: next(f.joining) }));
 
   // Until the record has loaded the hire counts as Japanese.
   const japanese = personal === null || personal.nationality?.toLowerCase() === 'japanese';
@@ -77,18 +76,6 @@ export function OnboardServicePage() {
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnboardServiceCompletedState) {
-      const p = s.status.personalInfo;
-      setPersonal(p);
-      setTshirt(s.tshirt);
-      setJoining(storedJoining(p?.zorvelJoiningHistory ?? null));
-      const stored = p?.tshirtUniform?.tshirtSize ?? '';
-      const match = stored === '' ? undefined : s.tshirt.tshirtSizeInfo.findLast((e) => e.size === stored);
-      setSize(match ?? null);
-      setSizeText(match?.size ?? '');
-      setBank(p?.isNeedOpenBankAccount ?? false);
-      setSalary(p?.isNeedAdvancedSalary ?? false);
-      setSeal(p?.isNeedSeal ?? false);
-      setSealName(p?.sealName ?? '');
       if (s.showServiceDialog) showDialogDayone();
     } else if (s instanceof UpdateOnboardServiceCompleteState) {
       void DialogUtils.showSuccessModal(tr('DATA_WAS_SUCCESSFULLY_SAVED'), { press: () => void navigatorKey.pop(true) });
@@ -114,7 +101,7 @@ export function OnboardServicePage() {
     );
   };
 
-  const flip = (set: (f: (v: boolean) => boolean) => void) => () => !filled && set((v) => !v);
+  const flip = (key: 'bank' | 'salary' | 'seal') => () => !filled && setForm((f) => ({ ...f, [key]: !f[key] }));
   return (
     <IonPage data-testid="onboard-service">
       <div className="qv-onb-page">
@@ -157,10 +144,7 @@ export function OnboardServicePage() {
                       void showCommonSelectionDialog({
                         selectedItem: size, items: tshirt.tshirtSizeInfo, labelOf: (e) => sizeLabel(e, t('BUST'), t('WAIST')), title: t('SIZE'),
                         subtitle: t('CHOOSE_AN_OPTION_BELOW_FOR_YOUR_REQUEST'),
-                        onSelected: (e) => {
-                          setSize(e);
-                          setSizeText(e.size);
-                        },
+                        onSelected: (e) => set({ size: e, sizeText: e.size }),
                       })
                     } />
                 </>,
@@ -172,10 +156,10 @@ export function OnboardServicePage() {
               {buildSectionTitle('DAYONE_SERVICE', { isShowSubTitle: false })}
               {containerCard(
                 <>
-                  <PillRow question={t('OPEN_BANK_ACCOUNT_SUPPORT')} answer={bank} onTap={flip(setBank)} testId="service-bank" />
-                  {personal?.offerSource === 'External-Abroad' && <PillRow question={t('ADVANCED_SALARY_JAPAN')} answer={salary} onTap={flip(setSalary)} testId="service-salary" />}
-                  <PillRow question={t('DO_NEED_SEAL_NAME')} answer={seal} onTap={flip(setSeal)} testId="service-seal" />
-                  {seal && buildTextField({ value: sealName, onChanged: setSealName, label: 'SEAL_NAME', isRequire: true, readOnly: filled, testId: 'service-seal-name' })}
+                  <PillRow question={t('OPEN_BANK_ACCOUNT_SUPPORT')} answer={bank} onTap={flip('bank')} testId="service-bank" />
+                  {personal?.offerSource === 'External-Abroad' && <PillRow question={t('ADVANCED_SALARY_JAPAN')} answer={salary} onTap={flip('salary')} testId="service-salary" />}
+                  <PillRow question={t('DO_NEED_SEAL_NAME')} answer={seal} onTap={flip('seal')} testId="service-seal" />
+                  {seal && buildTextField({ value: sealName, onChanged: (v) => set({ sealName: v }), label: 'SEAL_NAME', isRequire: true, readOnly: filled, testId: 'service-seal-name' })}
                 </>,
               )}
               {filled && <div className="qv-onb-note">{t('MSG_PERSON_INFO')}</div>}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TshirtSizeInfoModel } from '../../../data/models/onboarding/master_records';
-import { emailError, serviceRefused, sizeLabel, storedJoining, tapJoining } from './onboard_service_rules';
+import { TshirtModel, TshirtSizeInfoModel } from '../../../data/models/onboarding/master_records';
+import { OnboardingPersonalInfo } from '../../../data/models/onboarding/onboarding_records';
+import { emailError, serviceFormFromRecord, serviceRefused, sizeLabel, storedJoining, tapJoining } from './onboard_service_rules';
 
 describe('day-one service rules', () => {
   it.each([
@@ -42,5 +43,23 @@ describe('day-one service rules', () => {
     [{ japanese: false, needSeal: true, sealName: ' ', sizesEnabled: true, size: 'M' }, false],
   ])('refuses %o: %s', (o, refused) => {
     expect(serviceRefused(o)).toBe(refused);
+  });
+
+  const sizes = new TshirtModel(true, [new TshirtSizeInfoModel('M', 88, 72), new TshirtSizeInfoModel('L', 96.5, 80), new TshirtSizeInfoModel('M', 90, 74)]);
+  it.each([
+    ['a stored size: the last entry of that size', 'M', { size: 'M', bust: 90 }, 'M'],
+    ['a size not on the list: none chosen', 'XXL', null, ''],
+    ['no stored size', '', null, ''],
+  ])('fills the size from %s', (_case, stored, entry, text) => {
+    const personal = OnboardingPersonalInfo.fromJson({ tshirtUniform: { tshirtSize: stored } });
+    const form = serviceFormFromRecord(personal, sizes);
+    expect(form.size === null ? null : { size: form.size.size, bust: form.size.bust }).toEqual(entry);
+    expect(form.sizeText).toBe(text);
+  });
+
+  it('fills the answers from the record, and an empty form without one', () => {
+    const personal = OnboardingPersonalInfo.fromJson({ isNeedOpenBankAccount: true, isNeedSeal: true, sealName: 'グエン', zorvelJoiningHistory: { workedInKELTO: true } });
+    expect(serviceFormFromRecord(personal, sizes)).toMatchObject({ bank: true, salary: false, seal: true, sealName: 'グエン', joining: { kelto: true, tarvoLocked: true } });
+    expect(serviceFormFromRecord(null, null)).toEqual({ size: null, sizeText: '', joining: storedJoining(null), bank: false, salary: false, seal: false, sealName: '' });
   });
 });

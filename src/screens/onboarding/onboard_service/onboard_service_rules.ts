@@ -1,4 +1,5 @@
-import type { TshirtSizeInfoModel } from '../../../data/models/onboarding/master_records';
+import type { TshirtModel, TshirtSizeInfoModel } from '../../../data/models/onboarding/master_records';
+import type { OnboardingPersonalInfo } from '../../../data/models/onboarding/onboarding_records';
 
 /** A decimal with at least one digit after the point: 88 is "88.0", 88.25 stays "88.25". */
 export function decimalText(n: number): string {
@@ -53,4 +54,31 @@ export function tapJoining(a: JoiningAnswers, row: 'kelto' | 'tarvo' | 'zorvel')
 /** Whether the form may be sent: a seal name for a seal, a size where sizes are enabled. */
 export function serviceRefused(o: { japanese: boolean; needSeal: boolean; sealName: string; sizesEnabled: boolean; size: string }): boolean {
   return (!o.japanese && o.needSeal && o.sealName === '') || (o.sizesEnabled && o.size === '');
+}
+
+/** What the hire enters on the form. */
+export interface ServiceForm {
+  /** The chosen size entry; null when none is chosen or the stored size is not on the list. */
+  size: TshirtSizeInfoModel | null;
+  sizeText: string;
+  joining: JoiningAnswers;
+  bank: boolean;
+  salary: boolean;
+  seal: boolean;
+  sealName: string;
+}
+
+/** The form as the record stored it; a stored size names the last list entry of that size. */
+export function serviceFormFromRecord(personal: OnboardingPersonalInfo | null, tshirt: TshirtModel | null): ServiceForm {
+  const stored = personal?.tshirtUniform?.tshirtSize ?? '';
+  const size = (stored === '' ? undefined : tshirt?.tshirtSizeInfo.findLast((e) => e.size === stored)) ?? null;
+  return {
+    size,
+    sizeText: size?.size ?? '',
+    joining: storedJoining(personal?.zorvelJoiningHistory ?? null),
+    bank: personal?.isNeedOpenBankAccount ?? false,
+    salary: personal?.isNeedAdvancedSalary ?? false,
+    seal: personal?.isNeedSeal ?? false,
+    sealName: personal?.sealName ?? '',
+  };
 }
