@@ -58,7 +58,7 @@ describe('DocumentsNeedPreparationPage', () => {
     const path = (await screen.findByTestId('pdf-pages')).getAttribute('data-path');
     expect(revoke).not.toHaveBeenCalledWith(path);
     cleanup();
-    expect(revoke).toHaveBeenCalledWith(path);
+    await vi.waitFor(() => expect(revoke).toHaveBeenCalledWith(path));
     revoke.mockRestore();
   });
 });

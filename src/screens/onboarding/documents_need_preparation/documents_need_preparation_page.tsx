@@ -1,12 +1,11 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { LocalFileScope } from '../../../platform/local_files';
 import { ACCENT_BLUE } from '../../../common/constant/colors';
 import { ButtonDefault } from '../../../widgets/component/button_default';
 import { HeaderComponent } from '../../../widgets/component/header_component';
@@ -14,6 +13,7 @@ import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import { showDialogConfirmDownload } from '../widget/download_dialog';
 import { downloadFile } from '../widget/download_file';
 import type { FileInfo } from '../widget/file_info';
+import { useLocalFileScope } from '../widget/file_scope';
 import { restoreFiles } from '../widget/file_restore';
 import { NoRecord, PullToReload } from '../widget/pull_to_reload';
 import { PdfPages } from '../widget/viewer_screens';
@@ -32,20 +32,8 @@ export function DocumentsNeedPreparationPage() {
   );
   const state = useBlocState(bloc);
   const { entry, empty } = state.view;
-  // The local copies live while the page is mounted; a mount after an unmount starts a new scope.
-  const scope = useRef<LocalFileScope | null>(null);
-  useEffect(
-    () => () => {
-      scope.current?.dispose();
-      scope.current = null;
-    },
-    [],
-  );
-  const file = useMemo<FileInfo | null>(() => {
-    if (!entry) return null;
-    scope.current ??= new LocalFileScope();
-    return restoreFiles(scope.current, [entry])[0] ?? null;
-  }, [entry]);
+  const scope = useLocalFileScope();
+  const file = useMemo<FileInfo | null>(() => (entry ? (restoreFiles(scope, [entry])[0] ?? null) : null), [scope, entry]);
 
   const load = () => void bloc.add(new GetDocumentsNeedPreparationEvent());
 
