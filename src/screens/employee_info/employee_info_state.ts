@@ -1,3 +1,4 @@
+import { ScreenState } from '../../common/bloc/screen_state';
 import type { EmployeeInfoStaff } from '../../data/models/employee_info';
 
 /** The card of the shown person. */
@@ -27,9 +28,7 @@ export interface EmployeeInfoView {
   offlineNoticeDue: boolean;
 }
 
-export abstract class EmployeeInfoState {
-  constructor(readonly view: EmployeeInfoView) {}
-}
+export abstract class EmployeeInfoState extends ScreenState<EmployeeInfoView> {}
 
 export class EmployeeInfoInitState extends EmployeeInfoState {
   // Each load starts over, even after an earlier one.

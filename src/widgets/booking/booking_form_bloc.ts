@@ -1,4 +1,5 @@
 import { Bloc } from '../../common/bloc/bloc';
+import type { ScreenState } from '../../common/bloc/screen_state';
 import {
   chooseArea,
   chooseDate,
@@ -24,7 +25,7 @@ import {
 } from './booking_form_events';
 
 /** The part both booking forms' controllers share: every choice on the form, and rooms reloads it asks for. */
-export abstract class BookingFormBloc<E extends object, S extends { form: BookingForm }> extends Bloc<E | BookingFormEvent, S> {
+export abstract class BookingFormBloc<E extends object, S extends ScreenState<BookingForm>> extends Bloc<E | BookingFormEvent, S> {
   protected constructor(initial: S) {
     super(initial);
     this.on(ChooseAreaEvent, async (event) => {
@@ -47,7 +48,7 @@ export abstract class BookingFormBloc<E extends object, S extends { form: Bookin
   }
 
   get form(): BookingForm {
-    return this.state.form;
+    return this.state.view;
   }
 
   /** The state that carries a changed form. */

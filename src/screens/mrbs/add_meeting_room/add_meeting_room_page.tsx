@@ -22,7 +22,7 @@ export type AddMeetingRoomPageProps = BookingFormArgs;
 export function AddMeetingRoomPage(props: AddMeetingRoomPageProps) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new AddMeetingRoomBloc(props));
-  const { form } = useBlocState(bloc);
+  const { view: form } = useBlocState(bloc);
 
   useEffect(() => {
     void bloc.add(new OpenAddMeetingRoomEvent());

@@ -1,9 +1,9 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { BookingForm } from '../../../widgets/booking/booking_form';
 
-/** Every state carries the whole form, so the page draws from any of them. */
-export abstract class AddMeetingRoomState {
+/** Every state carries the whole form as its view, so the page draws from any of them. */
+export abstract class AddMeetingRoomState extends ScreenState<BookingForm> {
   static alwaysNew = true;
-  constructor(readonly form: BookingForm) {}
 }
 
 /** Emitted as each load starts. */

@@ -22,7 +22,7 @@ const byResolution = (r: number) => r;
 export function EditMeetingRoomPage({ bookingId }: { bookingId?: number }) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new EditMeetingRoomBloc(bookingId ?? 0));
-  const { form } = useBlocState(bloc);
+  const { view: form } = useBlocState(bloc);
 
   useEffect(() => {
     // Without a booking id there is nothing to load, and Submit stays inert.

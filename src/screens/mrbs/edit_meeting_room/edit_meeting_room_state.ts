@@ -1,9 +1,9 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { BookingForm } from '../../../widgets/booking/booking_form';
 
-/** Every state carries the whole form, so the page draws from any of them. */
-export abstract class EditMeetingRoomState {
+/** Every state carries the whole form as its view, so the page draws from any of them. */
+export abstract class EditMeetingRoomState extends ScreenState<BookingForm> {
   static alwaysNew = true;
-  constructor(readonly form: BookingForm) {}
 }
 
 export class EditMeetingRoomInitState extends EditMeetingRoomState {}

@@ -15,27 +15,27 @@ import {
 /** The customer picker: the form's lists, ticked and added to, read from the server only when none came in. */
 export class ListCustomerBloc extends Bloc<ListCustomerEvent, ListCustomerState> {
   constructor(initial: CustomerLists, repository: Pick<MrbsRepository, 'getListCustomerMRBS'> = new MrbsRepository()) {
-    super(new ListCustomerInitState(initial, true));
+    super(new ListCustomerInitState({ lists: initial, loading: true }));
     this.on(OpenListCustomerEvent, async (_event, emit) => {
-      if (this.lists.customerList.length > 0) return emit(new ListCustomerCompletedState(this.lists, false));
+      if (this.lists.customerList.length > 0) return emit(new ListCustomerCompletedState({ lists: this.lists, loading: false }));
       await this.add(new GetListCustomerEvent());
     });
     this.on(GetListCustomerEvent, async (_event, emit) => {
-      emit(new ListCustomerLoadingState(this.lists, true));
+      emit(new ListCustomerLoadingState({ lists: this.lists, loading: true }));
       const customers = await repository.getListCustomerMRBS();
-      if (!customers) return emit(new ListCustomerErrorState(this.lists, false));
+      if (!customers) return emit(new ListCustomerErrorState({ lists: this.lists, loading: false }));
       const lists = { ...this.lists, customerList: tickFromServer(customers, this.lists.customerListTmp) };
-      emit(new ListCustomerCompletedState(lists, false));
+      emit(new ListCustomerCompletedState({ lists, loading: false }));
     });
-    this.on(TickCustomerEvent, (event, emit) => emit(new ListCustomerChangedState(setTicked(this.lists, event.index, event.ticked), this.state.loading)));
+    this.on(TickCustomerEvent, (event, emit) => emit(new ListCustomerChangedState({ ...this.state.view, lists: setTicked(this.lists, event.index, event.ticked) })));
     this.on(AddCustomerEvent, (event, emit) => {
       const out = addCustomer(this.lists, event.name, event.company);
-      if (out.kind === 'exists') emit(new CustomerExistsState(this.lists, this.state.loading));
-      else if (out.kind === 'added') emit(new ListCustomerChangedState(out.lists, this.state.loading));
+      if (out.kind === 'exists') emit(new CustomerExistsState(this.state.view));
+      else if (out.kind === 'added') emit(new ListCustomerChangedState({ ...this.state.view, lists: out.lists }));
     });
   }
 
   get lists(): CustomerLists {
-    return this.state.lists;
+    return this.state.view.lists;
   }
 }

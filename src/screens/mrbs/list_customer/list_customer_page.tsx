@@ -74,8 +74,8 @@ function AddCustomerDialog({ close }: { close: (result?: { name: string; company
 export function ListCustomerPage(props: CustomerListArgs) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new ListCustomerBloc({ customerList: props.customerList, customerListTmp: props.customerListTmp }));
-  const state = useBlocState(bloc);
-  const { customerList } = state.lists;
+  const { view } = useBlocState(bloc);
+  const { customerList } = view.lists;
 
   useEffect(() => {
     void bloc.add(new OpenListCustomerEvent());
@@ -100,7 +100,7 @@ export function ListCustomerPage(props: CustomerListArgs) {
     <IonPage data-testid="list-customer">
       <HeaderComponent title={t('CUSTOMER_LIST')} hideQr implyBack backAction={leave} />
       <IonContent>
-        {!state.loading && customerList.length === 0 && (
+        {!view.loading && customerList.length === 0 && (
           <>
             <IonRefresher slot="fixed" onIonRefresh={(e) => void bloc.add(new OpenListCustomerEvent()).then(() => e.detail.complete())}>
               <IonRefresherContent />
@@ -108,7 +108,7 @@ export function ListCustomerPage(props: CustomerListArgs) {
             <div className="qv-empty" data-testid="no-record">{t('NO_RECORD_FOUND')}</div>
           </>
         )}
-        {!state.loading && customerList.length > 0 && (
+        {!view.loading && customerList.length > 0 && (
           <div className="qv-customer-card">
             {customerList.map((c, i) => (
               // Rows are keyed by position and identity, so a row added at the top starts from its own tick.
@@ -124,7 +124,7 @@ export function ListCustomerPage(props: CustomerListArgs) {
         )}
       </IonContent>
       <BottomButtonWidget label={t('ADD_NEW')} action={() => void openAdd()} testId="add-customer" />
-      {state.loading && <LoadingWidget />}
+      {view.loading && <LoadingWidget />}
     </IonPage>
   );
 }

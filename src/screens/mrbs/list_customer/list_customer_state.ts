@@ -1,12 +1,14 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { CustomerLists } from './customer_picker';
 
+export interface CustomerView {
+  readonly lists: CustomerLists;
+  readonly loading: boolean;
+}
+
 /** Every state carries the two lists, so the page draws from any of them. */
-export abstract class ListCustomerState {
+export abstract class ListCustomerState extends ScreenState<CustomerView> {
   static alwaysNew = true;
-  constructor(
-    readonly lists: CustomerLists,
-    readonly loading: boolean,
-  ) {}
 }
 
 export class ListCustomerInitState extends ListCustomerState {}

@@ -1,3 +1,4 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { AreaMRBS, RoomMRBS } from '../../../data/models/mrbs';
 
 export interface CatalogueView {
@@ -10,9 +11,8 @@ export interface CatalogueView {
   readonly areaIndex: number;
 }
 
-export abstract class ListMeetingRoomState {
+export abstract class ListMeetingRoomState extends ScreenState<CatalogueView> {
   static alwaysNew = true;
-  constructor(readonly view: CatalogueView) {}
 }
 
 export class ListMeetingRoomInitState extends ListMeetingRoomState {}

@@ -1,3 +1,4 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { ItemRoomMRBS } from '../../../data/models/mrbs';
 import type { SlotSelection } from '../../../widgets/booking/free_slot_grid';
 
@@ -11,9 +12,8 @@ export interface ListRoomView {
   readonly selection: SlotSelection;
 }
 
-export abstract class ListRoomState {
+export abstract class ListRoomState extends ScreenState<ListRoomView> {
   static alwaysNew = true;
-  constructor(readonly view: ListRoomView) {}
 }
 
 export class ListRoomInitState extends ListRoomState {}

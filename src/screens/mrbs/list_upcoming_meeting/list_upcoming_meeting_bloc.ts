@@ -2,7 +2,16 @@ import { Bloc } from '../../../common/bloc/bloc';
 import { StorageKeys } from '../../../common/constant/storage_keys';
 import { StorageService } from '../../../common/storage/secure_storage';
 import { MrbsRepository } from '../../../data/repositories/mrbs_repository';
-import { GetListUpcomingMeetingEvent, OnDeleteMeetingEvent, OnGetStatusBookingEvent, type ListUpcomingMeetingEvent } from './list_upcoming_meeting_event';
+import type { AppLifecycleState } from '../../../platform/app_lifecycle';
+import { platform } from '../../../platform/platform';
+import {
+  GetListUpcomingMeetingEvent,
+  ListUpcomingMeetingLifecycleEvent,
+  ListUpcomingMeetingOpenedEvent,
+  OnDeleteMeetingEvent,
+  OnGetStatusBookingEvent,
+  type ListUpcomingMeetingEvent,
+} from './list_upcoming_meeting_event';
 import {
   BookingStatusCompleteState,
   ListUpcomingMeetingCompletedState,
@@ -15,13 +24,34 @@ import {
 
 export type UpcomingRepository = Pick<MrbsRepository, 'getMrbsListUpcomingMeeting' | 'getEditBookingMeetingRoom' | 'deleteMeeting'>;
 
+export interface UpcomingSources {
+  repository: UpcomingRepository;
+  readAccount: () => Promise<string | null>;
+  onLifecycle: (listener: (state: AppLifecycleState) => void) => () => void;
+}
+
+const defaultSources = (): UpcomingSources => ({
+  repository: new MrbsRepository(),
+  readAccount: () => new StorageService().readSecureData(StorageKeys.EMPLOYEE_ACCOUNT),
+  onLifecycle: (listener) => platform().lifecycle.onChange(listener),
+});
+
 /** The user's coming meetings; a failed load keeps the list it had. */
 export class ListUpcomingMeetingBloc extends Bloc<ListUpcomingMeetingEvent, ListUpcomingMeetingState> {
-  constructor(
-    repository: UpcomingRepository = new MrbsRepository(),
-    readAccount: () => Promise<string | null> = () => new StorageService().readSecureData(StorageKeys.EMPLOYEE_ACCOUNT),
-  ) {
+  private readonly stops: (() => void)[] = [];
+
+  constructor(sources: Partial<UpcomingSources> = {}) {
     super(new ListUpcomingMeetingInitState({ loading: true, meetings: [], account: '' }));
+    const { repository, readAccount, onLifecycle } = { ...defaultSources(), ...sources };
+    this.on(ListUpcomingMeetingOpenedEvent, async () => {
+      this.stops.push(onLifecycle((lifecycle) => void this.add(new ListUpcomingMeetingLifecycleEvent(lifecycle))));
+      await this.add(new GetListUpcomingMeetingEvent());
+    });
+    this.on(ListUpcomingMeetingLifecycleEvent, async (event) => {
+      if (event.lifecycle !== 'resumed') return;
+      this.markLoading();
+      await this.add(new GetListUpcomingMeetingEvent());
+    });
     this.on(GetListUpcomingMeetingEvent, async (_event, emit) => {
       const account = (await readAccount().catch(() => null)) ?? '';
       emit(new ListUpcomingMeetingInitState({ ...this.view, account }));
@@ -50,5 +80,10 @@ export class ListUpcomingMeetingBloc extends Bloc<ListUpcomingMeetingEvent, List
   /** Shows the loading display until the next answer. */
   markLoading(): void {
     this.emitState(new ListUpcomingMeetingInitState({ ...this.view, loading: true }));
+  }
+
+  override close(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    super.close();
   }
 }

@@ -60,4 +60,18 @@ describe('ListUpcomingMeetingPage', { timeout: 30_000 }, () => {
     await userEvent.click(screen.getByTestId('alert-button'));
     expect(top().element.type).toBe(ListUpcomingMeetingPage);
   });
+
+  it('reads the list again when the app comes back to the foreground, and no more once the page is gone', async () => {
+    const reads = serve();
+    openOverHome(<ListUpcomingMeetingPage />);
+    await screen.findAllByTestId('upcoming-card');
+    act(() => ctx.fake.lifecycle.emit('paused'));
+    act(() => ctx.fake.lifecycle.emit('resumed'));
+    await waitFor(() => expect(reads()).toBe(2));
+    act(() => navigatorKey.pop());
+    await waitFor(() => expect(screen.queryByTestId('list-upcoming')).toBeNull());
+    act(() => ctx.fake.lifecycle.emit('resumed'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(reads()).toBe(2);
+  });
 });

@@ -1,7 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
 import { createOutline, documentTextOutline, notificationsOutline, radioOutline, trashOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
@@ -9,12 +8,11 @@ import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { openBookingDetailFromList, openEditMeetingRoom } from '../../../data/routes/booking_routes';
 import { Utils } from '../../../common/utils/utils';
 import type { MrbsUpcomingMeetingModel } from '../../../data/models/mrbs';
-import { platform } from '../../../platform/platform';
 import { formatDateTimeRange } from '../../../widgets/booking/booking_dates';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import { ListUpcomingMeetingBloc } from './list_upcoming_meeting_bloc';
-import { GetListUpcomingMeetingEvent, OnDeleteMeetingEvent, OnGetStatusBookingEvent } from './list_upcoming_meeting_event';
+import { GetListUpcomingMeetingEvent, ListUpcomingMeetingOpenedEvent, OnDeleteMeetingEvent, OnGetStatusBookingEvent } from './list_upcoming_meeting_event';
 import { BookingStatusCompleteState, ListUpcomingMeetingErrorState, OnDeleteMeetingCompletedState } from './list_upcoming_meeting_state';
 import { cardActions, compareAccount } from './upcoming_rules';
 import './list_upcoming_meeting.css';
@@ -46,18 +44,14 @@ function ItemUpcomingMeetingWidget(props: { owner: boolean; meeting: MrbsUpcomin
 /** The user's coming meetings; it reloads whenever the user comes back to it. */
 export function ListUpcomingMeetingPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new ListUpcomingMeetingBloc());
+  const bloc = useBloc(
+    () => new ListUpcomingMeetingBloc(),
+    (b) => {
+      void Utils.onTrackScreenView('meeting_list_upcoming');
+      void b.add(new ListUpcomingMeetingOpenedEvent());
+    },
+  );
   const { view } = useBlocState(bloc);
-
-  useEffect(() => {
-    void Utils.onTrackScreenView('meeting_list_upcoming');
-    void bloc.add(new GetListUpcomingMeetingEvent());
-    return platform().lifecycle.onChange((state) => {
-      if (state !== 'resumed') return;
-      bloc.markLoading();
-      void bloc.add(new GetListUpcomingMeetingEvent());
-    });
-  }, [bloc]);
 
   const reload = () => {
     bloc.markLoading();

@@ -1,3 +1,4 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { MrbsUpcomingMeetingModel } from '../../../data/models/mrbs';
 
 export interface UpcomingView {
@@ -6,9 +7,8 @@ export interface UpcomingView {
   readonly account: string;
 }
 
-export abstract class ListUpcomingMeetingState {
+export abstract class ListUpcomingMeetingState extends ScreenState<UpcomingView> {
   static alwaysNew = true;
-  constructor(readonly view: UpcomingView) {}
 }
 
 export class ListUpcomingMeetingInitState extends ListUpcomingMeetingState {}

@@ -3,13 +3,17 @@ import { StorageKeys } from '../../../common/constant/storage_keys';
 import { StorageItem, StorageService } from '../../../common/storage/secure_storage';
 import { MrbsBookingStatusModel } from '../../../data/models/mrbs';
 import { MrbsRepository } from '../../../data/repositories/mrbs_repository';
+import type { AppLifecycleState } from '../../../platform/app_lifecycle';
+import { platform } from '../../../platform/platform';
 import {
   ChooseSearchAreaEvent,
   ChooseSearchDateEvent,
   ChooseSearchLengthEvent,
   GetBookingStatusEvent,
   GetMrbsArenaListEvent,
+  SearchLifecycleEvent,
   SearchLoadingEvent,
+  SearchMeetingRoomOpenedEvent,
   SearchPausedEvent,
   type SearchMeetingRoomEvent,
 } from './search_meeting_room_event';
@@ -24,21 +28,44 @@ import {
 } from './search_meeting_room_state';
 import { defaultArea, rememberedLength } from './search_rules';
 
-type Storage = Pick<StorageService, 'readSecureData' | 'writeSecureData'>;
+export interface SearchSources {
+  repository: Pick<MrbsRepository, 'getBookingStatus' | 'getMrbsAreaList'>;
+  storage: Pick<StorageService, 'readSecureData' | 'writeSecureData'>;
+  now: () => Date;
+  onLifecycle: (listener: (state: AppLifecycleState) => void) => () => void;
+}
+
+const defaultSources = (): SearchSources => ({
+  repository: new MrbsRepository(),
+  storage: new StorageService(),
+  now: () => new Date(),
+  onLifecycle: (listener) => platform().lifecycle.onChange(listener),
+});
 
 /** The entry of booking: status, areas, and the search it opens the free-slot list with. */
 export class SearchMeetingRoomBloc extends Bloc<SearchMeetingRoomEvent, SearchMeetingRoomState> {
-  constructor(
-    repository: Pick<MrbsRepository, 'getBookingStatus' | 'getMrbsAreaList'> = new MrbsRepository(),
-    private readonly storage: Storage = new StorageService(),
-    now: () => Date = () => new Date(),
-  ) {
+  private readonly storage: SearchSources['storage'];
+  private readonly stops: (() => void)[] = [];
+
+  constructor(sources: Partial<SearchSources> = {}) {
+    const { repository, storage, now, onLifecycle } = { ...defaultSources(), ...sources };
     const today = now();
     super(new SearchMeetingRoomInitState({
       loading: true, status: new MrbsBookingStatusModel(), areas: [], areaId: 0, areaName: '', areaIndex: 0,
       date: new Date(today.getFullYear(), today.getMonth(), today.getDate()), lengthIndex: 0, remember: false,
     }));
+    this.storage = storage;
 
+    this.on(SearchMeetingRoomOpenedEvent, async () => {
+      this.stops.push(onLifecycle((lifecycle) => void this.add(new SearchLifecycleEvent(lifecycle))));
+      await this.add(new GetMrbsArenaListEvent());
+    });
+    // Back in the foreground the counter and icons are read again; leaving it drops the loading display.
+    this.on(SearchLifecycleEvent, async (event) => {
+      if (event.lifecycle !== 'resumed') return this.add(new SearchPausedEvent());
+      void this.add(new SearchLoadingEvent());
+      await this.add(new GetBookingStatusEvent());
+    });
     this.on(GetMrbsArenaListEvent, async (_event, emit) => {
       const save = await storage.readSecureData(StorageKeys.SAVE_INTERVAL_SEARCH).catch(() => null);
       const selected = save === 'true' ? await storage.readSecureData(StorageKeys.SELECTED_ITEM_INTERVAL).catch(() => null) : null;
@@ -82,5 +109,10 @@ export class SearchMeetingRoomBloc extends Bloc<SearchMeetingRoomEvent, SearchMe
     } catch (e) {
       console.log('The meeting length could not be remembered:', String(e));
     }
+  }
+
+  override close(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    super.close();
   }
 }

@@ -1,4 +1,15 @@
+import type { AppLifecycleState } from '../../../platform/app_lifecycle';
+
 export abstract class SearchMeetingRoomEvent {}
+
+/** The page opened: the search is set up, and the status is read again whenever the app comes back. */
+export class SearchMeetingRoomOpenedEvent extends SearchMeetingRoomEvent {}
+
+export class SearchLifecycleEvent extends SearchMeetingRoomEvent {
+  constructor(readonly lifecycle: AppLifecycleState) {
+    super();
+  }
+}
 
 /** Reads the remembered length, then the status, then the areas; both answers are needed. */
 export class GetMrbsArenaListEvent extends SearchMeetingRoomEvent {}

@@ -2,14 +2,13 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import bellGif from '../../../assets/icons/icon_bell.gif';
 import radioWavesGif from '../../../assets/icons/icon_radiowaves.gif';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
 import { openListMeetingRoom, openListRoom, openListUpcoming } from '../../../data/routes/booking_routes';
 import { getItemsInterval } from '../../../common/utils/interval_items';
 import { Utils } from '../../../common/utils/utils';
-import { platform } from '../../../platform/platform';
 import { bookingDateText } from '../../../widgets/booking/booking_dates';
 import { parseDateString, formatDateText } from '../../../widgets/booking/booking_form';
 import { showChoiceListDialog } from '../../../widgets/booking/choice_list_dialog';
@@ -25,32 +24,24 @@ import {
   ChooseSearchDateEvent,
   ChooseSearchLengthEvent,
   GetBookingStatusEvent,
-  GetMrbsArenaListEvent,
   SearchLoadingEvent,
-  SearchPausedEvent,
+  SearchMeetingRoomOpenedEvent,
 } from './search_meeting_room_event';
 import './search_meeting_room.css';
 
 /** Free-slot search by area, day and meeting length, with the user's upcoming meetings on top. */
 export function SearchMeetingRoomPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new SearchMeetingRoomBloc());
+  const bloc = useBloc(
+    () => new SearchMeetingRoomBloc(),
+    (b) => {
+      void Utils.onTrackScreenView('meeting_search');
+      void b.add(new SearchMeetingRoomOpenedEvent());
+    },
+  );
   const { view } = useBlocState(bloc);
   // Built once: a language change shows in screens opened afterwards.
   const [lengths] = useState(getItemsInterval);
-
-  useEffect(() => {
-    void Utils.onTrackScreenView('meeting_search');
-    void bloc.add(new GetMrbsArenaListEvent());
-    return platform().lifecycle.onChange((state) => {
-      if (state === 'resumed') {
-        void bloc.add(new SearchLoadingEvent());
-        void bloc.add(new GetBookingStatusEvent());
-      } else {
-        void bloc.add(new SearchPausedEvent());
-      }
-    });
-  }, [bloc]);
 
   /** Whatever a page opened from here returns, the counter and icons are read again. */
   const refreshAfter = (closed: Promise<unknown>) =>

@@ -1,3 +1,4 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { MrbsAreaModel, MrbsBookingStatusModel } from '../../../data/models/mrbs';
 
 export interface SearchView {
@@ -12,9 +13,8 @@ export interface SearchView {
   readonly remember: boolean;
 }
 
-export abstract class SearchMeetingRoomState {
+export abstract class SearchMeetingRoomState extends ScreenState<SearchView> {
   static alwaysNew = true;
-  constructor(readonly view: SearchView) {}
 }
 
 export class SearchMeetingRoomInitState extends SearchMeetingRoomState {}

@@ -1,3 +1,4 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { BookingMeetingRoomModel } from '../../../data/models/mrbs';
 
 export interface DetailView {
@@ -7,9 +8,8 @@ export interface DetailView {
   readonly account: string;
 }
 
-export abstract class ViewMeetingRoomState {
+export abstract class ViewMeetingRoomState extends ScreenState<DetailView> {
   static alwaysNew = true;
-  constructor(readonly view: DetailView) {}
 }
 
 export class ViewMeetingRoomInitState extends ViewMeetingRoomState {}

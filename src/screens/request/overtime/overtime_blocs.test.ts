@@ -29,12 +29,12 @@ describe('OvertimeBloc', () => {
 
   it.each<[string, Repo, boolean, unknown[]]>([
     ['a load with holidays', { onGetHolidayDays: async () => [holiday], getRequestList: async () => [record] }, true,
-      [{ state: 'OvertimeLoadingState', overtimes: [], holidays: [] }, { state: 'LoadOvertimeCompletedState', overtimes: [record], holidays: [holiday] }]],
+      [{ state: 'OvertimeLoadingState', view: { overtimes: [], holidays: [] } }, { state: 'LoadOvertimeCompletedState', view: { overtimes: [record], holidays: [holiday] } }]],
     ['a refresh whose holidays fail', { onGetHolidayDays: async () => null, getRequestList: async () => [record] }, false,
-      [{ state: 'LoadOvertimeCompletedState', overtimes: [record], holidays: [] }]],
+      [{ state: 'LoadOvertimeCompletedState', view: { overtimes: [record], holidays: [] } }]],
     ['a load whose list fails', { onGetHolidayDays: async () => [holiday], getRequestList: async () => null }, false,
-      [{ state: 'LoadOvertimeErrorState', message: 'NO_NETWORK_CONNECTION', overtimes: [], holidays: [] }]],
-    ['a load that throws', { onGetHolidayDays: boom }, false, [{ state: 'LoadOvertimeErrorState', message: 'Error: boom', overtimes: [], holidays: [] }]],
+      [{ state: 'LoadOvertimeErrorState', message: 'NO_NETWORK_CONNECTION', view: { overtimes: [], holidays: [] } }]],
+    ['a load that throws', { onGetHolidayDays: boom }, false, [{ state: 'LoadOvertimeErrorState', message: 'Error: boom', view: { overtimes: [], holidays: [] } }]],
   ])('%s', async (_case, r, isShowLoading, states) => {
     expect(await statesOf(new OvertimeBloc(repo(r)), new LoadListOvertimeRequestEvent(new OvertimeFilter(), isShowLoading))).toEqual(states);
   });
@@ -47,20 +47,20 @@ describe('OvertimeBloc', () => {
     const load = () => bloc.add(new LoadListOvertimeRequestEvent(new OvertimeFilter(), false));
     await load();
     await load();
-    expect(bloc.state).toMatchObject({ overtimes: [other], holidays: [holiday] });
+    expect(bloc.state).toMatchObject({ view: { overtimes: [other], holidays: [holiday] } });
     await load();
     expect(bloc.state).toBeInstanceOf(LoadOvertimeErrorState);
-    expect(bloc.state).toMatchObject({ overtimes: [other], holidays: [holiday] });
+    expect(bloc.state).toMatchObject({ view: { overtimes: [other], holidays: [holiday] } });
   });
 
   it.each<[string, Repo, unknown]>([
-    ['done', { deleteOvertimeRequest: async () => true }, { state: 'DeleteOvertimeCompletedState', id: 7, overtimes: [], holidays: [] }],
-    ['refused', { deleteOvertimeRequest: async () => false }, { state: 'DeleteOvertimeErrorState', message: 'NO_NETWORK_CONNECTION', overtimes: [record], holidays: [] }],
-    ['thrown', { deleteOvertimeRequest: boom }, { state: 'DeleteOvertimeErrorState', message: 'Error: boom', overtimes: [record], holidays: [] }],
+    ['done', { deleteOvertimeRequest: async () => true }, { state: 'DeleteOvertimeCompletedState', id: 7, view: { overtimes: [], holidays: [] } }],
+    ['refused', { deleteOvertimeRequest: async () => false }, { state: 'DeleteOvertimeErrorState', message: 'NO_NETWORK_CONNECTION', view: { overtimes: [record], holidays: [] } }],
+    ['thrown', { deleteOvertimeRequest: boom }, { state: 'DeleteOvertimeErrorState', message: 'Error: boom', view: { overtimes: [record], holidays: [] } }],
   ])('a deletion %s', async (_case, r, last) => {
     const bloc = new OvertimeBloc(repo({ ...r, onGetHolidayDays: async () => [], getRequestList: async () => [record] }));
     await bloc.add(new LoadListOvertimeRequestEvent(new OvertimeFilter(), false));
-    expect(await statesOf(bloc, new DeleteOvertimeRequestEvent(7))).toEqual([{ state: 'OvertimeLoadingState', overtimes: [record], holidays: [] }, last]);
+    expect(await statesOf(bloc, new DeleteOvertimeRequestEvent(7))).toEqual([{ state: 'OvertimeLoadingState', view: { overtimes: [record], holidays: [] } }, last]);
   });
 });
 

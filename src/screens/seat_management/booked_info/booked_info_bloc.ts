@@ -1,5 +1,4 @@
 import { Bloc } from '../../../common/bloc/bloc';
-import type { SeatModel } from '../../../data/models/seat_model';
 import { SeatManagementRepository } from '../../../data/repositories/seat_management_repository';
 import { SeatCheckOutRequestEvent, SeatGetBookedInfoRequestEvent, type BookedInfoEvent } from './booked_info_event';
 import {
@@ -8,6 +7,7 @@ import {
   BookedInfoInitState,
   BookedInfoLoadingState,
   GET_BOOKING_INFO_ERROR,
+  NO_BOOKING,
   SeatCheckOutCompletedState,
   type BookedInfoState,
 } from './booked_info_state';
@@ -15,19 +15,15 @@ import {
 const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class BookedInfoBloc extends Bloc<BookedInfoEvent, BookedInfoState> {
-  /** The booking on screen, shown again when a check-out does not go through. */
-  private shown: SeatModel | null = null;
-
   constructor(private readonly repository: Pick<SeatManagementRepository, 'getBookedList' | 'checkoutBooking'> = new SeatManagementRepository()) {
-    super(new BookedInfoInitState());
+    super(new BookedInfoInitState(NO_BOOKING));
 
     this.on(SeatGetBookedInfoRequestEvent, async (event, emit) => {
-      emit(new BookedInfoLoadingState());
+      emit(new BookedInfoLoadingState({ ...this.state.view, loading: true }));
       try {
         const seat = event.seat ?? (await this.repository.getBookedList())?.[0];
         if (!seat) return emit(new BookedInfoErrorState(GET_BOOKING_INFO_ERROR));
-        this.shown = seat;
-        emit(new BookedInfoCompletedState(seat));
+        emit(new BookedInfoCompletedState({ seat, loading: false }));
       } catch (e) {
         emit(new BookedInfoErrorState(failureText(e)));
       }
@@ -35,12 +31,13 @@ export class BookedInfoBloc extends Bloc<BookedInfoEvent, BookedInfoState> {
 
     // A second tap while a check-out is on its way sends nothing.
     this.on(SeatCheckOutRequestEvent, async (event, emit) => {
-      emit(new BookedInfoLoadingState());
+      emit(new BookedInfoLoadingState({ ...this.state.view, loading: true }));
       try {
         const answer = await this.repository.checkoutBooking(event.bookingId);
-        if (answer !== null) return emit(new SeatCheckOutCompletedState());
+        if (answer !== null) return emit(new SeatCheckOutCompletedState(NO_BOOKING));
         // Refused or failed (the client has shown why): the booking is still held, so show it again.
-        if (this.shown) emit(new BookedInfoCompletedState(this.shown));
+        const held = this.state.view.seat;
+        if (held) emit(new BookedInfoCompletedState({ seat: held, loading: false }));
       } catch (e) {
         emit(new BookedInfoErrorState(failureText(e)));
       }

@@ -17,7 +17,7 @@ import { SeatRows } from '../seat_rows';
 import { BookedInfoBloc } from './booked_info_bloc';
 import { SeatCheckOutRequestEvent, SeatGetBookedInfoRequestEvent } from './booked_info_event';
 import { backFor } from './booked_info_rules';
-import { BookedInfoCompletedState, BookedInfoErrorState, BookedInfoLoadingState, SeatCheckOutCompletedState, type BookedInfoState } from './booked_info_state';
+import { BookedInfoErrorState, SeatCheckOutCompletedState, type BookedInfoState } from './booked_info_state';
 import '../seat_management.css';
 
 export interface BookedInfoPageProps {
@@ -49,7 +49,7 @@ export function BookedInfoPage({ seat: seatProp, homeTabIndex }: BookedInfoPageP
   const { t } = useTranslation();
   const [homeTab] = useState(homeTabIndex);
   const bloc = useBloc(() => new BookedInfoBloc());
-  const state = useBlocState(bloc);
+  const { view } = useBlocState(bloc);
 
   useEffect(() => {
     void bloc.add(new SeatGetBookedInfoRequestEvent(seatProp));
@@ -64,16 +64,17 @@ export function BookedInfoPage({ seat: seatProp, homeTabIndex }: BookedInfoPageP
 
   // The id of the booking on screen; only a shown booking can be checked out.
   const pressCheckout = () => {
-    const bookingId = bloc.state instanceof BookedInfoCompletedState ? bloc.state.seat.id : null;
-    if (bookingId !== null) void bloc.add(new SeatCheckOutRequestEvent(bookingId));
+    const { seat, loading } = bloc.state.view;
+    if (!loading && seat && seat.id !== null) void bloc.add(new SeatCheckOutRequestEvent(seat.id));
   };
 
-  const shown = state instanceof BookedInfoCompletedState ? state.seat : null;
+  // The card gives way to the loading display while a load or a check-out runs.
+  const shown = view.loading ? null : view.seat;
   return (
     <IonPage data-testid="seat-booked-info">
       <HeaderComponent title={t('BOOKING_INFO')} hideQr implyBack backAction={backButton} />
       <IonContent>
-        {state instanceof BookedInfoLoadingState && <LoadingWidget />}
+        {view.loading && <LoadingWidget />}
         {shown && (
           <div className="qv-seat-body">
             <div className="qv-seat-heading"><IonIcon icon={informationCircleOutline} /> {t('YOUR_CODE_SEAT_INFO')}</div>

@@ -1,8 +1,17 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { SeatModel } from '../../../data/models/seat_model';
 
 export const GET_BOOKING_INFO_ERROR = 'Get booking info error.';
 
-export abstract class BookedInfoState {}
+export interface BookedInfoView {
+  /** The booking held: drawn while nothing runs, kept under a check-out to be shown again if it is refused. */
+  readonly seat: SeatModel | null;
+  readonly loading: boolean;
+}
+
+export const NO_BOOKING: BookedInfoView = { seat: null, loading: false };
+
+export abstract class BookedInfoState extends ScreenState<BookedInfoView> {}
 
 export class BookedInfoInitState extends BookedInfoState {}
 
@@ -10,15 +19,13 @@ export class BookedInfoLoadingState extends BookedInfoState {}
 
 export class BookedInfoCompletedState extends BookedInfoState {
   static alwaysNew = true;
-  constructor(readonly seat: SeatModel) {
-    super();
-  }
 }
 
+/** The body empties and the alert says why. */
 export class BookedInfoErrorState extends BookedInfoState {
   static alwaysNew = true;
   constructor(readonly message: string) {
-    super();
+    super(NO_BOOKING);
   }
 }
 

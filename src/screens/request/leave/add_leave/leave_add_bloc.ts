@@ -24,9 +24,9 @@ export class LeaveAddBloc extends Bloc<LeaveAddEvent, LeaveAddState> {
     private readonly leave: Pick<LeaveRepository, 'getApprover' | 'getEmployeeDayOff' | 'createLeaveRequest'> = new LeaveRepository(),
     private readonly calendar: Pick<CalendarRepository, 'getCalendarList'> = new CalendarRepository(),
   ) {
-    super(new LeaveAddInitState());
+    super(new LeaveAddInitState({ loaded: null }));
     this.on(LeaveAddGetDataEvent, async (_event, emit) => {
-      emit(new LeaveAddLoadingState());
+      emit(new LeaveAddLoadingState(this.state.view));
       try {
         // One after another, whatever each brings.
         const types = await this.leaveTypes.getLeaveTypeList();
@@ -34,20 +34,20 @@ export class LeaveAddBloc extends Bloc<LeaveAddEvent, LeaveAddState> {
         const days = await this.calendar.getCalendarList();
         const balances = await this.leave.getEmployeeDayOff();
         // An empty catalogue leaves no type to choose: the form cannot be used.
-        if (!types || types.length === 0) return emit(new LeaveAddErrorState(FAILED_LEAVE_TYPES));
-        if (approver === '') return emit(new LeaveAddErrorState(FAILED_APPROVER));
-        emit(new LeaveAddGetDataCompletedState(types, days ?? [], approver, balances ?? new EmployeeDayOffModel()));
+        if (!types || types.length === 0) return emit(new LeaveAddErrorState(this.state.view, FAILED_LEAVE_TYPES));
+        if (approver === '') return emit(new LeaveAddErrorState(this.state.view, FAILED_APPROVER));
+        emit(new LeaveAddGetDataCompletedState({ loaded: { types, calendar: days ?? [], approver, balances: balances ?? new EmployeeDayOffModel() } }));
       } catch (e) {
-        emit(new LeaveAddErrorState(failureText(e)));
+        emit(new LeaveAddErrorState(this.state.view, failureText(e)));
       }
     });
     this.on(LeaveAddSubmitDataEvent, async (event, emit) => {
-      emit(new LeaveAddLoadingState());
+      emit(new LeaveAddLoadingState(this.state.view));
       try {
         const answer = await this.leave.createLeaveRequest(event.record);
-        emit(answer === '' ? new LeaveAddSuccessState() : new LeaveAddRequestErrorState(event.record));
+        emit(answer === '' ? new LeaveAddSuccessState(this.state.view) : new LeaveAddRequestErrorState(this.state.view, event.record));
       } catch (e) {
-        emit(new LeaveAddErrorState(failureText(e)));
+        emit(new LeaveAddErrorState(this.state.view, failureText(e)));
       }
     }, { dropWhileRunning: true });
   }

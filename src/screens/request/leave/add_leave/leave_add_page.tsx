@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener, useBlocState } from '../../../../common/bloc/hooks';
+import { useBloc, useBlocListener, useBlocState, useSeededState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../../common/navigation/navigator';
@@ -22,20 +22,18 @@ export interface LeaveAddPageProps {
 /** Files a new leave request, as a draft or submitted. */
 export function LeaveAddPage({ filter }: LeaveAddPageProps) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new LeaveAddBloc());
+  const bloc = useBloc(
+    () => new LeaveAddBloc(),
+    (b) => {
+      void b.add(new LeaveAddGetDataEvent());
+      void Utils.onTrackScreenView('leave_new');
+    },
+  );
   const state = useBlocState(bloc);
   const rules = useMemo(() => new AddLeaveFunc(), []);
   const [opening] = useState(() => newLeaveRecord(new LeaveModel(), new Date(), filter));
-  const [form, setForm] = useState<LeaveForm | null | undefined>(undefined);
-
-  useEffect(() => {
-    void bloc.add(new LeaveAddGetDataEvent());
-    void Utils.onTrackScreenView('leave_new');
-  }, [bloc]);
-
-  useEffect(() => {
-    if (state instanceof LeaveAddGetDataCompletedState) setForm(addFormLoaded(opening, state));
-  }, [state, opening]);
+  // undefined until the masters are loaded; then the user's own.
+  const [form, setForm] = useSeededState(state.view.loaded, (l): LeaveForm | null | undefined => (l ? addFormLoaded(opening, l) : undefined));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof LeaveAddSuccessState) {

@@ -1,28 +1,35 @@
+import { ScreenState } from '../../../../common/bloc/screen_state';
 import type { CalendarModel, EmployeeDayOffModel, LeaveModel, LeaveTypeModel } from '../../../../data/models/leave_model';
 
 export const FAILED_LEAVE_TYPES = 'Failed to load leave type data.';
 export const FAILED_APPROVER = 'Failed to load approver data.';
 
-export abstract class LeaveAddState {}
+/** What the last completed load brought for the form. */
+export interface LeaveAddLoad {
+  readonly types: readonly LeaveTypeModel[];
+  readonly calendar: readonly CalendarModel[];
+  readonly approver: string;
+  readonly balances: EmployeeDayOffModel;
+}
+
+export interface LeaveAddView {
+  readonly loaded: LeaveAddLoad | null;
+}
+
+export abstract class LeaveAddState extends ScreenState<LeaveAddView> {}
 
 export class LeaveAddInitState extends LeaveAddState {}
 
 export class LeaveAddLoadingState extends LeaveAddState {}
 
-export class LeaveAddGetDataCompletedState extends LeaveAddState {
-  constructor(
-    readonly types: readonly LeaveTypeModel[],
-    readonly calendar: readonly CalendarModel[],
-    readonly approver: string,
-    readonly balances: EmployeeDayOffModel,
-  ) {
-    super();
-  }
-}
+export class LeaveAddGetDataCompletedState extends LeaveAddState {}
 
 export class LeaveAddErrorState extends LeaveAddState {
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    view: LeaveAddView,
+    readonly message: string,
+  ) {
+    super(view);
   }
 }
 
@@ -30,8 +37,11 @@ export class LeaveAddErrorState extends LeaveAddState {
 export class LeaveAddRequestErrorState extends LeaveAddState {
   // A second refusal of the same record must reach the page too.
   static alwaysNew = true;
-  constructor(readonly record: LeaveModel) {
-    super();
+  constructor(
+    view: LeaveAddView,
+    readonly record: LeaveModel,
+  ) {
+    super(view);
   }
 }
 

@@ -17,32 +17,32 @@ type Repository = Pick<OvertimeRepository, 'onGetHolidayDays' | 'getRequestList'
 
 export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
   constructor(private readonly repository: Repository = new OvertimeRepository()) {
-    super(new OvertimeInitState());
+    super(new OvertimeInitState({ overtimes: [], holidays: [] }));
 
     this.on(LoadListOvertimeRequestEvent, async (event, emit) => {
-      if (event.isShowLoading) emit(new OvertimeLoadingState(this.state.overtimes, this.state.holidays));
+      if (event.isShowLoading) emit(new OvertimeLoadingState(this.state.view));
       try {
         // The holidays only colour the dates: without them the list still loads.
         const holidays = await this.repository.onGetHolidayDays();
         const overtimes = await this.repository.getRequestList(event.filter);
-        if (overtimes === null) return emit(new LoadOvertimeErrorState(NO_NETWORK_CONNECTION, this.state.overtimes, this.state.holidays));
+        if (overtimes === null) return emit(new LoadOvertimeErrorState(this.state.view, NO_NETWORK_CONNECTION));
         // An empty holiday answer keeps the colouring of the previous load.
-        emit(new LoadOvertimeCompletedState(overtimes, holidays && holidays.length > 0 ? holidays : this.state.holidays));
+        emit(new LoadOvertimeCompletedState({ overtimes, holidays: holidays && holidays.length > 0 ? holidays : this.state.view.holidays }));
       } catch (e) {
-        emit(new LoadOvertimeErrorState(String(e), this.state.overtimes, this.state.holidays));
+        emit(new LoadOvertimeErrorState(this.state.view, String(e)));
       }
     });
 
     this.on(DeleteOvertimeRequestEvent, async (event, emit) => {
-      emit(new OvertimeLoadingState(this.state.overtimes, this.state.holidays));
+      emit(new OvertimeLoadingState(this.state.view));
       try {
         const deleted = await this.repository.deleteOvertimeRequest(String(event.id));
-        const { overtimes, holidays } = this.state;
+        const { view } = this.state;
         emit(deleted
-          ? new DeleteOvertimeCompletedState(event.id, overtimes.filter((o) => o.id !== event.id), holidays)
-          : new DeleteOvertimeErrorState(NO_NETWORK_CONNECTION, overtimes, holidays));
+          ? new DeleteOvertimeCompletedState({ ...view, overtimes: view.overtimes.filter((o) => o.id !== event.id) }, event.id)
+          : new DeleteOvertimeErrorState(view, NO_NETWORK_CONNECTION));
       } catch (e) {
-        emit(new DeleteOvertimeErrorState(String(e), this.state.overtimes, this.state.holidays));
+        emit(new DeleteOvertimeErrorState(this.state.view, String(e)));
       }
     }, { dropWhileRunning: true });
   }

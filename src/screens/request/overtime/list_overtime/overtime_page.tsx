@@ -49,7 +49,7 @@ export function OvertimePage() {
   const [appliedMonth, setAppliedMonth] = useState(() => new Date());
   const [pendingMonth, setPendingMonth] = useState(() => new Date());
   const [isPanelOpen, setIsPanelOpen] = useState(false);
-  const { overtimes, holidays } = state;
+  const { overtimes, holidays } = state.view;
 
   const requestData = () => void bloc.add(new LoadListOvertimeRequestEvent(filter, true));
 

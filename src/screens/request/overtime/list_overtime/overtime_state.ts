@@ -1,13 +1,14 @@
+import { ScreenState } from '../../../../common/bloc/screen_state';
 import type { Holiday } from '../../../../data/models/holiday';
 import type { OvertimeModel } from '../../../../data/models/overtime_model';
 
-/** Every state carries what the list shows: the cards and the holidays that colour their dates. */
-export abstract class OvertimeState {
-  constructor(
-    readonly overtimes: readonly OvertimeModel[] = [],
-    readonly holidays: readonly Holiday[] = [],
-  ) {}
+/** What the list shows: the cards and the holidays that colour their dates. */
+export interface OvertimeListView {
+  readonly overtimes: readonly OvertimeModel[];
+  readonly holidays: readonly Holiday[];
 }
+
+export abstract class OvertimeState extends ScreenState<OvertimeListView> {}
 
 export class OvertimeInitState extends OvertimeState {}
 
@@ -24,11 +25,10 @@ export class LoadOvertimeCompletedState extends OvertimeState {
 export class LoadOvertimeErrorState extends OvertimeState {
   static alwaysNew = true;
   constructor(
+    view: OvertimeListView,
     readonly message: string,
-    overtimes: readonly OvertimeModel[],
-    holidays: readonly Holiday[],
   ) {
-    super(overtimes, holidays);
+    super(view);
   }
 }
 
@@ -36,21 +36,19 @@ export class LoadOvertimeErrorState extends OvertimeState {
 export class DeleteOvertimeCompletedState extends OvertimeState {
   static alwaysNew = true;
   constructor(
+    view: OvertimeListView,
     readonly id: number,
-    overtimes: readonly OvertimeModel[],
-    holidays: readonly Holiday[],
   ) {
-    super(overtimes, holidays);
+    super(view);
   }
 }
 
 export class DeleteOvertimeErrorState extends OvertimeState {
   static alwaysNew = true;
   constructor(
+    view: OvertimeListView,
     readonly message: string,
-    overtimes: readonly OvertimeModel[],
-    holidays: readonly Holiday[],
   ) {
-    super(overtimes, holidays);
+    super(view);
   }
 }
