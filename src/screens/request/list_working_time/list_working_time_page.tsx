@@ -1,5 +1,6 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
+import { closeCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import calendarIcon from '../../../assets/icons/icon_calendar.svg';
@@ -14,12 +15,13 @@ import { ButtonDefault } from '../../../widgets/component/button_default';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { InputTimeDialogWidget } from '../../../widgets/component/input_time_dialog_widget';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
+import { TableRowCustomWidget, TableRowWidget } from '../../../widgets/component/table_row_widget';
 import { ListWorkingTimeBloc } from './list_working_time_bloc';
 import { OnChangeMonthEvent, OnClearSubmittedDayEvent, OnRecordEditedEvent, OnSubmitWtcEvent, RequestListWorkingTimeEvent } from './list_working_time_event';
 import { showChooseMonthDialog } from './list_working_time_month_dialog';
-import { canClear, canOpenEditor, dateColour, getStatusWokingTime, monthLabel, monthPath } from './list_working_time_rules';
+import { canClear, canOpenEditor, dateColour, getStatusWokingTime, monthLabel, monthPath, requestedBand, statusColour } from './list_working_time_rules';
 import { OnSubmitWtcReloadFailedState } from './list_working_time_state';
-import { TableHeaderListWorkingTime, TableRowButtonWidget, TableRowCustomWidget, TableRowWidget } from './list_working_time_table';
+import { LINE_WHITE, TableHeaderListWorkingTime } from './list_working_time_table';
 import './list_working_time.css';
 
 const ODD_LINE = '#F5F9FB';
@@ -93,18 +95,20 @@ export function ListWorkingTimePage() {
           <div className="qv-wtcl-empty" style={{ height: '62vh' }} data-testid="wtc-list-empty">{t('NO_RECORD_FOUND')}</div>
         ) : (
           records.map((r, i) => {
-            const bg = i % 2 === 1 ? ODD_LINE : undefined;
+            const cell = { ruled: true, fontSize: 12, rowHeight: 72, rowColor: i % 2 === 1 ? ODD_LINE : undefined, lineColor: LINE_WHITE };
             const tap = () => void openEditor(r);
-            const date = r.workingDate?.date ?? null;
+            const status = getStatusWokingTime(r, t);
             return (
               <div className="qv-wtcl-line" key={r.id ?? i} data-testid={`wtc-line-${i}`}>
-                {TableRowWidget(12, r.displayWorkingDate ?? '', { firstCol: true, rowHeight: 72, backgroundColor: bg, textColor: dateColour(r), onPress: tap, testId: `wtc-date-${i}` })}
-                <TableRowCustomWidget backgroundColor={bg} onTap={tap} upper={r.displayStartWorkingTime} lower={r.displayEditStartWorkingTime ?? ''} workingDate={date} testId={`wtc-in-${i}`} />
-                <TableRowCustomWidget backgroundColor={bg} onTap={tap} upper={r.displayEndWorkingTime ?? ''} lower={r.displayEditEndWorkingTime ?? ''} workingDate={date} testId={`wtc-out-${i}`} />
-                {TableRowWidget(12, getStatusWokingTime(r, t), { isStatus: true, rowHeight: 72, backgroundColor: bg, onPress: tap, testId: `wtc-status-${i}` })}
+                <TableRowWidget {...cell} firstCol text={r.displayWorkingDate ?? ''} textColor={dateColour(r)} onPress={tap} testId={`wtc-date-${i}`} />
+                <TableRowCustomWidget {...cell} onPress={tap} upper={r.displayStartWorkingTime} lower={r.displayEditStartWorkingTime ?? ''}
+                  lowerColor={requestedBand(r)} testId={`wtc-in-${i}`} />
+                <TableRowCustomWidget {...cell} onPress={tap} upper={r.displayEndWorkingTime ?? ''} lower={r.displayEditEndWorkingTime ?? ''}
+                  lowerColor={requestedBand(r)} testId={`wtc-out-${i}`} />
+                <TableRowWidget {...cell} text={status} badge={{ colour: statusColour(status, t) }} onPress={tap} testId={`wtc-status-${i}`} />
                 {canClear(r)
-                  ? <TableRowButtonWidget backgroundColor={bg} onPressed={() => clear(r)} testId={`wtc-clear-${i}`} />
-                  : TableRowWidget(12, '', { rowHeight: 72, backgroundColor: bg })}
+                  ? <TableRowWidget {...cell} text="" button={{ icon: closeCircleOutline, label: t('BUTTON_CLEAR'), onPress: () => clear(r), testId: `wtc-clear-${i}` }} />
+                  : <TableRowWidget {...cell} text="" />}
               </div>
             );
           })
