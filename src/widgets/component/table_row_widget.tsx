@@ -1,57 +1,118 @@
-import type { CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PRIMARY } from '../../common/constant/colors';
-import type { TimesheetDetailModel } from '../../data/models/timesheet_model';
 import './table_row_widget.css';
 
 const LIGHT_GREY = '#D9DEE5';
 
 export interface CellProps {
   fontSize: number;
-  detail?: TimesheetDetailModel;
+  firstCol?: boolean;
   firstRow?: boolean;
   isHeader?: boolean;
   lineColor?: string;
-  onPress?: (day: TimesheetDetailModel) => void;
+  onPress?: () => void;
   rowColor?: string;
   textColor?: string;
+  /**
+   * A cell of a ruled list (the working-time list): lines on every cell, the text in pixels, white
+   * unless `rowColor` says otherwise. Without it, a header cell of the month table, its text scaled
+   * with the screen's width.
+   */
+  ruled?: boolean;
+  /** Height in pixels; otherwise 60 (or what the table's style sheet gives). */
+  rowHeight?: number;
+  testId?: string;
 }
 
-function cellStyle(p: CellProps & { firstCol?: boolean; leftLine: boolean }): CSSProperties {
+/** What a one-text cell draws instead of its text: a status badge, or an icon button. */
+export interface CellContent {
+  /** The text in a badge of this colour (none: transparent). */
+  badge?: { colour: string | null };
+  button?: { icon: string; label: string; onPress: () => void; testId?: string };
+}
+
+function scaledStyle(p: CellProps, leftLine: boolean): CSSProperties {
   const line = `1px solid ${p.lineColor ?? LIGHT_GREY}`;
-  if (!p.isHeader) return { background: p.rowColor, color: p.textColor, fontSize: `calc(${p.fontSize} * 100vw / 300)` };
+  const height = p.rowHeight;
+  if (!p.isHeader) return { background: p.rowColor, color: p.textColor, fontSize: `calc(${p.fontSize} * 100vw / 300)`, height };
   return {
     background: PRIMARY,
     color: p.textColor ?? '#fff',
     fontSize: `calc(${p.fontSize} * 100vw / 300)`,
+    height,
     borderRight: line,
     borderBottom: line,
     borderTop: p.firstRow ? line : undefined,
-    borderLeft: p.leftLine && p.firstCol ? line : undefined,
+    borderLeft: leftLine && p.firstCol ? line : undefined,
   };
 }
 
-function press(p: CellProps) {
-  const { onPress, detail } = p;
-  return onPress && detail ? () => onPress(detail) : undefined;
+function ruledStyle(p: CellProps): CSSProperties {
+  const line = `1px solid ${p.lineColor ?? LIGHT_GREY}`;
+  return {
+    height: p.rowHeight ?? 60,
+    background: p.rowColor ?? '#fff',
+    borderRight: line,
+    borderBottom: line,
+    borderTop: p.firstRow ? line : undefined,
+    borderLeft: p.firstCol ? line : undefined,
+  };
 }
 
-/** One cell with one centred text. */
-export function TableRowWidget(props: CellProps & { text: string; firstCol?: boolean }) {
+function ruledContent(props: CellProps & CellContent & { text: string }): ReactNode {
+  const { button, badge, fontSize } = props;
+  if (button) {
+    return (
+      <button type="button" className="qv-row-cell-button" onClick={button.onPress} aria-label={button.label} data-testid={button.testId}>
+        <IonIcon icon={button.icon} />
+      </button>
+    );
+  }
+  if (badge) {
+    return (
+      <span className="qv-row-cell-badge" style={{ background: badge.colour ?? 'transparent', fontSize }} data-colour={badge.colour ?? ''}>{props.text}</span>
+    );
+  }
+  return <span style={{ fontSize, fontWeight: 600, color: props.textColor }}>{props.text}</span>;
+}
+
+/** One cell with one centred text (in a ruled list, or a status badge, or an icon button). */
+export function TableRowWidget(props: CellProps & CellContent & { text: string }) {
+  if (props.ruled) {
+    return (
+      // Of a ruled line only the first cell is a button: the other cells act the same to a tap.
+      <div className="qv-row-cell" role={props.onPress && props.firstCol ? 'button' : undefined} onClick={props.onPress} data-testid={props.testId}
+        style={ruledStyle(props)}>
+        {ruledContent(props)}
+      </div>
+    );
+  }
   return (
-    <div className="qv-ts-cell" style={cellStyle({ ...props, leftLine: true })} onClick={press(props)}>
+    <div className="qv-ts-cell" style={scaledStyle(props, true)} onClick={props.onPress} data-testid={props.testId}>
       <span>{props.text}</span>
     </div>
   );
 }
 
-/** One cell with two centred texts, one above the other. */
-export function TableRowCustomWidget(props: CellProps & { upper: string; lower: string }) {
+/**
+ * One cell with two centred texts, one above the other. In a ruled list the lower text is a band of
+ * its own (`lowerColor` its background).
+ */
+export function TableRowCustomWidget(props: CellProps & { upper: string; lower: string; lowerColor?: string }) {
+  if (props.ruled) {
+    return (
+      <div className="qv-row-cell qv-row-cell-two" onClick={props.onPress} data-testid={props.testId} style={ruledStyle(props)}>
+        <span className="qv-row-cell-upper">{props.upper}</span>
+        <span className="qv-row-cell-lower" style={{ background: props.lowerColor }}>{props.lower}</span>
+      </div>
+    );
+  }
   return (
-    <div className="qv-ts-cell qv-ts-cell-two" style={cellStyle({ ...props, leftLine: false })} onClick={press(props)}>
+    <div className="qv-ts-cell qv-ts-cell-two" style={scaledStyle(props, false)} onClick={props.onPress} data-testid={props.testId}>
       <span>{props.upper}</span>
       {props.isHeader && <span className="qv-ts-cell-divider" style={{ background: props.lineColor ?? LIGHT_GREY }} />}
       <span>{props.lower}</span>
     </div>
   );
 }
-

@@ -1,47 +1,77 @@
 import { Bloc, type Emit } from '../../../common/bloc/bloc';
+import { readKey, SessionKeys } from '../../../common/storage/session';
+import { StorageService } from '../../../common/storage/secure_storage';
 import type { OvertimeApprovalFilter, OvertimeModel } from '../../../data/models/overtime_model';
 import { OvertimeRepository } from '../../../data/repositories/overtime_repository';
 import { failureText } from '../../../data/repositories/repository_call';
 import {
   ApprovalOvertimeRequestEvent,
   LoadListOvertimeRequestEvent,
+  OpenOvertimeApprovalEvent,
   RejectOvertimeRequestEvent,
+  SearchOvertimeApprovalEvent,
+  SelectAllOvertimeEvent,
+  ToggleOvertimeEvent,
   type OvertimeApprovalEvent,
 } from './overtime_approval_event';
-import { groupOvertimeApproval } from './overtime_approval_rules';
+import { groupOvertimeApproval, openingOvertimeApprovalFilter, selectAllOvertime, toggleOvertime } from './overtime_approval_rules';
 import {
+  emptyOvertimeApprovalView,
   LoadOvertimeCompletedState,
   LoadOvertimeErrorState,
   OvertimApprovalLoadingState,
   OvertimeApprovalInitState,
   OvertimeDecisionFailedState,
+  OvertimeSelectionState,
   type OvertimeApprovalState,
+  type OvertimeApprovalView,
 } from './overtime_approval_state';
 
 type Repository = Pick<OvertimeRepository, 'getApprovalList' | 'approvalOvertimeRequest' | 'rejectOvertimeRequest' | 'onGetHolidayDays'>;
 type Emitter = Emit<OvertimeApprovalState>;
 
 export class OvertimeApprovalBloc extends Bloc<OvertimeApprovalEvent, OvertimeApprovalState> {
-  constructor(private readonly repository: Repository = new OvertimeRepository()) {
-    super(new OvertimeApprovalInitState());
+  constructor(
+    private readonly repository: Repository = new OvertimeRepository(),
+    private readonly storage: Pick<StorageService, 'readSecureData'> = new StorageService(),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(new OvertimeApprovalInitState(emptyOvertimeApprovalView));
+    this.on(OpenOvertimeApprovalEvent, async (_event, emit) => {
+      // The first state already covers the screen while the approver is read.
+      const account = await readKey(this.storage, SessionKeys.account).catch(() => null);
+      const filter = openingOvertimeApprovalFilter(this.now(), account);
+      emit(new OvertimApprovalLoadingState(this.with({ filter, overlay: true })));
+      await this.load(emit, filter, true);
+    });
     this.on(LoadListOvertimeRequestEvent, async (event, emit) => {
-      emit(new OvertimApprovalLoadingState(event.overlay));
+      emit(new OvertimApprovalLoadingState(this.with({ overlay: event.overlay })));
       await this.load(emit, event.filter, event.withCalendar);
     });
+    this.on(SearchOvertimeApprovalEvent, async (event, emit) => {
+      emit(new OvertimApprovalLoadingState(this.with({ groups: [], selection: [], filter: event.filter, overlay: true })));
+      await this.load(emit, event.filter, true);
+    });
+    this.on(ToggleOvertimeEvent, (event, emit) => emit(new OvertimeSelectionState(this.with({ selection: toggleOvertime(this.state.view.selection, event.item) }))));
+    this.on(SelectAllOvertimeEvent, (event, emit) => emit(new OvertimeSelectionState(this.with({ selection: selectAllOvertime(this.state.view.selection, event.group) }))));
     const decide = (send: (items: readonly OvertimeModel[], errorText: (text: string) => void) => Promise<boolean>) => async (event: ApprovalOvertimeRequestEvent, emit: Emitter) => {
-      emit(new OvertimApprovalLoadingState(true));
+      emit(new OvertimApprovalLoadingState(this.with({ overlay: true })));
       const text = failureText();
       try {
         if (await send(event.items, text.errorText)) return await this.load(emit, event.filter, false);
         // The decision calls suppress the client's alert, so a refusal is shown here or not at all.
-        emit(new OvertimeDecisionFailedState(text.failure().message));
+        emit(new OvertimeDecisionFailedState(this.with({ overlay: false }), text.failure().message));
       } catch (e) {
         console.log('Overtime decision failed:', String(e));
-        emit(new OvertimeDecisionFailedState(''));
+        emit(new OvertimeDecisionFailedState(this.with({ overlay: false }), ''));
       }
     };
     this.on(ApprovalOvertimeRequestEvent, decide((items, errorText) => this.repository.approvalOvertimeRequest(items, errorText)), { dropWhileRunning: true });
     this.on(RejectOvertimeRequestEvent, decide((items, errorText) => this.repository.rejectOvertimeRequest(items, errorText)), { dropWhileRunning: true });
+  }
+
+  private with(change: Partial<OvertimeApprovalView>): OvertimeApprovalView {
+    return { ...this.state.view, ...change };
   }
 
   private async load(emit: Emitter, filter: OvertimeApprovalFilter, withCalendar: boolean): Promise<void> {
@@ -49,11 +79,11 @@ export class OvertimeApprovalBloc extends Bloc<OvertimeApprovalEvent, OvertimeAp
       // A failed calendar only costs the holiday colours.
       const holidays = withCalendar ? ((await this.repository.onGetHolidayDays().catch(() => null)) ?? []) : null;
       const list = await this.repository.getApprovalList(filter);
-      if (list === null) return emit(new LoadOvertimeErrorState());
-      emit(new LoadOvertimeCompletedState(groupOvertimeApproval(list), holidays));
+      if (list === null) return emit(new LoadOvertimeErrorState(this.with({ filter, overlay: false })));
+      emit(new LoadOvertimeCompletedState(this.with({ groups: groupOvertimeApproval(list), holidays: holidays ?? this.state.view.holidays, selection: [], filter, overlay: false })));
     } catch (e) {
       console.log('Overtime approval list failed:', String(e));
-      emit(new LoadOvertimeErrorState());
+      emit(new LoadOvertimeErrorState(this.with({ filter, overlay: false })));
     }
   }
 }

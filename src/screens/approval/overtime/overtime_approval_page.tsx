@@ -1,31 +1,31 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
-import { StorageKeys } from '../../../common/constant/storage_keys';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { openSearchOvertimeApproval } from '../../../data/routes/approval_routes';
-import { StorageService } from '../../../common/storage/secure_storage';
 import { Utils } from '../../../common/utils/utils';
 import type { Holiday } from '../../../data/models/holiday';
-import type { OvertimeApprovalFilter, OvertimeModel } from '../../../data/models/overtime_model';
+import type { OvertimeModel } from '../../../data/models/overtime_model';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import { checkColorDate, overtimeHoursText } from '../../../widgets/overtime/overtime_card_colors';
 import { OvertimeCommentWidget, OvertimeContentWidget, OvertimeStatusWidget } from '../../../widgets/overtime/overtime_card_parts';
 import { OvertimeApprovalBloc } from './overtime_approval_bloc';
-import { ApprovalOvertimeRequestEvent, LoadListOvertimeRequestEvent, RejectOvertimeRequestEvent } from './overtime_approval_event';
-import { canDecideOvertime, openingOvertimeApprovalFilter, type OvertimeApproval } from './overtime_approval_rules';
 import {
-  LoadOvertimeCompletedState,
-  OvertimApprovalLoadingState,
-  OvertimeDecisionFailedState,
-  type OvertimeApprovalState,
-} from './overtime_approval_state';
+  ApprovalOvertimeRequestEvent,
+  LoadListOvertimeRequestEvent,
+  OpenOvertimeApprovalEvent,
+  RejectOvertimeRequestEvent,
+  SearchOvertimeApprovalEvent,
+  SelectAllOvertimeEvent,
+  ToggleOvertimeEvent,
+} from './overtime_approval_event';
+import { canDecideOvertime } from './overtime_approval_rules';
+import { OvertimeDecisionFailedState, type OvertimeApprovalState } from './overtime_approval_state';
 import '../../../widgets/approval/approval_list.css';
 
 function OvertimeRow({ item, holidays, checked, onToggle }: { item: OvertimeModel; holidays: readonly Holiday[]; checked: boolean; onToggle: () => void }) {
@@ -57,67 +57,43 @@ function OvertimeRow({ item, holidays, checked, onToggle }: { item: OvertimeMode
 /** The month's overtime requests waiting for the signed-in approver, by applicant, decided in bulk. */
 export function OvertimeApprovalPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new OvertimeApprovalBloc());
+  const bloc = useBloc(
+    () => new OvertimeApprovalBloc(),
+    (b) => {
+      void b.add(new OpenOvertimeApprovalEvent());
+      void Utils.onTrackScreenView('approval_overtime');
+    },
+  );
   const state = useBlocState(bloc);
-  const filter = useRef<OvertimeApprovalFilter | null>(null);
-  const [groups, setGroups] = useState<readonly OvertimeApproval[]>([]);
-  const [holidays, setHolidays] = useState<readonly Holiday[]>([]);
-  // Ticked requests in tick order; a tick is one id.
-  const [selection, setSelection] = useState<OvertimeModel[]>([]);
-  const [opening, setOpening] = useState(true);
-
-  useEffect(() => {
-    void (async () => {
-      const account = await new StorageService().readSecureData(StorageKeys.EMPLOYEE_ACCOUNT).catch(() => null);
-      filter.current = openingOvertimeApprovalFilter(new Date(), account);
-      await bloc.add(new LoadListOvertimeRequestEvent(filter.current));
-    })();
-    void Utils.onTrackScreenView('approval_overtime');
-  }, [bloc]);
+  const { groups, holidays, selection, filter, overlay: loading } = state.view;
 
   useBlocListener(bloc, (s: OvertimeApprovalState) => {
-    if (s instanceof OvertimApprovalLoadingState) return;
-    setOpening(false);
-    if (s instanceof LoadOvertimeCompletedState) {
-      setGroups(s.groups);
-      if (s.holidays !== null) setHolidays(s.holidays);
-      setSelection([]);
-    } else if (s instanceof OvertimeDecisionFailedState) {
+    if (s instanceof OvertimeDecisionFailedState) {
       // The server's refusal is hidden by the HTTP layer; the approver still learns that nothing was decided.
       void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), s.message !== '' ? s.message : tr('PLEASE_REFRESH_THE_SCREEN'));
     }
   });
 
   const isTicked = (o: OvertimeModel) => selection.some((s) => s.id === o.id);
-  const toggle = (o: OvertimeModel) => setSelection((sel) => (sel.some((s) => s.id === o.id) ? sel.filter((s) => s.id !== o.id) : [...sel, o]));
-  const selectAll = (group: OvertimeApproval) =>
-    setSelection((sel) => [...sel, ...group.data.filter((o) => canDecideOvertime(o) && !sel.some((s) => s.id === o.id))]);
 
   const decide = (approve: boolean) => {
     if (groups.length === 0) return void DialogUtils.showAlertModal(tr('MSG_TITLE_INFO'), tr('MSG_DATA_OVERTIME_EMPTY'));
     if (selection.length === 0) return void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('MSG_OPTION_OVERTIME_APPROVAL_EMPTY'));
-    if (!filter.current) return;
-    setOpening(true);
-    void bloc.add(approve ? new ApprovalOvertimeRequestEvent(selection, filter.current) : new RejectOvertimeRequestEvent(selection, filter.current));
+    if (!filter) return;
+    void bloc.add(approve ? new ApprovalOvertimeRequestEvent(selection, filter) : new RejectOvertimeRequestEvent(selection, filter));
   };
 
   const openSearch = async () => {
-    if (!filter.current) return;
-    const result = await openSearchOvertimeApproval(filter.current);
-    if (!result) return;
-    filter.current = result;
-    setGroups([]);
-    setSelection([]);
-    setOpening(true);
-    void bloc.add(new LoadListOvertimeRequestEvent(result));
+    if (!filter) return;
+    const result = await openSearchOvertimeApproval(filter);
+    if (result) void bloc.add(new SearchOvertimeApprovalEvent(result));
   };
 
   const refresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    if (filter.current) await bloc.add(new LoadListOvertimeRequestEvent(filter.current, false));
+    if (filter) await bloc.add(new LoadListOvertimeRequestEvent(filter, false));
     e.detail.complete();
   };
 
-  const loading = state instanceof OvertimApprovalLoadingState ? state.overlay : opening;
   return (
     <IonPage className="qv-appr-page" data-testid="overtime-approval-page">
       <HeaderComponent title={t('OVERTIME_APPROVAL')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void openSearch()}
@@ -135,12 +111,12 @@ export function OvertimeApprovalPage() {
                 <div className="qv-appr-card" key={group.account} data-testid={`overtime-group-${group.account}`}>
                   <div className="qv-appr-card-title">
                     <span className="qv-appr-account-chip" data-testid="overtime-account">{group.account}</span>
-                    <button type="button" className="qv-appr-select-all" onClick={() => selectAll(group)}>
+                    <button type="button" className="qv-appr-select-all" onClick={() => void bloc.add(new SelectAllOvertimeEvent(group))}>
                       {t('BUTTON_SELECT_ALL')}
                     </button>
                   </div>
                   {group.data.map((item) => (
-                    <OvertimeRow key={item.id} item={item} holidays={holidays} checked={isTicked(item)} onToggle={() => toggle(item)} />
+                    <OvertimeRow key={item.id} item={item} holidays={holidays} checked={isTicked(item)} onToggle={() => void bloc.add(new ToggleOvertimeEvent(item))} />
                   ))}
                 </div>
               ))}

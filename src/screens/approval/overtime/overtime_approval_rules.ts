@@ -22,6 +22,16 @@ export function groupOvertimeApproval(list: readonly OvertimeModel[]): OvertimeA
 /** Only submitted requests can still be decided. */
 export const canDecideOvertime = (o: Pick<OvertimeModel, 'status'>) => o.status === OvertimeStatus.Submitted;
 
+/** The ticks after a tap on one request: ticked again it leaves, else it joins at the end. */
+export function toggleOvertime(selection: readonly OvertimeModel[], item: OvertimeModel): OvertimeModel[] {
+  return selection.some((s) => s.id === item.id) ? selection.filter((s) => s.id !== item.id) : [...selection, item];
+}
+
+/** The ticks after an applicant's Select all: their decidable requests not yet ticked join, in list order. */
+export function selectAllOvertime(selection: readonly OvertimeModel[], group: OvertimeApproval): OvertimeModel[] {
+  return [...selection, ...group.data.filter((o) => canDecideOvertime(o) && !selection.some((s) => s.id === o.id))];
+}
+
 /** The opening filter: this month of the signed-in approver's submitted requests. */
 export function openingOvertimeApprovalFilter(now: Date, approver: string | null): OvertimeApprovalFilter {
   const filter = new OvertimeApprovalFilter(OvertimeStatus.Submitted);

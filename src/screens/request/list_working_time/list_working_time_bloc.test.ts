@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { WorkingTime } from '../../../data/models/working_time';
 import { workingTimeJson } from '../../../data/models/working_time_fixture';
 import { ListWorkingTimeBloc } from './list_working_time_bloc';
-import { OnClearSubmittedDayEvent, OnSubmitWtcEvent } from './list_working_time_event';
+import { OnChangeMonthEvent, OnClearSubmittedDayEvent, OnRecordEditedEvent, OnSubmitWtcEvent, RequestListWorkingTimeEvent } from './list_working_time_event';
 import {
   ListWorkingTimeCompletedState, ListWorkingTimeInitState, OnSubmitWtcErrorState, OnSubmitWtcReloadFailedState, type ListWorkingTimeState,
 } from './list_working_time_state';
@@ -12,11 +12,11 @@ const fresh = [WorkingTime.fromJson(workingTimeJson({ status: 1 }))];
 
 function blocWith(submit: () => Promise<WorkingTime[] | null>, cleared = true) {
   const repo = {
-    onGetListWorkingTime: vi.fn(async () => fresh),
+    onGetListWorkingTime: vi.fn(async (_year: string, _month: string) => fresh),
     onSubmitWTC: vi.fn(submit),
     onClearSubmittedDay: vi.fn(async () => ({ cleared, records: cleared ? fresh : [] })),
   };
-  const bloc = new ListWorkingTimeBloc(repo);
+  const bloc = new ListWorkingTimeBloc(repo, () => new Date(2024, 4, 13, 10, 30));
   const states: ListWorkingTimeState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, repo, states };
@@ -24,24 +24,50 @@ function blocWith(submit: () => Promise<WorkingTime[] | null>, cleared = true) {
 
 describe('month submission', () => {
   type Submit = () => Promise<WorkingTime[] | null>;
-  it.each<[string, Submit, typeof OnSubmitWtcErrorState | typeof OnSubmitWtcReloadFailedState]>([
-    ['refused: another try', async () => null, OnSubmitWtcErrorState],
-    ['broken: another try', async () => { throw new Error('boom'); }, OnSubmitWtcErrorState],
-    ['accepted but the month could not be read again: not to be sent again', async () => [], OnSubmitWtcReloadFailedState],
-  ])('%s; the records shown before stay', async (_, submit, Last) => {
+  it.each<[string, Submit, typeof OnSubmitWtcErrorState | typeof OnSubmitWtcReloadFailedState, { unsaved: boolean; reloadOwed: boolean }]>([
+    ['refused: another try', async () => null, OnSubmitWtcErrorState, { unsaved: true, reloadOwed: false }],
+    ['broken: another try', async () => { throw new Error('boom'); }, OnSubmitWtcErrorState, { unsaved: true, reloadOwed: false }],
+    ['accepted but the month could not be read again: not to be sent again', async () => [], OnSubmitWtcReloadFailedState, { unsaved: false, reloadOwed: true }],
+  ])('%s; the records shown before stay', async (_, submit, Last, flags) => {
     const { bloc, states } = blocWith(submit);
+    await bloc.add(new OnRecordEditedEvent(true));
     await bloc.add(new OnSubmitWtcEvent(shown, '2024', '5'));
-    expect(states[0]).toBeInstanceOf(ListWorkingTimeInitState);
-    const last = states.at(-1);
-    expect(last).toBeInstanceOf(Last);
-    expect((last as OnSubmitWtcErrorState).records).toEqual(shown);
+    expect(states.map((s) => s.constructor.name).slice(1)).toEqual([ListWorkingTimeInitState.name, Last.name]);
+    expect(states[1].view).toMatchObject({ unsaved: false, loading: true });
+    expect(bloc.state.view).toMatchObject({ records: shown, loading: false, ...flags });
   });
 
-  it('shows the month as the server returns it', async () => {
-    const { bloc, repo, states } = blocWith(async () => fresh);
+  it('shows the month as the server returns it, and a later read with records lifts the hold on Submit', async () => {
+    const { bloc, repo } = blocWith(async () => fresh);
     await bloc.add(new OnSubmitWtcEvent(shown, '2024', '5'));
     expect(repo.onSubmitWTC).toHaveBeenCalledWith(shown, '2024', '5');
-    expect(states.at(-1)).toEqual(new ListWorkingTimeCompletedState(fresh));
+    expect(bloc.state).toBeInstanceOf(ListWorkingTimeCompletedState);
+    expect(bloc.state.view.records).toEqual(fresh);
+
+    const owed = blocWith(async () => []);
+    await owed.bloc.add(new OnSubmitWtcEvent(shown, '2024', '5'));
+    expect(owed.bloc.state.view.reloadOwed).toBe(true);
+    await owed.bloc.add(new RequestListWorkingTimeEvent());
+    expect(owed.bloc.state.view).toMatchObject({ records: fresh, reloadOwed: false, loading: false });
+  });
+});
+
+describe('the month shown', () => {
+  it('opens on this month without the loading display; the previous month drops unsent changes and covers the screen until it answers', async () => {
+    const { bloc, repo, states } = blocWith(async () => null);
+    await bloc.add(new RequestListWorkingTimeEvent());
+    expect(repo.onGetListWorkingTime).toHaveBeenLastCalledWith('2024', '5');
+    expect(states.map((s) => s.view.loading)).toEqual([false]);
+    await bloc.add(new OnRecordEditedEvent(true));
+    await bloc.add(new OnRecordEditedEvent(false));
+    expect(bloc.state.view.unsaved).toBe(true);
+    await bloc.add(new OnChangeMonthEvent(false));
+    await bloc.add(new OnChangeMonthEvent(false));
+    expect(repo.onGetListWorkingTime.mock.calls.map((c) => c.join('/'))).toEqual(['2024/5', '2024/4', '2024/3']);
+    expect(states.at(-2)!.view).toMatchObject({ unsaved: false, loading: true, isCurrentMonth: false });
+    expect(bloc.state.view).toMatchObject({ loading: false, isCurrentMonth: false });
+    await bloc.add(new OnChangeMonthEvent(true));
+    expect(repo.onGetListWorkingTime).toHaveBeenLastCalledWith('2024', '5');
   });
 });
 
@@ -49,12 +75,14 @@ it('a cleared day shows the month as the server now holds it', async () => {
   const { bloc, repo, states } = blocWith(async () => null);
   await bloc.add(new OnClearSubmittedDayEvent(shown[0], '2024', '5'));
   expect(repo.onClearSubmittedDay).toHaveBeenCalledWith(shown[0], '2024', '5');
-  expect(states).toEqual([new ListWorkingTimeCompletedState(fresh)]);
+  expect(states.map((s) => [s.constructor.name, s.view.loading])).toEqual([[ListWorkingTimeInitState.name, true], [ListWorkingTimeCompletedState.name, false]]);
+  expect(bloc.state.view.records).toEqual(fresh);
 });
 
 it('a refused withdrawal keeps the records shown, and ends the overlay', async () => {
-  const { bloc, states } = blocWith(async () => null, false);
+  const { bloc } = blocWith(async () => null, false);
   await bloc.add(new OnSubmitWtcEvent(shown, '2024', '5'));
   await bloc.add(new OnClearSubmittedDayEvent(shown[0], '2024', '5'));
-  expect(states.at(-1)).toEqual(new ListWorkingTimeCompletedState(shown));
+  expect(bloc.state).toBeInstanceOf(ListWorkingTimeCompletedState);
+  expect(bloc.state.view).toMatchObject({ records: shown, loading: false });
 });

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
-import { useRef, useState } from 'react';
+import { closeCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import calendarIcon from '../../../assets/icons/icon_calendar.svg';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
@@ -14,12 +15,13 @@ import { ButtonDefault } from '../../../widgets/component/button_default';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { InputTimeDialogWidget } from '../../../widgets/component/input_time_dialog_widget';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
+import { TableRowCustomWidget, TableRowWidget } from '../../../widgets/component/table_row_widget';
 import { ListWorkingTimeBloc } from './list_working_time_bloc';
-import { OnClearSubmittedDayEvent, OnSubmitWtcEvent, RequestListWorkingTimeEvent } from './list_working_time_event';
+import { OnChangeMonthEvent, OnClearSubmittedDayEvent, OnRecordEditedEvent, OnSubmitWtcEvent, RequestListWorkingTimeEvent } from './list_working_time_event';
 import { showChooseMonthDialog } from './list_working_time_month_dialog';
-import { canClear, canOpenEditor, dateColour, getStatusWokingTime, monthLabel, monthPath } from './list_working_time_rules';
-import { ListWorkingTimeCompletedState, OnSubmitWtcErrorState, OnSubmitWtcReloadFailedState } from './list_working_time_state';
-import { TableHeaderListWorkingTime, TableRowButtonWidget, TableRowCustomWidget, TableRowWidget } from './list_working_time_table';
+import { canClear, canOpenEditor, dateColour, getStatusWokingTime, monthLabel, monthPath, requestedBand, statusColour } from './list_working_time_rules';
+import { OnSubmitWtcReloadFailedState } from './list_working_time_state';
+import { LINE_WHITE, TableHeaderListWorkingTime } from './list_working_time_table';
 import './list_working_time.css';
 
 const ODD_LINE = '#F5F9FB';
@@ -30,54 +32,23 @@ export function ListWorkingTimePage() {
   const bloc = useBloc(
     () => new ListWorkingTimeBloc(),
     (b) => {
-      const p = monthPath(new Date());
-      void b.add(new RequestListWorkingTimeEvent(p.year, p.month));
+      void b.add(new RequestListWorkingTimeEvent());
       void Utils.onTrackScreenView('wtc_request_list');
     },
   );
   const state = useBlocState(bloc);
-  const [shownMonth, setShownMonth] = useState(() => new Date());
+  const { records, month: shownMonth, isCurrentMonth, unsaved, reloadOwed, loading } = state.view;
+  // Days begun by the moment the screen opened open in the editor.
   const [opening] = useState(() => new Date());
-  const [unsaved, setUnsaved] = useState(false);
-  const [isLoading, setLoading] = useState(false);
-  const [isCurrentMonth, setCurrentMonth] = useState(true);
-  // A submission went through without the month read again: nothing is submitted until a read succeeds.
-  const [reloadOwed, setReloadOwed] = useState(false);
-  const [, redraw] = useState(0);
-  const shown = useRef<readonly WorkingTime[]>([]);
-  if (state instanceof ListWorkingTimeCompletedState || state instanceof OnSubmitWtcErrorState || state instanceof OnSubmitWtcReloadFailedState) shown.current = state.records;
-  const records = shown.current;
-
-  const load = (month: Date) => {
-    const p = monthPath(month);
-    void bloc.add(new RequestListWorkingTimeEvent(p.year, p.month));
-  };
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof ListWorkingTimeCompletedState) {
-      setLoading(false);
-      if (s.records.length > 0) setReloadOwed(false);
-    }
     if (s instanceof OnSubmitWtcReloadFailedState) {
-      setLoading(false);
-      setReloadOwed(true);
       // Shown over the read's own alert: it says what that alert cannot, that the changes went in.
       void DialogUtils.showAlertModal(tr('MSG_TITLE_WARNING'), tr('WTC_LIST_NOT_RELOADED'), { isShowDialog: true });
     }
-    if (s instanceof OnSubmitWtcErrorState) {
-      setLoading(false);
-      setUnsaved(true);
-    }
   });
 
-  const switchMonth = (current: boolean) => {
-    const next = current ? new Date() : Utils.getPreviousMonth(shownMonth);
-    setCurrentMonth(current);
-    setUnsaved(false);
-    setShownMonth(next);
-    setLoading(true);
-    load(next);
-  };
+  const switchMonth = (current: boolean) => void bloc.add(new OnChangeMonthEvent(current));
   const chooseMonth = async () => {
     const choice = await showChooseMonthDialog(isCurrentMonth);
     if (choice === undefined) return;
@@ -90,20 +61,16 @@ export function ListWorkingTimePage() {
     record.isEdited = false;
     const saved = await openEditWorkingTime({ record, status: record.status, submitDirectly: false });
     // The editor works on the record itself, so the list already holds what it wrote.
-    if (saved?.isEdited && saved.status === 4) setUnsaved(true);
-    redraw((n) => n + 1);
+    void bloc.add(new OnRecordEditedEvent(saved?.isEdited === true && saved.status === 4));
   };
 
   const submit = () => {
     const p = monthPath(shownMonth);
-    setLoading(true);
-    setUnsaved(false);
     void bloc.add(new OnSubmitWtcEvent(records, p.year, p.month));
   };
   const clear = (record: WorkingTime) => {
     void DialogUtils.showConfirmModal(tr('MSG_TITLE_WARNING'), tr('MSG_CLEAR_DAKOKU_SUBMITTED'), () => {
       const p = monthPath(shownMonth);
-      setLoading(true);
       void bloc.add(new OnClearSubmittedDayEvent(record, p.year, p.month));
     });
   };
@@ -112,7 +79,7 @@ export function ListWorkingTimePage() {
     else navigatorKey.pop();
   };
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    load(shownMonth);
+    void bloc.add(new RequestListWorkingTimeEvent());
     e.detail.complete();
   };
 
@@ -128,18 +95,20 @@ export function ListWorkingTimePage() {
           <div className="qv-wtcl-empty" style={{ height: '62vh' }} data-testid="wtc-list-empty">{t('NO_RECORD_FOUND')}</div>
         ) : (
           records.map((r, i) => {
-            const bg = i % 2 === 1 ? ODD_LINE : undefined;
+            const cell = { ruled: true, fontSize: 12, rowHeight: 72, rowColor: i % 2 === 1 ? ODD_LINE : undefined, lineColor: LINE_WHITE };
             const tap = () => void openEditor(r);
-            const date = r.workingDate?.date ?? null;
+            const status = getStatusWokingTime(r, t);
             return (
               <div className="qv-wtcl-line" key={r.id ?? i} data-testid={`wtc-line-${i}`}>
-                {TableRowWidget(12, r.displayWorkingDate ?? '', { firstCol: true, rowHeight: 72, backgroundColor: bg, textColor: dateColour(r), onPress: tap, testId: `wtc-date-${i}` })}
-                <TableRowCustomWidget backgroundColor={bg} onTap={tap} upper={r.displayStartWorkingTime} lower={r.displayEditStartWorkingTime ?? ''} workingDate={date} testId={`wtc-in-${i}`} />
-                <TableRowCustomWidget backgroundColor={bg} onTap={tap} upper={r.displayEndWorkingTime ?? ''} lower={r.displayEditEndWorkingTime ?? ''} workingDate={date} testId={`wtc-out-${i}`} />
-                {TableRowWidget(12, getStatusWokingTime(r, t), { isStatus: true, rowHeight: 72, backgroundColor: bg, onPress: tap, testId: `wtc-status-${i}` })}
+                <TableRowWidget {...cell} firstCol text={r.displayWorkingDate ?? ''} textColor={dateColour(r)} onPress={tap} testId={`wtc-date-${i}`} />
+                <TableRowCustomWidget {...cell} onPress={tap} upper={r.displayStartWorkingTime} lower={r.displayEditStartWorkingTime ?? ''}
+                  lowerColor={requestedBand(r)} testId={`wtc-in-${i}`} />
+                <TableRowCustomWidget {...cell} onPress={tap} upper={r.displayEndWorkingTime ?? ''} lower={r.displayEditEndWorkingTime ?? ''}
+                  lowerColor={requestedBand(r)} testId={`wtc-out-${i}`} />
+                <TableRowWidget {...cell} text={status} badge={{ colour: statusColour(status, t) }} onPress={tap} testId={`wtc-status-${i}`} />
                 {canClear(r)
-                  ? <TableRowButtonWidget backgroundColor={bg} onPressed={() => clear(r)} testId={`wtc-clear-${i}`} />
-                  : TableRowWidget(12, '', { rowHeight: 72, backgroundColor: bg })}
+                  ? <TableRowWidget {...cell} text="" button={{ icon: closeCircleOutline, label: t('BUTTON_CLEAR'), onPress: () => clear(r), testId: `wtc-clear-${i}` }} />
+                  : <TableRowWidget {...cell} text="" />}
               </div>
             );
           })
@@ -153,7 +122,7 @@ export function ListWorkingTimePage() {
           <ButtonDefault label={t('BUTTON_SUBMIT')} colour="#0B71C3" width={150} height={40} action={unsaved && !reloadOwed ? submit : undefined} testId="wtc-submit" />
         </div>
       </div>
-      {isLoading && <LoadingWidget />}
+      {loading && <LoadingWidget />}
     </IonPage>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WorkingTime } from '../../../data/models/working_time';
 import { workingTimeJson } from '../../../data/models/working_time_fixture';
-import { canClear, canOpenEditor, dateColour, getStatusWokingTime, monthPath, statusColour } from './list_working_time_rules';
+import { canClear, canOpenEditor, dateColour, getStatusWokingTime, monthPath, requestedBand, statusColour } from './list_working_time_rules';
 
 const t = (key: string) => `<${key}>`;
 const record = (extra: Record<string, unknown> = {}) => WorkingTime.fromJson(workingTimeJson(extra));
@@ -49,6 +49,13 @@ describe('which lines act', () => {
     ['tomorrow', '2024-05-14T00:00:00', false],
   ])('a day dated %s opens the editor: %s', (_, workingDate, opens) => {
     expect(canOpenEditor(record({ workingDate }), opening)).toBe(opens);
+  });
+
+  it.each([
+    ['a day begun', '2024-05-13T00:00:00', 'rgba(255, 163, 163, 0.38)'],
+    ['a day to come', '2024-05-14T00:00:00', 'rgba(255, 163, 163, 0.1)'],
+  ])('the requested band of %s', (_, workingDate, colour) => {
+    expect(requestedBand(record({ workingDate }), opening.getTime())).toBe(colour);
   });
 
   it.each([

@@ -33,6 +33,12 @@ export function dateColour(record: WorkingTime): string {
   return '#000000';
 }
 
+/** The requested times' band: stronger once the day has begun. */
+export function requestedBand(record: WorkingTime, now = Date.now()): string {
+  const past = record.workingDate !== null && now > record.workingDate.date.getTime();
+  return `rgba(255, 163, 163, ${past ? 0.38 : 0.1})`;
+}
+
 /** A day opens in the editor once it has begun by the moment the screen opened (today included). */
 export function canOpenEditor(record: WorkingTime, opening: Date): boolean {
   return record.workingDate !== null && opening.getTime() > record.workingDate.date.getTime();

@@ -1,8 +1,13 @@
 import { Bloc, type Emit } from '../../../common/bloc/bloc';
+import { ScreenState } from '../../../common/bloc/screen_state';
+import { StorageService } from '../../../common/storage/secure_storage';
+import { readKey, SessionKeys } from '../../../common/storage/session';
 import type { MaternityModel } from '../../../data/models/maternity_model';
 import { MaternityRepository } from '../../../data/repositories/maternity_repository';
 
 export abstract class MaternityAddEvent {}
+/** The form's opening: the stored gender decides which kinds may be chosen. */
+export class MaternityReadGenderEvent extends MaternityAddEvent {}
 export class MaternityAddSubmitDataEvent extends MaternityAddEvent {
   constructor(readonly record: MaternityModel) {
     super();
@@ -14,20 +19,34 @@ export class MaternityChangePlanEvent extends MaternityAddEvent {
   }
 }
 
-export abstract class MaternityAddState {}
+export interface MaternityFormView {
+  /** The gender sign-in stored; null when none is. */
+  readonly gender: string | null;
+  /** The stored gender has been read. */
+  readonly genderRead: boolean;
+}
+
+export abstract class MaternityAddState extends ScreenState<MaternityFormView> {}
 export class MaternityAddInitState extends MaternityAddState {}
+export class MaternityGenderReadState extends MaternityAddState {}
 export class MaternityAddLoadingState extends MaternityAddState {}
 export class MaternityAddSuccessState extends MaternityAddState {}
 export class MaternityAddRequestErrorState extends MaternityAddState {
   static alwaysNew = true;
-  constructor(readonly record: MaternityModel) {
-    super();
+  constructor(
+    view: MaternityFormView,
+    readonly record: MaternityModel,
+  ) {
+    super(view);
   }
 }
 export class MaternityAddErrorState extends MaternityAddState {
   static alwaysNew = true;
-  constructor(readonly message: string) {
-    super();
+  constructor(
+    view: MaternityFormView,
+    readonly message: string,
+  ) {
+    super(view);
   }
 }
 
@@ -35,8 +54,15 @@ type Repo = Pick<MaternityRepository, 'createMaternityRequest' | 'requestChangeP
 
 /** The writes of the parental-leave form and the plan change; only an empty answer counts as done. */
 export class MaternityAddBloc extends Bloc<MaternityAddEvent, MaternityAddState> {
-  constructor(private readonly repository: Repo = new MaternityRepository()) {
-    super(new MaternityAddInitState());
+  constructor(
+    private readonly repository: Repo = new MaternityRepository(),
+    private readonly storage: Pick<StorageService, 'readSecureData'> = new StorageService(),
+  ) {
+    super(new MaternityAddInitState({ gender: null, genderRead: false }));
+    this.on(MaternityReadGenderEvent, async (_event, emit) => {
+      const gender = await readKey(this.storage, SessionKeys.gender);
+      emit(new MaternityGenderReadState({ gender, genderRead: true }));
+    });
     this.on(MaternityAddSubmitDataEvent, (event, emit) => this.write(emit, event.record, () => this.repository.createMaternityRequest(event.record)), {
       dropWhileRunning: true,
     });
@@ -46,12 +72,12 @@ export class MaternityAddBloc extends Bloc<MaternityAddEvent, MaternityAddState>
   }
 
   private async write(emit: Emit<MaternityAddState>, record: MaternityModel, call: () => Promise<unknown>): Promise<void> {
-    emit(new MaternityAddLoadingState());
+    emit(new MaternityAddLoadingState(this.state.view));
     try {
       const answer = await call();
-      emit(answer === '' ? new MaternityAddSuccessState() : new MaternityAddRequestErrorState(record));
+      emit(answer === '' ? new MaternityAddSuccessState(this.state.view) : new MaternityAddRequestErrorState(this.state.view, record));
     } catch (e) {
-      emit(new MaternityAddErrorState(e instanceof Error ? e.message : String(e)));
+      emit(new MaternityAddErrorState(this.state.view, e instanceof Error ? e.message : String(e)));
     }
   }
 }

@@ -76,6 +76,14 @@ describe('MaternityAddPage', () => {
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies[0]).toMatchObject({ id: 0, requestStatus: 1, leaveType: 2 });
   });
+
+  it('files a woman\'s plan as maternity and childcare leave, not to be changed', async () => {
+    await ctx.fake.secureStore.set('GENDER', 'F');
+    render(<><MaternityAddPage /><DialogHost /></>);
+    const kind = await screen.findByTestId('maternity-kind');
+    await waitFor(() => expect(kind).toHaveTextContent(tr('MATERNITY_CHILDCARE_LEAVE')));
+    expect(kind).not.toHaveAttribute('role', 'button');
+  });
 });
 
 describe('MaternityEditPage', () => {

@@ -4,11 +4,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { PRIMARY } from '../../../common/constant/colors';
-import { StorageKeys } from '../../../common/constant/storage_keys';
 import { tr } from '../../../common/i18n/i18n';
 import { DialogUtils } from '../../../common/navigation/dialog_utils';
 import { navigatorKey } from '../../../common/navigation/navigator';
-import { StorageService } from '../../../common/storage/secure_storage';
 import { Utils } from '../../../common/utils/utils';
 import { MATERNITY_LEAVE_TYPE_KEYS, MaternityModel } from '../../../data/models/maternity_model';
 import { slashDate } from '../../../data/models/server_date';
@@ -18,7 +16,7 @@ import { InputTextLableWidget } from '../../../widgets/component/input_text_labl
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
 import { CommonModal } from '../../../widgets/modal/common_modal';
 import { showDatePicker } from '../../../widgets/modal/date_picker';
-import { MaternityAddBloc, MaternityAddLoadingState, MaternityAddSubmitDataEvent, MaternityAddSuccessState } from './maternity_add_bloc';
+import { MaternityAddBloc, MaternityAddLoadingState, MaternityAddSubmitDataEvent, MaternityAddSuccessState, MaternityReadGenderEvent } from './maternity_add_bloc';
 import { addPageKind, CHOOSABLE_KINDS, checkPlan, editPageChoosable, type PlanDates } from './maternity_rules';
 import dropDownIcon from '../../../assets/icons/icon_arrow_drop_down.svg';
 import './maternity.css';
@@ -55,20 +53,8 @@ function showKindDialog(chosen: number | null): Promise<number | undefined> {
   ));
 }
 
-/** The stored gender as sign-in wrote it; null while unread or when none is stored. */
-function useStoredGender(): { gender: string | null; read: boolean } {
-  const [state, setState] = useState<{ gender: string | null; read: boolean }>({ gender: null, read: false });
-  useEffect(() => {
-    let live = true;
-    void new StorageService().readSecureData(StorageKeys.GENDER).then((gender) => live && setState({ gender, read: true }));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return state;
-}
-
 interface FormProps {
+  bloc: MaternityAddBloc;
   page: 'add' | 'edit';
   initial: MaternityModel;
   /** Texts shown before a date is chosen ('' on the add page). */
@@ -76,9 +62,8 @@ interface FormProps {
   choosable: boolean;
 }
 
-function MaternityForm({ page, initial, initialTexts, choosable }: FormProps) {
+function MaternityForm({ bloc, page, initial, initialTexts, choosable }: FormProps) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new MaternityAddBloc());
   const state = useBlocState(bloc);
   const [record, setRecord] = useState(initial);
   const [texts, setTexts] = useState(initialTexts);
@@ -166,15 +151,19 @@ function MaternityForm({ page, initial, initialTexts, choosable }: FormProps) {
 /** Files a new parental-leave plan of a kind the stored gender allows. */
 export function MaternityAddPage() {
   const { t } = useTranslation();
-  const { gender, read } = useStoredGender();
+  const bloc = useBloc(
+    () => new MaternityAddBloc(),
+    (b) => {
+      void b.add(new MaternityReadGenderEvent());
+      void Utils.onTrackScreenView('leave_new');
+      void Utils.checkInternetConnection();
+    },
+  );
+  const { gender, genderRead: read } = useBlocState(bloc).view;
   const [opening] = useState(() => {
     const now = new Date();
     return new MaternityModel({ leaveType: 1, planBirthDate: now, startOffDate: now, planBackDate: now });
   });
-  useEffect(() => {
-    void Utils.onTrackScreenView('leave_new');
-    void Utils.checkInternetConnection();
-  }, []);
   // Until the gender is read the kind stays paternity and cannot be chosen.
   const rule = read ? addPageKind(gender) : { kind: 1, choosable: false };
   const initial = rule.kind === opening.leaveType ? opening : Object.assign(opening.copy(), { leaveType: rule.kind });
@@ -182,7 +171,7 @@ export function MaternityAddPage() {
     <IonPage data-testid="maternity-add-page">
       <HeaderComponent title={t('TITLE_MATERNITY_NEW')} hideQr implyBack backAction={() => navigatorKey.pop()} />
       <IonContent scrollY={false}>
-        <MaternityForm page="add" initial={initial} initialTexts={{ birth: '', startOff: '', back: '' }} choosable={rule.choosable} />
+        <MaternityForm bloc={bloc} page="add" initial={initial} initialTexts={{ birth: '', startOff: '', back: '' }} choosable={rule.choosable} />
       </IonContent>
     </IonPage>
   );
@@ -191,7 +180,14 @@ export function MaternityAddPage() {
 /** Changes a plan that is still a draft or submitted. */
 export function MaternityEditPage({ plan }: { plan: MaternityModel }) {
   const { t } = useTranslation();
-  const { gender } = useStoredGender();
+  const bloc = useBloc(
+    () => new MaternityAddBloc(),
+    (b) => {
+      void b.add(new MaternityReadGenderEvent());
+      void Utils.checkInternetConnection();
+    },
+  );
+  const { gender } = useBlocState(bloc).view;
   const [initial] = useState(
     () =>
       new MaternityModel({
@@ -199,14 +195,13 @@ export function MaternityEditPage({ plan }: { plan: MaternityModel }) {
         planBackDate: plan.planBackDate,
       }),
   );
-  useEffect(() => void Utils.checkInternetConnection(), []);
   const usable = initial.leaveType !== null && initial.leaveType >= 1 && initial.leaveType <= 3 && initial.planBirthDate && initial.startOffDate && initial.planBackDate;
   return (
     <IonPage data-testid="maternity-edit-page">
       <HeaderComponent title={t('TITLE_MATERNITY_EDIT')} hideQr implyBack backAction={() => navigatorKey.pop()} />
       <IonContent scrollY={false}>
         {usable ? (
-          <MaternityForm page="edit" initial={initial} choosable={editPageChoosable(gender)}
+          <MaternityForm bloc={bloc} page="edit" initial={initial} choosable={editPageChoosable(gender)}
             initialTexts={{ birth: slashDate(initial.planBirthDate), startOff: slashDate(initial.startOffDate), back: slashDate(initial.planBackDate) }} />
         ) : (
           <div className="qv-leave-failed" data-testid="maternity-unusable">

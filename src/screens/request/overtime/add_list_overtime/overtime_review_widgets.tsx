@@ -5,27 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { Utils } from '../../../../common/utils/utils';
 import type { Holiday } from '../../../../data/models/holiday';
 import type { OvertimeModel } from '../../../../data/models/overtime_model';
+import { OvertimeCommentWidget, OvertimeContentWidget, OvertimeStatusWidget } from '../../../../widgets/overtime/overtime_card_parts';
 import { OvertimeTimesRow } from '../overtime_form_fields';
 import { reviewDateColor } from './overtime_days';
 
-/** A label (dark, semi-bold) or, with a colour, a value (medium, one size larger). */
-export function OvertimeContentWidget({ text, color }: { text: string; color?: string }) {
-  const style = color ? { color, fontWeight: 500, fontSize: 13 } : { fontWeight: 600 };
-  return (
-    <span className="qv-ot-content" style={style}>
-      {text}
-    </span>
-  );
-}
-
-export function OvertimeCommentWidget({ text }: { text: string }) {
-  return <div className="qv-ot-comment">{text}</div>;
-}
-
-export function OvertimeStatusWidget() {
-  const { t } = useTranslation();
-  return <div className="qv-ot-status qv-ready">{t('READY_FOR_SUBMIT')}</div>;
-}
+// The review's values stand one size above its labels.
+const REVIEW_VALUE_SIZE = 13;
 
 export interface OvertimeItemWidgetProps {
   overtime: OvertimeModel;
@@ -43,10 +28,10 @@ export function OvertimeItemWidget({ overtime, holidays, index, onDelete }: Over
       <OvertimeStatusWidget />
       <div className="qv-ot-row">
         <OvertimeContentWidget text={`${t('DATE')}: `} />
-        <OvertimeContentWidget text={`${format(day, 'yyyy/MM/dd')} (${Utils.getDayOfWeekFormDate(day)})`} color={reviewDateColor(day, holidays)} />
+        <OvertimeContentWidget text={`${format(day, 'yyyy/MM/dd')} (${Utils.getDayOfWeekFormDate(day)})`} color={reviewDateColor(day, holidays)} size={REVIEW_VALUE_SIZE} />
       </div>
       <OvertimeCommentWidget text={overtime.reason} />
-      <OvertimeTimesRow overtime={overtime} content={(text, color) => <OvertimeContentWidget text={text} color={color} />} />
+      <OvertimeTimesRow overtime={overtime} content={(text, color) => <OvertimeContentWidget text={text} color={color} size={color ? REVIEW_VALUE_SIZE : undefined} />} />
       <div className="qv-ot-review-delete">
         <button type="button" className="qv-ot-icon-button qv-ot-delete-big" onClick={() => onDelete(index)} aria-label="delete" data-testid="overtime-review-delete">
           <IonIcon icon={trashOutline} />

@@ -8,9 +8,6 @@ import { OvertimeTimesRow } from '../overtime_form_fields';
 import { cardActions, checkColorDate } from './overtime_card_rules';
 import { OvertimeCommentWidget, OvertimeContentWidget, OvertimeStatusWidget } from '../../../../widgets/overtime/overtime_card_parts';
 
-// The card parts are shared with the approval list.
-export { OvertimeCommentWidget, OvertimeContentWidget, OvertimeStatusWidget } from '../../../../widgets/overtime/overtime_card_parts';
-
 export interface OvertimeItemWidgetProps {
   overtime: OvertimeModel;
   holidays: readonly Holiday[];
