@@ -1,32 +1,37 @@
 import { IonPage } from '@ionic/react';
 import { IonToggle } from '../../../widgets/ionic/screen_components';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener } from '../../../common/bloc/hooks';
+import { StorageKeys } from '../../../common/constant/storage_keys';
+import { setLocale } from '../../../common/i18n/i18n';
 import { navigatorKey } from '../../../common/navigation/navigator';
+import { StorageItem, StorageService } from '../../../common/storage/secure_storage';
 import iconInfo from '../../../assets/icons/onboarding/icon_info.svg';
 import flagEnglish from '../../../assets/icons/onboarding/flag_en.svg';
 import flagJapanese from '../../../assets/icons/onboarding/flag_ja.svg';
 import { BottomButtonWidget } from '../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../widgets/component/header_component';
-import { SettingOnboardingBloc } from './setting_onboarding_bloc';
-import { ChangeLanguageEvent } from './setting_onboarding_event';
-import { initialChoice, setEnglish, setJapanese, type LanguageChoice } from './setting_onboarding_rules';
-import { SettingOnboardingChangedState } from './setting_onboarding_state';
+import { applyLanguage, initialChoice, setEnglish, setJapanese, type LanguageChoice } from './setting_onboarding_rules';
 import '../widget/onboarding.css';
 import './setting_onboarding.css';
+
+const storage = new StorageService();
 
 /** Switches the app between English and Japanese in onboarding mode. */
 export function SettingOnboardingPage({ languageCode }: { languageCode: string }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new SettingOnboardingBloc());
   const [choice, setChoice] = useState<LanguageChoice>(() => initialChoice(languageCode));
+  const running = useRef(false);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SettingOnboardingChangedState) navigatorKey.pop();
-  });
-
-  const change = () => void bloc.add(new ChangeLanguageEvent(choice));
+  const change = () => {
+    if (running.current) return;
+    running.current = true;
+    void applyLanguage(choice, {
+      setLocale,
+      writeLang: (code) => storage.writeSecureData(new StorageItem(StorageKeys.LANG, code)),
+      close: () => navigatorKey.pop(),
+    }).finally(() => (running.current = false));
+  };
 
   return (
     <IonPage data-testid="setting-onboarding">
