@@ -1,9 +1,11 @@
 import { Bloc } from '../../common/bloc/bloc';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { StorageService } from '../../common/storage/secure_storage';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import { platform } from '../../platform/platform';
 import { MrbsRepository } from '../../data/repositories/mrbs_repository';
 import { readStoredFlag } from './all_app_menu';
-import { GetBookingAllAppStatusEvent, OnInitDataEvent, type AllAppEvent } from './all_app_event';
+import { AllAppOpenedEvent, GetBookingAllAppStatusEvent, OnInitDataEvent, type AllAppEvent } from './all_app_event';
 import {
   AllAppInitState,
   GetBookingAllAppStatusCompletedState,
@@ -12,12 +14,30 @@ import {
   type AllAppState,
 } from './all_app_state';
 
+/** What the menu follows besides its calls. */
+export interface AllAppSources {
+  onLifecycle: (listener: (state: AppLifecycleState) => void) => () => void;
+}
+
+const defaultSources = (): AllAppSources => ({
+  onLifecycle: (listener) => platform().lifecycle.onChange(listener),
+});
+
 export class AllAppBloc extends Bloc<AllAppEvent, AllAppState> {
+  private stopLifecycle: (() => void) | null = null;
+
   constructor(
     private readonly repository: Pick<MrbsRepository, 'getBookingStatus'> = new MrbsRepository(),
     private readonly storage: Pick<StorageService, 'readSecureData'> = new StorageService(),
+    private readonly sources: AllAppSources = defaultSources(),
   ) {
     super(initialAllAppState());
+    this.on(AllAppOpenedEvent, () => {
+      this.stopLifecycle ??= this.sources.onLifecycle((lifecycle) => {
+        if (lifecycle === 'resumed') this.load();
+      });
+      this.load();
+    });
     this.on(OnInitDataEvent, async (_event, emit) => {
       try {
         const isPartTime = readStoredFlag(await this.storage.readSecureData(StorageKeys.IS_PARTTIME));
@@ -37,5 +57,17 @@ export class AllAppBloc extends Bloc<AllAppEvent, AllAppState> {
       // A failed call leaves the marker as it was.
       if (status) emit(new GetBookingAllAppStatusCompletedState(this.state.flags, status));
     });
+  }
+
+  /** The flags and the meeting status, each emitted as it comes. */
+  private load(): void {
+    void this.add(new OnInitDataEvent());
+    void this.add(new GetBookingAllAppStatusEvent());
+  }
+
+  override close(): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+    super.close();
   }
 }
