@@ -127,3 +127,32 @@ test('an overdue profile shows the review prompt once a day; "No changes" tells 
   await page.waitForTimeout(500);
   await expect(page.getByTestId('profile-prompt')).toHaveCount(0);
 });
+
+test('switching between the menu and the month keeps no promise of the tabs it left', async ({ page, api: _api }) => {
+  await signIn(page, 'staff01');
+  const cdp = await page.context().newCDPSession(page);
+  // Promises still reachable after a full collection; the query's own handles are let go each time.
+  const promisesHeld = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'Promise.prototype', objectGroup: 'count' });
+    const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: result.objectId!, objectGroup: 'count' });
+    const length = await cdp.send('Runtime.callFunctionOn', { objectId: objects.objectId!, functionDeclaration: 'function () { return this.length; }', returnByValue: true });
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'count' });
+    return length.result.value as number;
+  };
+  const show = async (tab: number) => {
+    await page.getByTestId(`home-tab-${tab}`).click();
+    await expect(page.getByTestId('home-tab-body')).toHaveAttribute('data-tab', String(tab));
+    await expect(page.locator('[data-testid="home-tab-body"] ion-icon:not(.hydrated)')).toHaveCount(0);
+  };
+  await show(0);
+  await show(1);
+  await show(0);
+  const before = await promisesHeld();
+  for (let i = 0; i < 6; i++) {
+    await show(1);
+    await show(0);
+  }
+  // Each switch used to leave about eight behind.
+  expect(await promisesHeld()).toBeLessThanOrEqual(before + 4);
+});
