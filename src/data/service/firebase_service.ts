@@ -7,6 +7,7 @@ import { storedWholeNumber } from '../../common/functions/stored_number';
 import { openBookingDetail } from '../routes/booking_routes';
 import { openSafetyPage } from '../../common/navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import { readKey, SessionKeys } from '../../common/storage/session';
 import type { RecordTimeRepository } from '../repositories/record_time_repository';
 
 
@@ -26,7 +27,7 @@ function readMessage(m: PushMessage, where: string): NotificationModel | null {
 }
 
 async function signedIn(): Promise<boolean> {
-  return Boolean(await storage.readSecureData(StorageKeys.TOKEN_AUTHEN));
+  return Boolean(await readKey(storage, SessionKeys.token));
 }
 
 /** A token a push carried (older servers send one); an empty one never replaces the one stored. */

@@ -1,10 +1,9 @@
 import { Bloc } from '../../common/bloc/bloc';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { StorageService } from '../../common/storage/secure_storage';
+import { readKey, readKeyStrictly, SessionKeys } from '../../common/storage/session';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { platform } from '../../platform/platform';
 import { MrbsRepository } from '../../data/repositories/mrbs_repository';
-import { readStoredFlag } from './all_app_menu';
 import { AllAppOpenedEvent, GetBookingAllAppStatusEvent, OnInitDataEvent, type AllAppEvent } from './all_app_event';
 import {
   AllAppInitState,
@@ -40,11 +39,12 @@ export class AllAppBloc extends Bloc<AllAppEvent, AllAppState> {
     });
     this.on(OnInitDataEvent, async (_event, emit) => {
       try {
-        const isPartTime = readStoredFlag(await this.storage.readSecureData(StorageKeys.IS_PARTTIME));
-        const isStaffing = readStoredFlag(await this.storage.readSecureData(StorageKeys.IS_STAFFING));
+        // A flag that is neither "true" nor "false" is refused: the tiles keep what they held.
+        const isPartTime = await readKeyStrictly(this.storage, SessionKeys.partTime);
+        const isStaffing = await readKeyStrictly(this.storage, SessionKeys.staffing);
         // A vendor's staff never fetch a day's record, which is where the staffing flag comes from:
         // the sign-in's vendor flag stands for it, so they get no working-time-change or overtime tiles.
-        const isVendor = (await this.storage.readSecureData(StorageKeys.USER_VENDOR)) === '1';
+        const isVendor = (await readKey(this.storage, SessionKeys.userVendor)) === 1;
         emit(new OnInitDataCompletedState({ isPartTime, isStaffing: isStaffing || isVendor }, this.state.status));
       } catch (e) {
         // The tiles keep what they held.

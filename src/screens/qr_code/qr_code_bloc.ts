@@ -1,7 +1,7 @@
 import { Bloc } from '../../common/bloc/bloc';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { requestPermissionLocation } from '../../common/functions/location';
 import { StorageService } from '../../common/storage/secure_storage';
+import { readKey, SessionKeys } from '../../common/storage/session';
 import { promptLocationAccessIfRefused } from '../../common/utils/permission_prompts';
 import { Utils } from '../../common/utils/utils';
 import { EventRepository } from '../../data/repositories/event_repository';
@@ -69,8 +69,8 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
           if (!seat) return emit(new QrCodeErrorState(this.camera, text.failure().message));
           return emit(new QrCodeCompletedState(this.camera, seat.isAvailable ? SEAT_AVAILABLE : SEAT_NOT_AVAILABLE, seat));
         }
-        const latitude = await this.storage.readDecimal(StorageKeys.CURRENT_LATITUDE);
-        const longitude = await this.storage.readDecimal(StorageKeys.CURRENT_LONGITUDE);
+        const latitude = await readKey(this.storage, SessionKeys.currentLatitude);
+        const longitude = await readKey(this.storage, SessionKeys.currentLongitude);
         // Without a position ever stored the server could not place the check-in.
         if (latitude === null || longitude === null) return emit(new QrCodeCatchErrorState(this.camera));
         const text = failureText();

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../common/bloc/bloc';
-import { StorageKeys } from '../../../common/constant/storage_keys';
 import { StorageService } from '../../../common/storage/secure_storage';
+import { readKey, SessionKeys } from '../../../common/storage/session';
 import { MrbsRepository } from '../../../data/repositories/mrbs_repository';
 import { GetListUpcomingMeetingEvent, OnDeleteMeetingEvent, OnGetStatusBookingEvent, type ListUpcomingMeetingEvent } from './list_upcoming_meeting_event';
 import {
@@ -19,7 +19,7 @@ export type UpcomingRepository = Pick<MrbsRepository, 'getMrbsListUpcomingMeetin
 export class ListUpcomingMeetingBloc extends Bloc<ListUpcomingMeetingEvent, ListUpcomingMeetingState> {
   constructor(
     repository: UpcomingRepository = new MrbsRepository(),
-    readAccount: () => Promise<string | null> = () => new StorageService().readSecureData(StorageKeys.EMPLOYEE_ACCOUNT),
+    readAccount: () => Promise<string | null> = () => readKey(new StorageService(), SessionKeys.account),
   ) {
     super(new ListUpcomingMeetingInitState({ loading: true, meetings: [], account: '' }));
     this.on(GetListUpcomingMeetingEvent, async (_event, emit) => {
