@@ -64,6 +64,8 @@ export const SessionKeys = {
   customerCode: text(StorageKeys.CUSTOMER_CODE),
   currentLatitude: decimal(StorageKeys.CURRENT_LATITUDE),
   currentLongitude: decimal(StorageKeys.CURRENT_LONGITUDE),
+  /** The token of the last safety-confirmation push or status. */
+  safetyToken: text(StorageKeys.TOKEN_ANPI),
   /** From today's record. */
   partTime: flag(StorageKeys.IS_PARTTIME),
   staffing: flag(StorageKeys.IS_STAFFING),

@@ -7,7 +7,7 @@ import { storedWholeNumber } from '../../common/functions/stored_number';
 import { openBookingDetail } from '../routes/booking_routes';
 import { openSafetyPage } from '../../common/navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
-import { readKey, SessionKeys } from '../../common/storage/session';
+import { readKey, SessionKeys, writeKey } from '../../common/storage/session';
 import type { RecordTimeRepository } from '../repositories/record_time_repository';
 
 
@@ -32,7 +32,7 @@ async function signedIn(): Promise<boolean> {
 
 /** A token a push carried (older servers send one); an empty one never replaces the one stored. */
 async function keepPushedToken(token: string): Promise<void> {
-  if (token !== '') await write(StorageKeys.TOKEN_ANPI, token);
+  if (token !== '') await writeKey(storage, SessionKeys.safetyToken, token);
 }
 
 /**
@@ -45,7 +45,7 @@ export async function safetyToken(known: string, anpi?: Pick<RecordTimeRepositor
     const repository = anpi ?? new (await import('../repositories/record_time_repository')).RecordTimeRepository();
     const status = await repository.onRequestGetAnpiStatus();
     if (status && status.token !== '') {
-      await write(StorageKeys.TOKEN_ANPI, status.token);
+      await writeKey(storage, SessionKeys.safetyToken, status.token);
       return status.token;
     }
   }
@@ -107,7 +107,7 @@ export async function onMessageOpenedApp(m: PushMessage): Promise<void> {
 export async function notificationTapBackground(payload: string | null): Promise<void> {
   try {
     const isSignedIn = await signedIn();
-    const tokenAnpi = await storage.readSecureData(StorageKeys.TOKEN_ANPI);
+    const tokenAnpi = await readKey(storage, SessionKeys.safetyToken);
     const isMeeting = await storage.readFlag(StorageKeys.IS_NOTIFICATION_MRBS);
     const dialogOpen = await storage.readFlag(StorageKeys.IS_HAVE_DIALOG_ANPI);
     if (isMeeting) {

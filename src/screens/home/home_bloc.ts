@@ -228,7 +228,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.mayShowSafetyDialog = false;
       // Push data carries no credential: the token comes from the safety status, read with the session.
       const token = (await this.sources.anpi.onRequestGetAnpiStatus())?.token || model.token;
-      await this.storage.writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, token));
+      await writeKey(this.storage, SessionKeys.safetyToken, token);
       emit(new LaunchSafetyPageState(this.state.view, token));
     } else if (model.type === PushType.meeting) {
       this.mayShowSafetyDialog = true;
