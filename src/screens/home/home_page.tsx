@@ -1,8 +1,9 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, checkmarkDoneCircleOutline, ellipsisHorizontalCircleOutline, gridOutline, timeOutline } from 'ionicons/icons';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey, useWillPop } from '../../common/navigation/navigator';
+import { ReadyPromiseScope } from '../../common/navigation/ready_promise_scope';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
@@ -55,28 +56,6 @@ const TABS = [
   { label: 'MENU_MY_APPROVE', icon: checkmarkDoneCircleOutline },
   { label: 'MENU_OTHER', icon: ellipsisHorizontalCircleOutline },
 ] as const;
-
-type ReadyPromiseHolder = HTMLDivElement & { 's-p'?: Promise<void>[] };
-
-/**
- * The body of the selected tab, built afresh on each switch. Ionic's components, as they draw, leave a
- * ready promise in the list ("s-p") of the nearest ancestor that has one, and that list is emptied only
- * when the ancestor draws again: on the shell's content, which never does, every switch left the new
- * tab's promises for good. Given its own list before the tab's page is in it, the body takes them with it.
- */
-function TabBody({ tab, children }: { tab: number; children: ReactNode }) {
-  const body = useRef<ReadyPromiseHolder>(null);
-  const [holding, setHolding] = useState(false);
-  useLayoutEffect(() => {
-    if (body.current && !body.current['s-p']) body.current['s-p'] = [];
-    setHolding(true);
-  }, []);
-  return (
-    <div className="qv-home-body" ref={body} data-testid="home-tab-body" data-tab={tab}>
-      {holding && children}
-    </div>
-  );
-}
 
 /** The page of a tab, built afresh on every draw; only the selected one exists. */
 function tabPage(index: number, banners: HomeBanners, tabs: HomeTabPages): ReactElement {
@@ -166,9 +145,10 @@ export function HomePage({ initialTab, dialog, tabs = NO_TABS }: HomePageProps) 
     <IonPage data-testid="home-page">
       <IonContent scrollY={false}>
         <div className="qv-home">
-          <TabBody key={selected} tab={selected}>
+          {/* Built afresh on each switch, with the ready promises of what it draws. */}
+          <ReadyPromiseScope key={selected} className="qv-home-body" data-testid="home-tab-body" data-tab={selected}>
             {tabPage(selected, view.banners, tabs)}
-          </TabBody>
+          </ReadyPromiseScope>
           <nav className="qv-home-tabs" ref={tabBar} data-testid="home-tabs">
             {TABS.map((tab, i) => (
               <button
