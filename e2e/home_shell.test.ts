@@ -1,4 +1,5 @@
-import { backgroundAndBack, expect, pressBack, signIn, stackRoutes, test, type DemoApi } from './fixtures';
+import type { Page } from '@playwright/test';
+import { backgroundAndBack, en, expect, pressBack, signIn, stackRoutes, test, type DemoApi } from './fixtures';
 
 const CONFIG_PATH = 'quorvane/loadQuorvaneVersionByKey/QuorvaneAndroid';
 const config = (over: Record<string, unknown>) => ({
@@ -127,3 +128,49 @@ test('an overdue profile shows the review prompt once a day; "No changes" tells 
   await page.waitForTimeout(500);
   await expect(page.getByTestId('profile-prompt')).toHaveCount(0);
 });
+
+/** Promises still reachable after a full collection; the query's own handles are let go each time. */
+async function promisesHeld(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'Promise.prototype', objectGroup: 'count' });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: result.objectId!, objectGroup: 'count' });
+  const length = await cdp.send('Runtime.callFunctionOn', { objectId: objects.objectId!, functionDeclaration: 'function () { return this.length; }', returnByValue: true });
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'count' });
+  await cdp.detach();
+  return length.result.value as number;
+}
+
+const iconsDrawn = (page: Page) => expect(page.locator('ion-icon:not(.hydrated)')).toHaveCount(0);
+
+async function showTab(page: Page, tab: number): Promise<void> {
+  await page.getByTestId(`home-tab-${tab}`).click();
+  await expect(page.getByTestId('home-tab-body')).toHaveAttribute('data-tab', String(tab));
+  await iconsDrawn(page);
+}
+
+// Each switch, and each page opened and closed, used to leave about eight and one behind for good.
+const roundTrips: [string, (page: Page) => Promise<void>][] = [
+  ['switching to the month and back to the menu', async (page) => {
+    await showTab(page, 1);
+    await showTab(page, 0);
+  }],
+  ['opening a request list from the menu and closing it', async (page) => {
+    await page.getByTestId('tab-page-0').getByText(en('MENU_OVERTIME'), { exact: true }).click();
+    await expect(page.getByTestId('header-back')).toBeVisible();
+    await iconsDrawn(page);
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('tab-page-0')).toBeVisible();
+    await iconsDrawn(page);
+  }],
+];
+for (const [name, roundTrip] of roundTrips) {
+  test(`${name} keeps no promise of what it left`, async ({ page, api: _api }) => {
+    await signIn(page, 'staff01');
+    await showTab(page, 0);
+    await roundTrip(page);
+    const before = await promisesHeld(page);
+    for (let i = 0; i < 8; i++) await roundTrip(page);
+    expect(await promisesHeld(page)).toBeLessThanOrEqual(before + 2);
+  });
+}

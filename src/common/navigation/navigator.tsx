@@ -1,6 +1,7 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { dialogStore } from './dialog_store';
 import type { ArgsParam, ResultOf, RouteName, RouteTable } from './route_args';
+import { ReadyPromiseScope } from './ready_promise_scope';
 
 type AnyBuilder = (args: unknown) => ReactElement;
 
@@ -199,11 +200,11 @@ export function NavigatorView({ fallback = null }: { fallback?: ReactNode }) {
   return (
     <>
       {entries.map((e, i) => (
-        <div key={e.id} className="ion-page qv-stack-page" hidden={i !== entries.length - 1} data-route={e.name ?? ''}>
+        <ReadyPromiseScope key={e.id} className="ion-page qv-stack-page" hidden={i !== entries.length - 1} data-route={e.name ?? ''}>
           <PageEntryContext.Provider value={e.id}>
             <Suspense fallback={fallback}>{e.element}</Suspense>
           </PageEntryContext.Provider>
-        </div>
+        </ReadyPromiseScope>
       ))}
     </>
   );

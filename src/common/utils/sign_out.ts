@@ -3,6 +3,7 @@ import { SIGN_OUT_KEYS, StorageKeys } from '../constant/storage_keys';
 import { navigatorKey } from '../navigation/navigator';
 import { CoreRoutes } from '../navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../storage/secure_storage';
+import { readKey, SessionKeys } from '../storage/session';
 
 /** How long sign-out waits for the push service to leave the topic. */
 const UNSUBSCRIBE_WAIT_MS = 3000;
@@ -13,7 +14,7 @@ const UNSUBSCRIBE_WAIT_MS = 3000;
  */
 export async function onLogout(): Promise<void> {
   const storage = new StorageService();
-  const isLoginAzure = await storage.readFlag(StorageKeys.IS_LOGIN_AZURE);
+  const isLoginAzure = (await readKey(storage, SessionKeys.loginAzure)) === true;
   // Leave the account's push topic; a slow push service does not hold the sign-out up.
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([unsubscribePushTopic(), new Promise((resolve) => (timer = setTimeout(resolve, UNSUBSCRIBE_WAIT_MS)))]);

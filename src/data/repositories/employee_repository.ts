@@ -1,11 +1,11 @@
 import { BaseApi } from '../../common/config/base_api';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { EmployeeAddress } from '../models/employee_address';
 import { EmployeeInfo, EmployeeInfoStaff, Workplace } from '../models/employee_info';
 import { EmployeeWTC } from '../models/employee_wtc';
 import { Location } from '../models/location';
 import { VisaKind } from '../models/visa_kind';
 import { StorageService } from '../../common/storage/secure_storage';
+import { readKey, SessionKeys } from '../../common/storage/session';
 import { attempt, Done, readList, readOne, writeAnswer } from './repository_call';
 
 /** Every server call about employees. Holds no state and never throws. */
@@ -25,7 +25,7 @@ export class EmployeeRepository {
   /** The registered workplace; a vendor user (or an unknown user kind) has none, and the server is not asked. */
   getRegisteredLocation(): Promise<Location | null> {
     return attempt('getRegisteredLocation', null, async () => {
-      const vendor = await this.storage.readWholeNumber(StorageKeys.USER_VENDOR);
+      const vendor = await readKey(this.storage, SessionKeys.userVendor);
       if (vendor === null || vendor === 1) return null;
       const answer = await this.api.sendGetRequest('dakoku/workplace', { ignoreErrorNull: true });
       return readOne(answer, Location.fromJson);

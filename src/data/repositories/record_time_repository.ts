@@ -1,23 +1,14 @@
 import { format } from 'date-fns';
 import { BaseApi, BREAK_TIME_ERROR } from '../../common/config/base_api';
 import { checkinTypeNumber, isCheckinKind, type CheckinType } from '../../common/constant/checkin_type';
-import { StorageKeys } from '../../common/constant/storage_keys';
-import { storedWholeNumber } from '../../common/functions/stored_number';
 import { AnpiModel } from '../models/anpi_model';
 import { Real, toJsonText } from '../models/json_text';
 import { TodayRecordModel } from '../models/today_record_model';
 import { StorageService } from '../../common/storage/secure_storage';
+import { readKeyStrictly, SessionKeys } from '../../common/storage/session';
 import { attempt, isBreakTime, readOne } from './repository_call';
 
 export const PUNCH_APP_ID = 'com.kelto.portal';
-
-/** A stored decimal whole number; null when absent, throws when it is some other text (the punch is not sent). */
-function strictWholeNumber(text: string | null): number | null {
-  if (text === null) return null;
-  const value = storedWholeNumber(text);
-  if (value === null) throw new Error(`FormatException: ${text}`);
-  return value;
-}
 
 export interface PunchRequest {
   employeeId: number;
@@ -68,7 +59,8 @@ export class RecordTimeRepository {
     breakHours: number,
   ): Promise<string | null> {
     return attempt('onRequestCheckin', null, async () => {
-      const employeeId = strictWholeNumber(await this.storage.readSecureData(StorageKeys.EMPLOYEE_ID)) ?? 0;
+      // A stored id of no number form fails the punch: it is not sent.
+      const employeeId = (await readKeyStrictly(this.storage, SessionKeys.employeeId)) ?? 0;
       const body = punchBody({ employeeId, kind, time, isCheckoutYesterday, longitude, latitude, breakHours });
       const answer = await this.api.sendPostRequest('dakoku', true, { body });
       if (answer === null || answer === undefined) return 'error';
@@ -81,7 +73,7 @@ export class RecordTimeRepository {
   /** The record of the day "yyyy-MM-dd"; a vendor user (or an unknown user kind) has none and the server is not asked. */
   onRequestGetTodayRecord(date: string): Promise<TodayRecordModel | null> {
     return attempt('onRequestGetTodayRecord', null, async () => {
-      const vendor = strictWholeNumber(await this.storage.readSecureData(StorageKeys.USER_VENDOR));
+      const vendor = await readKeyStrictly(this.storage, SessionKeys.userVendor);
       if (vendor === null || vendor === 1) return null;
       return readOne(await this.api.sendGetRequest('dakoku/me/' + encodeURIComponent(date)), TodayRecordModel.fromJson);
     });

@@ -1,8 +1,8 @@
 import { BaseApi } from '../../common/config/base_api';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { CustomerAccount } from '../models/customer_account';
 import type { RegisterLocationModel } from '../models/register_location_model';
 import { StorageService } from '../../common/storage/secure_storage';
+import { readKey, SessionKeys } from '../../common/storage/session';
 import { attempt, readList, writeAnswer } from './repository_call';
 
 /** Outcome of a registration: accepted, refused or unanswered. */
@@ -25,11 +25,11 @@ export class RegisterLocationRepository {
    */
   postRegisterLocation(model: RegisterLocationModel): Promise<RegisterLocationResult | null> {
     return attempt('postRegisterLocation', null, async (): Promise<RegisterLocationResult | null> => {
-      const stored = await this.storage.readSecureData(StorageKeys.EMPLOYEE_ID);
-      if (stored === null || !/^[+-]?\d+$/.test(stored) || !Number.isSafeInteger(Number(stored))) return null;
+      const employeeId = await readKey(this.storage, SessionKeys.employeeId);
+      if (employeeId === null) return null;
       const answer = await BaseApi.instance.sendPostRequest('dakoku/workplace', true, {
         body: {
-          employeeId: Number(stored),
+          employeeId,
           customerCode: model.customerCode,
           // The server spells the key this way.
           longitute: model.longitude,

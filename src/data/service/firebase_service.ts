@@ -7,6 +7,7 @@ import { storedWholeNumber } from '../../common/functions/stored_number';
 import { openBookingDetail } from '../routes/booking_routes';
 import { openSafetyPage } from '../../common/navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import { readKey, SessionKeys, writeKey } from '../../common/storage/session';
 import type { RecordTimeRepository } from '../repositories/record_time_repository';
 
 
@@ -26,12 +27,12 @@ function readMessage(m: PushMessage, where: string): NotificationModel | null {
 }
 
 async function signedIn(): Promise<boolean> {
-  return Boolean(await storage.readSecureData(StorageKeys.TOKEN_AUTHEN));
+  return Boolean(await readKey(storage, SessionKeys.token));
 }
 
 /** A token a push carried (older servers send one); an empty one never replaces the one stored. */
 async function keepPushedToken(token: string): Promise<void> {
-  if (token !== '') await write(StorageKeys.TOKEN_ANPI, token);
+  if (token !== '') await writeKey(storage, SessionKeys.safetyToken, token);
 }
 
 /**
@@ -44,7 +45,7 @@ export async function safetyToken(known: string, anpi?: Pick<RecordTimeRepositor
     const repository = anpi ?? new (await import('../repositories/record_time_repository')).RecordTimeRepository();
     const status = await repository.onRequestGetAnpiStatus();
     if (status && status.token !== '') {
-      await write(StorageKeys.TOKEN_ANPI, status.token);
+      await writeKey(storage, SessionKeys.safetyToken, status.token);
       return status.token;
     }
   }
@@ -106,7 +107,7 @@ export async function onMessageOpenedApp(m: PushMessage): Promise<void> {
 export async function notificationTapBackground(payload: string | null): Promise<void> {
   try {
     const isSignedIn = await signedIn();
-    const tokenAnpi = await storage.readSecureData(StorageKeys.TOKEN_ANPI);
+    const tokenAnpi = await readKey(storage, SessionKeys.safetyToken);
     const isMeeting = await storage.readFlag(StorageKeys.IS_NOTIFICATION_MRBS);
     const dialogOpen = await storage.readFlag(StorageKeys.IS_HAVE_DIALOG_ANPI);
     if (isMeeting) {

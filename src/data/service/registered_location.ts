@@ -1,6 +1,6 @@
-import { StorageKeys } from '../../common/constant/storage_keys';
 import type { Location } from '../models/location';
-import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import { StorageService } from '../../common/storage/secure_storage';
+import { SessionKeys, writeKey } from '../../common/storage/session';
 
 const storage = new StorageService();
 
@@ -9,7 +9,7 @@ const storage = new StorageService();
  * (String(): "139", "35.689634"); every reader takes that form.
  */
 export async function storeRegisteredLocation(location: Location): Promise<void> {
-  await storage.writeSecureData(new StorageItem(StorageKeys.REGISTERED_LONGITUDE, String(location.longitude)));
-  await storage.writeSecureData(new StorageItem(StorageKeys.REGISTERED_LATITUDE, String(location.latitude)));
-  await storage.writeSecureData(new StorageItem(StorageKeys.CUSTOMER_CODE, location.customerCode));
+  await writeKey(storage, SessionKeys.registeredLongitude, location.longitude);
+  await writeKey(storage, SessionKeys.registeredLatitude, location.latitude);
+  await writeKey(storage, SessionKeys.customerCode, location.customerCode);
 }

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { MrbsBookingStatusModel } from '../../data/models/mrbs';
 import { collectStates } from '../../testing/bloc_states';
 import { AllAppBloc } from './all_app_bloc';
-import { GetBookingAllAppStatusEvent, OnInitDataEvent } from './all_app_event';
+import { ManualAppLifecycle } from '../../platform/app_lifecycle';
+import { AllAppOpenedEvent, GetBookingAllAppStatusEvent, OnInitDataEvent } from './all_app_event';
 import { AllAppInitState, GetBookingAllAppStatusCompletedState, OnInitDataCompletedState } from './all_app_state';
 
 const storage = (values: Record<string, string>) => ({ readSecureData: async (key: string) => values[key] ?? null });
@@ -56,5 +57,24 @@ describe('AllAppBloc', () => {
     await bloc.add(new GetBookingAllAppStatusEvent());
     expect(bloc.state).toBeInstanceOf(GetBookingAllAppStatusCompletedState);
     expect(bloc.state.status.isCheckIn).toBe(true);
+  });
+
+  it('loads on opening and again at each return to the app, until it closes', async () => {
+    const lifecycle = new ManualAppLifecycle();
+    const getBookingStatus = vi.fn(async () => new MrbsBookingStatusModel(0, false, false));
+    const values: Record<string, string> = {};
+    const bloc = new AllAppBloc({ getBookingStatus }, storage(values), { onLifecycle: (l) => lifecycle.onChange(l) });
+    await bloc.add(new AllAppOpenedEvent());
+    await vi.waitFor(() => expect(getBookingStatus).toHaveBeenCalledTimes(1));
+
+    values[StorageKeys.IS_PARTTIME] = 'true';
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(bloc.state.flags).toEqual({ isPartTime: true, isStaffing: false }));
+    expect(getBookingStatus).toHaveBeenCalledTimes(2);
+
+    bloc.close();
+    lifecycle.emit('resumed');
+    expect(getBookingStatus).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,9 +1,10 @@
 import { Bloc } from '../../common/bloc/bloc';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { StorageService } from '../../common/storage/secure_storage';
+import { readKey, readKeyStrictly, SessionKeys } from '../../common/storage/session';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import { platform } from '../../platform/platform';
 import { MrbsRepository } from '../../data/repositories/mrbs_repository';
-import { readStoredFlag } from './all_app_menu';
-import { GetBookingAllAppStatusEvent, OnInitDataEvent, type AllAppEvent } from './all_app_event';
+import { AllAppOpenedEvent, GetBookingAllAppStatusEvent, OnInitDataEvent, type AllAppEvent } from './all_app_event';
 import {
   AllAppInitState,
   GetBookingAllAppStatusCompletedState,
@@ -12,19 +13,38 @@ import {
   type AllAppState,
 } from './all_app_state';
 
+/** What the menu follows besides its calls. */
+export interface AllAppSources {
+  onLifecycle: (listener: (state: AppLifecycleState) => void) => () => void;
+}
+
+const defaultSources = (): AllAppSources => ({
+  onLifecycle: (listener) => platform().lifecycle.onChange(listener),
+});
+
 export class AllAppBloc extends Bloc<AllAppEvent, AllAppState> {
+  private stopLifecycle: (() => void) | null = null;
+
   constructor(
     private readonly repository: Pick<MrbsRepository, 'getBookingStatus'> = new MrbsRepository(),
     private readonly storage: Pick<StorageService, 'readSecureData'> = new StorageService(),
+    private readonly sources: AllAppSources = defaultSources(),
   ) {
     super(initialAllAppState());
+    this.on(AllAppOpenedEvent, () => {
+      this.stopLifecycle ??= this.sources.onLifecycle((lifecycle) => {
+        if (lifecycle === 'resumed') this.load();
+      });
+      this.load();
+    });
     this.on(OnInitDataEvent, async (_event, emit) => {
       try {
-        const isPartTime = readStoredFlag(await this.storage.readSecureData(StorageKeys.IS_PARTTIME));
-        const isStaffing = readStoredFlag(await this.storage.readSecureData(StorageKeys.IS_STAFFING));
+        // A flag that is neither "true" nor "false" is refused: the tiles keep what they held.
+        const isPartTime = await readKeyStrictly(this.storage, SessionKeys.partTime);
+        const isStaffing = await readKeyStrictly(this.storage, SessionKeys.staffing);
         // A vendor's staff never fetch a day's record, which is where the staffing flag comes from:
         // the sign-in's vendor flag stands for it, so they get no working-time-change or overtime tiles.
-        const isVendor = (await this.storage.readSecureData(StorageKeys.USER_VENDOR)) === '1';
+        const isVendor = (await readKey(this.storage, SessionKeys.userVendor)) === 1;
         emit(new OnInitDataCompletedState({ isPartTime, isStaffing: isStaffing || isVendor }, this.state.status));
       } catch (e) {
         // The tiles keep what they held.
@@ -37,5 +57,17 @@ export class AllAppBloc extends Bloc<AllAppEvent, AllAppState> {
       // A failed call leaves the marker as it was.
       if (status) emit(new GetBookingAllAppStatusCompletedState(this.state.flags, status));
     });
+  }
+
+  /** The flags and the meeting status, each emitted as it comes. */
+  private load(): void {
+    void this.add(new OnInitDataEvent());
+    void this.add(new GetBookingAllAppStatusEvent());
+  }
+
+  override close(): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+    super.close();
   }
 }

@@ -5,7 +5,6 @@ import {
   MARKER_RADIO_WAVES,
   meetingMarker,
   otherSection,
-  readStoredFlag,
   tileTarget,
 } from './all_app_menu';
 import type { ItemAllApp } from '../../widgets/component/item_all_app';
@@ -68,14 +67,4 @@ describe('tap target', () => {
   ])('%s', (_, item, expected) => {
     expect(tileTarget(item)).toEqual(expected);
   });
-});
-
-describe('stored flag', () => {
-  it.each([
-    ['true', true],
-    ['false', false],
-    [null, false],
-  ])('%s reads %s', (text, value) => expect(readStoredFlag(text)).toBe(value));
-
-  it.each(['yes', 'TRUE', '', '1'])('%j is refused', (text) => expect(() => readStoredFlag(text)).toThrow());
 });

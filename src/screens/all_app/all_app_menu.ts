@@ -112,11 +112,3 @@ export function tileTarget(item: ItemAllApp): TileTarget {
   }
   return { kind: 'portal', url: item.url, title: item.title };
 }
-
-/** A stored flag: exactly "true" or "false"; a missing key is false; anything else is refused. */
-export function readStoredFlag(text: string | null): boolean {
-  if (text === null) return false;
-  if (text === 'true') return true;
-  if (text === 'false') return false;
-  throw new Error(`not a flag: ${JSON.stringify(text)}`);
-}

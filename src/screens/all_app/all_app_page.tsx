@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, closeCircle, searchOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLanguageCode } from '../../common/i18n/i18n';
 import { useBloc, useBlocState } from '../../common/bloc/hooks';
@@ -11,10 +11,9 @@ import {
   openSearchMeetingRoom,
   openStaffDirectory,
 } from '../../data/routes/menu_routes';
-import { platform } from '../../platform/platform';
 import { ItemTypeAllAppWidget, menuIcon, type ItemAllApp } from '../../widgets/component/item_all_app';
 import { AllAppBloc } from './all_app_bloc';
-import { GetBookingAllAppStatusEvent, OnInitDataEvent } from './all_app_event';
+import { AllAppOpenedEvent, GetBookingAllAppStatusEvent, OnInitDataEvent } from './all_app_event';
 import { loadItemMenu, otherSection, tileTarget, type AllAppActions } from './all_app_menu';
 import { entryForTitle, getSearchData, matchTitles, type SearchItem } from './search_items';
 import './all_app.css';
@@ -27,7 +26,7 @@ export interface AllAppPageProps {
 /** Home tab 0: the way into nearly every feature. Created afresh each time the tab is shown. */
 export function AllAppPage({ banner }: AllAppPageProps) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new AllAppBloc());
+  const bloc = useBloc(() => new AllAppBloc(), (b) => void b.add(new AllAppOpenedEvent()));
   const state = useBlocState(bloc);
 
   const initData = useCallback(() => {
@@ -43,13 +42,6 @@ export function AllAppPage({ banner }: AllAppPageProps) {
       openStaffDirectory: thenReload(openStaffDirectory),
       openMeetingRooms: thenReload(openSearchMeetingRoom),
     };
-  }, [initData]);
-
-  useEffect(() => {
-    initData();
-    return platform().lifecycle.onChange((lifecycle) => {
-      if (lifecycle === 'resumed') initData();
-    });
   }, [initData]);
 
   const sections = useMemo(

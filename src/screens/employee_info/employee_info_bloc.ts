@@ -2,6 +2,7 @@ import { Bloc } from '../../common/bloc/bloc';
 import { buildConfig } from '../../common/config/build_config';
 import { StorageKeys } from '../../common/constant/storage_keys';
 import { StorageService } from '../../common/storage/secure_storage';
+import { readKey, SessionKeys } from '../../common/storage/session';
 import type { EmployeeInfoStaff } from '../../data/models/employee_info';
 import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { platform, type Platform } from '../../platform/platform';
@@ -140,7 +141,7 @@ export class EmployeeInfoBloc extends Bloc<EmployeeInfoEvent, EmployeeInfoState>
   private async storedOwnCard(mailDomain: string): Promise<StaffCard | null> {
     try {
       const [name, account, department] = await Promise.all(
-        [StorageKeys.FULL_NAME, StorageKeys.EMPLOYEE_ACCOUNT, StorageKeys.DEPT_CODE].map((k) => this.storage.readSecureData(k)),
+        [SessionKeys.fullName, SessionKeys.account, SessionKeys.deptCode].map((k) => readKey(this.storage, k)),
       );
       if (!name || !account) return null;
       return cardOf({ account, deptCode: department ?? '', fullname_JP: '', fullname_VN: '', workPlace: '' }, name, mailDomain);

@@ -15,6 +15,7 @@ import { QuorvaneRepository } from '../../data/repositories/quorvane_repository'
 import { RecordTimeRepository } from '../../data/repositories/record_time_repository';
 import { eventBus } from '../../data/service/event_bus';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import { SessionKeys, writeKey } from '../../common/storage/session';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { platform } from '../../platform/platform';
 import type { PushMessage } from '../../platform/push';
@@ -133,7 +134,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(OnRequestGetInitDataEvent, async (_event, emit) => {
       try {
         const profile = await this.sources.profile.getEmployeeProfile();
-        if (profile) await this.storage.writeSecureData(new StorageItem(StorageKeys.TIME_UPDATED, profile.timeUpdated ?? ''));
+        if (profile) await writeKey(this.storage, SessionKeys.timeUpdated, profile.timeUpdated);
         const showPrompt = await this.isProfilePromptDue();
         // The view as it is now: the badges may have come in meanwhile.
         emit(new OnRequestGetInitDataCompleteState(this.state.view, showPrompt));
@@ -227,7 +228,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.mayShowSafetyDialog = false;
       // Push data carries no credential: the token comes from the safety status, read with the session.
       const token = (await this.sources.anpi.onRequestGetAnpiStatus())?.token || model.token;
-      await this.storage.writeSecureData(new StorageItem(StorageKeys.TOKEN_ANPI, token));
+      await writeKey(this.storage, SessionKeys.safetyToken, token);
       emit(new LaunchSafetyPageState(this.state.view, token));
     } else if (model.type === PushType.meeting) {
       this.mayShowSafetyDialog = true;

@@ -3,6 +3,7 @@ import { calendarOutline, checkmarkDoneCircleOutline, ellipsisHorizontalCircleOu
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey, useWillPop } from '../../common/navigation/navigator';
+import { ReadyPromiseScope } from '../../common/navigation/ready_promise_scope';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
@@ -144,9 +145,10 @@ export function HomePage({ initialTab, dialog, tabs = NO_TABS }: HomePageProps) 
     <IonPage data-testid="home-page">
       <IonContent scrollY={false}>
         <div className="qv-home">
-          <div className="qv-home-body" key={selected} data-testid="home-tab-body" data-tab={selected}>
+          {/* Built afresh on each switch, with the ready promises of what it draws. */}
+          <ReadyPromiseScope key={selected} className="qv-home-body" data-testid="home-tab-body" data-tab={selected}>
             {tabPage(selected, view.banners, tabs)}
-          </div>
+          </ReadyPromiseScope>
           <nav className="qv-home-tabs" ref={tabBar} data-testid="home-tabs">
             {TABS.map((tab, i) => (
               <button

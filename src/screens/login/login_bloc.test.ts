@@ -10,6 +10,7 @@ import { LoginAzureEvent, LoginErrorAcknowledgedEvent, LoginOnboardingOpenedEven
 import { LoginAzureNoTokenState, LoginErrorState, LoginInitState, LoginRememberedState, LoginRequestCompletedState } from './login_state';
 import { StorageService } from '../../common/storage/secure_storage';
 import { StorageKeys } from '../../common/constant/storage_keys';
+import { readSession } from '../../common/storage/session';
 
 const user = (over: Record<string, unknown> = {}) =>
   UserModel.fromJson({ id: 7, username: 'Staff01', access_token: 'tok', sms: 2, timesheet_mode: 1, user_vendor: 0, ...over });
@@ -192,6 +193,46 @@ describe('LoginBloc', () => {
     const { bloc } = setup(user());
     await bloc.add(new LoginAzureEvent(' Typed ', 'pw'));
     expect(store.values.get('EMPLOYEE_ACCOUNT')).toBe(' typed ');
+  });
+
+  const workplace = new Location(3, 1042, 'C001', 139.767125, 35.681236);
+  const signedIn = { employeeId: null, fullName: null, deptCode: null, gender: null, timeUpdated: null, hrPermission: false, loginAzure: false, onboardingLogin: false };
+  it.each<[string, () => Promise<unknown>, Record<string, string>, Record<string, unknown>]>([
+    [
+      'an ordinary sign-in with profile and workplace',
+      () => setup(user(), { profile, location: workplace }).bloc.add(new LoginRequestEvent('STAFF01', 'pw')),
+      {
+        IS_LOGIN_AZURE: 'false', ID_LOGIN_ONBOARDING: 'false', EMPLOYEE_ACCOUNT: 'Staff01', TOKEN_AUTHEN: 'tok', TIME_SHEET_MODE: '1', USER_VENDOR: '0',
+        HR_PERMISION: 'true', EMPLOYEE_ID: '1042', GENDER: 'F', FULL_NAME: 'Sato Hana', DEPT_CODE: 'D10', TIME_UPDATED: '2026-10-01T09:00:00',
+        RegisteredLoationLongitude: '139.767125', RegisteredLoationLatitude: '35.681236', CustomerCode: 'C001',
+      },
+      {
+        ...signedIn, token: 'tok', account: 'Staff01', employeeId: 1042, fullName: 'Sato Hana', deptCode: 'D10', gender: 'F',
+        timeUpdated: '2026-10-01T09:00:00', timesheetMode: 1, userVendor: 0, hrPermission: true,
+      },
+    ],
+    [
+      "a vendor's staff without a profile",
+      () => setup(user({ sms: 1, user_vendor: 1, timesheet_mode: 3 })).bloc.add(new LoginRequestEvent('Vendor07', 'pw')),
+      { IS_LOGIN_AZURE: 'false', ID_LOGIN_ONBOARDING: 'false', EMPLOYEE_ACCOUNT: 'vendor07', TOKEN_AUTHEN: 'tok', TIME_SHEET_MODE: '3', USER_VENDOR: '1', HR_PERMISION: 'false' },
+      { ...signedIn, token: 'tok', account: 'vendor07', timesheetMode: 3, userVendor: 1 },
+    ],
+    [
+      'an Azure AD sign-in',
+      () => setup(user({ timesheet_mode: 0 })).bloc.add(new LoginAzureEvent('Staff01', '')),
+      { IS_LOGIN_AZURE: 'true', ID_LOGIN_ONBOARDING: 'false', EMPLOYEE_ACCOUNT: 'staff01', TOKEN_AUTHEN: 'tok', TIME_SHEET_MODE: '0', USER_VENDOR: '0', HR_PERMISION: 'true' },
+      { ...signedIn, token: 'tok', account: 'staff01', timesheetMode: 0, userVendor: 0, hrPermission: true, loginAzure: true },
+    ],
+    [
+      'an onboarding sign-in',
+      () => setup(user(), { profile }).bloc.add(new LoginRequestEvent('NewHire01', 'pw', true)),
+      { IS_LOGIN_AZURE: 'false', ID_LOGIN_ONBOARDING: 'true', TOKEN_AUTHEN: 'tok', EMPLOYEE_ACCOUNT: 'newhire01' },
+      { ...signedIn, token: 'tok', account: 'newhire01', timesheetMode: null, userVendor: null, onboardingLogin: true },
+    ],
+  ])('%s: the texts stored as ever, read back as one record', async (_, signIn, texts, session) => {
+    await signIn();
+    expect(Object.fromEntries(store.values)).toEqual(texts);
+    expect(await readSession(new StorageService())).toEqual(session);
   });
 
   describe('the onboarding sign-in', () => {

@@ -12,6 +12,7 @@ import { LoginRepository } from '../../data/repositories/login_repository';
 import { handleLaunchMessageOnSignIn } from '../../data/service/launch_message';
 import { storeRegisteredLocation } from '../../data/service/registered_location';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import { readKey, SessionKeys, writeKey, type StorageKey } from '../../common/storage/session';
 import type { AzureAuthAdapter } from '../../platform/azure_auth';
 import { platform } from '../../platform/platform';
 import {
@@ -138,7 +139,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** After a failed Azure AD attempt its account is signed out, in the background. */
   private async afterError(): Promise<void> {
-    if (await this.storage.readFlag(StorageKeys.IS_LOGIN_AZURE)) void this.device.logoutAzure();
+    if ((await readKey(this.storage, SessionKeys.loginAzure)) === true) void this.device.logoutAzure();
   }
 
   private async signIn(event: LoginRequestEvent, emit: Emit<LoginState>): Promise<void> {
@@ -146,17 +147,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       // Offline, the connectivity test shows its alert and nothing is sent: one failure, one alert.
       if (!(await this.connection.checkConnection())) {
-        await this.write(StorageKeys.IS_LOGIN_AZURE, event.azureToken === undefined ? 'false' : 'true');
+        await this.write(SessionKeys.loginAzure, event.azureToken !== undefined);
         emit(new LoginErrorState(tr('FAILED_CONNECT_SERVER'), true));
         return await this.afterError();
       }
       let user: UserModel | null;
       if (event.azureToken === undefined) {
         user = await this.loginRepository.login(event.account, event.password, event.isOnboardingLogin ?? false);
-        await this.write(StorageKeys.IS_LOGIN_AZURE, 'false');
+        await this.write(SessionKeys.loginAzure, false);
       } else {
         user = await this.loginRepository.loginAzure(event.azureToken);
-        await this.write(StorageKeys.IS_LOGIN_AZURE, 'true');
+        await this.write(SessionKeys.loginAzure, true);
         if (user?.username) void this.topicManager.subscribeToTopicIfChanged(user.username.toLowerCase().trim());
       }
       if (!user) return emit(new LoginErrorState(tr('FAILED_CONNECT_SERVER')));
@@ -164,12 +165,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (!user.accessToken) return emit(new LoginErrorState('Token is null.'));
       try {
         if (event.isOnboardingLogin === true) {
-          await this.write(StorageKeys.ID_LOGIN_ONBOARDING, 'true');
-          await this.write(StorageKeys.TOKEN_AUTHEN, user.accessToken);
-          await this.write(StorageKeys.EMPLOYEE_ACCOUNT, event.account.toLowerCase());
+          await this.write(SessionKeys.onboardingLogin, true);
+          await this.write(SessionKeys.token, user.accessToken);
+          await this.write(SessionKeys.account, event.account.toLowerCase());
         } else {
-          await this.write(StorageKeys.ID_LOGIN_ONBOARDING, 'false');
-          await this.write(StorageKeys.EMPLOYEE_ACCOUNT, event.account.toLowerCase());
+          await this.write(SessionKeys.onboardingLogin, false);
+          await this.write(SessionKeys.account, event.account.toLowerCase());
           await this.setLocalStorage(user);
         }
       } catch (e) {
@@ -177,7 +178,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         console.log('Error while storing data: ', e.message);
       }
       // A password sign-in's topic is the account as typed; it starts before the page leaves for home.
-      if (event.isOnboardingLogin !== true && (await this.storage.readSecureData(StorageKeys.IS_LOGIN_AZURE)) === 'false') {
+      if (event.isOnboardingLogin !== true && (await readKey(this.storage, SessionKeys.loginAzure)) === false) {
         void this.topicManager.subscribeToTopicIfChanged(event.account.trim());
       }
       emit(new LoginRequestCompletedState());
@@ -186,9 +187,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
   }
 
-  private async write(key: string, value: string): Promise<void> {
+  private async write<T>(key: StorageKey<T>, value: T): Promise<void> {
     try {
-      await this.storage.writeSecureData(new StorageItem(key, value));
+      await writeKey(this.storage, key, value);
     } catch (e) {
       throw new StoreFailure(String(e));
     }
@@ -196,18 +197,18 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** The keys of an ordinary sign-in: the session, then the profile and the registered workplace. */
   async setLocalStorage(user: UserModel): Promise<void> {
-    await this.write(StorageKeys.TOKEN_AUTHEN, user.accessToken ?? '');
-    await this.write(StorageKeys.TIME_SHEET_MODE, String(user.timesheetMode));
-    await this.write(StorageKeys.USER_VENDOR, String(user.userVendor));
-    await this.write(StorageKeys.HR_PERMISION, user.hrPermission ? 'true' : 'false');
+    await this.write(SessionKeys.token, user.accessToken);
+    await this.write(SessionKeys.timesheetMode, user.timesheetMode);
+    await this.write(SessionKeys.userVendor, user.userVendor);
+    await this.write(SessionKeys.hrPermission, user.hrPermission);
     const profile = await this.employeeRepository.getEmployeeProfile();
     if (profile) {
-      await this.write(StorageKeys.EMPLOYEE_ID, String(profile.employeeId));
-      await this.write(StorageKeys.GENDER, profile.sex);
-      await this.write(StorageKeys.EMPLOYEE_ACCOUNT, profile.account);
-      await this.write(StorageKeys.FULL_NAME, profile.fullname);
-      await this.write(StorageKeys.DEPT_CODE, profile.deptCode);
-      await this.write(StorageKeys.TIME_UPDATED, profile.timeUpdated);
+      await this.write(SessionKeys.employeeId, profile.employeeId);
+      await this.write(SessionKeys.gender, profile.sex);
+      await this.write(SessionKeys.account, profile.account);
+      await this.write(SessionKeys.fullName, profile.fullname);
+      await this.write(SessionKeys.deptCode, profile.deptCode);
+      await this.write(SessionKeys.timeUpdated, profile.timeUpdated);
     }
     const location = await this.employeeRepository.getRegisteredLocation();
     if (location) {

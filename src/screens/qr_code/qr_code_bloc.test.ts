@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventModel } from '../../data/models/event_model';
 import { SeatModel } from '../../data/models/seat_model';
 import { installFakePlatform } from '../../testing/fake_platform';
+import { ManualAppLifecycle, type AppLifecycleState } from '../../platform/app_lifecycle';
 import type { CameraPermission } from '../../platform/qr_scanner';
 import { collectStates } from '../../testing/bloc_states';
 import { QrCodeBloc } from './qr_code_bloc';
-import { QrCodeAllowCameraEvent, QrCodeCameraCheckEvent, QrCodeOpenedEvent, RequestEvent } from './qr_code_event';
+import { QrCodeAllowCameraEvent, QrCodeLifecycleEvent, QrCodeOpenedEvent, RequestEvent } from './qr_code_event';
 import {
   QrCodeCatchErrorState,
   QrCodeCompletedState,
@@ -22,15 +23,17 @@ const seatCode = (data: unknown) => JSON.stringify({ Api: 'seatmanagement/checki
 function setup({ seat = null as SeatModel | null, event = null as EventModel | null, online = true } = {}) {
   const checkinBooking = vi.fn(async (_code: string) => seat);
   const checkinEvent = vi.fn(async (_code: number, _lat: number, _lng: number) => event);
+  const lifecycle = new ManualAppLifecycle();
   const device = {
     checkConnection: vi.fn(async () => online),
     requestCameraPermission: vi.fn(async (): Promise<CameraPermission> => 'granted'),
     promptLocationAccess: vi.fn(async () => undefined),
     openAppSettings: vi.fn(),
+    onLifecycle: (listener: (state: AppLifecycleState) => void) => lifecycle.onChange(listener),
   };
   const bloc = new QrCodeBloc({ checkinBooking }, { checkinEvent }, device);
   const states: QrCodeState[] = collectStates(bloc);
-  return { bloc, states, checkinBooking, checkinEvent, device };
+  return { bloc, states, checkinBooking, checkinEvent, device, lifecycle };
 }
 
 describe('QrCodeBloc', () => {
@@ -137,8 +140,8 @@ describe('QrCodeBloc: camera access', () => {
   it.each([
     ['the prompt\'s button, granted now', () => new QrCodeAllowCameraEvent(), 'granted', 'granted', false],
     ['the prompt\'s button, still refused: the settings open', () => new QrCodeAllowCameraEvent(), 'denied', 'refused', true],
-    ['a return to the app, withdrawn meanwhile', () => new QrCodeCameraCheckEvent(), 'deniedForever', 'refused', false],
-    ['a return to the app, granted meanwhile', () => new QrCodeCameraCheckEvent(), 'granted', 'granted', false],
+    ['a return to the app, withdrawn meanwhile', () => new QrCodeLifecycleEvent('resumed'), 'deniedForever', 'refused', false],
+    ['a return to the app, granted meanwhile', () => new QrCodeLifecycleEvent('resumed'), 'granted', 'granted', false],
   ])('after a refusal, %s', async (_, event, answer, camera, settings) => {
     const { bloc, device } = setup();
     device.requestCameraPermission.mockResolvedValueOnce('denied');
@@ -157,10 +160,28 @@ describe('QrCodeBloc: camera access', () => {
     const scanned = bloc.add(new RequestEvent(seatCode({})));
     await vi.waitFor(() => expect(checkinBooking).toHaveBeenCalled());
     device.requestCameraPermission.mockResolvedValue('denied');
-    await bloc.add(new QrCodeCameraCheckEvent());
+    await bloc.add(new QrCodeLifecycleEvent('resumed'));
     expect(bloc.state).toEqual(new QrCodeLoadingState('refused'));
     answer();
     await scanned;
     expect(states.at(-1)).toEqual(new QrCodeCompletedState('refused', 2, seat));
+  });
+
+  it('follows the app to the background and back from its opening until it closes', async () => {
+    const { bloc, device, lifecycle } = setup();
+    const stopped = vi.fn();
+    const follow = device.onLifecycle;
+    device.onLifecycle = (listener) => {
+      const stop = follow(listener);
+      return () => (stopped(), stop());
+    };
+    await bloc.add(new QrCodeOpenedEvent());
+    lifecycle.emit('paused');
+    expect(bloc.state).toEqual(new QrCodeInitState('granted', true));
+    device.requestCameraPermission.mockClear().mockResolvedValue('denied');
+    lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(bloc.state).toEqual(new QrCodeInitState('refused', false)));
+    bloc.close();
+    expect(stopped).toHaveBeenCalledOnce();
   });
 });

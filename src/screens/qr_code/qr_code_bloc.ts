@@ -1,15 +1,16 @@
 import { Bloc } from '../../common/bloc/bloc';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { requestPermissionLocation } from '../../common/functions/location';
 import { StorageService } from '../../common/storage/secure_storage';
+import { readKey, SessionKeys } from '../../common/storage/session';
 import { promptLocationAccessIfRefused } from '../../common/utils/permission_prompts';
 import { Utils } from '../../common/utils/utils';
 import { EventRepository } from '../../data/repositories/event_repository';
 import { SeatManagementRepository } from '../../data/repositories/seat_management_repository';
 import { failureText } from '../../data/repositories/repository_call';
 import { platform } from '../../platform/platform';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import type { CameraPermission } from '../../platform/qr_scanner';
-import { QrCodeAllowCameraEvent, QrCodeCameraCheckEvent, QrCodeOpenedEvent, RequestEvent, type QrCodeEvent } from './qr_code_event';
+import { QrCodeAllowCameraEvent, QrCodeLifecycleEvent, QrCodeOpenedEvent, RequestEvent, type QrCodeEvent } from './qr_code_event';
 import {
   QrCodeCatchErrorState,
   QrCodeCompletedState,
@@ -32,6 +33,8 @@ export interface QrCodeDevice {
   /** Offers the app's settings when location access is refused; resolves once the state is known. */
   promptLocationAccess(): Promise<void>;
   openAppSettings(): void;
+  /** Follows the app's foreground/background changes; answers the function that stops following. */
+  onLifecycle(listener: (state: AppLifecycleState) => void): () => void;
 }
 
 const platformDevice: QrCodeDevice = {
@@ -39,10 +42,12 @@ const platformDevice: QrCodeDevice = {
   requestCameraPermission: () => platform().qrScanner.requestCameraPermission(),
   promptLocationAccess: promptLocationAccessIfRefused,
   openAppSettings: requestPermissionLocation,
+  onLifecycle: (listener) => platform().lifecycle.onChange(listener),
 };
 
 export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
   private readonly storage = new StorageService();
+  private stopLifecycle: (() => void) | null = null;
 
   constructor(
     private readonly seatRepository: Pick<SeatManagementRepository, 'checkinBooking'> = new SeatManagementRepository(),
@@ -54,7 +59,7 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
     this.on(RequestEvent, async (event, emit) => {
       // Offline the alert is all: the camera keeps running.
       if (!(await this.device.checkConnection())) return;
-      emit(new QrCodeLoadingState(this.camera));
+      emit(new QrCodeLoadingState(this.camera, this.state.inBackground));
       try {
         const payload = readQrPayload(event.text);
         if (!payload) return emit(new QrCodeCatchErrorState(this.camera));
@@ -64,8 +69,8 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
           if (!seat) return emit(new QrCodeErrorState(this.camera, text.failure().message));
           return emit(new QrCodeCompletedState(this.camera, seat.isAvailable ? SEAT_AVAILABLE : SEAT_NOT_AVAILABLE, seat));
         }
-        const latitude = await this.storage.readDecimal(StorageKeys.CURRENT_LATITUDE);
-        const longitude = await this.storage.readDecimal(StorageKeys.CURRENT_LONGITUDE);
+        const latitude = await readKey(this.storage, SessionKeys.currentLatitude);
+        const longitude = await readKey(this.storage, SessionKeys.currentLongitude);
         // Without a position ever stored the server could not place the check-in.
         if (latitude === null || longitude === null) return emit(new QrCodeCatchErrorState(this.camera));
         const text = failureText();
@@ -79,6 +84,7 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
     }, { dropWhileRunning: true });
 
     this.on(QrCodeOpenedEvent, async () => {
+      this.stopLifecycle ??= this.device.onLifecycle((lifecycle) => void this.add(new QrCodeLifecycleEvent(lifecycle)));
       let granted = false;
       try {
         granted = (await this.device.requestCameraPermission()) === 'granted';
@@ -100,22 +106,31 @@ export class QrCodeBloc extends Bloc<QrCodeEvent, QrCodeState> {
       }
     });
 
-    this.on(QrCodeCameraCheckEvent, async () => {
+    this.on(QrCodeLifecycleEvent, async (event) => {
+      if (event.lifecycle === 'paused') return this.showCamera(this.camera, true);
+      let camera = this.camera;
       try {
-        this.showCamera((await this.device.requestCameraPermission()) === 'granted' ? 'granted' : 'refused');
+        camera = (await this.device.requestCameraPermission()) === 'granted' ? 'granted' : 'refused';
       } catch (e) {
         console.log('Camera permission check failed:', String(e));
       }
+      this.showCamera(camera, false);
     });
+  }
+
+  override close(): void {
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+    super.close();
   }
 
   private get camera(): CameraAccess {
     return this.state.camera;
   }
 
-  /** A new camera access; a code being handled stays so. */
-  private showCamera(camera: CameraAccess): void {
-    if (camera === this.camera) return;
-    this.emitState(this.state instanceof QrCodeLoadingState ? new QrCodeLoadingState(camera) : new QrCodeInitState(camera));
+  /** A new camera access or foreground; a code being handled stays so. */
+  private showCamera(camera: CameraAccess, inBackground = this.state.inBackground): void {
+    if (camera === this.camera && inBackground === this.state.inBackground) return;
+    this.emitState(this.state instanceof QrCodeLoadingState ? new QrCodeLoadingState(camera, inBackground) : new QrCodeInitState(camera, inBackground));
   }
 }

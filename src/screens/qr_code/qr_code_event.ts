@@ -1,3 +1,5 @@
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
+
 export abstract class QrCodeEvent {}
 
 /** A scanned code's text. */
@@ -13,5 +15,9 @@ export class QrCodeOpenedEvent extends QrCodeEvent {}
 /** The prompt's button: asks again, or opens the app's settings once refused. */
 export class QrCodeAllowCameraEvent extends QrCodeEvent {}
 
-/** Back in the app: the user may have changed the camera access meanwhile. */
-export class QrCodeCameraCheckEvent extends QrCodeEvent {}
+/** The app went to the background or came back; back in it, the user may have changed the camera access meanwhile. */
+export class QrCodeLifecycleEvent extends QrCodeEvent {
+  constructor(readonly lifecycle: AppLifecycleState) {
+    super();
+  }
+}

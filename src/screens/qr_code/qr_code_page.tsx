@@ -15,7 +15,7 @@ import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { BookingRoutes, type SeatRouteArgs } from '../../data/routes/booking_routes';
 import { openHomeTab, type HomeResultDialog } from '../../common/navigation/routes/core_routes';
 import { QrCodeBloc } from './qr_code_bloc';
-import { QrCodeAllowCameraEvent, QrCodeCameraCheckEvent, QrCodeOpenedEvent, RequestEvent } from './qr_code_event';
+import { QrCodeAllowCameraEvent, QrCodeOpenedEvent, RequestEvent } from './qr_code_event';
 import {
   INCORRECT_QR_CODE,
   QrCodeCatchErrorState,
@@ -43,7 +43,7 @@ export interface QrCodePageProps {
 /** Scans a QR code naming a seat or event check-in, and hands the result on. */
 export function QrCodePage({ isHome }: QrCodePageProps) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new QrCodeBloc());
+  const bloc = useBloc(() => new QrCodeBloc(), (b) => void b.add(new QrCodeOpenedEvent()));
   const state = useBlocState(bloc);
   // The loading display follows the controller: on from a code's acceptance until its result.
   const isLoading = state instanceof QrCodeLoadingState;
@@ -108,6 +108,16 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
   };
 
   useBlocListener(bloc, (state: QrCodeState) => {
+    if (state.inBackground) {
+      if (running.current) {
+        pauseCamera();
+        pausedForBackground.current = true;
+      }
+    } else if (pausedForBackground.current && state.camera === 'granted') {
+      // Back in the app with the access still given: the camera that rested runs again.
+      pausedForBackground.current = false;
+      resumeCamera();
+    }
     // A code was taken: the camera rests until its result has been dealt with.
     if (state instanceof QrCodeLoadingState) pauseCamera();
     else if (state instanceof QrCodeCompletedState) {
@@ -134,27 +144,6 @@ export function QrCodePage({ isHome }: QrCodePageProps) {
     isTopRef.current = isTop;
     if (isTop && resumeWhenTop.current) void resumeNow();
   }, [isTop]);
-
-  useEffect(() => {
-    void bloc.add(new QrCodeOpenedEvent());
-    return platform().lifecycle.onChange((change) => {
-      if (change === 'paused') {
-        if (running.current) {
-          pauseCamera();
-          pausedForBackground.current = true;
-        }
-        return;
-      }
-      void bloc.add(new QrCodeCameraCheckEvent()).then(() => {
-        if (bloc.state.camera === 'granted' && pausedForBackground.current) {
-          pausedForBackground.current = false;
-          resumeCamera();
-        }
-      });
-    });
-    // The camera helpers read refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
 
   useEffect(() => () => eventBus.fire(new EventData(EVENTBUS_UPDATE_NOTIFY_NUMBER)), []);
 

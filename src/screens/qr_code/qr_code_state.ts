@@ -9,9 +9,15 @@ export const SEAT_NOT_AVAILABLE = 2;
 /** The camera access as last asked: until the first answer neither the scanner nor the prompt shows. */
 export type CameraAccess = 'unknown' | 'granted' | 'refused';
 
-/** Every state carries the camera access, which the page draws from. */
+/**
+ * Every state carries the camera access, which the page draws from, and whether the app is in the
+ * background (the page lets the camera rest meanwhile).
+ */
 export abstract class QrCodeState {
-  constructor(readonly camera: CameraAccess) {}
+  constructor(
+    readonly camera: CameraAccess,
+    readonly inBackground = false,
+  ) {}
 }
 
 export class QrCodeInitState extends QrCodeState {}

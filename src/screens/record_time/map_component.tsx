@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../common/bloc/hooks';
-import { StorageKeys } from '../../common/constant/storage_keys';
-import { realText } from '../../common/functions/cal_location';
 import { POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
-import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import { StorageService } from '../../common/storage/secure_storage';
+import { MapPositionKeys, readKey, SessionKeys, writeKey } from '../../common/storage/session';
 import { createMapView, type MapPoint, type MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
 import { RecordTimeBloc } from './record_time_bloc';
@@ -64,9 +63,9 @@ function whenLaidOut(view: MapView, element: HTMLElement, signal: AbortSignal): 
  * then opens the marker's info window once the camera has settled.
  */
 async function showWorkplace(view: MapView, element: HTMLElement, current: MapPoint, signal: AbortSignal): Promise<void> {
-  const latitude = await storage.readDecimal(StorageKeys.REGISTERED_LATITUDE);
-  const longitude = await storage.readDecimal(StorageKeys.REGISTERED_LONGITUDE);
-  const customerCode = await storage.readSecureData(StorageKeys.CUSTOMER_CODE);
+  const latitude = await readKey(storage, SessionKeys.registeredLatitude);
+  const longitude = await readKey(storage, SessionKeys.registeredLongitude);
+  const customerCode = await readKey(storage, SessionKeys.customerCode);
   if (signal.aborted) return;
   const hasWorkplace = latitude !== null && longitude !== null;
   const registered = hasWorkplace ? { latitude, longitude } : current;
@@ -143,13 +142,11 @@ export default function MapComponent() {
     const getLocation = async () => {
       try {
         const p = await platform().geolocation.currentPosition();
-        const latitude = realText(p.latitude);
-        const longitude = realText(p.longitude);
-        const storedLatitude = await storage.readSecureData(StorageKeys.CURRENT_LATITUDE);
-        const storedLongitude = await storage.readSecureData(StorageKeys.CURRENT_LONGITUDE);
-        if (storedLatitude !== latitude || storedLongitude !== longitude) {
-          await storage.writeSecureData(new StorageItem(StorageKeys.CURRENT_LATITUDE, latitude));
-          await storage.writeSecureData(new StorageItem(StorageKeys.CURRENT_LONGITUDE, longitude));
+        const storedLatitude = await readKey(storage, MapPositionKeys.latitude);
+        const storedLongitude = await readKey(storage, MapPositionKeys.longitude);
+        if (storedLatitude !== p.latitude || storedLongitude !== p.longitude) {
+          await writeKey(storage, MapPositionKeys.latitude, p.latitude);
+          await writeKey(storage, MapPositionKeys.longitude, p.longitude);
         }
         if (!alive) return;
         gotPosition.current = true;

@@ -4,7 +4,7 @@ import { LocationDistance } from '../../common/functions/cal_location';
 import { initLocalization, tr } from '../../common/i18n/i18n';
 import { installFakePlatform } from '../../testing/fake_platform';
 import { platform } from '../../platform/platform';
-import { allowedDistance, hoursWorkedBetween, PunchSequence, type PunchContext, type PunchUi } from './punch_sequence';
+import { hoursWorkedBetween, PunchSequence, type PunchContext, type PunchUi } from './punch_sequence';
 import type { OnRequestCheckinEvent } from './record_time_event';
 import { RecordTimeCompletedState, RecordTimeShowBreakTimeState, RecordTimeView, type RecordTimeState } from './record_time_state';
 
@@ -73,6 +73,7 @@ describe('the distance test', () => {
     ['exactly at the stored limit', 'exact', 420, false],
     ['300 m with "250" stored', '250', 300, true],
     ['300 m with "null" stored', 'null', 300, false],
+    ['300 m with the empty text stored', '', 300, false],
     ['20 m', '500', 20, false],
   ])('%s: choice dialog %s', async (_, stored, metres, dialog) => {
     fake.geo.position = north(metres);
@@ -84,10 +85,6 @@ describe('the distance test', () => {
     await settle();
     expect(t.ui.chooseLocation).toHaveBeenCalledTimes(dialog ? 1 : 0);
     expect(t.sent).toHaveLength(dialog ? 0 : 1);
-  });
-
-  it('reads the allowed distance', () => {
-    expect([allowedDistance(null), allowedDistance('250'), allowedDistance('null'), allowedDistance('')]).toEqual([500, 250, 500, 500]);
   });
 });
 

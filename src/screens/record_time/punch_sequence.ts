@@ -1,11 +1,10 @@
 import { format } from 'date-fns';
 import { CheckinType, isCheckinKind } from '../../common/constant/checkin_type';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { LocationDistance } from '../../common/functions/cal_location';
 import { currentPositionOrLastKnown, POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
-import { storedDecimal } from '../../common/functions/stored_number';
 import { tr } from '../../common/i18n/i18n';
 import { StorageService } from '../../common/storage/secure_storage';
+import { ConfigKeys, readKey, readKeyStrictly, SessionKeys } from '../../common/storage/session';
 import { dropWhileRunning } from '../../common/bloc/drop_while_running';
 import type { Position } from '../../platform/geolocation';
 import { platform } from '../../platform/platform';
@@ -38,18 +37,6 @@ export interface PunchUi {
   chooseLocation(kind: CheckinType, isServiceOn: boolean): Promise<CheckinType | null>;
   openAppSettings(): void;
   openRegisterLocation(): void;
-}
-
-/** A decimal text as a number; anything else is refused. */
-function parseDecimal(text: string): number {
-  const value = storedDecimal(text);
-  if (value === null) throw new Error(`FormatException: Invalid double ${text}`);
-  return value;
-}
-
-/** The stored "CHECKIN_DISTANCE" in metres; absent or not a number gives the default. */
-export function allowedDistance(text: string | null): number {
-  return storedDecimal(text) ?? DEFAULT_CHECKIN_DISTANCE_M;
 }
 
 /** Hours worked from start to end, counting two minutes more, in whole minutes (8 h 30 min is 8.5). */
@@ -180,10 +167,11 @@ export class PunchSequence {
       this.getCurrentLatitude = position.latitude;
       this.getCurrentLongitude = position.longitude;
     }
-    const registeredLatitude = await this.storage.readSecureData(StorageKeys.REGISTERED_LATITUDE);
-    const registeredLongitude = await this.storage.readSecureData(StorageKeys.REGISTERED_LONGITUDE);
-    const allowed = allowedDistance(await this.storage.readSecureData(StorageKeys.CHECKIN_DISTANCE));
-    if (!registeredLatitude || !registeredLongitude) {
+    // A stored point of no number form fails the punch; none (or the empty text) offers the registration.
+    const registeredLatitude = await readKeyStrictly(this.storage, SessionKeys.registeredLatitude);
+    const registeredLongitude = await readKeyStrictly(this.storage, SessionKeys.registeredLongitude);
+    const allowed = (await readKey(this.storage, ConfigKeys.checkinDistance)) ?? DEFAULT_CHECKIN_DISTANCE_M;
+    if (registeredLatitude === null || registeredLongitude === null) {
       this.end();
       void this.ui.confirm(tr('TEXT_WORK_LOCATION'), tr('NOT_REGISTERED_WORK_LOCATION')).then((yes) => yes && this.ui.openRegisterLocation());
       return;
@@ -193,7 +181,7 @@ export class PunchSequence {
     else console.log('Hours worked not computed: no start time.');
 
     if (position) {
-      const registered = new LocationDistance(parseDecimal(registeredLatitude), parseDecimal(registeredLongitude));
+      const registered = new LocationDistance(registeredLatitude, registeredLongitude);
       const distance = new LocationDistance(position.latitude, position.longitude).distanceInMetres(registered);
       if (distance > allowed) {
         const chosen = await this.ui.chooseLocation(kind, isServiceOn);

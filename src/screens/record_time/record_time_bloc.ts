@@ -1,7 +1,6 @@
 import { format, isValid, parse, subDays } from 'date-fns';
 import { Bloc, type Emit } from '../../common/bloc/bloc';
 import { BREAK_TIME_ERROR } from '../../common/config/base_api';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { isSameDate } from '../../common/extension/date_extension';
 import { tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
@@ -9,7 +8,8 @@ import type { TodayRecordModel } from '../../data/models/today_record_model';
 import { EmployeeRepository } from '../../data/repositories/employee_repository';
 import { RecordTimeRepository } from '../../data/repositories/record_time_repository';
 import { storeRegisteredLocation } from '../../data/service/registered_location';
-import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import { StorageService } from '../../common/storage/secure_storage';
+import { readKey, SessionKeys, writeKey } from '../../common/storage/session';
 import type { ConnectionKind } from '../../platform/network';
 import { platform, type Platform } from '../../platform/platform';
 import {
@@ -63,7 +63,7 @@ function messageOf(e: unknown): string {
 
 type RecordSource = Pick<RecordTimeRepository, 'onRequestCheckin' | 'onRequestGetTodayRecord'>;
 type LocationSource = Pick<EmployeeRepository, 'getRegisteredLocation'>;
-type RecordStorage = Pick<StorageService, 'readWholeNumber' | 'writeSecureData'>;
+type RecordStorage = Pick<StorageService, 'readSecureData' | 'writeSecureData'>;
 
 /** The device facilities the screen follows: the connection and the app's foreground changes. */
 export type RecordTimeDevice = Pick<Platform, 'network' | 'lifecycle'>;
@@ -124,8 +124,8 @@ export class RecordTimeBloc extends Bloc<RecordTimeEvent, RecordTimeState> {
       try {
         const today = await this.recordTimeRepository.onRequestGetTodayRecord(event.date);
         if (!today) throw new Error('No record for ' + event.date);
-        await this.write(StorageKeys.IS_PARTTIME, today.isParttime ? 'true' : 'false');
-        await this.write(StorageKeys.IS_STAFFING, today.isStaffing ? 'true' : 'false');
+        await writeKey(this.storage, SessionKeys.partTime, today.isParttime);
+        await writeKey(this.storage, SessionKeys.staffing, today.isStaffing);
         const now = new Date();
         let record = today;
         let isYesterday = false;
@@ -203,8 +203,8 @@ export class RecordTimeBloc extends Bloc<RecordTimeEvent, RecordTimeState> {
     let mode: number | null;
     let vendor: number | null;
     try {
-      mode = await this.storage.readWholeNumber(StorageKeys.TIME_SHEET_MODE);
-      vendor = await this.storage.readWholeNumber(StorageKeys.USER_VENDOR);
+      mode = await readKey(this.storage, SessionKeys.timesheetMode);
+      vendor = await readKey(this.storage, SessionKeys.userVendor);
     } catch (e) {
       return emit(this.failed(e));
     }
@@ -217,10 +217,6 @@ export class RecordTimeBloc extends Bloc<RecordTimeEvent, RecordTimeState> {
     const isLoading = vendor === VENDOR_USER ? false : this.view.isLoading;
     emit(new RecordTimeViewChangedState(this.view.with({ timeSheetMode: mode, userVendor: vendor, isLoading })));
     await this.add(new OnRequestGetTodayRecordEvent(format(new Date(), DATE_KEY_FORMAT)));
-  }
-
-  private write(key: string, value: string): Promise<void> {
-    return this.storage.writeSecureData(new StorageItem(key, value));
   }
 
   override close(): void {

@@ -4,6 +4,7 @@ import { AppVersion } from '../../common/functions/app_version';
 import type { ConfigModel } from '../../data/models/config_model';
 import { QuorvaneRepository } from '../../data/repositories/quorvane_repository';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import { readKey, SessionKeys } from '../../common/storage/session';
 import { determinePosition } from '../../common/functions/location';
 import { CoreRoutes, prefetchStartScreen } from '../../common/navigation/routes/core_routes';
 import { TopicManager } from '../../common/utils/topic_manager';
@@ -78,8 +79,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
     this.on(SplashRouteEvent, async (_event, emit) => {
       // The session is read while the permissions are asked.
-      const tokenRead = this.storage.readSecureData(StorageKeys.TOKEN_AUTHEN);
-      const onboardingRead = this.storage.readFlag(StorageKeys.ID_LOGIN_ONBOARDING);
+      const tokenRead = readKey(this.storage, SessionKeys.token);
+      const onboardingRead = readKey(this.storage, SessionKeys.onboardingLogin);
       try {
         try {
           await determinePosition();
@@ -147,7 +148,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     // Written after the wipe, so a first run keeps the language the splash stored.
     this.firstRunChecked = true;
     // A stored session leads to the home shell: its screen loads while the version is checked.
-    void Promise.all([this.storage.readSecureData(StorageKeys.TOKEN_AUTHEN), this.storage.readFlag(StorageKeys.ID_LOGIN_ONBOARDING)]).then(
+    void Promise.all([readKey(this.storage, SessionKeys.token), readKey(this.storage, SessionKeys.onboardingLogin)]).then(
       ([token, onboarding]) => token && !onboarding && prefetchStartScreen(CoreRoutes.home),
     );
     void this.writeLanguage();

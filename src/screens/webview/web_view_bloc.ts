@@ -4,6 +4,7 @@ import { StorageKeys } from '../../common/constant/storage_keys';
 import { currentPositionOrLastKnown, POSITION_TIME_LIMIT_MS } from '../../common/functions/location';
 import { ANPI_PORTAL_PATH } from '../../common/navigation/routes/core_routes';
 import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import { readKey, SessionKeys, StoredPositionText, type StorageKey } from '../../common/storage/session';
 import { onTrackScreenView } from '../../common/utils/app_info';
 import { promptLocationAccessIfRefused } from '../../common/utils/permission_prompts';
 import { saveInChosenFolder } from '../../platform/file_saver';
@@ -154,12 +155,13 @@ export class WebViewAppBloc extends Bloc<WebViewAppEvent, WebViewAppState> {
     });
 
     this.on(OnInitWebViewEvent, async (event, emit) => {
-      const read = async (key: string) => (await this.storage.readSecureData(key)) ?? '';
-      const username = await read(StorageKeys.EMPLOYEE_ACCOUNT);
-      const token = event.token !== undefined ? event.token : await read(StorageKeys.TOKEN_AUTHEN);
+      // The position goes into the address as the text it is stored as.
+      const read = async (key: StorageKey<string | null>) => (await readKey(this.storage, key)) ?? '';
+      const username = await read(SessionKeys.account);
+      const token = event.token !== undefined ? event.token : await read(SessionKeys.token);
       const lang = portalLanguage(await this.storage.readSecureData(StorageKeys.LANG));
-      let lat = await read(StorageKeys.CURRENT_LATITUDE);
-      let lng = await read(StorageKeys.CURRENT_LONGITUDE);
+      let lat = await read(StoredPositionText.latitude);
+      let lng = await read(StoredPositionText.longitude);
       if (event.path === ANPI_PORTAL_PATH) {
         const position = await safetyPosition();
         if (position) {

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../common/bloc/bloc';
-import { StorageKeys } from '../../../common/constant/storage_keys';
 import { StorageService } from '../../../common/storage/secure_storage';
+import { readKey, SessionKeys } from '../../../common/storage/session';
 import { MrbsRepository } from '../../../data/repositories/mrbs_repository';
 import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 import { platform } from '../../../platform/platform';
@@ -32,7 +32,7 @@ export interface UpcomingSources {
 
 const defaultSources = (): UpcomingSources => ({
   repository: new MrbsRepository(),
-  readAccount: () => new StorageService().readSecureData(StorageKeys.EMPLOYEE_ACCOUNT),
+  readAccount: () => readKey(new StorageService(), SessionKeys.account),
   onLifecycle: (listener) => platform().lifecycle.onChange(listener),
 });
 

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../common/bloc/bloc';
-import { StorageKeys } from '../../../common/constant/storage_keys';
 import { StorageService } from '../../../common/storage/secure_storage';
+import { readKey, SessionKeys } from '../../../common/storage/session';
 import { MrbsRepository } from '../../../data/repositories/mrbs_repository';
 import { DeleteBookingEvent, GetBookingDetailEvent, OnGetViewStatusBookingEvent, OpenBookingDetailEvent, type ViewMeetingRoomEvent } from './view_meeting_room_event';
 import {
@@ -23,7 +23,7 @@ export class ViewMeetingRoomBloc extends Bloc<ViewMeetingRoomEvent, ViewMeetingR
   constructor(
     private readonly bookingId: number,
     repository: DetailRepository = new MrbsRepository(),
-    readAccount: () => Promise<string | null> = () => new StorageService().readSecureData(StorageKeys.EMPLOYEE_ACCOUNT),
+    readAccount: () => Promise<string | null> = () => readKey(new StorageService(), SessionKeys.account),
   ) {
     super(new ViewMeetingRoomInitState({ loading: true, booking: null, account: '' }));
 

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../common/bloc/bloc';
-import { StorageKeys } from '../../../common/constant/storage_keys';
+import { readKey, SessionKeys, writeKey } from '../../../common/storage/session';
 import { currentLanguageCode } from '../../../common/i18n/i18n';
-import { StorageItem, StorageService } from '../../../common/storage/secure_storage';
+import { StorageService } from '../../../common/storage/secure_storage';
 import { promptLocationAccessIfRefused } from '../../../common/utils/permission_prompts';
 import { RegisterLocationModel } from '../../../data/models/register_location_model';
 import { EmployeeRepository } from '../../../data/repositories/employee_repository';
@@ -168,10 +168,10 @@ export class RegisterLocationBloc extends Bloc<RegisterLocationEvent, RegisterLo
 
   /** The cached registered workplace, or null when no usable point is stored. */
   private async readStoredWorkplace(): Promise<StoredWorkplace | null> {
-    const latitude = await this.storage.readDecimal(StorageKeys.REGISTERED_LATITUDE);
-    const longitude = await this.storage.readDecimal(StorageKeys.REGISTERED_LONGITUDE);
+    const latitude = await readKey(this.storage, SessionKeys.registeredLatitude);
+    const longitude = await readKey(this.storage, SessionKeys.registeredLongitude);
     if (latitude === null || longitude === null) return null;
-    const code = (await this.storage.readSecureData(StorageKeys.CUSTOMER_CODE)) ?? '';
+    const code = (await readKey(this.storage, SessionKeys.customerCode)) ?? '';
     return { code, point: { latitude, longitude } };
   }
 
@@ -266,9 +266,9 @@ export class RegisterLocationBloc extends Bloc<RegisterLocationEvent, RegisterLo
 
   private async writeCurrent(model: RegisterLocationModel): Promise<void> {
     try {
-      await this.storage.writeSecureData(new StorageItem(StorageKeys.CURRENT_LATITUDE, String(model.latitude)));
-      await this.storage.writeSecureData(new StorageItem(StorageKeys.CURRENT_LONGITUDE, String(model.longitude)));
-      await this.storage.writeSecureData(new StorageItem(StorageKeys.CUSTOMER_CODE, model.customerCode));
+      await writeKey(this.storage, SessionKeys.currentLatitude, model.latitude);
+      await writeKey(this.storage, SessionKeys.currentLongitude, model.longitude);
+      await writeKey(this.storage, SessionKeys.customerCode, model.customerCode);
     } catch (e) {
       // The server holds the registration; the next read-back fills the cache.
       console.log('Storing the registered point failed:', String(e));

@@ -1,6 +1,6 @@
 import { Bloc, type Emit } from '../../../../common/bloc/bloc';
-import { StorageKeys } from '../../../../common/constant/storage_keys';
 import { StorageService } from '../../../../common/storage/secure_storage';
+import { readKey, SessionKeys } from '../../../../common/storage/session';
 import type { EmployeeWTC } from '../../../../data/models/employee_wtc';
 import type { TimesheetModel } from '../../../../data/models/timesheet_model';
 import { EmployeeRepository } from '../../../../data/repositories/employee_repository';
@@ -21,7 +21,6 @@ import {
   TimesheetApprovalSuccessState,
   type TimesheetApprovalListState,
 } from './timesheet_approval_list_state';
-import { hasHrPermission } from './timesheet_approval_rules';
 
 type Timesheets = Pick<TimesheetRepository, 'getEmployeeTimesheet' | 'confirm' | 'approve' | 'reject' | 'changeApprover'>;
 type Employees = Pick<EmployeeRepository, 'onGetEmployees'>;
@@ -52,13 +51,13 @@ export class TimesheetApprovalListBloc extends Bloc<TimesheetApprovalListEvent, 
   }
 
   private async completed(list: readonly TimesheetModel[], staff: readonly EmployeeWTC[]) {
-    let stored: string | null = null;
+    let hrPermission = false;
     try {
-      stored = await this.storage.readSecureData(StorageKeys.HR_PERMISION);
+      hrPermission = await readKey(this.storage, SessionKeys.hrPermission);
     } catch (e) {
       console.log('HR permission unreadable:', String(e));
     }
-    return new TimesheetApprovalListCompletedState({ timesheets: list, employees: staff, hrPermission: hasHrPermission(stored), settled: true });
+    return new TimesheetApprovalListCompletedState({ timesheets: list, employees: staff, hrPermission, settled: true });
   }
 
   private settled() {

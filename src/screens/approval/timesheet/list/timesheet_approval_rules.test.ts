@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   defaultTimesheetDate,
-  hasHrPermission,
   isRejectCommentValid,
   TimesheetAction as A,
   timesheetActions,
@@ -54,9 +53,5 @@ describe('card and dialog rules', () => {
 
   it.each([['', false], ['   ', false], [' late ', true]])('comment "%s" accepted: %s', (comment, ok) => {
     expect(isRejectCommentValid(comment)).toBe(ok);
-  });
-
-  it.each([['true', true], ['false', false], ['TRUE', false], [null, false]])('stored HR permission %s', (stored, granted) => {
-    expect(hasHrPermission(stored)).toBe(granted);
   });
 });

@@ -55,8 +55,3 @@ export function timesheetChipColour(statusDisplay: string): string | undefined {
 export function isRejectCommentValid(comment: string): boolean {
   return comment.trim() !== '';
 }
-
-/** Only the text "true" grants HR permission. */
-export function hasHrPermission(stored: string | null): boolean {
-  return stored === 'true';
-}
