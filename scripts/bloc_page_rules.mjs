@@ -1,13 +1,32 @@
-// Rules a page that owns a controller keeps: the kit sends the opening work (no effect that runs once
-// sends the controller an event, directly or through a local function), and what the controller emits is
+// Rules a page that owns a controller keeps: the kit sends the opening work (no effect that runs once per
+// controller sends it an event, directly or through a local function), and what the controller emits is
 // drawn from its state, not copied into component state. Effects that run once for the page's own DOM or
-// an unmount cleanup are fine.
+// an unmount cleanup are fine, and so is an effect that sends again when a changing value (the language,
+// a state) moves.
 import ts from 'typescript';
 
 function depsText(call, source) {
   const deps = call.arguments[1];
   if (!deps || !ts.isArrayLiteralExpression(deps)) return null;
   return deps.elements.map((e) => e.getText(source)).join(',');
+}
+
+/** Names a function's parameters bind (a page's props: fixed for as long as the page is on the stack). */
+function parameterNames(fn) {
+  const names = new Set();
+  const bind = (name) => {
+    if (ts.isIdentifier(name)) names.add(name.text);
+    else for (const e of name.elements) if (ts.isBindingElement(e)) bind(e.name);
+  };
+  for (const p of fn.parameters) bind(p.name);
+  return names;
+}
+
+function enclosingFunction(node) {
+  for (let n = node.parent; n; n = n.parent) {
+    if (ts.isArrowFunction(n) || ts.isFunctionExpression(n) || ts.isFunctionDeclaration(n)) return n;
+  }
+  return null;
 }
 
 function calleeName(call) {
@@ -72,12 +91,27 @@ export function pageProblems(text, fileName = 'page.tsx') {
     walk(body);
     return found;
   };
+  // A dependency that never changes while the controller lives: the controller itself, or a prop
+  // (`id`, `props.id`) of the page.
+  const fixedDependency = (dep, props) => {
+    if (ts.isIdentifier(dep)) return blocs.has(dep.text) || props.has(dep.text);
+    return ts.isPropertyAccessExpression(dep) && ts.isIdentifier(dep.expression) && props.has(dep.expression.text);
+  };
   for (const call of calls) {
     const name = calleeName(call);
     if (name === 'useEffect') {
       const deps = depsText(call, source);
-      if (deps === '' && call.arguments[0] && sendsToBloc(call.arguments[0])) {
-        problems.push(`${at(call)}: useEffect(…, []) sends the controller its opening work: pass it to useBloc`);
+      const list = call.arguments[1];
+      const fn = enclosingFunction(call);
+      const props = fn ? parameterNames(fn) : new Set();
+      if (
+        list &&
+        ts.isArrayLiteralExpression(list) &&
+        list.elements.every((d) => fixedDependency(d, props)) &&
+        call.arguments[0] &&
+        sendsToBloc(call.arguments[0])
+      ) {
+        problems.push(`${at(call)}: useEffect(…, [${deps}]) sends the controller its opening work: pass it to useBloc`);
       }
       if (deps === 'state' && call.arguments[0]) {
         for (const s of settersCalledIn(call.arguments[0])) problems.push(`${at(s)}: ${s.expression.getText(source)} copies a state into the page: draw it from the state`);

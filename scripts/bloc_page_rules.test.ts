@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain script module without types
 import { pageProblems } from './bloc_page_rules.mjs';
 
-const page = (body: string) => `
+const page = (body: string, params = '{ id }: { id: number }') => `
 import { useEffect, useState } from 'react';
-export function P() {
+export function P(${params}) {
+  const { i18n } = useTranslation();
   const bloc = useBloc(() => new XBloc(), (b) => void b.add(new Opened()));
   const state = useBlocState(bloc);
   const [rows, setRows] = useState([]);
@@ -18,6 +19,7 @@ describe('pages with a controller', () => {
   it.each([
     ['an effect that runs once and opens the controller', 'useEffect(() => { void bloc.add(new Load()); }, []);', /useEffect\(…, \[\]\)/],
     ['an effect that runs once and opens it through a local function', 'const load = () => void bloc.add(new Load());\n  useEffect(() => { load(); }, []);', /useEffect\(…, \[\]\)/],
+    ['an effect that runs once per controller and opens it', 'useEffect(() => void bloc.add(new Load()), [bloc]);', /useEffect\(…, \[bloc\]\)/],
     ['a listener copying a state', 'useBlocListener(bloc, (s) => { if (s instanceof Done) setRows(s.rows); });', /setRows in a listener/],
     ['a [state] effect copying a state', 'useEffect(() => { setRows(state.rows); }, [state]);', /setRows copies a state/],
   ])('refuses %s', (_name, body, message) => {
@@ -26,7 +28,18 @@ describe('pages with a controller', () => {
     expect(problems[0]).toMatch(message);
   });
 
+  // A page's props are fixed while it is on the stack: an effect on them and the controller runs once per controller.
   it.each([
+    ['a destructured prop', '{ id }: { id: number }', 'id'],
+    ['a prop read off the props', 'props: { id: number }', 'props.id'],
+  ])('refuses an effect on the controller and %s that opens it', (_name, params, dep) => {
+    const problems: string[] = pageProblems(page(`useEffect(() => void bloc.add(new Load(${dep})), [bloc, ${dep}]);`, params));
+    expect(problems).toEqual([expect.stringMatching(/sends the controller its opening work/)]);
+  });
+
+  it.each([
+    ['an effect that sends again when the language changes', 'useEffect(() => void bloc.add(new Language(i18n.language)), [bloc, i18n.language]);'],
+    ['an effect that sends again when a page value changes', 'useEffect(() => void bloc.add(new Search(typed)), [bloc, typed]);'],
     ['typed input kept in the page', '<input onChange={(e) => setTyped(e.target.value)} />;'],
     ['an effect on the controller', 'useEffect(() => bloc.subscribe(() => {}), [bloc]);'],
     ['an unmount cleanup that runs once', 'useEffect(() => () => eventBus.fire(new EventData("x")), []);'],

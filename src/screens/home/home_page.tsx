@@ -91,7 +91,10 @@ function openProfileView(): void {
 /** The signed-in user's home: five tabs, the approval badge, and the background work of the session. */
 export function HomePage({ initialTab, dialog, tabs = NO_TABS }: HomePageProps) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new HomeBloc());
+  const bloc = useBloc(
+    () => new HomeBloc(),
+    (b) => void b.add(new HomeOpenedEvent()),
+  );
   const { view } = useBlocState(bloc);
   const [selected, setSelected] = useState(() => (Number.isInteger(initialTab) && initialTab! >= 0 && initialTab! <= 4 ? initialTab! : RECORD_TIME_TAB));
   const tabBar = useRef<HTMLElement>(null);
@@ -113,8 +116,6 @@ export function HomePage({ initialTab, dialog, tabs = NO_TABS }: HomePageProps) 
   });
 
   useWillPop(showExitPopup);
-
-  useEffect(() => void bloc.add(new HomeOpenedEvent()), [bloc]);
 
   // The result of the flow that opened the shell, after the opening steps.
   useEffect(() => {

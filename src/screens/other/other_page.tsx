@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { currentLanguageCode, tr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
@@ -26,10 +25,12 @@ export interface OtherPageProps {
 
 /** Home tab 4: the user's card and the rows to the profile, slips, tax, leave days, workplace, settings, sign-out. */
 export function OtherPage({ banner }: OtherPageProps) {
-  const bloc = useBloc(() => new OtherBloc());
+  const bloc = useBloc(
+    () => new OtherBloc(),
+    (b) => void b.add(new OnLoadUserCardEvent()),
+  );
   const { card } = useBlocState(bloc);
 
-  useEffect(() => void bloc.add(new OnLoadUserCardEvent()), [bloc]);
   useBlocListener(bloc, (state) => {
     if (state instanceof LogoutState) void Utils.onLogout();
   });

@@ -53,7 +53,13 @@ function originOf(url: string): string | null {
 
 /** One page of the employee portal under the app's header. */
 export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
-  const bloc = useBloc(() => new WebViewAppBloc());
+  const bloc = useBloc(
+    () => new WebViewAppBloc(),
+    (b) => {
+      void b.add(new OnInitWebViewEvent(path, token));
+      void b.add(new WebViewOpenedEvent(path));
+    },
+  );
   const { address, isLoading } = useBlocState(bloc).view;
   const native = platform().portalView.kind === 'native';
   const nativeHandle = useRef<PortalViewHandle | null>(null);
@@ -91,17 +97,14 @@ export function WebViewAppPage({ path, title, token }: WebViewAppPageProps) {
     backRef.current = back;
   });
 
-  useEffect(() => {
-    void bloc.add(new OnInitWebViewEvent(path, token));
-    void bloc.add(new WebViewOpenedEvent(path));
-    return () => {
+  useEffect(
+    () => () => {
       void nativeHandle.current?.close().catch(() => undefined);
       // The badges may have changed in the portal.
       eventBus.fire(new EventData(EVENTBUS_UPDATE_NOTIFY_NUMBER));
-    };
-    // The page is built once for its arguments (a remount's fresh bloc is opened again).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+    },
+    [],
+  );
 
   // Android: the in-app browser opens above the page once the address exists; closing it leaves the page.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
@@ -47,9 +47,15 @@ function DayRow({ day, onChange }: { day: WorkingTime; onChange: (day: WorkingTi
 /** The working-time changes waiting for the approver, by employee, decided in bulk. */
 export function WTCApprovalPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new WTCApprovalBloc());
-  const state = useBlocState(bloc);
   const filter = useRef(new WTCApprovalFilter());
+  const bloc = useBloc(
+    () => new WTCApprovalBloc(),
+    (b) => {
+      void b.add(new OnRequestListWTCApprovalEvent(filter.current));
+      void Utils.onTrackScreenView('approval_wtc');
+    },
+  );
+  const state = useBlocState(bloc);
   // The search opens on its own defaults until a first search gave the list a filter of its choosing.
   const isInit = useRef(true);
   const groups = state.groups;
@@ -57,11 +63,6 @@ export function WTCApprovalPage() {
   const [ticks, setTicks] = useState<{ of: readonly WorkingTimeApprove[]; days: WorkingTime[] }>({ of: groups, days: [] });
   const selection = ticks.of === groups ? ticks.days : [];
   const setSelection = (days: WorkingTime[]) => setTicks({ of: groups, days });
-
-  useEffect(() => {
-    void bloc.add(new OnRequestListWTCApprovalEvent(filter.current));
-    void Utils.onTrackScreenView('approval_wtc');
-  }, [bloc]);
 
   useBlocListener(bloc, (s: WTCApprovalState) => {
     if (s instanceof WTCApprovalErrorState) {

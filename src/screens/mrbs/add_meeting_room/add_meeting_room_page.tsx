@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
@@ -21,13 +20,14 @@ export type AddMeetingRoomPageProps = BookingFormArgs;
 /** The new booking of a room or company car, opened from picked free slots or for a catalogue room. */
 export function AddMeetingRoomPage(props: AddMeetingRoomPageProps) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new AddMeetingRoomBloc(props));
+  const bloc = useBloc(
+    () => new AddMeetingRoomBloc(props),
+    (b) => {
+      void b.add(new OpenAddMeetingRoomEvent());
+      void Utils.onTrackScreenView('meeting_add');
+    },
+  );
   const { view: form } = useBlocState(bloc);
-
-  useEffect(() => {
-    void bloc.add(new OpenAddMeetingRoomEvent());
-    void Utils.onTrackScreenView('meeting_add');
-  }, [bloc]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof OnAddMeetingCompletedState) {

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
@@ -21,14 +20,15 @@ const byResolution = (r: number) => r;
 /** The creator's edit of a booking; a saved change closes the form with true. */
 export function EditMeetingRoomPage({ bookingId }: { bookingId?: number }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new EditMeetingRoomBloc(bookingId ?? 0));
+  const bloc = useBloc(
+    () => new EditMeetingRoomBloc(bookingId ?? 0),
+    (b) => {
+      // Without a booking id there is nothing to load, and Submit stays inert.
+      if (bookingId !== undefined) void b.add(new GetEditMeetingRoomEvent(bookingId));
+      void Utils.onTrackScreenView('meeting_edit');
+    },
+  );
   const { view: form } = useBlocState(bloc);
-
-  useEffect(() => {
-    // Without a booking id there is nothing to load, and Submit stays inert.
-    if (bookingId !== undefined) void bloc.add(new GetEditMeetingRoomEvent(bookingId));
-    void Utils.onTrackScreenView('meeting_edit');
-  }, [bloc, bookingId]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof OnEditMeetingCompletedState) {

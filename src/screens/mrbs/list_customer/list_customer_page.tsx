@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
@@ -73,13 +73,12 @@ function AddCustomerDialog({ close }: { close: (result?: { name: string; company
 /** The customers of an external meeting: tick, untick and add; every way out hands both lists back. */
 export function ListCustomerPage(props: CustomerListArgs) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new ListCustomerBloc({ customerList: props.customerList, customerListTmp: props.customerListTmp }));
+  const bloc = useBloc(
+    () => new ListCustomerBloc({ customerList: props.customerList, customerListTmp: props.customerListTmp }),
+    (b) => void b.add(new OpenListCustomerEvent()),
+  );
   const { view } = useBlocState(bloc);
   const { customerList } = view.lists;
-
-  useEffect(() => {
-    void bloc.add(new OpenListCustomerEvent());
-  }, [bloc]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CustomerExistsState) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), tr('CUSTOMER_EXIST'));

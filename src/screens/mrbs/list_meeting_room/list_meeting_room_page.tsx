@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
 import { chevronDown, locationOutline, peopleOutline, videocamOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
@@ -29,14 +29,15 @@ function ItemMeetingRoomWidget({ room, onTap }: { room: RoomMRBS; onTap: () => v
 /** Every room and car of one area; a tapped one opens the booking form for it. */
 export function ListMeetingRoomPage(props: ListMeetingRoomArgs) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new ListMeetingRoomBloc(props.areaId ?? 0));
+  const bloc = useBloc(
+    () => new ListMeetingRoomBloc(props.areaId ?? 0),
+    (b) => {
+      void Utils.onTrackScreenView('meeting_list_room');
+      void b.add(new GetListMeetingRoomEvent());
+    },
+  );
   const { view } = useBlocState(bloc);
   const opening = useRef(false);
-
-  useEffect(() => {
-    void Utils.onTrackScreenView('meeting_list_room');
-    void bloc.add(new GetListMeetingRoomEvent());
-  }, [bloc]);
 
   const chooseArea = async () => {
     const index = await showChoiceListDialog({

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/screen_components';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
@@ -29,14 +29,15 @@ const startOfToday = () => {
 /** The rooms of one area with their free slots on one day for one meeting length; a picked run opens the booking form. */
 export function ListRoomPage(props: ListRoomArgs) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new ListRoomBloc(props));
+  const bloc = useBloc(
+    () => new ListRoomBloc(props),
+    (b) => {
+      void Utils.onTrackScreenView('meeting_info_room');
+      void b.add(new OpenListRoomEvent());
+    },
+  );
   const { view } = useBlocState(bloc);
   const opening = useRef(false);
-
-  useEffect(() => {
-    void Utils.onTrackScreenView('meeting_info_room');
-    void bloc.add(new OpenListRoomEvent());
-  }, [bloc]);
 
   const book = async (roomIndex: number) => {
     const room = view.rooms[roomIndex];

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { tr } from '../../../common/i18n/i18n';
@@ -68,14 +68,15 @@ function leaveMissing(fromNotification: boolean): void {
 /** One booking, read-only; its creator edits or deletes it here, and anyone saves its QR code. */
 export function ViewMeetingRoomPage({ bookingId, fromNotification }: BookingDetailArgs) {
   const { t, i18n } = useTranslation();
-  const bloc = useBloc(() => new ViewMeetingRoomBloc(bookingId));
+  const bloc = useBloc(
+    () => new ViewMeetingRoomBloc(bookingId),
+    (b) => {
+      void Utils.onTrackScreenView('meeting_detail');
+      void b.add(new OpenBookingDetailEvent());
+    },
+  );
   const { view } = useBlocState(bloc);
   const busy = useRef(false);
-
-  useEffect(() => {
-    void Utils.onTrackScreenView('meeting_detail');
-    void bloc.add(new OpenBookingDetailEvent());
-  }, [bloc]);
 
   useWillPop(() => {
     leave(fromNotification);

@@ -37,7 +37,10 @@ const CHOOSE_SUBTITLE = 'CHOOSE_AN_OPTION_BELOW_FOR_YOUR_REQUEST';
 /** The new hire's names, birth, gender, phone and marital status. */
 export function PersonalInformationPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new PersonalInformationBloc());
+  const bloc = useBloc(
+    () => new PersonalInformationBloc(),
+    (b) => void b.add(new GetPersonalInformationEvent()),
+  );
   const state = useBlocState(bloc);
   // Fixed when the page opens, as the choice lists are.
   const labels = useMemo<ChoiceLabels>(() => ({ male: tr('MALE'), female: tr('FEMALE'), single: tr('SINGLE'), married: tr('MARRIED') }), []);
@@ -49,11 +52,8 @@ export function PersonalInformationPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const locked = personal?.isFilledPersonalInfo === true;
 
-  useEffect(() => {
-    void bloc.add(new GetPersonalInformationEvent());
-    // The field being typed in stays in view when the keyboard opens.
-    return onKeyboardShow(() => ScrollUtil.scrollToInput(document.activeElement as HTMLElement | null, scroller.current));
-  }, [bloc]);
+  // The field being typed in stays in view when the keyboard opens.
+  useEffect(() => onKeyboardShow(() => ScrollUtil.scrollToInput(document.activeElement as HTMLElement | null, scroller.current)), []);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof UpdatePersonalInformationCompleteState) {

@@ -46,7 +46,10 @@ export interface RegisterLocationPageProps {
 /** Registers the workplace the punch is measured against: a customer and one point on the map. */
 export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new RegisterLocationBloc());
+  const bloc = useBloc(
+    () => new RegisterLocationBloc(),
+    (b) => void b.add(new OnOpenRegisterLocationEvent()),
+  );
   const { form } = useBlocState(bloc);
   const [registerDate] = useState(() => format(new Date(), 'yyyy/MM/dd'));
   const addressFocus = useRef<HTMLTextAreaElement>(null);
@@ -67,8 +70,6 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
       });
     }
   });
-
-  useEffect(() => void bloc.add(new OnOpenRegisterLocationEvent()), [bloc]);
 
   useEffect(() => {
     void Utils.onTrackScreenView('register_location');

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/hooks';
 import { REJECT_RED } from '../../../common/constant/colors';
@@ -48,14 +48,12 @@ function backButton(): void {
 export function BookedInfoPage({ seat: seatProp, homeTabIndex }: BookedInfoPageProps) {
   const { t } = useTranslation();
   const [homeTab] = useState(homeTabIndex);
-  const bloc = useBloc(() => new BookedInfoBloc());
+  // Reads the record it was opened with, once.
+  const bloc = useBloc(
+    () => new BookedInfoBloc(),
+    (b) => void b.add(new SeatGetBookedInfoRequestEvent(seatProp)),
+  );
   const { view } = useBlocState(bloc);
-
-  useEffect(() => {
-    void bloc.add(new SeatGetBookedInfoRequestEvent(seatProp));
-    // Reads the record it was opened with, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
 
   useBlocListener(bloc, (s: BookedInfoState) => {
     if (s instanceof BookedInfoErrorState) void DialogUtils.showAlertModal(tr('MSG_TITLE_ERROR'), s.message);

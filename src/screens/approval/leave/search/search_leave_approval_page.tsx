@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/hooks';
 import type { LeaveStatusApprove } from '../../../../common/constant/enums';
@@ -38,15 +38,14 @@ function chooseStatus(current: LeaveStatusApprove): Promise<LeaveStatusApprove |
 /** The leave approval search: period, applicant and status; returns a new filter. */
 export function SearchLeaveApprovalPage({ filter }: { filter?: LeaveApprovalFilter }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new SearchLeaveApprovalBloc());
+  const bloc = useBloc(
+    () => new SearchLeaveApprovalBloc(),
+    (b) => void b.add(new OnInitSearchLeaveApprovalEvent()),
+  );
   const state = useBlocState(bloc);
   const [form, setForm] = useState<SearchLeaveApprovalForm>(() => openingForm(filter, new Date()));
   const staff: readonly EmployeeWTC[] = state instanceof InitSearchLeaveApprovalCompletedState ? state.listEmployeeWTC : [];
   const isLoading = !(state instanceof InitSearchLeaveApprovalCompletedState);
-
-  useEffect(() => {
-    void bloc.add(new OnInitSearchLeaveApprovalEvent());
-  }, [bloc]);
 
   const update = (change: Partial<SearchLeaveApprovalForm>) => setForm((f) => ({ ...f, ...change }));
 

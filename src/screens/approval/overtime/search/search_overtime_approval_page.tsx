@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/hooks';
 import { OvertimeStatus } from '../../../../common/constant/enums';
@@ -40,7 +40,10 @@ function chooseStatus(current: OvertimeStatus): Promise<OvertimeStatus | undefin
 /** Edits the overtime approval list's own filter: the month's period at once, the rest on search. */
 export function SearchOvertimeApprovalPage({ filter: handed }: { filter?: OvertimeApprovalFilter }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new SearchOvertimeApprovalBloc());
+  const bloc = useBloc(
+    () => new SearchOvertimeApprovalBloc(),
+    (b) => void b.add(new InitSearchOvertimeApprovalEvent()),
+  );
   const state = useBlocState(bloc);
   const [filter] = useState(() => handed ?? new OvertimeApprovalFilter());
   const [month, setMonth] = useState<Date>(() => readOvertimeMonth(filter.Month) ?? new Date());
@@ -50,10 +53,6 @@ export function SearchOvertimeApprovalPage({ filter: handed }: { filter?: Overti
   const staff: readonly EmployeeWTC[] = state instanceof SearchOvertimeApprovalCompletedState ? state.employees : [];
   // Loading from the opening until the staff list has answered, whatever it gave.
   const loading = !(state instanceof SearchOvertimeApprovalCompletedState || state instanceof SearchOvertimeErrorState);
-
-  useEffect(() => {
-    void bloc.add(new InitSearchOvertimeApprovalEvent());
-  }, [bloc]);
 
   const pickMonth = async () => {
     const picked = await showMonthPicker(month);

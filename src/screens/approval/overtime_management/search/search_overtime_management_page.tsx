@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/hooks';
 import { navigatorKey } from '../../../../common/navigation/navigator';
@@ -21,7 +21,10 @@ import '../../../../widgets/approval/approval_search.css';
 /** Edits the overtime management table's filter: the month at once, the texts on search. */
 export function SearchOvertimeManagementPage({ filter }: { filter?: OvertimeManagementFilter }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new SearchOvertimeManagementBloc());
+  const bloc = useBloc(
+    () => new SearchOvertimeManagementBloc(),
+    (b) => void b.add(new SearchOvertimeManagementInitDataEvent()),
+  );
   const state = useBlocState(bloc);
   const searchCondition = useRef(managementFilterToEdit(filter, new Date())).current;
   const [month, setMonth] = useState(filter ? monthText(filter) : '');
@@ -29,10 +32,6 @@ export function SearchOvertimeManagementPage({ filter }: { filter?: OvertimeMana
   const [employeeName, setEmployeeName] = useState(searchCondition.EmployeeName);
   const [account, setAccount] = useState(searchCondition.Account);
   const suggestions = state instanceof SearchOvertimeManagementCompletedState ? managementSuggestions(state) : { departments: [], accounts: [] };
-
-  useEffect(() => {
-    void bloc.add(new SearchOvertimeManagementInitDataEvent());
-  }, [bloc]);
 
   const pickMonth = async () => {
     const picked = await showMonthPicker(filterMonth(searchCondition));

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/hooks';
 import { TimesheetStatus } from '../../../../common/constant/enums';
@@ -49,7 +49,10 @@ function chooseStatus(current: number): Promise<TimesheetStatus | undefined> {
 /** Edits the timesheet list's filter: the month and my-approval at once, the rest on search. */
 export function TimesheetApprovalSearchPage({ filter }: { filter?: TimesheetSearchFilter }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new TimesheetApprovalSearchBloc());
+  const bloc = useBloc(
+    () => new TimesheetApprovalSearchBloc(),
+    (b) => void b.add(new TimesheetApprovalInitDataEvent()),
+  );
   const state = useBlocState(bloc);
   const searchCondition = useRef(filterToEdit(filter, new Date())).current;
   const [month, setMonth] = useState(format(searchCondition.timesheetDate, 'yyyy/MM'));
@@ -60,10 +63,6 @@ export function TimesheetApprovalSearchPage({ filter }: { filter?: TimesheetSear
   const [customerCode, setCustomerCode] = useState(searchCondition.customerCode);
   const [myApproval, setMyApproval] = useState(searchCondition.myApproval);
   const suggestions = state instanceof TimesheetApprovalSearchCompletedState ? searchSuggestions(state) : { departments: [], accounts: [], customers: [] };
-
-  useEffect(() => {
-    void bloc.add(new TimesheetApprovalInitDataEvent());
-  }, [bloc]);
 
   const pickMonth = async () => {
     const picked = await showMonthPicker(searchCondition.timesheetDate);

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import dropDownIcon from '../../../../assets/icons/icon_arrow_drop_down.svg';
 import { useBloc, useBlocState } from '../../../../common/bloc/hooks';
@@ -38,7 +38,10 @@ const NO_EMPLOYEES: readonly EmployeeWTC[] = [];
  */
 export function SearchWTCApprovalPage({ filter }: { filter?: WTCApprovalFilter }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new SearchWTCApprovalBloc());
+  const bloc = useBloc(
+    () => new SearchWTCApprovalBloc(),
+    (b) => void b.add(new OnInitSearchWTCApprovalEvent()),
+  );
   const state = useBlocState(bloc);
   const edited = useRef(filter ?? new WTCApprovalFilter()).current;
   const [form, setForm] = useState<SearchWTCForm>(() => openingForm(filter, new Date()));
@@ -46,10 +49,6 @@ export function SearchWTCApprovalPage({ filter }: { filter?: WTCApprovalFilter }
   const companies = loaded?.listCompany ?? NO_COMPANIES;
   const departments = loaded?.listDepartment ?? NO_DEPARTMENTS;
   const employees = loaded?.listEmployeeWTC ?? NO_EMPLOYEES;
-
-  useEffect(() => {
-    void bloc.add(new OnInitSearchWTCApprovalEvent());
-  }, [bloc]);
 
   const update = (change: Partial<SearchWTCForm>) => setForm((f) => ({ ...f, ...change }));
 

@@ -22,7 +22,10 @@ import '../../widget/onboarding.css';
 /** One onboarding document, asked for by its id, with its download where allowed. */
 export function ViewFileOnboardDocumentPage({ id, isDownload, documentName }: OnboardDocumentFileArgs) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new OnboardDocumentBloc());
+  const bloc = useBloc(
+    () => new OnboardDocumentBloc(),
+    (b) => void b.add(new GetOnboardDocumentEvent(id)),
+  );
   const state = useBlocState(bloc);
   const scope = useRef(new LocalFileScope());
   // The last document loaded stays on screen through a reload.
@@ -31,10 +34,8 @@ export function ViewFileOnboardDocumentPage({ id, isDownload, documentName }: On
   const load = () => void bloc.add(new GetOnboardDocumentEvent(id));
   useEffect(() => {
     const files = scope.current;
-    load();
     return () => files.dispose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  }, []);
 
   const download = () => {
     // Nothing to save before a document is held.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState, useSeededState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
@@ -26,15 +26,14 @@ export interface LeaveEditPageProps {
 /** Edits one of the employee's own draft requests and saves it again or submits it. */
 export function LeaveEditPage({ id }: LeaveEditPageProps) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new LeaveEditBloc());
+  const bloc = useBloc(
+    () => new LeaveEditBloc(),
+    (b) => void b.add(new LeaveEditGetDataEvent(id ?? 0)),
+  );
   const state = useBlocState(bloc);
   const rules = useMemo(() => new EditLeaveFunc(), []);
   // undefined: not loaded yet; null: loaded but unusable (its type is unknown or a date is missing).
   const [form, setForm] = useSeededState(state.view.loaded, (l): LeaveForm | null | undefined => (l ? editFormLoaded(l.request, l) : undefined));
-
-  useEffect(() => {
-    void bloc.add(new LeaveEditGetDataEvent(id ?? 0));
-  }, [bloc, id]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof LeaveEditSuccessState) {
