@@ -63,11 +63,14 @@ export function pageProblems(text, fileName = 'page.tsx') {
   if (!calls.some((c) => calleeName(c) === 'useBloc')) return [];
 
   const problems = [];
-  // Whether running `body` sends an event to the page's controller, through local functions too.
-  const sendsToBloc = (body, seen = new Set()) => {
+  // Whether running `fn` sends an event to the page's controller, through local functions too. A
+  // callback it hands on (a timer, a listener, the cleanup) runs later, not as part of the opening.
+  const sendsToBloc = (fn, seen = new Set()) => {
     let found = false;
+    const runsLater = (node) =>
+      (ts.isArrowFunction(node) || ts.isFunctionExpression(node)) && !(node.parent && ts.isCallExpression(node.parent) && node.parent.expression === node) && !(node.parent && ts.isParenthesizedExpression(node.parent) && ts.isCallExpression(node.parent.parent) && node.parent.parent.expression === node.parent);
     const walk = (node) => {
-      if (found) return;
+      if (found || runsLater(node)) return;
       if (ts.isCallExpression(node)) {
         const callee = node.expression;
         if (ts.isPropertyAccessExpression(callee) && callee.name.text === 'add' && ts.isIdentifier(callee.expression) && blocs.has(callee.expression.text)) found = true;
@@ -78,7 +81,7 @@ export function pageProblems(text, fileName = 'page.tsx') {
       }
       ts.forEachChild(node, walk);
     };
-    walk(body);
+    ts.forEachChild(fn, walk);
     return found;
   };
   const at = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;

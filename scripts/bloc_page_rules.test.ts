@@ -20,6 +20,7 @@ describe('pages with a controller', () => {
     ['an effect that runs once and opens the controller', 'useEffect(() => { void bloc.add(new Load()); }, []);', /useEffect\(…, \[\]\)/],
     ['an effect that runs once and opens it through a local function', 'const load = () => void bloc.add(new Load());\n  useEffect(() => { load(); }, []);', /useEffect\(…, \[\]\)/],
     ['an effect that runs once per controller and opens it', 'useEffect(() => void bloc.add(new Load()), [bloc]);', /useEffect\(…, \[bloc\]\)/],
+    ['an effect that opens it from a function it calls at once', 'useEffect(() => { void (async () => { await bloc.add(new Load()); })(); }, []);', /useEffect\(…, \[\]\)/],
     ['a listener copying a state', 'useBlocListener(bloc, (s) => { if (s instanceof Done) setRows(s.rows); });', /setRows in a listener/],
     ['a [state] effect copying a state', 'useEffect(() => { setRows(state.rows); }, [state]);', /setRows copies a state/],
   ])('refuses %s', (_name, body, message) => {
@@ -42,6 +43,7 @@ describe('pages with a controller', () => {
     ['an effect that sends again when a page value changes', 'useEffect(() => void bloc.add(new Search(typed)), [bloc, typed]);'],
     ['typed input kept in the page', '<input onChange={(e) => setTyped(e.target.value)} />;'],
     ['an effect on the controller', 'useEffect(() => bloc.subscribe(() => {}), [bloc]);'],
+    ['a timer started once whose ticks send', 'useEffect(() => { const t = setInterval(() => void bloc.add(new Tick()), 1000); return () => clearInterval(t); }, [bloc]);'],
     ['an unmount cleanup that runs once', 'useEffect(() => () => eventBus.fire(new EventData("x")), []);'],
     ['a listener that only opens a dialog', 'useBlocListener(bloc, (s) => { if (s instanceof Failed) void DialogUtils.showAlertModal("", s.message); });'],
   ])('accepts %s', (_name, body) => {

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
@@ -57,9 +57,10 @@ function OnboardingForm({ initial, bloc }: { initial: LoginRememberedState; bloc
 /** The sign-in of new hires before their first working day. */
 export function LoginOnboardingPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new LoginBloc());
-
-  useEffect(() => void bloc.add(new LoginOnboardingOpenedEvent()), [bloc]);
+  const bloc = useBloc(
+    () => new LoginBloc(),
+    (b) => void b.add(new LoginOnboardingOpenedEvent()),
+  );
 
   const state = useBlocState(bloc);
   // The overlay stays from the request until the onboarding home replaces this page.

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
@@ -23,11 +23,12 @@ const AzureIcon = () => (
 
 export function LoginPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new LoginBloc());
+  const bloc = useBloc(
+    () => new LoginBloc(),
+    (b) => void b.add(new LoginOpenedEvent()),
+  );
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
-
-  useEffect(() => void bloc.add(new LoginOpenedEvent()), [bloc]);
 
   // The overlay stays from the request until the home shell replaces this page.
   const state = useBlocState(bloc);

@@ -129,7 +129,10 @@ interface MapState {
 
 /** The time-recording map: the device's position refreshed every 30 seconds, and the registered workplace. */
 export default function MapComponent() {
-  const bloc = useBloc(() => new RecordTimeBloc());
+  useBloc(
+    () => new RecordTimeBloc(),
+    (b) => void b.add(new OnGetRegisteredLocationEvent()).catch((e: unknown) => console.log('Error: ' + String(e))),
+  );
   const [{ loading, device, fitRequest }, setMap] = useState<MapState>({ loading: true, device: null, fitRequest: 0 });
   const setLoading = (value: boolean) => setMap((m) => ({ ...m, loading: value }));
   const gotPosition = useRef(false);
@@ -137,8 +140,6 @@ export default function MapComponent() {
 
   useEffect(() => {
     let alive = true;
-    bloc.add(new OnGetRegisteredLocationEvent()).catch((e: unknown) => console.log('Error: ' + String(e)));
-
     const getLocation = async () => {
       try {
         const p = await platform().geolocation.currentPosition();
@@ -183,7 +184,7 @@ export default function MapComponent() {
       clearTimeout(patience);
       clearInterval(refresh);
     };
-  }, [bloc]);
+  }, []);
 
   return (
     <div className="qv-map" data-testid="record-time-map">

@@ -44,7 +44,10 @@ const punchUi: PunchUi = {
 /** Home tab 2: the live clock, the day's record and the punch buttons over the map. */
 export function RecordTimePage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new RecordTimeBloc());
+  const bloc = useBloc(
+    () => new RecordTimeBloc(),
+    (b) => void b.add(new RecordTimeOpenedEvent()),
+  );
   const { view } = useBlocState(bloc);
   const [currentTime, setCurrentTime] = useState(() => format(new Date(), CLOCK_FORMAT));
   const sequence = useMemo(
@@ -67,8 +70,6 @@ export function RecordTimePage() {
     if (state instanceof RecordTimeShowBreakTimeState) void showTimePickerCustomDialog(sequence, format(new Date(), DATE_KEY_FORMAT));
     else if (state instanceof RecordTimeOfflineState) void showOfflineAlert();
   });
-
-  useEffect(() => void bloc.add(new RecordTimeOpenedEvent()), [bloc]);
 
   // The one-second clock; crossing 00:00:00 or 05:00:00 reloads the day.
   useEffect(() => {
