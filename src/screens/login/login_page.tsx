@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { ACCENT_BLUE, PRIMARY } from '../../common/constant/colors';
-import { tr } from '../../common/i18n/i18n';
+import { tr, useTr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import logo from '../../assets/images/logo_zorvel.svg';
 import { ButtonDefault } from '../../widgets/component/button_default';
@@ -22,7 +21,7 @@ const AzureIcon = () => (
 );
 
 export function LoginPage() {
-  const { t } = useTranslation();
+  const { t } = useTr();
   const bloc = useBloc(() => new LoginBloc());
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
