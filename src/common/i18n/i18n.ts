@@ -86,12 +86,18 @@ export function translationsReady(): Promise<i18n> {
 }
 
 /**
- * The saved locale, else the device's when supported, else English: its table is loaded, and i18next
- * starts loading behind it.
+ * The saved locale, else the device's when supported, else English: its table is loaded. i18next loads
+ * when a screen past the sign-in first asks for it, or once the sign-in is drawn (`loadTranslationsBehind`).
  */
 export async function startLocalization(target: AppLocale = savedLocale() ?? deviceLocale()): Promise<void> {
   await applyLocale(target);
-  void translationsReady().catch((e: unknown) => console.log('Loading the translations failed:', String(e)));
+}
+
+/** Loads i18next once the page has drawn and is idle, so that it does not hold up the screen on show. */
+export function loadTranslationsBehind(): void {
+  const load = () => void translationsReady().catch((e: unknown) => console.log('Loading the translations failed:', String(e)));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 0);
 }
 
 /** Starts the localisation layer and waits for i18next too. */

@@ -4,7 +4,7 @@ import { navigatorKey } from '../../common/navigation/navigator';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { ACCENT_BLUE, PRIMARY } from '../../common/constant/colors';
-import { tr, useTr } from '../../common/i18n/i18n';
+import { loadTranslationsBehind, tr, useTr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import logo from '../../assets/images/logo_zorvel.svg';
 import { ButtonDefault } from '../../widgets/component/button_default';
@@ -27,6 +27,8 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
 
   useEffect(() => void bloc.add(new LoginOpenedEvent()), [bloc]);
+  // The screens past the sign-in draw through i18next: it loads while this one is shown.
+  useEffect(loadTranslationsBehind, []);
 
   // The overlay stays from the request until the home shell replaces this page.
   const state = useBlocState(bloc);
