@@ -58,6 +58,9 @@ export default defineConfig({
         moduleSideEffects: [
           { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
         ],
+        // @ionic/react builds each wrapper by a call the bundler cannot prove free of effects; the wrappers
+        // the app never renders (tabs, nav, back button, router outlet) then stay in the entry chunk.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },

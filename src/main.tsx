@@ -6,7 +6,7 @@ import './theme/fonts.css';
 import './theme/app.css';
 import { MyApp } from './app/my_app';
 import { preloadSplash } from './app/routes/core_routes';
-import { initLocalization } from './common/i18n/i18n';
+import { startLocalization } from './common/i18n/i18n';
 import { initPushProject } from './data/service/firebase_service';
 import { StorageService } from './common/storage/secure_storage';
 import { preloadAdapters } from './platform/platform';
@@ -22,8 +22,8 @@ async function main() {
   // tests set `qvAnimationsOff` before the page loads, so they do not wait on page transitions.
   const animationsOff = (window as Window & { qvAnimationsOff?: boolean }).qvAnimationsOff === true;
   setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !animationsOff });
-  // 2. Localisation (restores the saved locale).
-  await initLocalization();
+  // 2. Localisation (restores the saved locale); i18next loads behind the start-up screens.
+  await startLocalization();
   // 3. The push-messaging project.
   await initPushProject();
   // 4. The root component.

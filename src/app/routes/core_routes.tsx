@@ -1,10 +1,10 @@
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
-import { screen } from './screen';
+import { screen, startScreen } from './screen';
 import { TimesheetPage } from './home_tab_screens';
 
-const SplashPage = screen(() => import('../../screens/splash/splash_page').then((m) => m.SplashPage));
-const LoginPage = screen(() => import('../../screens/login/login_page').then((m) => m.LoginPage));
+const SplashPage = startScreen(() => import('../../screens/splash/splash_page').then((m) => m.SplashPage));
+const LoginPage = startScreen(() => import('../../screens/login/login_page').then((m) => m.LoginPage));
 const LoginOnboardingPage = screen(() => import('../../screens/login/login_onboarding_page').then((m) => m.LoginOnboardingPage));
 const AzureLoginWebPage = screen(() => import('../../screens/login/azure_login_web_page').then((m) => m.AzureLoginWebPage));
 const HomePage = screen(() => import('../../screens/home/home_page').then((m) => m.HomePage));

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { RouteName, RouteTablePart } from '../../common/navigation/route_args';
+import { translationsReady } from '../../common/i18n/i18n';
 import { loadedOrLazy } from './screen';
 
 type AnyBuilder = (args: unknown) => ReactElement;
@@ -15,7 +16,7 @@ export function lazyArea<N extends Readonly<Record<string, string>>, R extends R
 ): RouteTablePart<R> {
   // Once the table has loaded, its pages open without a suspense round.
   const AreaPage = loadedOrLazy(async () => {
-    const table = await load();
+    const [table] = await Promise.all([load(), translationsReady()]);
     return function AreaRoute({ route, args }: { route: R; args: unknown }) {
       const builder = table[route] as AnyBuilder | null;
       if (builder) return builder(args);

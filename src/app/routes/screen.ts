@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { translationsReady } from '../../common/i18n/i18n';
 
 /**
  * A component that loads `load`'s module on first use and, once it has loaded, is that component:
@@ -27,8 +28,14 @@ export function loadedOrLazy<P extends object>(load: () => Promise<ComponentType
 
 /**
  * Loads a screen module on first use, so start-up carries none of them. `preload` loads it ahead
- * through the same import, so the start-up bundle names each screen module once.
+ * through the same import, so the start-up bundle names each screen module once. The screen counts as
+ * loaded once i18next, which its texts come from, has loaded too.
  */
 export function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return loadedOrLazy(() => Promise.all([load(), translationsReady()]).then(([component]) => component));
+}
+
+/** A screen shown before i18next has loaded (splash, sign-in): its texts come from the start-up lookup. */
+export function startScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return loadedOrLazy(load);
 }

@@ -83,8 +83,13 @@ describe('EmployeeInfoStaff', () => {
     ]);
   });
 
-  it('refuses an account sent as a number', () => {
-    expect(() => EmployeeInfoStaff.fromJson({ account: 12 })).toThrow(RecordError);
+  it.each([
+    ['an account sent as a number', { account: 12 }],
+    ['a name sent as a list', { fullname: ['Sato'] }],
+    ['an entry that is no object', 'Sato Hana'],
+    ['an entry that is a list', [{ account: 'staff01' }]],
+  ])('refuses %s', (_, entry) => {
+    expect(() => EmployeeInfoStaff.fromJson(entry)).toThrow(RecordError);
   });
 });
 

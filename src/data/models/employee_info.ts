@@ -1,4 +1,4 @@
-import { JsonReader } from './json_reader';
+import { asObject, JsonReader, RecordError, type JsonObject } from './json_reader';
 
 /** The held text fields, in the record's order ("employeeId" comes first and is the one number). */
 const TEXT_FIELDS = [
@@ -103,6 +103,14 @@ export class EmployeeInfo implements Readonly<EmployeeInfoFields> {
 }
 
 /** One entry of the staff directory. */
+/** A text field of a directory entry: "" when absent or null, a RecordError when not a text. */
+function staffText(o: JsonObject, key: string): string {
+  const value = o[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new RecordError(`EmployeeInfoStaff: "${key}" is not a text`);
+  return value;
+}
+
 export class EmployeeInfoStaff {
   constructor(
     readonly fullname: string = '',
@@ -115,16 +123,17 @@ export class EmployeeInfoStaff {
     readonly infoSearch: string = '',
   ) {}
 
+  /** Read for thousands of entries at once (the directory): plain field reads with JsonReader's checks. */
   static fromJson(json: unknown): EmployeeInfoStaff {
-    const r = new JsonReader(json, 'EmployeeInfoStaff');
+    const o = asObject(json, 'EmployeeInfoStaff');
     return new EmployeeInfoStaff(
-      r.textOr('fullname'),
-      r.textOr('fullname_JP'),
-      r.textOr('fullname_VN'),
-      r.textOr('deptCode'),
-      r.textOr('account'),
-      r.textOr('workPlace'),
-      r.textOr('infoSearch'),
+      staffText(o, 'fullname'),
+      staffText(o, 'fullname_JP'),
+      staffText(o, 'fullname_VN'),
+      staffText(o, 'deptCode'),
+      staffText(o, 'account'),
+      staffText(o, 'workPlace'),
+      staffText(o, 'infoSearch'),
     );
   }
 

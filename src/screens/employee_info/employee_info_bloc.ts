@@ -88,16 +88,19 @@ export class EmployeeInfoBloc extends Bloc<EmployeeInfoEvent, EmployeeInfoState>
     this.on(
       RequestListInfoEmployeeEvent,
       async (_event, emit) => {
-        const mailDomain = await this.readMailDomain();
-        emit(new EmployeeInfoInitState({ ...this.state.view, mailDomain }));
-        // Neither request needs the other's answer: both go at once.
+        // Neither request needs the other's answer: both go at once, and the stored keys are read while
+        // they are out, so that a list in first is drawn without waiting on the store.
         const staffAsked = this.repository.getAllInfomationStaff();
         const profileAsked = this.repository.getEmployeeProfile();
         let profileIn = false;
         void profileAsked.then(() => (profileIn = true), () => undefined);
+        const storedOwn = this.readStoredOwn();
+        const mailDomain = await this.readMailDomain();
+        emit(new EmployeeInfoInitState({ ...this.state.view, mailDomain }));
         const staff = await staffAsked;
         // A list in before the profile shows at once, with the own card as the sign-in stored it.
-        const early = profileIn ? null : await this.storedOwnCard(mailDomain);
+        const stored = profileIn ? null : await storedOwn;
+        const early = stored && cardOf({ account: stored.account, deptCode: stored.department, fullname_JP: '', fullname_VN: '', workPlace: '' }, stored.name, mailDomain);
         if (early && !profileIn) {
           this.cardFromSignIn = true;
           emit(new EmployeeInfoCompletedState({ ...this.state.view, ownAccount: early.account, card: early, staff, isLoading: false }));
@@ -137,14 +140,13 @@ export class EmployeeInfoBloc extends Bloc<EmployeeInfoEvent, EmployeeInfoState>
     });
   }
 
-  /** The own card from the sign-in's stored name, account and department; null when they are not stored. */
-  private async storedOwnCard(mailDomain: string): Promise<StaffCard | null> {
+  /** The sign-in's stored name, account and department; null when they are not stored. */
+  private async readStoredOwn(): Promise<{ name: string; account: string; department: string } | null> {
     try {
       const [name, account, department] = await Promise.all(
         [SessionKeys.fullName, SessionKeys.account, SessionKeys.deptCode].map((k) => readKey(this.storage, k)),
       );
-      if (!name || !account) return null;
-      return cardOf({ account, deptCode: department ?? '', fullname_JP: '', fullname_VN: '', workPlace: '' }, name, mailDomain);
+      return name && account ? { name, account, department: department ?? '' } : null;
     } catch {
       return null;
     }

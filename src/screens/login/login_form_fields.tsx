@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTr } from '../../common/i18n/i18n';
 import { buildConfig } from '../../common/config/build_config';
 import { AppVersion } from '../../common/functions/app_version';
 
@@ -24,7 +24,7 @@ export function LoginFormFields(props: {
   onPassword: (v: string) => void;
   onSubmit: () => void;
 }) {
-  const { t } = useTranslation();
+  const { t } = useTr();
   const [visible, setVisible] = useState(false);
   return (
     <form

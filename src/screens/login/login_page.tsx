@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useEffect, useState } from 'react';
 import { navigatorKey } from '../../common/navigation/navigator';
 import { CoreRoutes } from '../../common/navigation/routes/core_routes';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { ACCENT_BLUE, PRIMARY } from '../../common/constant/colors';
-import { tr } from '../../common/i18n/i18n';
+import { loadTranslationsBehind, tr, useTr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import logo from '../../assets/images/logo_zorvel.svg';
 import { ButtonDefault } from '../../widgets/component/button_default';
@@ -22,13 +21,16 @@ const AzureIcon = () => (
 );
 
 export function LoginPage() {
-  const { t } = useTranslation();
+  const { t } = useTr();
   const bloc = useBloc(
     () => new LoginBloc(),
     (b) => void b.add(new LoginOpenedEvent()),
   );
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
+
+  // The screens past the sign-in draw through i18next: it loads while this one is shown.
+  useEffect(loadTranslationsBehind, []);
 
   // The overlay stays from the request until the home shell replaces this page.
   const state = useBlocState(bloc);

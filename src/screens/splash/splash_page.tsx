@@ -1,12 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { navigatorKey } from '../../common/navigation/navigator';
 import { CoreRoutes, prefetchStartScreen } from '../../common/navigation/routes/core_routes';
 import { useBloc, useBlocListener } from '../../common/bloc/hooks';
 import { buildConfig } from '../../common/config/build_config';
 import { AppVersion } from '../../common/functions/app_version';
-import { tr } from '../../common/i18n/i18n';
+import { tr, useTr } from '../../common/i18n/i18n';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { UrlUtils } from '../../common/utils/url_utils';
 import logo from '../../assets/images/logo_zorvel.svg';
@@ -39,7 +38,7 @@ function showUpdateDialog(isMandatory: boolean, onLater: () => void): void {
 }
 
 export function SplashPage() {
-  const { i18n } = useTranslation();
+  const { language } = useTr();
   const bloc = useBloc(() => new SplashBloc());
 
   useBlocListener(bloc, (state: SplashState) => {
@@ -57,7 +56,7 @@ export function SplashPage() {
   });
 
   // The portal's language follows the UI locale, also when it changes while this screen shows.
-  useEffect(() => void bloc.add(new SplashLanguageEvent(i18n.language)), [bloc, i18n.language]);
+  useEffect(() => void bloc.add(new SplashLanguageEvent(language)), [bloc, language]);
 
   // The page's static copy of this screen goes as this one is drawn in its place.
   useLayoutEffect(() => document.getElementById('qv-static-splash')?.remove(), []);

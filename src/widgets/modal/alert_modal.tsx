@@ -1,5 +1,5 @@
 import type { AlertViewProps } from '../../common/navigation/dialog_views';
-import { useTranslation } from 'react-i18next';
+import { useTr } from '../../common/i18n/i18n';
 import { ButtonDefault } from '../component/button_default';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { DialogFrame } from './dialog_frame';
@@ -8,7 +8,7 @@ export type AlertModalProps = AlertViewProps;
 
 /** A message with one button; the button closes the alert first, then runs `press`. */
 export function AlertModal({ title, message, press, buttonLabel, close }: AlertModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTr();
   return (
     <DialogFrame label={title}>
       <div className="qv-dialog-title qv-lines-3">{title}</div>

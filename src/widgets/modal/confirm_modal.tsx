@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTr } from '../../common/i18n/i18n';
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { ButtonDefault } from '../component/button_default';
 import { DialogFrame } from './dialog_frame';
@@ -13,7 +13,7 @@ export interface ConfirmModalProps {
 }
 
 export function ConfirmModal({ title, message, confirm, cancel }: ConfirmModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTr();
   return (
     <DialogFrame label={title}>
       <div className="qv-dialog-title qv-lines-3">{title}</div>
