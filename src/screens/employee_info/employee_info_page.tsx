@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { navigatorKey } from '../../common/navigation/navigator';
@@ -41,7 +41,13 @@ const StaffCardView = memo(function StaffCardView({ card }: { card: StaffCard })
 /** The staff directory: the own card first, then any colleague found by name. */
 export function EmployeeInfoPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new EmployeeInfoBloc());
+  const bloc = useBloc(
+    () => new EmployeeInfoBloc(),
+    (b) => {
+      void b.add(new EmployeeInfoOpenedEvent());
+      void Utils.onTrackScreenView('information_staff');
+    },
+  );
   const { view } = useBlocState(bloc);
   const [text, setText] = useState('');
   // Built at the first search of each list, so that a typed letter only filters.
@@ -50,11 +56,6 @@ export function EmployeeInfoPage() {
   useBlocListener(bloc, (state: EmployeeInfoState) => {
     if (state instanceof EmployeeInfoOfflineState) void showOfflineAlert();
   });
-
-  useEffect(() => {
-    void bloc.add(new EmployeeInfoOpenedEvent());
-    void Utils.onTrackScreenView('information_staff');
-  }, [bloc]);
 
   // Read when the search asks, which may be after later states: the latest state decides.
   const suggestions = async (typed: string): Promise<EmployeeInfoStaff[]> => {

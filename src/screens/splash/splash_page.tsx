@@ -39,7 +39,13 @@ function showUpdateDialog(isMandatory: boolean, onLater: () => void): void {
 
 export function SplashPage() {
   const { language } = useTr();
-  const bloc = useBloc(() => new SplashBloc());
+  const bloc = useBloc(
+    () => new SplashBloc(),
+    (b) => {
+      prefetchStartScreen(CoreRoutes.login);
+      void b.add(new SplashStartedEvent());
+    },
+  );
 
   useBlocListener(bloc, (state: SplashState) => {
     if (state instanceof SplashCheckVersionCompletedState && state.status !== 0) {
@@ -60,11 +66,6 @@ export function SplashPage() {
 
   // The page's static copy of this screen goes as this one is drawn in its place.
   useLayoutEffect(() => document.getElementById('qv-static-splash')?.remove(), []);
-
-  useEffect(() => {
-    prefetchStartScreen(CoreRoutes.login);
-    void bloc.add(new SplashStartedEvent());
-  }, [bloc]);
 
   return (
     <IonPage data-testid="splash-page">
