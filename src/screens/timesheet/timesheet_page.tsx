@@ -12,11 +12,9 @@ import { CommonModal } from '../../widgets/modal/common_modal';
 import { dayMenu, earliestOvertimeDate, latestOvertimeDate, type DayAction } from './timesheet_day_actions';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { ACCENT_BLUE } from '../../common/constant/colors';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { Utils } from '../../common/utils/utils';
 import type { TimesheetDetailModel, TimesheetModel } from '../../data/models/timesheet_model';
 import { TimesheetModel as EmptyMonth } from '../../data/models/timesheet_model';
-import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { HeaderComponent } from '../../widgets/component/header_component';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
@@ -24,13 +22,12 @@ import { showMonthPicker } from '../../widgets/modal/month_picker_dialog';
 import { homeBottomInset } from '../../common/functions/home_bottom_inset';
 import { TimesheetBloc } from './timesheet_bloc';
 import { TimesheetLoadDataEvent } from './timesheet_event';
-import { FIRST_MONTH, isCurrentOrPreviousMonth, LAST_MONTH, monthFilterText, monthLabel, readMonthFilter, showsEditIcon } from './timesheet_month_rules';
+import { FIRST_MONTH, isCurrentOrPreviousMonth, LAST_MONTH, monthLabel, showsEditIcon } from './timesheet_month_rules';
 import { TimesheetCompletedState, TimesheetHomeErrorState, TimesheetLoadingState } from './timesheet_state';
 import { RowButtonWidget, TableOvertime, TableTimesheetDataWidget, TableTimesheetHeaderWidget } from './timesheet_table';
 import { showTimesheetTotalDialog } from './timesheet_total_dialog';
 import './timesheet.css';
 
-const storage = new StorageService();
 const STAFFING = 3;
 const PART_TIME = 4;
 
@@ -62,14 +59,14 @@ export function TimesheetPage() {
   /** Opening, and the return from the leave and overtime requests. */
   const standardReload = useCallback(async () => {
     setOnline(await Utils.checkInternetConnection());
-    const stored = readMonthFilter(await storage.readSecureData(StorageKeys.TIMESHEET_SEARCH));
+    const stored = await bloc.storedMonth();
     if (stored) {
       apply(stored);
       setPending(stored);
     }
     if (isCurrentOrPreviousMonth(appliedRef.current, new Date())) setEditable(true);
     await load();
-  }, [load]);
+  }, [bloc, load]);
 
   useEffect(() => {
     void standardReload();
@@ -88,7 +85,7 @@ export function TimesheetPage() {
   const onApply = async () => {
     apply(pending);
     setEditable(false);
-    await storage.writeSecureData(new StorageItem(StorageKeys.TIMESHEET_SEARCH, monthFilterText(pending)));
+    await bloc.keepMonth(pending);
     if (isCurrentOrPreviousMonth(pending, new Date())) setEditable(true);
     setPanelOpen(false);
     void load();
