@@ -1,4 +1,4 @@
-import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/screen_components';
 import { createOutline, filterOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -204,6 +204,8 @@ export function TimesheetPage() {
           </div>
         )}
       </IonContent>
+      {/* The edit icon's picture is read while the month loads, so the answer only has to show it. */}
+      {framing && !showEdit && <IonIcon icon={createOutline} className="qv-ts-ahead" aria-hidden="true" />}
       {state instanceof TimesheetLoadingState && <LoadingWidget />}
     </div>
   );

@@ -34,31 +34,37 @@ const COLOUR_CLASS: Record<string, string> = {
   [WHITE]: '',
 };
 
-// One element per cell and classes rather than inline styles: a month draws 186 of them at once.
+// One table cell per value, one text each (two lines split by a line break), classes rather than inline
+// styles: a month draws 186 cells at once, and table cells centre their texts without a flex box of their own.
 function DayLine({ day, line, month, onDayTap }: { day: TimesheetDetailModel; line: number; month: TimesheetModel; onDayTap: (d: TimesheetDetailModel) => void }) {
   const texts = dayTexts(day);
   const cell = 'qv-ts-cell' + COLOUR_CLASS[cellBackground(day, line, false)];
   const colour = dateColour(day, month);
   return (
     // A tap anywhere on the line is a tap on one of its cells.
-    <div className="qv-ts-row qv-ts-day" data-testid="timesheet-day" data-highlight={day.isHighLightCheckIn || undefined} onClick={() => onDayTap(day)}>
-      <div className={cell + (colour ? COLOUR_CLASS[colour] : '')}>{dateLines(day.displayWorkingDate)}</div>
-      <div className={cell}>{texts.start}<br />{texts.end}</div>
-      <div className={'qv-ts-cell qv-c-red' + COLOUR_CLASS[cellBackground(day, line, true)]}>{day.displayTotalOfBreakTime}</div>
-      <div className={cell}>{texts.outside}<br />{texts.leave}</div>
-      <div className={cell}>{texts.working}</div>
-      <div className={cell}>{texts.place}</div>
-    </div>
+    <tr className="qv-ts-day" data-testid="timesheet-day" data-highlight={day.isHighLightCheckIn || undefined} onClick={() => onDayTap(day)}>
+      <td className={cell + (colour ? COLOUR_CLASS[colour] : '')}>{dateLines(day.displayWorkingDate)}</td>
+      <td className={cell}>{`${texts.start}\n${texts.end}`}</td>
+      <td className={'qv-ts-cell qv-c-red' + COLOUR_CLASS[cellBackground(day, line, true)]}>{day.displayTotalOfBreakTime}</td>
+      <td className={cell}>{`${texts.outside}\n${texts.leave}`}</td>
+      <td className={cell}>{texts.working}</td>
+      <td className={cell}>{texts.place}</td>
+    </tr>
   );
 }
 
-/** The month's days, one line each, in the server's order. */
+/** The month's days, one line each, in the server's order; the columns are as wide as the header's. */
 export function TableTimesheetDataWidget({ month, onDayTap }: { month: TimesheetModel; onDayTap: (day: TimesheetDetailModel) => void }) {
   return (
     <div className="qv-ts-days" data-testid="timesheet-days">
-      {month.details.map((day, i) => (
-        <DayLine key={i} day={day} line={i} month={month} onDayTap={onDayTap} />
-      ))}
+      <table className="qv-ts-table">
+        <colgroup><col /><col /><col /><col /><col /><col /></colgroup>
+        <tbody>
+          {month.details.map((day, i) => (
+            <DayLine key={i} day={day} line={i} month={month} onDayTap={onDayTap} />
+          ))}
+        </tbody>
+      </table>
     </div>
   );
 }
