@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/screen_components';
 import { createOutline, filterOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { openLeaveAdd } from '../../data/routes/leave_routes';
@@ -14,7 +14,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks'
 import { ACCENT_BLUE } from '../../common/constant/colors';
 import { Utils } from '../../common/utils/utils';
 import type { TimesheetDetailModel, TimesheetModel } from '../../data/models/timesheet_model';
-import { TimesheetModel as EmptyMonth } from '../../data/models/timesheet_model';
+import { TimesheetDetailModel as EmptyDay, TimesheetModel as EmptyMonth } from '../../data/models/timesheet_model';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { HeaderComponent } from '../../widgets/component/header_component';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
@@ -171,6 +171,12 @@ export function TimesheetPage() {
   // While a load runs over an empty body, the frame is laid out unseen, so the answer only fills it in.
   const framing = state instanceof TimesheetLoadingState;
   const month = held?.month ?? new EmptyMonth();
+  // The first load's lines stand empty and unseen for the applied month's days, so its answer only fills them in.
+  const blankMonth = useMemo(() => {
+    const blank = new EmptyMonth();
+    blank.details = Array.from({ length: new Date(applied.getFullYear(), applied.getMonth() + 1, 0).getDate() }, () => new EmptyDay());
+    return blank;
+  }, [applied]);
   return (
     <div className="qv-timesheet" data-testid="timesheet-page">
       <HeaderComponent title={t('MENU_TIMESHEET')} hideQr implyBack={false} extraIcon={filterOutline} extraAction={onFilter}
@@ -200,7 +206,7 @@ export function TimesheetPage() {
               <span>{`${t('STATUS')}: ${t(month.statusDisplay)}`}</span>
             </div>
             <TableTimesheetHeaderWidget />
-            {showContent && <TableTimesheetDataWidget month={month} onDayTap={(d) => void onDayTap(d)} />}
+            <TableTimesheetDataWidget month={held ? month : blankMonth} shown={showContent} onDayTap={(d) => void onDayTap(d)} />
           </div>
         )}
       </IonContent>

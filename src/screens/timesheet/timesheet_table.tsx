@@ -36,13 +36,16 @@ const COLOUR_CLASS: Record<string, string> = {
 
 // One table cell per value, one text each (two lines split by a line break), classes rather than inline
 // styles: a month draws 186 cells at once, and table cells centre their texts without a flex box of their own.
-function DayLine({ day, line, month, onDayTap }: { day: TimesheetDetailModel; line: number; month: TimesheetModel; onDayTap: (d: TimesheetDetailModel) => void }) {
+function DayLine({ day, line, month, shown, onDayTap }: {
+  day: TimesheetDetailModel; line: number; month: TimesheetModel; shown: boolean; onDayTap: (d: TimesheetDetailModel) => void;
+}) {
   const texts = dayTexts(day);
   const cell = 'qv-ts-cell' + COLOUR_CLASS[cellBackground(day, line, false)];
   const colour = dateColour(day, month);
   return (
     // A tap anywhere on the line is a tap on one of its cells.
-    <tr className="qv-ts-day" data-testid="timesheet-day" data-highlight={day.isHighLightCheckIn || undefined} onClick={() => onDayTap(day)}>
+    <tr className="qv-ts-day" data-testid={shown ? 'timesheet-day' : undefined} data-highlight={day.isHighLightCheckIn || undefined}
+      onClick={shown ? () => onDayTap(day) : undefined}>
       <td className={cell + (colour ? COLOUR_CLASS[colour] : '')}>{dateLines(day.displayWorkingDate)}</td>
       <td className={cell}>{`${texts.start}\n${texts.end}`}</td>
       <td className={'qv-ts-cell qv-c-red' + COLOUR_CLASS[cellBackground(day, line, true)]}>{day.displayTotalOfBreakTime}</td>
@@ -53,15 +56,18 @@ function DayLine({ day, line, month, onDayTap }: { day: TimesheetDetailModel; li
   );
 }
 
-/** The month's days, one line each, in the server's order; the columns are as wide as the header's. */
-export function TableTimesheetDataWidget({ month, onDayTap }: { month: TimesheetModel; onDayTap: (day: TimesheetDetailModel) => void }) {
+/**
+ * The month's days, one line each, in the server's order; the columns are as wide as the header's. Not `shown`,
+ * the lines stand laid out, unseen and without test ids, for a month still loading.
+ */
+export function TableTimesheetDataWidget({ month, shown = true, onDayTap }: { month: TimesheetModel; shown?: boolean; onDayTap: (day: TimesheetDetailModel) => void }) {
   return (
-    <div className="qv-ts-days" data-testid="timesheet-days">
+    <div className="qv-ts-days" data-testid={shown ? 'timesheet-days' : undefined}>
       <table className="qv-ts-table">
         <colgroup><col /><col /><col /><col /><col /><col /></colgroup>
         <tbody>
           {month.details.map((day, i) => (
-            <DayLine key={i} day={day} line={i} month={month} onDayTap={onDayTap} />
+            <DayLine key={i} day={day} line={i} month={month} shown={shown} onDayTap={onDayTap} />
           ))}
         </tbody>
       </table>
