@@ -159,6 +159,11 @@ export function TimesheetPage() {
     if (chosen) await runAction(chosen, day);
   };
 
+  // One tap handler for every draw, so the memoised day lines stay as they are.
+  const tapRef = useRef(onDayTap);
+  tapRef.current = onDayTap;
+  const onLineTap = useCallback((day: TimesheetDetailModel) => void tapRef.current(day), []);
+
   const held = bloc.held;
   const onEditList = async (m: TimesheetModel) => {
     setPanelOpen(false);
@@ -206,7 +211,7 @@ export function TimesheetPage() {
               <span>{`${t('STATUS')}: ${t(month.statusDisplay)}`}</span>
             </div>
             <TableTimesheetHeaderWidget />
-            <TableTimesheetDataWidget month={held ? month : blankMonth} shown={showContent} onDayTap={(d) => void onDayTap(d)} />
+            <TableTimesheetDataWidget month={held ? month : blankMonth} shown={showContent} onDayTap={onLineTap} />
           </div>
         )}
       </IonContent>

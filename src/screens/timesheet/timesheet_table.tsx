@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TimesheetDetailModel, TimesheetModel } from '../../data/models/timesheet_model';
 import { InputTextLableWidget } from '../../widgets/component/input_text_lable_widget';
@@ -8,7 +9,8 @@ import {
 
 const HEADER_FONT = 11;
 
-export function TableTimesheetHeaderWidget() {
+// Drawn once: the page's later draws (an answer, the edit icon) leave it as it is.
+export const TableTimesheetHeaderWidget = memo(function TableTimesheetHeaderWidget() {
   const { t } = useTranslation();
   const cell = { fontSize: HEADER_FONT, isHeader: true, firstRow: true };
   return (
@@ -21,7 +23,7 @@ export function TableTimesheetHeaderWidget() {
       <TableRowWidget {...cell} text={t('WORKING_PLACE')} />
     </div>
   );
-}
+});
 
 /** Colours of the day cells as class names; timesheet.css holds the colours themselves. */
 const COLOUR_CLASS: Record<string, string> = {
@@ -36,7 +38,8 @@ const COLOUR_CLASS: Record<string, string> = {
 
 // One table cell per value, one text each (two lines split by a line break), classes rather than inline
 // styles: a month draws 186 cells at once, and table cells centre their texts without a flex box of their own.
-function DayLine({ day, line, month, shown, onDayTap }: {
+// Memoised: the page's other draws (the filter panel, the connection state) leave the lines as they are.
+const DayLine = memo(function DayLine({ day, line, month, shown, onDayTap }: {
   day: TimesheetDetailModel; line: number; month: TimesheetModel; shown: boolean; onDayTap: (d: TimesheetDetailModel) => void;
 }) {
   const texts = dayTexts(day);
@@ -54,7 +57,7 @@ function DayLine({ day, line, month, shown, onDayTap }: {
       <td className={cell}>{texts.place}</td>
     </tr>
   );
-}
+});
 
 /**
  * The month's days, one line each, in the server's order; the columns are as wide as the header's. Not `shown`,
