@@ -37,7 +37,7 @@ test('staff01 sees this month with its holiday, a leave day and the missing chec
   await expect(dateCell(page, 6)).toHaveCSS('color', 'rgb(76, 175, 80)');
   await expect(day(page, 6)).toContainText('08:00');
   await expect(day(page, 13)).toHaveAttribute('data-highlight', 'true');
-  await expect(day(page, 13).locator('.qv-ts-cell').nth(1)).toHaveText('09:00-');
+  await expect(day(page, 13).locator('.qv-ts-cell').nth(1)).toHaveText('09:00\n-');
   await expect(page.getByTestId('overtime-requested')).toHaveText('2.00');
   await expect(page.getByTestId('overtime-fixed')).toHaveText('45.00');
 });

@@ -89,4 +89,17 @@ describe('TimesheetBloc', () => {
     const done = states.filter((s) => s instanceof TimesheetCompletedState);
     expect(done.map((s) => s.month)).toEqual([second]);
   });
+
+  it('keeps the applied month under "TIMESHEET_SEARCH" and reads it back on the next opening', async () => {
+    const stored = new Map<string, string>();
+    const storage = {
+      readSecureData: async (key: string) => stored.get(key) ?? null,
+      writeSecureData: async (item: { key: string; value: string }) => void stored.set(item.key, item.value),
+    };
+    const bloc = new TimesheetBloc(undefined, undefined, undefined, storage);
+    expect(await bloc.storedMonth()).toBeNull();
+    await bloc.keepMonth(new Date(2025, 8, 1));
+    expect(stored.get('TIMESHEET_SEARCH')).toBe('2025-09-01T00:00:00');
+    expect(await new TimesheetBloc(undefined, undefined, undefined, storage).storedMonth()).toEqual(new Date(2025, 8, 1));
+  });
 });

@@ -1,4 +1,5 @@
 import { Bloc } from '../../common/bloc/bloc';
+import { StorageKeys } from '../../common/constant/storage_keys';
 import { readKey, SessionKeys } from '../../common/storage/session';
 import type { Holiday } from '../../data/models/holiday';
 import { timesheetModeName, type TimesheetModel } from '../../data/models/timesheet_model';
@@ -6,8 +7,9 @@ import type { WorkingTime } from '../../data/models/working_time';
 import { OvertimeRepository } from '../../data/repositories/overtime_repository';
 import { TimesheetRepository } from '../../data/repositories/timesheet_repository';
 import { WorkingTimeRepository } from '../../data/repositories/working_time_repository';
-import { StorageService } from '../../common/storage/secure_storage';
+import { StorageItem, StorageService } from '../../common/storage/secure_storage';
 import { TimesheetLoadDataEvent, type TimesheetEvent } from './timesheet_event';
+import { monthFilterText, readMonthFilter } from './timesheet_month_rules';
 import {
   TimesheetCompletedState,
   TimesheetHomeErrorState,
@@ -27,7 +29,6 @@ export interface HeldMonth {
 }
 
 export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
-  private readonly storage = new StorageService();
   private latestLoad = 0;
   held: HeldMonth | null = null;
 
@@ -35,6 +36,7 @@ export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
     private readonly timesheets: Pick<TimesheetRepository, 'getTimesheet'> = new TimesheetRepository(),
     private readonly workingTimes: Pick<WorkingTimeRepository, 'onGetListWorkingTime'> = new WorkingTimeRepository(),
     private readonly overtime: Pick<OvertimeRepository, 'onGetHolidayDays'> = new OvertimeRepository(),
+    private readonly storage: Pick<StorageService, 'readSecureData' | 'writeSecureData'> = new StorageService(),
   ) {
     super(new TimesheetInitState());
     this.on(TimesheetLoadDataEvent, async (event, emit) => {
@@ -62,5 +64,15 @@ export class TimesheetBloc extends Bloc<TimesheetEvent, TimesheetState> {
         if (current()) emit(new TimesheetHomeErrorState(String(e)));
       }
     });
+  }
+
+  /** The month last applied in the filter; null when none is stored or it does not read. */
+  async storedMonth(): Promise<Date | null> {
+    return readMonthFilter(await this.storage.readSecureData(StorageKeys.TIMESHEET_SEARCH));
+  }
+
+  /** Keeps the applied month for the next opening of the screen. */
+  keepMonth(month: Date): Promise<void> {
+    return this.storage.writeSecureData(new StorageItem(StorageKeys.TIMESHEET_SEARCH, monthFilterText(month)));
   }
 }

@@ -1,7 +1,7 @@
-import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/screen_components';
 import { createOutline, filterOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { openLeaveAdd } from '../../data/routes/leave_routes';
@@ -12,11 +12,9 @@ import { CommonModal } from '../../widgets/modal/common_modal';
 import { dayMenu, earliestOvertimeDate, latestOvertimeDate, type DayAction } from './timesheet_day_actions';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/hooks';
 import { ACCENT_BLUE } from '../../common/constant/colors';
-import { StorageKeys } from '../../common/constant/storage_keys';
 import { Utils } from '../../common/utils/utils';
 import type { TimesheetDetailModel, TimesheetModel } from '../../data/models/timesheet_model';
-import { TimesheetModel as EmptyMonth } from '../../data/models/timesheet_model';
-import { StorageItem, StorageService } from '../../common/storage/secure_storage';
+import { TimesheetDetailModel as EmptyDay, TimesheetModel as EmptyMonth } from '../../data/models/timesheet_model';
 import { ButtonDefault } from '../../widgets/component/button_default';
 import { HeaderComponent } from '../../widgets/component/header_component';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
@@ -24,13 +22,12 @@ import { showMonthPicker } from '../../widgets/modal/month_picker_dialog';
 import { homeBottomInset } from '../../common/functions/home_bottom_inset';
 import { TimesheetBloc } from './timesheet_bloc';
 import { TimesheetLoadDataEvent } from './timesheet_event';
-import { FIRST_MONTH, isCurrentOrPreviousMonth, LAST_MONTH, monthFilterText, monthLabel, readMonthFilter, showsEditIcon } from './timesheet_month_rules';
+import { FIRST_MONTH, isCurrentOrPreviousMonth, LAST_MONTH, monthLabel, showsEditIcon } from './timesheet_month_rules';
 import { TimesheetCompletedState, TimesheetHomeErrorState, TimesheetLoadingState } from './timesheet_state';
 import { RowButtonWidget, TableOvertime, TableTimesheetDataWidget, TableTimesheetHeaderWidget } from './timesheet_table';
 import { showTimesheetTotalDialog } from './timesheet_total_dialog';
 import './timesheet.css';
 
-const storage = new StorageService();
 const STAFFING = 3;
 const PART_TIME = 4;
 
@@ -62,14 +59,14 @@ export function TimesheetPage() {
   /** Opening, and the return from the leave and overtime requests. */
   const standardReload = useCallback(async () => {
     setOnline(await Utils.checkInternetConnection());
-    const stored = readMonthFilter(await storage.readSecureData(StorageKeys.TIMESHEET_SEARCH));
+    const stored = await bloc.storedMonth();
     if (stored) {
       apply(stored);
       setPending(stored);
     }
     if (isCurrentOrPreviousMonth(appliedRef.current, new Date())) setEditable(true);
     await load();
-  }, [load]);
+  }, [bloc, load]);
 
   useEffect(() => {
     void standardReload();
@@ -88,7 +85,7 @@ export function TimesheetPage() {
   const onApply = async () => {
     apply(pending);
     setEditable(false);
-    await storage.writeSecureData(new StorageItem(StorageKeys.TIMESHEET_SEARCH, monthFilterText(pending)));
+    await bloc.keepMonth(pending);
     if (isCurrentOrPreviousMonth(pending, new Date())) setEditable(true);
     setPanelOpen(false);
     void load();
@@ -162,6 +159,11 @@ export function TimesheetPage() {
     if (chosen) await runAction(chosen, day);
   };
 
+  // One tap handler for every draw, so the memoised day lines stay as they are.
+  const tapRef = useRef(onDayTap);
+  tapRef.current = onDayTap;
+  const onLineTap = useCallback((day: TimesheetDetailModel) => void tapRef.current(day), []);
+
   const held = bloc.held;
   const onEditList = async (m: TimesheetModel) => {
     setPanelOpen(false);
@@ -174,6 +176,12 @@ export function TimesheetPage() {
   // While a load runs over an empty body, the frame is laid out unseen, so the answer only fills it in.
   const framing = state instanceof TimesheetLoadingState;
   const month = held?.month ?? new EmptyMonth();
+  // The first load's lines stand empty and unseen for the applied month's days, so its answer only fills them in.
+  const blankMonth = useMemo(() => {
+    const blank = new EmptyMonth();
+    blank.details = Array.from({ length: new Date(applied.getFullYear(), applied.getMonth() + 1, 0).getDate() }, () => new EmptyDay());
+    return blank;
+  }, [applied]);
   return (
     <div className="qv-timesheet" data-testid="timesheet-page">
       <HeaderComponent title={t('MENU_TIMESHEET')} hideQr implyBack={false} extraIcon={filterOutline} extraAction={onFilter}
@@ -203,10 +211,12 @@ export function TimesheetPage() {
               <span>{`${t('STATUS')}: ${t(month.statusDisplay)}`}</span>
             </div>
             <TableTimesheetHeaderWidget />
-            {showContent && <TableTimesheetDataWidget month={month} onDayTap={(d) => void onDayTap(d)} />}
+            <TableTimesheetDataWidget month={held ? month : blankMonth} shown={showContent} onDayTap={onLineTap} />
           </div>
         )}
       </IonContent>
+      {/* The edit icon's picture is read while the month loads, so the answer only has to show it. */}
+      {framing && !showEdit && <IonIcon icon={createOutline} className="qv-ts-ahead" aria-hidden="true" />}
       {state instanceof TimesheetLoadingState && <LoadingWidget />}
     </div>
   );

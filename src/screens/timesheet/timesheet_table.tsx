@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TimesheetDetailModel, TimesheetModel } from '../../data/models/timesheet_model';
 import { InputTextLableWidget } from '../../widgets/component/input_text_lable_widget';
@@ -8,7 +9,8 @@ import {
 
 const HEADER_FONT = 11;
 
-export function TableTimesheetHeaderWidget() {
+// Drawn once: the page's later draws (an answer, the edit icon) leave it as it is.
+export const TableTimesheetHeaderWidget = memo(function TableTimesheetHeaderWidget() {
   const { t } = useTranslation();
   const cell = { fontSize: HEADER_FONT, isHeader: true, firstRow: true };
   return (
@@ -21,7 +23,7 @@ export function TableTimesheetHeaderWidget() {
       <TableRowWidget {...cell} text={t('WORKING_PLACE')} />
     </div>
   );
-}
+});
 
 /** Colours of the day cells as class names; timesheet.css holds the colours themselves. */
 const COLOUR_CLASS: Record<string, string> = {
@@ -34,31 +36,44 @@ const COLOUR_CLASS: Record<string, string> = {
   [WHITE]: '',
 };
 
-// One element per cell and classes rather than inline styles: a month draws 186 of them at once.
-function DayLine({ day, line, month, onDayTap }: { day: TimesheetDetailModel; line: number; month: TimesheetModel; onDayTap: (d: TimesheetDetailModel) => void }) {
+// One table cell per value, one text each (two lines split by a line break), classes rather than inline
+// styles: a month draws 186 cells at once, and table cells centre their texts without a flex box of their own.
+// Memoised: the page's other draws (the filter panel, the connection state) leave the lines as they are.
+const DayLine = memo(function DayLine({ day, line, month, shown, onDayTap }: {
+  day: TimesheetDetailModel; line: number; month: TimesheetModel; shown: boolean; onDayTap: (d: TimesheetDetailModel) => void;
+}) {
   const texts = dayTexts(day);
   const cell = 'qv-ts-cell' + COLOUR_CLASS[cellBackground(day, line, false)];
   const colour = dateColour(day, month);
   return (
     // A tap anywhere on the line is a tap on one of its cells.
-    <div className="qv-ts-row qv-ts-day" data-testid="timesheet-day" data-highlight={day.isHighLightCheckIn || undefined} onClick={() => onDayTap(day)}>
-      <div className={cell + (colour ? COLOUR_CLASS[colour] : '')}>{dateLines(day.displayWorkingDate)}</div>
-      <div className={cell}>{texts.start}<br />{texts.end}</div>
-      <div className={'qv-ts-cell qv-c-red' + COLOUR_CLASS[cellBackground(day, line, true)]}>{day.displayTotalOfBreakTime}</div>
-      <div className={cell}>{texts.outside}<br />{texts.leave}</div>
-      <div className={cell}>{texts.working}</div>
-      <div className={cell}>{texts.place}</div>
-    </div>
+    <tr className="qv-ts-day" data-testid={shown ? 'timesheet-day' : undefined} data-highlight={day.isHighLightCheckIn || undefined}
+      onClick={shown ? () => onDayTap(day) : undefined}>
+      <td className={cell + (colour ? COLOUR_CLASS[colour] : '')}>{dateLines(day.displayWorkingDate)}</td>
+      <td className={cell}>{`${texts.start}\n${texts.end}`}</td>
+      <td className={'qv-ts-cell qv-c-red' + COLOUR_CLASS[cellBackground(day, line, true)]}>{day.displayTotalOfBreakTime}</td>
+      <td className={cell}>{`${texts.outside}\n${texts.leave}`}</td>
+      <td className={cell}>{texts.working}</td>
+      <td className={cell}>{texts.place}</td>
+    </tr>
   );
-}
+});
 
-/** The month's days, one line each, in the server's order. */
-export function TableTimesheetDataWidget({ month, onDayTap }: { month: TimesheetModel; onDayTap: (day: TimesheetDetailModel) => void }) {
+/**
+ * The month's days, one line each, in the server's order; the columns are as wide as the header's. Not `shown`,
+ * the lines stand laid out, unseen and without test ids, for a month still loading.
+ */
+export function TableTimesheetDataWidget({ month, shown = true, onDayTap }: { month: TimesheetModel; shown?: boolean; onDayTap: (day: TimesheetDetailModel) => void }) {
   return (
-    <div className="qv-ts-days" data-testid="timesheet-days">
-      {month.details.map((day, i) => (
-        <DayLine key={i} day={day} line={i} month={month} onDayTap={onDayTap} />
-      ))}
+    <div className="qv-ts-days" data-testid={shown ? 'timesheet-days' : undefined}>
+      <table className="qv-ts-table">
+        <colgroup><col /><col /><col /><col /><col /><col /></colgroup>
+        <tbody>
+          {month.details.map((day, i) => (
+            <DayLine key={i} day={day} line={i} month={month} shown={shown} onDayTap={onDayTap} />
+          ))}
+        </tbody>
+      </table>
     </div>
   );
 }
