@@ -16,10 +16,17 @@ export interface CellProps {
   textColor?: string;
   /**
    * A cell of a ruled list (the working-time list): lines on every cell, the text in pixels, white
-   * unless `rowColor` says otherwise. Without it, a header cell of the month table, its text scaled
-   * with the screen's width.
+   * unless `rowColor` says otherwise. Without it (or `striped`), a header cell of the month table, its
+   * text scaled with the screen's width.
    */
   ruled?: boolean;
+  /**
+   * A cell of a striped list (the resident tax, entitled days): 46 high, white lines right, bottom and
+   * left, the text in pixels on `rowColor`.
+   */
+  striped?: boolean;
+  /** Parts of a striped row's width; 1 unless given. */
+  flex?: number;
   /** Height in pixels; otherwise 60 (or what the table's style sheet gives). */
   rowHeight?: number;
   testId?: string;
@@ -77,8 +84,16 @@ function ruledContent(props: CellProps & CellContent & { text: string }): ReactN
   return <span style={{ fontSize, fontWeight: 600, color: props.textColor }}>{props.text}</span>;
 }
 
-/** One cell with one centred text (in a ruled list, or a status badge, or an icon button). */
+/** One cell with one centred text (in a ruled or striped list, or a status badge, or an icon button). */
 export function TableRowWidget(props: CellProps & CellContent & { text: string }) {
+  if (props.striped) {
+    return (
+      <div className="qv-striped-cell" style={{ flex: props.flex ?? 1, fontSize: props.fontSize, background: props.rowColor }} onClick={props.onPress}
+        role={props.onPress ? 'button' : undefined} data-testid={props.testId}>
+        {props.text}
+      </div>
+    );
+  }
   if (props.ruled) {
     return (
       // Of a ruled line only the first cell is a button: the other cells act the same to a tap.

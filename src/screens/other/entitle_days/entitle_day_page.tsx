@@ -7,7 +7,7 @@ import { navigatorKey } from '../../../common/navigation/navigator';
 import { Utils } from '../../../common/utils/utils';
 import { HeaderComponent } from '../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../widgets/component/loading_widget';
-import { TableRowWidget } from '../../../widgets/component/resident_table_row_widget';
+import { TableRowWidget } from '../../../widgets/component/table_row_widget';
 import { EntitleDayBloc, OnEntitleDayEvent } from './entitle_day_bloc';
 import { adjustText, remainText } from './entitle_day_format';
 import './entitle_day.css';
@@ -77,8 +77,8 @@ export function EntitleDayPage({ languageCode }: { languageCode: string }) {
               ? empty
               : lines.map((l, i) => (
                   <div className="qv-entitle-row" key={i} data-testid="entitle-adjust-row">
-                    <TableRowWidget text={languageCode === 'en' ? l.dateEn : l.dateJp} fontSize={14} backgroundColor={rowColour(i)} />
-                    <TableRowWidget text={adjustText(l.adjust)} fontSize={14} backgroundColor={rowColour(i)} />
+                    <TableRowWidget striped text={languageCode === 'en' ? l.dateEn : l.dateJp} fontSize={14} rowColor={rowColour(i)} />
+                    <TableRowWidget striped text={adjustText(l.adjust)} fontSize={14} rowColor={rowColour(i)} />
                   </div>
                 ))}
           </div>
@@ -89,8 +89,8 @@ export function EntitleDayPage({ languageCode }: { languageCode: string }) {
             ) : (
               entitled.map((e, i) => (
                 <div className="qv-entitle-row" key={`${e.leaveTypeId}-${i}`} data-testid="entitle-row">
-                  <TableRowWidget text={e.leaveTypeName} fontSize={14} backgroundColor={rowColour(i)} flex={3} />
-                  <TableRowWidget text={remainText(e)} fontSize={14} backgroundColor={rowColour(i)} />
+                  <TableRowWidget striped text={e.leaveTypeName} fontSize={14} rowColor={rowColour(i)} flex={3} />
+                  <TableRowWidget striped text={remainText(e)} fontSize={14} rowColor={rowColour(i)} />
                 </div>
               ))
             )}

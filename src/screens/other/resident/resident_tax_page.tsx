@@ -17,7 +17,7 @@ import { YearPickerDialog } from './year_picker_dialog';
 import { ResidentTaxBloc } from './resident_tax_bloc';
 import { OnResidentTaxEvent } from './resident_tax_event';
 import { rowBackground, rowTexts, summarise, totalText } from './resident_tax_format';
-import { TableRowWidget } from '../../../widgets/component/resident_table_row_widget';
+import { TableRowWidget } from '../../../widgets/component/table_row_widget';
 import { TableHeaderListTax } from './widget/table_header_list_tax';
 import './resident_tax.css';
 
@@ -106,7 +106,7 @@ export function ResidentTaxPage() {
               rows.map((row, i) => (
                 <div className="qv-tax-row" key={i} data-testid="tax-row">
                   {rowTexts(row).map((text, k) => (
-                    <TableRowWidget key={k} text={text} fontSize={ROW_FONT} backgroundColor={rowBackground(i)} />
+                    <TableRowWidget striped key={k} text={text} fontSize={ROW_FONT} rowColor={rowBackground(i)} />
                   ))}
                 </div>
               ))
