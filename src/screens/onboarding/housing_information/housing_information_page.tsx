@@ -33,7 +33,7 @@ export function HousingInformationPage() {
       <div className="qv-onb-page">
         <HeaderComponent title={t('HOUSING_INFORMATION')} hideQr implyBack backAction={() => navigatorKey.pop()} />
         <div className="qv-onb-info-body">
-          {state instanceof HousingInformationCompletedState && !state.loading && <HousingCard record={state.record} />}
+          {state instanceof HousingInformationCompletedState && <HousingCard record={state.view.data} />}
           {state instanceof HousingInformationErrorState && <NoRecordView message="MSG_NO_RECORD_HOUSING_INFO" onPull={initData} />}
           {state instanceof HousingInformationLoadingState && <LoadingWidget />}
         </div>

@@ -28,12 +28,12 @@ export function LogisticsInfoPage() {
       <div className="qv-onb-page">
         <HeaderComponent title={t('LOGISTICS_INFORMATION')} hideQr implyBack backAction={() => navigatorKey.pop()} />
         <div className="qv-onb-info-body">
-          {!state.loading && (
+          {state.view.settled && (
             <div className="qv-onb-scroll qv-onb-info-scroll" data-testid="logistics-card">
               {containerCard(
                 <>
                   {buildSectionTitle('LOGISTICS_INFORMATION', { isShowSubTitle: false })}
-                  {logisticsRows(state.record).map((row) => (
+                  {logisticsRows(state.view.data).map((row) => (
                     <RowInfo key={row.label} label={t(row.label)} value={row.isText ? row.value : t(row.value)} valueLines={row.lines} testId={`logistics-${row.label}`} />
                   ))}
                 </>,

@@ -24,25 +24,25 @@ export function OnboardInformationPage() {
 
   useEffect(initData, [bloc]);
 
-  const hasRecord = state.record.companyName !== '';
+  const hasRecord = state.view.data.companyName !== '';
   return (
     <IonPage data-testid="onboard-information">
       <div className="qv-onb-page">
         <HeaderComponent title={t('ONBOARD_INFORMATION')} hideQr implyBack backAction={() => navigatorKey.pop()} />
         <div className="qv-onb-info-body">
-          {!state.loading && hasRecord && (
+          {state.view.settled && hasRecord && (
             <div className="qv-onb-scroll qv-onb-info-scroll">
               {containerCard(
                 <>
                   {buildSectionTitle('ONBOARD_INFORMATION', { isShowSubTitle: false })}
-                  {onboardInfoRows(state.record).map((row) => (
+                  {onboardInfoRows(state.view.data).map((row) => (
                     <InfoRowWidget key={row.label} label={t(row.label)} value={row.value} isCopy={row.isCopy} showToast={showToast} testId={`info-${row.label}`} />
                   ))}
                 </>,
               )}
             </div>
           )}
-          {!state.loading && !hasRecord && <NoRecordView message="NO_RECORD_FOUND" onPull={initData} />}
+          {state.view.settled && !hasRecord && <NoRecordView message="NO_RECORD_FOUND" onPull={initData} />}
           {state instanceof OnboardInformationLoadingState && <LoadingWidget />}
         </div>
       </div>

@@ -31,14 +31,14 @@ export function SupportContactPage() {
       <div className="qv-onb-page">
         <HeaderComponent title={t('SUPPORT_CONTACT')} hideQr implyBack backAction={() => navigatorKey.pop()} />
         <div className="qv-onb-info-body">
-          {state.record.length > 0 && (
+          {state.view.data.length > 0 && (
             <div className="qv-onb-scroll qv-onb-info-scroll">
-              {state.record.map((c, i) => (
+              {state.view.data.map((c, i) => (
                 <ContactBlock key={i} contact={c} />
               ))}
             </div>
           )}
-          {!state.loading && state.record.length === 0 && <NoRecordView message="NO_RECORD_FOUND" onPull={initData} />}
+          {state.view.settled && state.view.data.length === 0 && <NoRecordView message="NO_RECORD_FOUND" onPull={initData} />}
           {state instanceof SupportContactLoadingState && <LoadingWidget />}
         </div>
       </div>
