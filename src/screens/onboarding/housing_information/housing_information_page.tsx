@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
@@ -22,11 +22,9 @@ import './housing_information.css';
 /** The accommodation the company arranged: photos, building, room, moving-in date, address, facilities. */
 export function HousingInformationPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new HousingInformationBloc());
+  const bloc = useBloc(() => new HousingInformationBloc(), (b) => void b.add(new GetHousingInformationEvent()));
   const state = useBlocState(bloc);
   const initData = () => void bloc.add(new GetHousingInformationEvent());
-
-  useEffect(initData, [bloc]);
 
   return (
     <IonPage data-testid="housing-information">

@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
@@ -17,11 +16,9 @@ import '../widget/onboarding.css';
 /** The logistics the company arranges for the start. */
 export function LogisticsInfoPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new LogisticsInfoBloc());
+  const bloc = useBloc(() => new LogisticsInfoBloc(), (b) => void b.add(new GetLogisticsInfoEvent()));
   const state = useBlocState(bloc);
   const initData = () => void bloc.add(new GetLogisticsInfoEvent());
-
-  useEffect(initData, [bloc]);
 
   return (
     <IonPage data-testid="logistics-info">

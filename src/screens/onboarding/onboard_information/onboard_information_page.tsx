@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
@@ -17,12 +16,10 @@ import '../widget/onboarding.css';
 /** Where and when the first working day takes place. */
 export function OnboardInformationPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new OnboardInformationBloc());
+  const bloc = useBloc(() => new OnboardInformationBloc(), (b) => void b.add(new GetOnboardInformationEvent()));
   const state = useBlocState(bloc);
   const showToast = useCopyToast();
   const initData = () => void bloc.add(new GetOnboardInformationEvent());
-
-  useEffect(initData, [bloc]);
 
   const hasRecord = state.view.data.companyName !== '';
   return (

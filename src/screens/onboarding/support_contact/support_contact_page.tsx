@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { SizeCommon } from '../../../common/functions/size_common';
@@ -20,11 +19,9 @@ import './support_contact.css';
 /** The mentor and the recruiter to contact before the first working day. */
 export function SupportContactPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new SupportContactBloc());
+  const bloc = useBloc(() => new SupportContactBloc(), (b) => void b.add(new GetSupportContactEvent()));
   const state = useBlocState(bloc);
   const initData = () => void bloc.add(new GetSupportContactEvent());
-
-  useEffect(initData, [bloc]);
 
   return (
     <IonPage data-testid="support-contact">
