@@ -1,3 +1,5 @@
+import { ScreenState } from '../../common/bloc/screen_state';
+
 export interface WebViewAppViewFields {
   /** The portal address; null until it is built. */
   address: string | null;
@@ -19,9 +21,7 @@ export class WebViewAppView implements WebViewAppViewFields {
 }
 
 /** Every state carries the view, so the page draws from whichever state came last. */
-export abstract class WebViewAppState {
-  constructor(readonly view: WebViewAppView) {}
-}
+export abstract class WebViewAppState extends ScreenState<WebViewAppView> {}
 
 /** No address yet: only the loading cover shows. */
 export class WebViewAppInitState extends WebViewAppState {}

@@ -7,7 +7,6 @@ import { LeaveApprovalBloc } from './leave_approval_bloc';
 import { OnPostLeaveApproveItemEvent, OnRequestListLeaveApprovalEvent } from './leave_approval_event';
 import {
   LeaveApprovalErrorState,
-  LeaveApprovalLoadingState,
   LeaveApprovalNotSentState,
   ListLeaveApprovalCompletedState,
 } from './leave_approval_state';
@@ -33,7 +32,7 @@ describe('LeaveApprovalBloc', () => {
     await bloc.add(new OnRequestListLeaveApprovalEvent(new LeaveApprovalFilter({ status: 2 }), false));
     expect(repo.onRequestListLeaveApprove.mock.calls[0][0].approver).toBe('leader01');
     expect(states.map((s) => s.constructor.name)).toEqual(['LeaveApprovalLoadingState', 'ListLeaveApprovalCompletedState']);
-    expect((states[0] as LeaveApprovalLoadingState).overlay).toBe(false);
+    expect(states[0].view.loading).toBe(false);
   });
 
   it.each([
@@ -44,11 +43,12 @@ describe('LeaveApprovalBloc', () => {
   ])('a decision %s', async (_, decision, last) => {
     const { bloc, states } = setUp(decision);
     await bloc.add(new OnRequestListLeaveApprovalEvent(new LeaveApprovalFilter()));
-    const shown = bloc.state.groups;
+    const shown = bloc.state.view.data;
     await bloc.add(new OnPostLeaveApproveItemEvent(shown[0].data, new LeaveApprovalFilter()));
     expect(states.at(-1)).toBeInstanceOf(last);
+    expect(bloc.state.view.loading).toBe(false);
     // Anything but a taken decision keeps the very list shown, so its ticks stay.
-    if (last !== ListLeaveApprovalCompletedState) expect(bloc.state.groups).toBe(shown);
+    if (last !== ListLeaveApprovalCompletedState) expect(bloc.state.view.data).toBe(shown);
     if (last === LeaveApprovalErrorState) expect((states.at(-1) as LeaveApprovalErrorState).message).toBe('Not yours');
   });
 

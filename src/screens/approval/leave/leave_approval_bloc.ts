@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../common/bloc/bloc';
+import { loadEnded, loadStarted, loadView } from '../../../common/bloc/screen_state';
 import { readKey, SessionKeys } from '../../../common/storage/session';
 import { StorageService } from '../../../common/storage/secure_storage';
 import type { LeaveApprovalFilter } from '../../../data/models/leave_approval_filter';
@@ -28,27 +29,27 @@ export class LeaveApprovalBloc extends Bloc<LeaveApprovalEvent, LeaveApprovalSta
     private readonly repository: Repository = new LeaveApproveRepository(),
     private readonly storage: Pick<StorageService, 'readSecureData'> = new StorageService(),
   ) {
-    super(new LeaveApprovalInitState());
+    super(new LeaveApprovalInitState(loadView([])));
     this.on(OnRequestListLeaveApprovalEvent, async (event, emit) => {
-      emit(new LeaveApprovalLoadingState(this.state.groups, event.overlay));
-      emit(new ListLeaveApprovalCompletedState(await this.search(event.filter)));
+      emit(new LeaveApprovalLoadingState(loadStarted(this.state.view, event.overlay)));
+      emit(new ListLeaveApprovalCompletedState(loadEnded(this.state.view, await this.search(event.filter))));
     });
     this.on(OnRequestSearchListLeaveApprovalEvent, async (event, emit) => {
-      emit(new LeaveApprovalLoadingState(this.state.groups, true));
-      emit(new ListLeaveSearchApprovalCompletedState(await this.search(event.filter)));
+      emit(new LeaveApprovalLoadingState(loadStarted(this.state.view, true)));
+      emit(new ListLeaveSearchApprovalCompletedState(loadEnded(this.state.view, await this.search(event.filter))));
     });
     const decide = (send: (items: readonly LeaveApprove[]) => Promise<Decision>) =>
       async (event: OnPostLeaveApproveItemEvent | OnPostLeaveRejectItemEvent, emit: Emit<LeaveApprovalState>) => {
-        emit(new LeaveApprovalLoadingState(this.state.groups, true));
+        emit(new LeaveApprovalLoadingState(loadStarted(this.state.view, true)));
         try {
           const { result, message } = await send(event.items);
-          if (result === 200) return emit(new ListLeaveApprovalCompletedState(await this.search(event.filter)));
+          if (result === 200) return emit(new ListLeaveApprovalCompletedState(loadEnded(this.state.view, await this.search(event.filter))));
           // A refused decision is shown with the server's reason, not passed over by a silent reload.
-          if (result === 500) return emit(new LeaveApprovalErrorState(this.state.groups, message));
-          emit(new LeaveApprovalNotSentState(this.state.groups));
+          if (result === 500) return emit(new LeaveApprovalErrorState(loadEnded(this.state.view), message));
+          emit(new LeaveApprovalNotSentState(loadEnded(this.state.view)));
         } catch (e) {
           console.log('Leave decision failed:', String(e));
-          emit(new LeaveApprovalNotSentState(this.state.groups));
+          emit(new LeaveApprovalNotSentState(loadEnded(this.state.view)));
         }
       };
     this.on(OnPostLeaveApproveItemEvent, decide((items) => this.repository.onPostApproveItems(items)), { dropWhileRunning: true });

@@ -22,7 +22,7 @@ import {
   OnRequestSearchListLeaveApprovalEvent,
 } from './leave_approval_event';
 import { canDecideLeave, defaultLeavePeriod, leaveChipColour, leavePeriodLine } from './leave_approval_rules';
-import { LeaveApprovalErrorState, LeaveApprovalInitState, LeaveApprovalLoadingState, LeaveApprovalNotSentState, type LeaveApprovalState } from './leave_approval_state';
+import { LeaveApprovalErrorState, LeaveApprovalNotSentState, type LeaveApprovalState } from './leave_approval_state';
 import '../../../widgets/approval/approval_list.css';
 
 const canDecide = (r: LeaveApprove) => canDecideLeave(r.status);
@@ -30,12 +30,6 @@ const canDecide = (r: LeaveApprove) => canDecideLeave(r.status);
 function initialFilter(): LeaveApprovalFilter {
   const { start, end } = defaultLeavePeriod(new Date());
   return new LeaveApprovalFilter({ applicant: '', approver: '', isApproval: true, status: 2, startDate: start, endDate: end, isInit: true });
-}
-
-/** Whether the overlay covers the screen in this state: while a load asks for it, and before the first one. */
-function overlayShown(state: LeaveApprovalState): boolean {
-  if (state instanceof LeaveApprovalLoadingState) return state.overlay;
-  return state instanceof LeaveApprovalInitState;
 }
 
 /** One line of a request's left column: a prepared line, a label with its value, or a value alone of two lines at most. */
@@ -105,9 +99,9 @@ export function LeaveApprovalPage() {
   const state = useBlocState(bloc);
   const isInit = useRef(true);
   // The ticks belong to the list they were made on; a newly loaded list starts without any.
-  const [ticks, setTicks] = useState<{ of: readonly LeaveApproveRequest[]; items: LeaveApprove[] }>({ of: state.groups, items: [] });
-  const selection = ticks.of === state.groups ? ticks.items : [];
-  const groups = state.groups;
+  const [ticks, setTicks] = useState<{ of: readonly LeaveApproveRequest[]; items: LeaveApprove[] }>({ of: state.view.data, items: [] });
+  const selection = ticks.of === state.view.data ? ticks.items : [];
+  const groups = state.view.data;
 
   useBlocListener(bloc, (s: LeaveApprovalState) => {
     if (s instanceof LeaveApprovalErrorState) {
@@ -156,7 +150,7 @@ export function LeaveApprovalPage() {
     e.detail.complete();
   };
 
-  const loading = overlayShown(state);
+  const loading = state.view.loading;
   return (
     <IonPage className="qv-appr-page" data-testid="leave-approval-page">
       <HeaderComponent title={t('TITLE_LEAVE_APPROVAL')} hideQr implyBack extraIcon={searchOutline} extraAction={() => void openSearch()}

@@ -1,27 +1,17 @@
+import { ScreenState, type LoadView } from '../../../common/bloc/screen_state';
 import type { LeaveApproveRequest } from '../../../data/models/leave_approve';
 
 /**
- * Every state carries the groups on display, so the screen keeps drawing them while it loads or after a
- * failed decision; a completed load brings a new list, which also ends the ticks of the old one.
+ * Every state carries the groups on display (`data`), so the screen keeps drawing them while it loads or
+ * after a failed decision; a completed load brings a new list, which also ends the ticks of the old one.
+ * `loading` is whether the overlay covers the screen: while a load asks for it, and before the first one.
  */
-export abstract class LeaveApprovalState {
-  constructor(readonly groups: readonly LeaveApproveRequest[]) {}
-}
+export abstract class LeaveApprovalState extends ScreenState<LoadView<readonly LeaveApproveRequest[]>> {}
 
-export class LeaveApprovalInitState extends LeaveApprovalState {
-  constructor() {
-    super([]);
-  }
-}
+export class LeaveApprovalInitState extends LeaveApprovalState {}
 
 export class LeaveApprovalLoadingState extends LeaveApprovalState {
   static alwaysNew = true;
-  constructor(
-    groups: readonly LeaveApproveRequest[],
-    readonly overlay: boolean,
-  ) {
-    super(groups);
-  }
 }
 
 export class ListLeaveApprovalCompletedState extends LeaveApprovalState {
@@ -36,10 +26,10 @@ export class ListLeaveSearchApprovalCompletedState extends LeaveApprovalState {
 export class LeaveApprovalErrorState extends LeaveApprovalState {
   static alwaysNew = true;
   constructor(
-    groups: readonly LeaveApproveRequest[],
+    view: LoadView<readonly LeaveApproveRequest[]>,
     readonly message: string,
   ) {
-    super(groups);
+    super(view);
   }
 }
 

@@ -28,16 +28,16 @@ describe('WTCApprovalBloc', () => {
     ['a pull to refresh does not', false],
   ])('%s', async (_, overlay) => {
     const { bloc, states } = setUp(async () => taken);
-    expect(bloc.state.isLoading).toBe(true);
+    expect(bloc.state.view.loading).toBe(true);
     await bloc.add(new OnRequestListWTCApprovalEvent(new WTCApprovalFilter(), overlay));
-    expect(states.map((s) => [s.constructor.name, s.isLoading])).toEqual([['WTCApprovalLoadingState', overlay], ['ListWTCApprovalCompletedState', false]]);
+    expect(states.map((s) => [s.constructor.name, s.view.loading])).toEqual([['WTCApprovalLoadingState', overlay], ['ListWTCApprovalCompletedState', false]]);
   });
 
   it('a list that throws ends on the empty list', async () => {
     const { bloc } = setUp(async () => taken, () => Promise.reject(new Error('boom')));
     await bloc.add(new OnRequestListWTCApprovalEvent(new WTCApprovalFilter()));
     expect(bloc.state).toBeInstanceOf(ListWTCApprovalCompletedState);
-    expect(bloc.state.groups).toEqual([]);
+    expect(bloc.state.view.data).toEqual([]);
   });
 
   it.each([
@@ -49,19 +49,19 @@ describe('WTCApprovalBloc', () => {
     const { bloc, repo, states } = setUp(decision);
     const filter = new WTCApprovalFilter();
     await bloc.add(new OnRequestListWTCApprovalEvent(filter));
-    const shown = bloc.state.groups;
+    const shown = bloc.state.view.data;
     await bloc.add(new OnPostWTCRejectItemEvent(shown[0].data, filter));
     expect(states.at(-2)).toBeInstanceOf(WTCApprovalLoadingState);
-    expect(states.at(-2)!.isLoading).toBe(true);
+    expect(states.at(-2)!.view.loading).toBe(true);
     expect(states.at(-1)).toBeInstanceOf(last);
-    expect(states.at(-1)!.isLoading).toBe(false);
+    expect(states.at(-1)!.view.loading).toBe(false);
     expect(repo.onPostRejectItems).toHaveBeenCalledWith(shown[0].data);
     if (last === ListWTCApprovalCompletedState) {
       expect(repo.onRequestListWTCApprove).toHaveBeenLastCalledWith(filter);
     } else {
       // The very list shown stays, so its ticks do too.
       expect(repo.onRequestListWTCApprove).toHaveBeenCalledTimes(1);
-      expect(bloc.state.groups).toBe(shown);
+      expect(bloc.state.view.data).toBe(shown);
     }
     if (last === WTCApprovalErrorState) expect((states.at(-1) as WTCApprovalErrorState).message).toBe('Already decided');
   });

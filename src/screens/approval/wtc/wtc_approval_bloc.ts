@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../common/bloc/bloc';
+import { loadEnded, loadStarted, loadView } from '../../../common/bloc/screen_state';
 import type { WorkingTime } from '../../../data/models/working_time';
 import type { WorkingTimeApprove, WTCApprovalFilter } from '../../../data/models/wtc_approval';
 import type { Decision } from '../../../data/repositories/repository_call';
@@ -22,23 +23,23 @@ type Repository = Pick<WorkingTimeApproveRepository, 'onRequestListWTCApprove' |
 
 export class WTCApprovalBloc extends Bloc<WTCApprovalEvent, WTCApprovalState> {
   constructor(private readonly repository: Repository = new WorkingTimeApproveRepository()) {
-    super(new WTCApprovalInitState());
+    super(new WTCApprovalInitState(loadView([])));
     this.on(OnRequestListWTCApprovalEvent, async (event, emit) => {
-      emit(new WTCApprovalLoadingState(this.state.groups, event.overlay));
-      emit(new ListWTCApprovalCompletedState(await this.search(event)));
+      emit(new WTCApprovalLoadingState(loadStarted(this.state.view, event.overlay)));
+      emit(new ListWTCApprovalCompletedState(loadEnded(this.state.view, await this.search(event))));
     });
     const decide = (send: (days: readonly WorkingTime[]) => Promise<Decision>) =>
       async (event: OnPostWTCApproveItemEvent | OnPostWTCRejectItemEvent, emit: Emit<WTCApprovalState>) => {
-        emit(new WTCApprovalLoadingState(this.state.groups, true));
+        emit(new WTCApprovalLoadingState(loadStarted(this.state.view, true)));
         try {
           const { result, message } = await send(event.days);
-          if (result === 200) return emit(new ListWTCApprovalCompletedState(await this.search(event)));
+          if (result === 200) return emit(new ListWTCApprovalCompletedState(loadEnded(this.state.view, await this.search(event))));
           // Without an answer nothing was decided: the list stays as it is, ticks included.
-          if (result === 500) return emit(new WTCApprovalErrorState(this.state.groups, message));
-          emit(new WTCApprovalNotSentState(this.state.groups));
+          if (result === 500) return emit(new WTCApprovalErrorState(loadEnded(this.state.view), message));
+          emit(new WTCApprovalNotSentState(loadEnded(this.state.view)));
         } catch (e) {
           console.log('Working-time decision failed:', String(e));
-          emit(new WTCApprovalNotSentState(this.state.groups));
+          emit(new WTCApprovalNotSentState(loadEnded(this.state.view)));
         }
       };
     this.on(OnPostWTCApproveItemEvent, decide((days) => this.repository.onPostApproveItems(days)), { dropWhileRunning: true });

@@ -58,7 +58,7 @@ export function WTCApprovalPage() {
   const state = useBlocState(bloc);
   // The search opens on its own defaults until a first search gave the list a filter of its choosing.
   const isInit = useRef(true);
-  const groups = state.groups;
+  const groups = state.view.data;
   // The ticks belong to the list they were made on; a newly loaded list starts without any.
   const [ticks, setTicks] = useState<{ of: readonly WorkingTimeApprove[]; days: WorkingTime[] }>({ of: groups, days: [] });
   const selection = ticks.of === groups ? ticks.days : [];
@@ -109,7 +109,7 @@ export function WTCApprovalPage() {
             <IonRefresherContent />
           </IonRefresher>
           {groups.length === 0 ? (
-            <div className="qv-appr-empty">{state.isLoading ? '' : t('NO_RECORD_FOUND')}</div>
+            <div className="qv-appr-empty">{state.view.loading ? '' : t('NO_RECORD_FOUND')}</div>
           ) : (
             <div className="qv-appr-list">
               {groups.map((group, i) => (
@@ -129,7 +129,7 @@ export function WTCApprovalPage() {
           )}
         </IonContent>
         <BottomButtonWidget rejectAction={() => decide(false)} approveAction={() => decide(true)} testId="wtc-approval" />
-        {state.isLoading && <LoadingWidget />}
+        {state.view.loading && <LoadingWidget />}
       </div>
     </IonPage>
   );

@@ -1,41 +1,18 @@
+import { ScreenState, type LoadView } from '../../../common/bloc/screen_state';
 import type { WorkingTimeApprove } from '../../../data/models/wtc_approval';
 
 /**
- * Every state carries the groups on display, so the screen keeps drawing them while it loads or after a
- * failed decision; a completed load brings a new list, which also ends the ticks of the old one.
+ * Every state carries the groups on display (`data`), so the screen keeps drawing them while it loads or
+ * after a failed decision; a completed load brings a new list, which also ends the ticks of the old one.
+ * `loading` is whether the loading overlay covers the screen (also before the first answer).
  */
-export abstract class WTCApprovalState {
-  constructor(readonly groups: readonly WorkingTimeApprove[]) {}
-
-  /** Whether the loading overlay covers the screen. */
-  get isLoading(): boolean {
-    return false;
-  }
-}
+export abstract class WTCApprovalState extends ScreenState<LoadView<readonly WorkingTimeApprove[]>> {}
 
 /** Before the first answer: the screen opens under the overlay. */
-export class WTCApprovalInitState extends WTCApprovalState {
-  constructor() {
-    super([]);
-  }
-
-  override get isLoading(): boolean {
-    return true;
-  }
-}
+export class WTCApprovalInitState extends WTCApprovalState {}
 
 export class WTCApprovalLoadingState extends WTCApprovalState {
   static alwaysNew = true;
-  constructor(
-    groups: readonly WorkingTimeApprove[],
-    readonly overlay: boolean,
-  ) {
-    super(groups);
-  }
-
-  override get isLoading(): boolean {
-    return this.overlay;
-  }
 }
 
 export class ListWTCApprovalCompletedState extends WTCApprovalState {
@@ -46,10 +23,10 @@ export class ListWTCApprovalCompletedState extends WTCApprovalState {
 export class WTCApprovalErrorState extends WTCApprovalState {
   static alwaysNew = true;
   constructor(
-    groups: readonly WorkingTimeApprove[],
+    view: LoadView<readonly WorkingTimeApprove[]>,
     readonly message: string,
   ) {
-    super(groups);
+    super(view);
   }
 }
 

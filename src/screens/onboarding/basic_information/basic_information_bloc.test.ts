@@ -12,13 +12,13 @@ describe('BasicInformationBloc', () => {
     await bloc.add(new GetBasicInformationEvent());
     await bloc.add(new GetBasicInformationEvent());
     expect(bloc.state).toBeInstanceOf(BasicInformationErrorState);
-    expect(bloc.state.data).toMatchObject({ isJapanese: true, isFirstLoad: false, flags: { personal: true, address: false } });
+    expect(bloc.state.view).toMatchObject({ isJapanese: true, isFirstLoad: false, flags: { personal: true, address: false } });
   });
 
   it('ends the first load on a failure too, with nothing done', async () => {
     const bloc = new BasicInformationBloc({ getHomeInfoOnboarding: vi.fn(() => Promise.reject(new Error('x'))) });
     await bloc.add(new GetBasicInformationEvent());
-    expect(bloc.state.data).toMatchObject({ isFirstLoad: false, flags: { personal: false, service: false } });
+    expect(bloc.state.view).toMatchObject({ isFirstLoad: false, flags: { personal: false, service: false } });
   });
 
   it('loads on opening and again on each return to the foreground, until it is closed', async () => {

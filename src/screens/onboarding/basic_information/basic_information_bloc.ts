@@ -27,7 +27,7 @@ export class BasicInformationBloc extends Bloc<BasicInformationEvent, BasicInfor
     private readonly repository: Pick<OnboardingRepository, 'getHomeInfoOnboarding'> = new OnboardingRepository(),
     private readonly device: BasicInformationDevice = defaultDevice(),
   ) {
-    super(new BasicInformationInitState());
+    super(new BasicInformationInitState(new BasicInformationData()));
     this.on(BasicInformationOpenedEvent, () => {
       this.stopLifecycle ??= this.device.onLifecycle((s) => {
         if (s === 'resumed') void this.add(new GetBasicInformationEvent());
@@ -35,7 +35,7 @@ export class BasicInformationBloc extends Bloc<BasicInformationEvent, BasicInfor
       return this.add(new GetBasicInformationEvent());
     });
     this.on(GetBasicInformationEvent, async (_event, emit) => {
-      emit(new BasicInformationLoadingState(this.state.data));
+      emit(new BasicInformationLoadingState(this.state.view));
       try {
         const status = await this.repository.getHomeInfoOnboarding();
         if (status === null) return emit(this.failed());
@@ -55,7 +55,7 @@ export class BasicInformationBloc extends Bloc<BasicInformationEvent, BasicInfor
 
   /** A failure keeps the flags and ends the first load. */
   private failed(): BasicInformationErrorState {
-    const held = this.state.data;
+    const held = this.state.view;
     return new BasicInformationErrorState(new BasicInformationData(held.flags, held.isJapanese, false));
   }
 }

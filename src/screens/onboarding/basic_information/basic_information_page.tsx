@@ -31,7 +31,7 @@ export function BasicInformationPage() {
     (b) => void b.add(new BasicInformationOpenedEvent()),
   );
   const state = useBlocState(bloc);
-  const { flags, isJapanese, isFirstLoad } = state.data;
+  const { flags, isJapanese, isFirstLoad } = state.view;
   const [barHeight, setBarHeight] = useState(EXPANDED);
 
   const initData = () => void bloc.add(new GetBasicInformationEvent());

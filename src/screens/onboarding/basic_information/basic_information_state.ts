@@ -1,3 +1,4 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { EmployeeOnboardingStatus } from '../../../data/models/onboarding/onboarding_records';
 import { NO_SECTION_DONE, type SectionFlags } from './basic_information_rules';
 
@@ -10,15 +11,9 @@ export class BasicInformationData {
   ) {}
 }
 
-export abstract class BasicInformationState {
-  constructor(readonly data: BasicInformationData) {}
-}
+export abstract class BasicInformationState extends ScreenState<BasicInformationData> {}
 
-export class BasicInformationInitState extends BasicInformationState {
-  constructor() {
-    super(new BasicInformationData());
-  }
-}
+export class BasicInformationInitState extends BasicInformationState {}
 
 // Every reload shows its cover, also one that starts while another runs.
 export class BasicInformationLoadingState extends BasicInformationState {
@@ -28,10 +23,10 @@ export class BasicInformationLoadingState extends BasicInformationState {
 export class BasicInformationCompletedState extends BasicInformationState {
   static alwaysNew = true;
   constructor(
-    data: BasicInformationData,
+    view: BasicInformationData,
     readonly status: EmployeeOnboardingStatus,
   ) {
-    super(data);
+    super(view);
   }
 }
 

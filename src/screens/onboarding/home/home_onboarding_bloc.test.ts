@@ -30,8 +30,8 @@ describe('HomeOnboardingBloc', () => {
     await bloc.add(new GetHomeOnboardingEvent());
     expect(getFileOnboardingOnlyInformation).toHaveBeenCalledWith(13, 0);
     expect(states.map((s) => s.constructor)).toEqual([HomeOnboardingLoadingState, HomeOnboardingCompletedState]);
-    expect(bloc.state.data.daysLeft).toBe('12');
-    expect(bloc.state.data.documents.total).toBe(1);
+    expect(bloc.state.view.daysLeft).toBe('12');
+    expect(bloc.state.view.documents.total).toBe(1);
   });
 
   it('keeps what it showed after a failed status, and asks for the documents all the same', async () => {
@@ -40,8 +40,8 @@ describe('HomeOnboardingBloc', () => {
     await bloc.add(new GetHomeOnboardingEvent());
     expect(getFileOnboardingOnlyInformation).toHaveBeenCalledTimes(2);
     expect(bloc.state).toBeInstanceOf(HomeOnboardingErrorState);
-    expect(bloc.state.data.status.employeeCardDone).toBe(true);
-    expect(bloc.state.data.documents.total).toBe(1);
+    expect(bloc.state.view.status.employeeCardDone).toBe(true);
+    expect(bloc.state.view.documents.total).toBe(1);
   });
 
   it('keeps the previous documents when only they fail, and the day count without a personal record', async () => {
@@ -50,7 +50,7 @@ describe('HomeOnboardingBloc', () => {
     await bloc.add(new GetHomeOnboardingEvent());
     const s = bloc.state as HomeOnboardingCompletedState;
     expect(s.files).toBeNull();
-    expect(s.data).toMatchObject({ documents: { total: 2 }, daysLeft: '5', status: { submitInfoDone: true } });
+    expect(s.view).toMatchObject({ documents: { total: 2 }, daysLeft: '5', status: { submitInfoDone: true } });
   });
 
   it('ends each of two overlapping reloads in a state and shows the one that ends last', async () => {
@@ -64,7 +64,7 @@ describe('HomeOnboardingBloc', () => {
     expect(states.map((s) => s.constructor.name)).toEqual([
       'HomeOnboardingLoadingState', 'HomeOnboardingLoadingState', 'HomeOnboardingCompletedState', 'HomeOnboardingCompletedState',
     ]);
-    expect(bloc.state.data.status.basicInfoDone).toBe(false);
+    expect(bloc.state.view.status.basicInfoDone).toBe(false);
   });
 
   it('ends a load that throws in the error state', async () => {
@@ -85,7 +85,7 @@ describe('HomeOnboardingBloc', () => {
     lifecycle.emit('paused');
     expect(getHomeInfoOnboarding).toHaveBeenCalledTimes(1);
     lifecycle.emit('resumed');
-    await vi.waitFor(() => expect(bloc.state.data.status.basicInfoDone).toBe(true));
+    await vi.waitFor(() => expect(bloc.state.view.status.basicInfoDone).toBe(true));
     bloc.close();
     lifecycle.emit('resumed');
     expect(getHomeInfoOnboarding).toHaveBeenCalledTimes(2);

@@ -31,7 +31,7 @@ export class HomeOnboardingBloc extends Bloc<HomeOnboardingEvent, HomeOnboarding
     private readonly repository: HomeRepository = new OnboardingRepository(),
     private readonly device: HomeOnboardingDevice = defaultDevice(),
   ) {
-    super(new HomeOnboardingInitState());
+    super(new HomeOnboardingInitState(new HomeOnboardingData()));
     // Also while task screens lie above the home.
     this.on(HomeOnboardingOpenedEvent, () => {
       this.stopLifecycle ??= this.device.onLifecycle((s) => {
@@ -41,22 +41,22 @@ export class HomeOnboardingBloc extends Bloc<HomeOnboardingEvent, HomeOnboarding
     });
     // Reloads run side by side (a return to the foreground during the first load); the last to end is shown.
     this.on(GetHomeOnboardingEvent, async (_event, emit) => {
-      emit(new HomeOnboardingLoadingState(this.state.data));
+      emit(new HomeOnboardingLoadingState(this.state.view));
       try {
         const status = await this.repository.getHomeInfoOnboarding();
         const files = await this.repository.getFileOnboardingOnlyInformation(OnboardingFileType.DOCUMENTS_TO_PREPARE, 0);
-        if (status === null) return emit(new HomeOnboardingErrorState(this.state.data));
-        const held = this.state.data;
+        if (status === null) return emit(new HomeOnboardingErrorState(this.state.view));
+        const held = this.state.view;
         const data = new HomeOnboardingData(status, files ?? held.documents, nextDaysLeft(status, held.daysLeft));
         emit(new HomeOnboardingCompletedState(data, status, files));
       } catch (e) {
         console.log('Onboarding home load failed:', e instanceof Error ? e.name : typeof e);
-        emit(new HomeOnboardingErrorState(this.state.data));
+        emit(new HomeOnboardingErrorState(this.state.view));
       }
     });
     this.on(LogoutEvent, (_event, emit) => {
-      emit(new HomeOnboardingLoadingState(this.state.data));
-      emit(new HomeOnboardingLogoutState(this.state.data));
+      emit(new HomeOnboardingLoadingState(this.state.view));
+      emit(new HomeOnboardingLogoutState(this.state.view));
     });
   }
 

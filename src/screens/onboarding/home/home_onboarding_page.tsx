@@ -93,7 +93,7 @@ export function HomeOnboarding() {
           </button>
           <div className="qv-onb-home-greeting-row">
             <div className="qv-onb-home-greeting">
-              <div className="qv-onb-home-name" data-testid="onboarding-greeting">{greetingText(t('GREETING'), state.data.status)}</div>
+              <div className="qv-onb-home-name" data-testid="onboarding-greeting">{greetingText(t('GREETING'), state.view.status)}</div>
               <div className="qv-onb-home-nice-day">{t('HAVE_A_NICE_DAY')}</div>
             </div>
             <button type="button" className="qv-onb-home-logout" onClick={signOut} data-testid="onboarding-sign-out">
@@ -111,8 +111,8 @@ export function HomeOnboarding() {
           ))}
         </div>
         <div className="qv-onb-pager" ref={pager} onScroll={onSwipe} data-testid="onboarding-pager">
-          <TabPage rows={mainTaskRows(state.data.status, state.data.documents)} data={state.data} onOpen={openRow} testId="onboarding-main" />
-          <TabPage rows={informationRows(state.data.status)} data={state.data} onOpen={openRow} testId="onboarding-info" />
+          <TabPage rows={mainTaskRows(state.view.status, state.view.documents)} data={state.view} onOpen={openRow} testId="onboarding-main" />
+          <TabPage rows={informationRows(state.view.status)} data={state.view} onOpen={openRow} testId="onboarding-info" />
         </div>
         {state instanceof HomeOnboardingLoadingState && <LoadingWidget />}
       </div>

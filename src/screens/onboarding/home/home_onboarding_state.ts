@@ -1,3 +1,4 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import { EmployeeOnboardingStatus, FileOnboardingModel } from '../../../data/models/onboarding/onboarding_records';
 
 /** What the home shows; it changes only on a completed load, so failed loads leave it on screen. */
@@ -10,15 +11,9 @@ export class HomeOnboardingData {
   ) {}
 }
 
-export abstract class HomeOnboardingState {
-  constructor(readonly data: HomeOnboardingData) {}
-}
+export abstract class HomeOnboardingState extends ScreenState<HomeOnboardingData> {}
 
-export class HomeOnboardingInitState extends HomeOnboardingState {
-  constructor() {
-    super(new HomeOnboardingData());
-  }
-}
+export class HomeOnboardingInitState extends HomeOnboardingState {}
 
 // Every load is drawn, also one that starts while another runs.
 export class HomeOnboardingLoadingState extends HomeOnboardingState {
@@ -29,11 +24,11 @@ export class HomeOnboardingLoadingState extends HomeOnboardingState {
 export class HomeOnboardingCompletedState extends HomeOnboardingState {
   static alwaysNew = true;
   constructor(
-    data: HomeOnboardingData,
+    view: HomeOnboardingData,
     readonly status: EmployeeOnboardingStatus,
     readonly files: FileOnboardingModel | null,
   ) {
-    super(data);
+    super(view);
   }
 }
 

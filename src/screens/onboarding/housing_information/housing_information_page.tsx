@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
@@ -22,18 +22,16 @@ import './housing_information.css';
 /** The accommodation the company arranged: photos, building, room, moving-in date, address, facilities. */
 export function HousingInformationPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new HousingInformationBloc());
+  const bloc = useBloc(() => new HousingInformationBloc(), (b) => void b.add(new GetHousingInformationEvent()));
   const state = useBlocState(bloc);
   const initData = () => void bloc.add(new GetHousingInformationEvent());
-
-  useEffect(initData, [bloc]);
 
   return (
     <IonPage data-testid="housing-information">
       <div className="qv-onb-page">
         <HeaderComponent title={t('HOUSING_INFORMATION')} hideQr implyBack backAction={() => navigatorKey.pop()} />
         <div className="qv-onb-info-body">
-          {state instanceof HousingInformationCompletedState && !state.loading && <HousingCard record={state.record} />}
+          {state instanceof HousingInformationCompletedState && <HousingCard record={state.view.data} />}
           {state instanceof HousingInformationErrorState && <NoRecordView message="MSG_NO_RECORD_HOUSING_INFO" onPull={initData} />}
           {state instanceof HousingInformationLoadingState && <LoadingWidget />}
         </div>

@@ -1,18 +1,11 @@
-import { HousingInfoModel } from '../../../data/models/onboarding/onboarding_info_records';
+import { ScreenState } from '../../../common/bloc/screen_state';
+import type { HousingInfoModel } from '../../../data/models/onboarding/onboarding_info_records';
+import type { RecordView } from '../widget/read_only_load';
 
-/** Every state carries the record shown and whether the first load is still under way. */
-export abstract class HousingInformationState {
-  constructor(
-    readonly record: HousingInfoModel,
-    readonly loading: boolean,
-  ) {}
-}
+/** Every state carries the view drawn: the record held, the spinner, and whether a load has ended. */
+export abstract class HousingInformationState extends ScreenState<RecordView<HousingInfoModel>> {}
 
-export class HousingInformationInitState extends HousingInformationState {
-  constructor() {
-    super(new HousingInfoModel(), true);
-  }
-}
+export class HousingInformationInitState extends HousingInformationState {}
 
 // A pull starts a load while the last one's state is still current.
 export class HousingInformationLoadingState extends HousingInformationState {
@@ -21,14 +14,9 @@ export class HousingInformationLoadingState extends HousingInformationState {
 
 export class HousingInformationCompletedState extends HousingInformationState {
   static alwaysNew = true;
-  constructor(record: HousingInfoModel) {
-    super(record, false);
-  }
 }
 
+/** A failed load shows the no-record text. */
 export class HousingInformationErrorState extends HousingInformationState {
   static alwaysNew = true;
-  constructor(record: HousingInfoModel) {
-    super(record, false);
-  }
 }

@@ -16,7 +16,7 @@ describe('LogisticsInfoBloc', () => {
     expect(states.map((s) => s.constructor)).toEqual([
       LogisticsInfoLoadingState, LogisticsInfoCompletedState, LogisticsInfoLoadingState, LogisticsInfoErrorState, LogisticsInfoLoadingState, LogisticsInfoErrorState,
     ]);
-    expect(states.every((s) => s === states[0] || s.record === held)).toBe(true);
-    expect(bloc.state.loading).toBe(false);
+    expect(states.every((s) => s === states[0] || s.view.data === held)).toBe(true);
+    expect(bloc.state.view).toMatchObject({ loading: false, settled: true });
   });
 });

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../common/bloc/bloc';
+import { LogisticsInfoModel } from '../../../data/models/onboarding/onboarding_info_records';
 import { OnboardingRepository } from '../../../data/repositories/onboarding_repository';
-import { loadRecord } from '../widget/read_only_load';
+import { firstRecordView, loadRecord } from '../widget/read_only_load';
 import { GetLogisticsInfoEvent, type LogisticsInfoEvent } from './logistics_info_event';
 import {
   LogisticsInfoCompletedState,
@@ -12,13 +13,9 @@ import {
 
 export class LogisticsInfoBloc extends Bloc<LogisticsInfoEvent, LogisticsInfoState> {
   constructor(private readonly repository: Pick<OnboardingRepository, 'getLogisticsInfo'> = new OnboardingRepository()) {
-    super(new LogisticsInfoInitState());
+    super(new LogisticsInfoInitState(firstRecordView(new LogisticsInfoModel())));
     this.on(GetLogisticsInfoEvent, (_event, emit) =>
-      loadRecord('Logistics', () => this.state, emit, () => this.repository.getLogisticsInfo(), {
-        loading: (held, loading) => new LogisticsInfoLoadingState(held, loading),
-        completed: (answer) => new LogisticsInfoCompletedState(answer),
-        error: (held) => new LogisticsInfoErrorState(held),
-      }),
+      loadRecord('Logistics', () => this.state, emit, () => this.repository.getLogisticsInfo(), { loading: LogisticsInfoLoadingState, completed: LogisticsInfoCompletedState, error: LogisticsInfoErrorState }),
     );
   }
 }

@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
@@ -17,23 +16,21 @@ import '../widget/onboarding.css';
 /** The logistics the company arranges for the start. */
 export function LogisticsInfoPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new LogisticsInfoBloc());
+  const bloc = useBloc(() => new LogisticsInfoBloc(), (b) => void b.add(new GetLogisticsInfoEvent()));
   const state = useBlocState(bloc);
   const initData = () => void bloc.add(new GetLogisticsInfoEvent());
-
-  useEffect(initData, [bloc]);
 
   return (
     <IonPage data-testid="logistics-info">
       <div className="qv-onb-page">
         <HeaderComponent title={t('LOGISTICS_INFORMATION')} hideQr implyBack backAction={() => navigatorKey.pop()} />
         <div className="qv-onb-info-body">
-          {!state.loading && (
+          {state.view.settled && (
             <div className="qv-onb-scroll qv-onb-info-scroll" data-testid="logistics-card">
               {containerCard(
                 <>
                   {buildSectionTitle('LOGISTICS_INFORMATION', { isShowSubTitle: false })}
-                  {logisticsRows(state.record).map((row) => (
+                  {logisticsRows(state.view.data).map((row) => (
                     <RowInfo key={row.label} label={t(row.label)} value={row.isText ? row.value : t(row.value)} valueLines={row.lines} testId={`logistics-${row.label}`} />
                   ))}
                 </>,

@@ -5,18 +5,18 @@ import { GetOnboardInformationEvent } from './onboard_information_event';
 import { OnboardInformationErrorState, OnboardInformationLoadingState } from './onboard_information_state';
 
 describe('OnboardInformationBloc', () => {
-  it('keeps the loading flag clear on a pull after the first load, so the empty view stays under the spinner', async () => {
+  it('keeps the first load counted as ended on a pull after it, so the empty view stays under the spinner', async () => {
     let release: (r: OnboardInfoModel | null) => void = () => undefined;
     const answers = [async () => null, () => new Promise<OnboardInfoModel | null>((r) => (release = r))];
     const bloc = new OnboardInformationBloc({ getOnboardInformation: vi.fn(() => answers.shift()!()) });
-    expect(bloc.state.loading).toBe(true);
+    expect(bloc.state.view.settled).toBe(false);
     await bloc.add(new GetOnboardInformationEvent());
     expect(bloc.state).toBeInstanceOf(OnboardInformationErrorState);
     const pull = bloc.add(new GetOnboardInformationEvent());
     expect(bloc.state).toBeInstanceOf(OnboardInformationLoadingState);
-    expect(bloc.state.loading).toBe(false);
+    expect(bloc.state.view).toMatchObject({ loading: true, settled: true });
     release(new OnboardInfoModel('Quorvane Japan K.K.'));
     await pull;
-    expect(bloc.state.record.companyName).toBe('Quorvane Japan K.K.');
+    expect(bloc.state.view.data.companyName).toBe('Quorvane Japan K.K.');
   });
 });

@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
@@ -17,32 +16,30 @@ import '../widget/onboarding.css';
 /** Where and when the first working day takes place. */
 export function OnboardInformationPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new OnboardInformationBloc());
+  const bloc = useBloc(() => new OnboardInformationBloc(), (b) => void b.add(new GetOnboardInformationEvent()));
   const state = useBlocState(bloc);
   const showToast = useCopyToast();
   const initData = () => void bloc.add(new GetOnboardInformationEvent());
 
-  useEffect(initData, [bloc]);
-
-  const hasRecord = state.record.companyName !== '';
+  const hasRecord = state.view.data.companyName !== '';
   return (
     <IonPage data-testid="onboard-information">
       <div className="qv-onb-page">
         <HeaderComponent title={t('ONBOARD_INFORMATION')} hideQr implyBack backAction={() => navigatorKey.pop()} />
         <div className="qv-onb-info-body">
-          {!state.loading && hasRecord && (
+          {state.view.settled && hasRecord && (
             <div className="qv-onb-scroll qv-onb-info-scroll">
               {containerCard(
                 <>
                   {buildSectionTitle('ONBOARD_INFORMATION', { isShowSubTitle: false })}
-                  {onboardInfoRows(state.record).map((row) => (
+                  {onboardInfoRows(state.view.data).map((row) => (
                     <InfoRowWidget key={row.label} label={t(row.label)} value={row.value} isCopy={row.isCopy} showToast={showToast} testId={`info-${row.label}`} />
                   ))}
                 </>,
               )}
             </div>
           )}
-          {!state.loading && !hasRecord && <NoRecordView message="NO_RECORD_FOUND" onPull={initData} />}
+          {state.view.settled && !hasRecord && <NoRecordView message="NO_RECORD_FOUND" onPull={initData} />}
           {state instanceof OnboardInformationLoadingState && <LoadingWidget />}
         </div>
       </div>

@@ -1,18 +1,11 @@
-import { OnboardInfoModel } from '../../../data/models/onboarding/onboarding_info_records';
+import { ScreenState } from '../../../common/bloc/screen_state';
+import type { OnboardInfoModel } from '../../../data/models/onboarding/onboarding_info_records';
+import type { RecordView } from '../widget/read_only_load';
 
-/** Every state carries the record shown and whether the first load is still under way. */
-export abstract class OnboardInformationState {
-  constructor(
-    readonly record: OnboardInfoModel,
-    readonly loading: boolean,
-  ) {}
-}
+/** Every state carries the view drawn: the record held, the spinner, and whether a load has ended. */
+export abstract class OnboardInformationState extends ScreenState<RecordView<OnboardInfoModel>> {}
 
-export class OnboardInformationInitState extends OnboardInformationState {
-  constructor() {
-    super(new OnboardInfoModel(), true);
-  }
-}
+export class OnboardInformationInitState extends OnboardInformationState {}
 
 // A pull starts a load while the last one's state is still current.
 export class OnboardInformationLoadingState extends OnboardInformationState {
@@ -21,15 +14,9 @@ export class OnboardInformationLoadingState extends OnboardInformationState {
 
 export class OnboardInformationCompletedState extends OnboardInformationState {
   static alwaysNew = true;
-  constructor(record: OnboardInfoModel) {
-    super(record, false);
-  }
 }
 
-/** The record held stays; only the first load's flag ends. */
+/** The record held stays on a failed load. */
 export class OnboardInformationErrorState extends OnboardInformationState {
   static alwaysNew = true;
-  constructor(record: OnboardInfoModel) {
-    super(record, false);
-  }
 }

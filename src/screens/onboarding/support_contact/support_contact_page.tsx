@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { SizeCommon } from '../../../common/functions/size_common';
@@ -20,25 +19,23 @@ import './support_contact.css';
 /** The mentor and the recruiter to contact before the first working day. */
 export function SupportContactPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new SupportContactBloc());
+  const bloc = useBloc(() => new SupportContactBloc(), (b) => void b.add(new GetSupportContactEvent()));
   const state = useBlocState(bloc);
   const initData = () => void bloc.add(new GetSupportContactEvent());
-
-  useEffect(initData, [bloc]);
 
   return (
     <IonPage data-testid="support-contact">
       <div className="qv-onb-page">
         <HeaderComponent title={t('SUPPORT_CONTACT')} hideQr implyBack backAction={() => navigatorKey.pop()} />
         <div className="qv-onb-info-body">
-          {state.record.length > 0 && (
+          {state.view.data.length > 0 && (
             <div className="qv-onb-scroll qv-onb-info-scroll">
-              {state.record.map((c, i) => (
+              {state.view.data.map((c, i) => (
                 <ContactBlock key={i} contact={c} />
               ))}
             </div>
           )}
-          {!state.loading && state.record.length === 0 && <NoRecordView message="NO_RECORD_FOUND" onPull={initData} />}
+          {state.view.settled && state.view.data.length === 0 && <NoRecordView message="NO_RECORD_FOUND" onPull={initData} />}
           {state instanceof SupportContactLoadingState && <LoadingWidget />}
         </div>
       </div>

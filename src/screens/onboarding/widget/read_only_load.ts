@@ -1,32 +1,36 @@
-/** What every state of a read-only onboarding screen carries: the record shown and the first-load flag. */
-export interface HeldRecordState<R> {
-  readonly record: R;
-  readonly loading: boolean;
-}
+import { loadEnded, loadStarted, loadView, type LoadView, type ScreenState } from '../../../common/bloc/screen_state';
+
+/** What a read-only onboarding screen draws: the record held, the spinner, and whether a load has ended. */
+export type RecordView<R> = LoadView<R>;
+
+/** The view before the first load: the empty record, no spinner yet (the opening load raises it). */
+export const firstRecordView = <R>(empty: R): RecordView<R> => loadView(empty, false);
+
+type StateOf<R, S> = new (view: RecordView<R>) => S;
 
 export interface LoadStates<R, S> {
-  loading: (record: R, loading: boolean) => S;
-  completed: (record: R) => S;
-  error: (record: R) => S;
+  loading: StateOf<R, S>;
+  completed: StateOf<R, S>;
+  error: StateOf<R, S>;
 }
 
 /**
  * One load of a read-only screen: the loading state over what is held, then the answer, or the error state
  * keeping the record held when there is no answer or anything throws (so the loading display always ends).
  */
-export async function loadRecord<R, S extends HeldRecordState<R>>(
+export async function loadRecord<R, S extends ScreenState<RecordView<R>>>(
   what: string,
   current: () => S,
   emit: (state: S) => void,
   load: () => Promise<R | null>,
   states: LoadStates<R, S>,
 ): Promise<void> {
-  emit(states.loading(current().record, current().loading));
+  emit(new states.loading(loadStarted(current().view)));
   try {
     const record = await load();
-    emit(record === null ? states.error(current().record) : states.completed(record));
+    emit(record === null ? new states.error(loadEnded(current().view)) : new states.completed(loadEnded(current().view, record)));
   } catch (e) {
     console.log(`${what} load failed:`, e instanceof Error ? e.name : typeof e);
-    emit(states.error(current().record));
+    emit(new states.error(loadEnded(current().view)));
   }
 }

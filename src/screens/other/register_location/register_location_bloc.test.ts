@@ -55,7 +55,7 @@ describe('RegisterLocationBloc', () => {
     const { bloc, states } = setup('200', new Location(1, 7, 'CUS-SJK01', 139.6921, 35.6896));
     await bloc.add(new OnPostRegisterLocation(model));
     expect(states.slice(0, 2).map((s) => s.constructor)).toEqual([RegisterLocationInitState, RegisterLocationCompletedState]);
-    expect(bloc.state.form).toMatchObject({ customer: 'CUS-SJK01', point: { latitude: 35.6896, longitude: 139.6921 }, loading: false });
+    expect(bloc.state.view).toMatchObject({ customer: 'CUS-SJK01', point: { latitude: 35.6896, longitude: 139.6921 }, loading: false });
     expect(await stored()).toEqual({
       currentLatitude: '35.689634',
       currentLongitude: '139.692101',
@@ -78,8 +78,11 @@ describe('RegisterLocationBloc', () => {
   ])('changes no stored key when the registration is %s', async (_, result) => {
     const { bloc, states, getRegisteredLocation } = setup(result);
     const before = await stored();
+    const shown = bloc.state.view;
     await bloc.add(new OnPostRegisterLocation(model));
     expect(states.at(-1)).toBeInstanceOf(RegisterLocationErrorState);
+    // The form stays as it was and the loading display ends.
+    expect(bloc.state.view).toEqual(shown.with({ loading: false }));
     expect(getRegisteredLocation).not.toHaveBeenCalled();
     expect(await stored()).toEqual(before);
   });
@@ -164,7 +167,7 @@ describe('RegisterLocationBloc: the form', () => {
     if (cached) await cache('OLD', CACHED);
     fake.geocoder.failure = failure;
     const { bloc, prompt } = await opened(serverCopy);
-    expect(bloc.state.form).toMatchObject({ ...expected, loading: false });
+    expect(bloc.state.view).toMatchObject({ ...expected, loading: false });
     expect(prompt).toHaveBeenCalledOnce();
   });
 
@@ -190,7 +193,7 @@ describe('RegisterLocationBloc: the form', () => {
     await cache('OLD', CACHED);
     const { bloc } = await opened();
     await act(bloc);
-    expect(bloc.state.form).toMatchObject({ ...expected, loading: false });
+    expect(bloc.state.view).toMatchObject({ ...expected, loading: false });
   });
 
   it.each([
@@ -206,7 +209,7 @@ describe('RegisterLocationBloc: the form', () => {
     expect(prompt).toHaveBeenCalledTimes(2);
     expect(fake.geocoder.calls).toHaveLength(callsBefore);
     expect(postRegisterLocation).not.toHaveBeenCalled();
-    expect(bloc.state.form).toMatchObject({ point: CACHED, loading: false });
+    expect(bloc.state.view).toMatchObject({ point: CACHED, loading: false });
   });
 
   it.each([
@@ -217,7 +220,7 @@ describe('RegisterLocationBloc: the form', () => {
     const { bloc, states, postRegisterLocation } = await opened();
     await bloc.add(new OnCustomerChangedEvent(customer));
     await bloc.add(new OnRegisterLocationEvent());
-    expect(states.at(-1)).toEqual(new RegisterLocationWarningState(bloc.state.form, message));
+    expect(states.at(-1)).toEqual(new RegisterLocationWarningState(bloc.state.view, message));
     expect(postRegisterLocation).not.toHaveBeenCalled();
   });
 

@@ -155,7 +155,7 @@ export class RegisterLocationBloc extends Bloc<RegisterLocationEvent, RegisterLo
   }
 
   private get form(): RegisterLocationForm {
-    return this.state.form;
+    return this.state.view;
   }
 
   private showForm(form: RegisterLocationForm): void {

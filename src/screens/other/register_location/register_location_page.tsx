@@ -50,7 +50,7 @@ export function RegisterLocationPage({ tabIndex }: RegisterLocationPageProps) {
     () => new RegisterLocationBloc(),
     (b) => void b.add(new OnOpenRegisterLocationEvent()),
   );
-  const { form } = useBlocState(bloc);
+  const { view: form } = useBlocState(bloc);
   const [registerDate] = useState(() => format(new Date(), 'yyyy/MM/dd'));
   const addressFocus = useRef<HTMLTextAreaElement>(null);
   const mapController = useRef<MapRegisterController | null>(null);

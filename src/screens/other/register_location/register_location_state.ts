@@ -1,3 +1,4 @@
+import { ScreenState } from '../../../common/bloc/screen_state';
 import type { CustomerAccount } from '../../../data/models/customer_account';
 import type { GeoPoint } from '../../../platform/geocoding';
 
@@ -25,10 +26,8 @@ export class RegisterLocationForm {
   }
 }
 
-/** Every state carries the form as it stands. */
-export abstract class RegisterLocationState {
-  constructor(readonly form: RegisterLocationForm) {}
-}
+/** Every state carries the form as it stands: the view the page draws. */
+export abstract class RegisterLocationState extends ScreenState<RegisterLocationForm> {}
 
 export class RegisterLocationInitState extends RegisterLocationState {
   // A registration starts with it even when it is already the current state.
@@ -55,9 +54,9 @@ export class RegisterLocationErrorState extends RegisterLocationState {
 export class RegisterLocationWarningState extends RegisterLocationState {
   static alwaysNew = true;
   constructor(
-    form: RegisterLocationForm,
+    view: RegisterLocationForm,
     readonly message: string,
   ) {
-    super(form);
+    super(view);
   }
 }
