@@ -84,6 +84,8 @@ export function pageProblems(text, fileName = 'page.tsx') {
     ts.forEachChild(fn, walk);
     return found;
   };
+  // The effect's function: written in place, or a local function handed over by name.
+  const effectBody = (arg) => (ts.isIdentifier(arg) && functions.has(arg.text) ? functions.get(arg.text) : arg);
   const at = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
   const settersCalledIn = (body) => {
     const found = [];
@@ -112,7 +114,7 @@ export function pageProblems(text, fileName = 'page.tsx') {
         ts.isArrayLiteralExpression(list) &&
         list.elements.every((d) => fixedDependency(d, props)) &&
         call.arguments[0] &&
-        sendsToBloc(call.arguments[0])
+        sendsToBloc(effectBody(call.arguments[0]))
       ) {
         problems.push(`${at(call)}: useEffect(…, [${deps}]) sends the controller its opening work: pass it to useBloc`);
       }

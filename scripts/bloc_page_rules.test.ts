@@ -20,6 +20,7 @@ describe('pages with a controller', () => {
     ['an effect that runs once and opens the controller', 'useEffect(() => { void bloc.add(new Load()); }, []);', /useEffect\(…, \[\]\)/],
     ['an effect that runs once and opens it through a local function', 'const load = () => void bloc.add(new Load());\n  useEffect(() => { load(); }, []);', /useEffect\(…, \[\]\)/],
     ['an effect that runs once per controller and opens it', 'useEffect(() => void bloc.add(new Load()), [bloc]);', /useEffect\(…, \[bloc\]\)/],
+    ['an effect that is a local function opening it, handed over by name', 'const initData = () => void bloc.add(new Load());\n  useEffect(initData, [bloc]);', /useEffect\(…, \[bloc\]\)/],
     ['an effect that opens it from a function it calls at once', 'useEffect(() => { void (async () => { await bloc.add(new Load()); })(); }, []);', /useEffect\(…, \[\]\)/],
     ['a listener copying a state', 'useBlocListener(bloc, (s) => { if (s instanceof Done) setRows(s.rows); });', /setRows in a listener/],
     ['a [state] effect copying a state', 'useEffect(() => { setRows(state.rows); }, [state]);', /setRows copies a state/],

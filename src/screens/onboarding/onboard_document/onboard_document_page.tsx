@@ -1,6 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/hooks';
 import { navigatorKey } from '../../../common/navigation/navigator';
@@ -16,10 +15,12 @@ import '../widget/onboarding.css';
 /** The documents the company provides; a row opens its document. */
 export function OnboardDocumentPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new OnboardDocumentBloc());
+  const bloc = useBloc(
+    () => new OnboardDocumentBloc(),
+    (b) => void b.add(new GetOnboardDocumentEvent(0)),
+  );
   const state = useBlocState(bloc);
   const load = () => void bloc.add(new GetOnboardDocumentEvent(0));
-  useEffect(load, [bloc]);
   const files = state instanceof OnboardDocumentCompletedState ? state.files : null;
   return (
     <IonPage data-testid="onboard-documents">
