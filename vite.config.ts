@@ -52,7 +52,7 @@ const START_MODULES = [
   /src\/screens\/login\/login_page\.tsx$/,
   /src\/widgets\/modal\/dialog_views\.ts$/,
   /src\/platform\/(push_factory|network|preferences|secure_store|app_lifecycle|device|geolocation|permissions|local_notifications)\.ts$/,
-  /@capacitor\/(geolocation|device|local-notifications|preferences|network)\/dist\/esm\/(index|web)\.js$/,
+  /@capacitor\/(geolocation|device|local-notifications|preferences|network|camera)\/dist\/esm\/(index|web)\.js$/,
 ];
 
 function startChunkPreloads(): Plugin {
