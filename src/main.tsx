@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import './theme/fonts.css';
 import './theme/app.css';
-import { MyApp } from './app/my_app';
+import { MyApp, openFirstScreen } from './app/my_app';
 import { preloadSplash } from './app/routes/core_routes';
 import { startLocalization } from './common/i18n/i18n';
 import { initPushProject } from './data/service/firebase_service';
@@ -26,7 +26,8 @@ async function main() {
   await startLocalization();
   // 3. The push-messaging project.
   await initPushProject();
-  // 4. The root component.
+  // 4. The root component, with the splash already on the stack.
+  openFirstScreen();
   // Development builds mount twice under StrictMode, so effects that do not clean up show early.
   createRoot(document.getElementById('root')!).render(
     import.meta.env.DEV ? (
