@@ -22,10 +22,9 @@ async function main() {
   // tests set `qvAnimationsOff` before the page loads, so they do not wait on page transitions.
   const animationsOff = (window as Window & { qvAnimationsOff?: boolean }).qvAnimationsOff === true;
   setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !animationsOff });
-  // 2. Localisation (restores the saved locale); i18next loads behind the start-up screens.
-  await startLocalization();
-  // 3. The push-messaging project.
-  await initPushProject();
+  // 2. Localisation (restores the saved locale; i18next loads behind the start-up screens) and 3. the
+  // push-messaging project, which reads nothing the localisation sets, run together; the root waits for both.
+  await Promise.all([startLocalization(), initPushProject()]);
   // 4. The root component, with the splash already on the stack.
   openFirstScreen();
   // Development builds mount twice under StrictMode, so effects that do not clean up show early.
