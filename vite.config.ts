@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
+import type { OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -40,10 +41,51 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/**
+ * What a start runs before the sign-in shows, besides the entry chunk: the splash and sign-in screens, the
+ * dialogs, the platform adapters the splash steps call and the plugins' browser parts they load. The page
+ * names these chunks (and what they import) for preloading, so they load beside the entry chunk rather than
+ * one round trip after it has run.
+ */
+const START_MODULES = [
+  /src\/screens\/splash\/splash_page\.tsx$/,
+  /src\/screens\/login\/login_page\.tsx$/,
+  /src\/widgets\/modal\/dialog_views\.ts$/,
+  /src\/platform\/(push_factory|network|preferences|secure_store|app_lifecycle|device|geolocation|permissions|local_notifications)\.ts$/,
+  /@capacitor\/(geolocation|device|local-notifications|preferences|network|camera)\/dist\/esm\/(index|web)\.js$/,
+];
+
+function startChunkPreloads(): Plugin {
+  return {
+    name: 'quorvane-start-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        const entry = ctx.chunk;
+        if (!bundle || !entry) return;
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const wanted: string[] = [];
+        const add = (file: string) => {
+          if (loaded.has(file)) return;
+          loaded.add(file);
+          byFile.get(file)?.imports.forEach(add);
+          wanted.push(file);
+        };
+        for (const c of chunks) if (c.moduleIds.some((id) => START_MODULES.some((m) => m.test(id.replace(/\\/g, '/'))))) add(c.fileName);
+        return wanted.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag(), staticSplashName()],
+  plugins: [react(), contentSecurityPolicyTag(), staticSplashName(), startChunkPreloads()],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(process.env.VITE_APP_VERSION || pkg.version) },
   build: {

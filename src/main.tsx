@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import './theme/fonts.css';
 import './theme/app.css';
-import { MyApp } from './app/my_app';
+import { MyApp, openFirstScreen } from './app/my_app';
 import { preloadSplash } from './app/routes/core_routes';
 import { startLocalization } from './common/i18n/i18n';
 import { initPushProject } from './data/service/firebase_service';
@@ -22,11 +22,11 @@ async function main() {
   // tests set `qvAnimationsOff` before the page loads, so they do not wait on page transitions.
   const animationsOff = (window as Window & { qvAnimationsOff?: boolean }).qvAnimationsOff === true;
   setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: !animationsOff });
-  // 2. Localisation (restores the saved locale); i18next loads behind the start-up screens.
-  await startLocalization();
-  // 3. The push-messaging project.
-  await initPushProject();
-  // 4. The root component.
+  // 2. Localisation (restores the saved locale; i18next loads behind the start-up screens) and 3. the
+  // push-messaging project, which reads nothing the localisation sets, run together; the root waits for both.
+  await Promise.all([startLocalization(), initPushProject()]);
+  // 4. The root component, with the splash already on the stack.
+  openFirstScreen();
   // Development builds mount twice under StrictMode, so effects that do not clean up show early.
   createRoot(document.getElementById('root')!).render(
     import.meta.env.DEV ? (

@@ -23,12 +23,17 @@ function unfocusOnTapOutside(e: PointerEvent) {
   if (active && active !== document.body) active.blur();
 }
 
+/** The route table and the first screen on the stack; called before the root renders, so its first commit draws that screen. */
+export function openFirstScreen(): void {
+  navigatorKey.setRoutes(routes);
+  navigatorKey.setPreloads(preloads);
+  if (navigatorKey.length === 0) void navigatorKey.pushNamed(INITIAL_ROUTE);
+}
+
 export function MyApp() {
   useEffect(() => {
-    navigatorKey.setRoutes(routes);
-    navigatorKey.setPreloads(preloads);
+    openFirstScreen();
     setAzurePagePresenter((authorizeUrl, redirectUri) => openAzureLogin({ authorizeUrl, redirectUri }));
-    if (navigatorKey.length === 0) navigatorKey.pushNamed(INITIAL_ROUTE);
     // The hardware back key: dialogs first, then the top page's rule, then a pop (priority above Ionic's router).
     const onBack = (ev: Event) => {
       (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail.register(100, () => {
