@@ -97,3 +97,28 @@ test('pull to refresh keeps the table until the new month arrives', async ({ pag
   await expect(page.getByTestId('loading')).toHaveCount(0);
   await expect(page.getByTestId('timesheet-mode')).toContainText(en('SUBMITTED'));
 });
+
+test('a workplace too long for its cell is cut at the line, so every day line keeps its height', async ({ page, api }) => {
+  const long = 'Customer site with a very long name, building B, floor 12, meeting area east wing';
+  await page.route(/\/timesheet\/staff01\/\d+\/\d+/, async (route) => {
+    const answer = await route.fetch();
+    const body: unknown = await answer.json();
+    let changed = false;
+    const visit = (v: unknown): void => {
+      if (changed || typeof v !== 'object' || v === null) return;
+      if (!Array.isArray(v) && typeof (v as Record<string, unknown>).displayWorkingType === 'string' && (v as Record<string, unknown>).displayStartWorkingTime) {
+        (v as Record<string, unknown>).displayWorkingType = long;
+        changed = true;
+        return;
+      }
+      Object.values(v).forEach(visit);
+    };
+    visit(body);
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openTimesheet(page, api);
+  await expect(page.getByTestId('timesheet-day').first()).toBeVisible();
+  const heights = await page.getByTestId('timesheet-day').evaluateAll((rows) => rows.map((r) => Math.round(r.getBoundingClientRect().height)));
+  expect(new Set(heights).size).toBe(1);
+  await expect(page.getByTestId('timesheet-days')).toContainText(long.slice(0, 20));
+});

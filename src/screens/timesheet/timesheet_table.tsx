@@ -54,7 +54,10 @@ const DayLine = memo(function DayLine({ day, line, month, shown, onDayTap }: {
       <td className={'qv-ts-cell qv-c-red' + COLOUR_CLASS[cellBackground(day, line, true)]}>{day.displayTotalOfBreakTime}</td>
       <td className={cell}>{`${texts.outside}\n${texts.leave}`}</td>
       <td className={cell}>{texts.working}</td>
-      <td className={cell}>{texts.place}</td>
+      <td className={cell}>
+        {/* The only text that can outgrow the line: at most three lines, so every line keeps its 60 px. */}
+        <div className="qv-ts-clip">{texts.place}</div>
+      </td>
     </tr>
   );
 });
