@@ -33,22 +33,18 @@ describe('StorageService', () => {
   });
 });
 
-describe('typed readers', () => {
+describe('stored flags', () => {
   it.each([
-    [null, false, null, null],
-    ['true', true, null, null],
-    ['TRUE', true, null, null],
-    ['false', false, null, null],
-    ['12', false, 12, 12],
-    [' -3 ', false, -3, -3],
-    ['35.68', false, null, 35.68],
-    ['', false, null, null],
-    ['0x10', false, null, null],
-  ])('stored %j reads as flag %s, whole number %s, decimal %s', async (stored, flag, whole, decimal) => {
+    [null, false],
+    ['true', true],
+    ['TRUE', true],
+    ['false', false],
+    ['12', false],
+    ['', false],
+  ])('stored %j reads as flag %s', async (stored, flag) => {
     const store = new MemorySecureStore();
     setPlatform({ secureStore: store });
     if (stored !== null) await store.set('K', stored);
-    const s = new StorageService();
-    expect([await s.readFlag('K'), await s.readWholeNumber('K'), await s.readDecimal('K')]).toEqual([flag, whole, decimal]);
+    expect(await new StorageService().readFlag('K')).toBe(flag);
   });
 });

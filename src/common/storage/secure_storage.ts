@@ -1,6 +1,5 @@
 import { StorageKeys } from '../constant/storage_keys';
 import { platform } from '../../platform/platform';
-import { storedDecimal, storedWholeNumber } from '../functions/stored_number';
 
 export class StorageItem {
   constructor(
@@ -49,16 +48,6 @@ export class StorageService {
   /** Removes the key; a storage failure reaches the caller. */
   deleteSecureData(item: StorageItem): Promise<void> {
     return inOrder(item.key, () => platform().secureStore.remove(item.key));
-  }
-
-  /** A stored whole number ("12"); null when absent or not a whole number. */
-  async readWholeNumber(key: string): Promise<number | null> {
-    return storedWholeNumber(await this.readSecureData(key));
-  }
-
-  /** A stored decimal ("35.68"); null when absent or not a finite number. */
-  async readDecimal(key: string): Promise<number | null> {
-    return storedDecimal(await this.readSecureData(key));
   }
 
   /** A stored flag: true only for "true" (in any case); absent or anything else is false. */
