@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import imageUploadIcon from '../../../../assets/icons/onboarding/icon_image_upload.svg';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../common/i18n/i18n';
 import { DialogUtils } from '../../../../common/navigation/dialog_utils';
@@ -9,10 +9,11 @@ import { useBloc, useBlocListener } from '../../../../common/bloc/hooks';
 import { ACCENT_BLUE } from '../../../../common/constant/colors';
 import { openImageCropper, openResidenceCamera, type ResidenceCardArgs } from '../../../../data/routes/onboarding_routes';
 import { pickOneFile } from '../../../../platform/file_picker';
-import { LocalFileScope, type LocalFile } from '../../../../platform/local_files';
+import type { LocalFile } from '../../../../platform/local_files';
 import { BottomButtonWidget } from '../../../../widgets/component/bottom_button_widget';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { CustomFileButton } from '../../widget/custom_file_button';
+import { useLocalFileScope } from '../../widget/file_scope';
 import { isPickableImage } from '../../widget/file_rules';
 import { showCommonDialog } from '../../widget/onboarding_dialogs';
 import { AdditionalInformationBloc } from '../additional_information_bloc';
@@ -28,19 +29,15 @@ const GALLERY_FRAME = { width: 4, height: 3 };
 /** Both sides of the residence card, each from the card camera or the gallery; saved only as a pair. */
 export function ResidenceCardUpload({ front: givenFront, back: givenBack }: ResidenceCardArgs) {
   const { t } = useTranslation();
-  const scope = useRef(new LocalFileScope());
+  const scope = useLocalFileScope();
   // A single side handed over counts as none: the card goes as a pair.
   const [images, setImages] = useState<Record<Side, LocalFile | null>>(() =>
     givenFront && givenBack
-      ? { front: scope.current.write(givenFront.name, givenFront.blob), back: scope.current.write(givenBack.name, givenBack.blob) }
+      ? { front: scope.write(givenFront.name, givenFront.blob), back: scope.write(givenBack.name, givenBack.blob) }
       : { front: null, back: null },
   );
-  useEffect(() => {
-    const files = scope.current;
-    return () => files.dispose();
-  }, []);
 
-  const put = (side: Side, file: LocalFile) => setImages((i) => ({ ...i, [side]: scope.current.write(file.name, file.blob) }));
+  const put = (side: Side, file: LocalFile) => setImages((i) => ({ ...i, [side]: scope.write(file.name, file.blob) }));
 
   // The side that opened the choice: the camera's answer comes back through the controller's state.
   const bloc = useBloc(() => new AdditionalInformationBloc());

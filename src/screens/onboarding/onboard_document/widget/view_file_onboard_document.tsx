@@ -1,17 +1,17 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/hooks';
 import { tr } from '../../../../common/i18n/i18n';
 import { navigatorKey } from '../../../../common/navigation/navigator';
 import type { OnboardDocumentFileArgs } from '../../../../data/routes/onboarding_routes';
-import { LocalFileScope } from '../../../../platform/local_files';
 import { HeaderComponent } from '../../../../widgets/component/header_component';
 import { LoadingWidget } from '../../../../widgets/component/loading_widget';
 import { showDialogConfirmDownload } from '../../widget/download_dialog';
 import { downloadFile } from '../../widget/download_file';
 import { restoreFiles } from '../../widget/file_restore';
+import { useLocalFileScope } from '../../widget/file_scope';
 import { NoRecord, PullToReload } from '../../widget/pull_to_reload';
 import { PdfPages } from '../../widget/viewer_screens';
 import { OnboardDocumentBloc } from '../onboard_document_bloc';
@@ -27,15 +27,11 @@ export function ViewFileOnboardDocumentPage({ id, isDownload, documentName }: On
     (b) => void b.add(new GetOnboardDocumentEvent(id)),
   );
   const state = useBlocState(bloc);
-  const scope = useRef(new LocalFileScope());
+  const scope = useLocalFileScope();
   // The last document loaded stays on screen through a reload.
   const entry = state.view.held?.details[0] ?? null;
-  const file = useMemo(() => (entry ? (restoreFiles(scope.current, [entry])[0] ?? null) : null), [entry]);
+  const file = useMemo(() => (entry ? (restoreFiles(scope, [entry])[0] ?? null) : null), [scope, entry]);
   const load = () => void bloc.add(new GetOnboardDocumentEvent(id));
-  useEffect(() => {
-    const files = scope.current;
-    return () => files.dispose();
-  }, []);
 
   const download = () => {
     // Nothing to save before a document is held.
