@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/screen_components';
 import { createOutline, filterOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -164,6 +164,15 @@ export function TimesheetPage() {
   tapRef.current = onDayTap;
   const onLineTap = useCallback((day: TimesheetDetailModel) => void tapRef.current(day), []);
 
+  // The pull-to-refresh is set up once the first answer is drawn: until then it could do nothing.
+  const settled = state instanceof TimesheetCompletedState || state instanceof TimesheetHomeErrorState;
+  const [refresherOn, setRefresherOn] = useState(false);
+  useEffect(() => {
+    if (!settled || refresherOn) return;
+    const id = requestIdleCallback(() => setRefresherOn(true), { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }, [settled, refresherOn]);
+
   const held = bloc.held;
   const onEditList = async (m: TimesheetModel) => {
     setPanelOpen(false);
@@ -185,7 +194,8 @@ export function TimesheetPage() {
   return (
     <div className="qv-timesheet" data-testid="timesheet-page">
       <HeaderComponent title={t('MENU_TIMESHEET')} hideQr implyBack={false} extraIcon={filterOutline} extraAction={onFilter}
-        extraLabel={t('FILTER_BY_MONTH')} backLabel={t('EDIT_LIST_TIMESHEET')} backIcon={createOutline} backTestId="timesheet-edit" backAction={showEdit && held ? () => void onEditList(held.month) : undefined} />
+        extraLabel={t('FILTER_BY_MONTH')} backLabel={t('EDIT_LIST_TIMESHEET')} backIcon={createOutline} backTestId="timesheet-edit" backAction={showEdit && held ? () => void onEditList(held.month) : undefined}
+        backReserved={framing} />
       <div className={'qv-ts-filter' + (panelOpen ? ' qv-open' : '')} data-testid="timesheet-filter" aria-hidden={!panelOpen}>
         <div className="qv-ts-filter-title">{t('FILTER_BY_MONTH')}</div>
         <RowButtonWidget value={monthLabel(pending)} onTap={() => void onPickMonth()} />
@@ -195,9 +205,11 @@ export function TimesheetPage() {
         </div>
       </div>
       <IonContent className="qv-ts-content" scrollY={false}>
-        <IonRefresher slot="fixed" disabled={!showContent && online} onIonRefresh={(e) => void onRefresh(e)} data-testid="timesheet-refresher">
-          <IonRefresherContent />
-        </IonRefresher>
+        {refresherOn && (
+          <IonRefresher slot="fixed" disabled={!showContent && online} onIonRefresh={(e) => void onRefresh(e)} data-testid="timesheet-refresher">
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         {(showContent || framing) && (
           <div className={'qv-ts-body' + (showContent ? '' : ' qv-ts-waiting')} data-testid={showContent ? 'timesheet-body' : undefined}
             aria-hidden={!showContent} style={{ paddingBottom: `calc(17vh + ${homeBottomInset()}px)` }}>
@@ -215,8 +227,6 @@ export function TimesheetPage() {
           </div>
         )}
       </IonContent>
-      {/* The edit icon's picture is read while the month loads, so the answer only has to show it. */}
-      {framing && !showEdit && <IonIcon icon={createOutline} className="qv-ts-ahead" aria-hidden="true" />}
       {state instanceof TimesheetLoadingState && <LoadingWidget />}
     </div>
   );

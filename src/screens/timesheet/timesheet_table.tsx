@@ -36,29 +36,30 @@ const COLOUR_CLASS: Record<string, string> = {
   [WHITE]: '',
 };
 
-// One table cell per value, one text each (two lines split by a line break), classes rather than inline
-// styles: a month draws 186 cells at once, and table cells centre their texts without a flex box of their own.
-// Memoised: the page's other draws (the filter panel, the connection state) leave the lines as they are.
+// One box per value, one text each (two lines split by a line break), classes rather than inline styles: a month
+// draws 186 cells at once. A box of one line ("qv-l1") or two is centred by its padding, with no table or flex box
+// to lay out around it. Memoised: the page's other draws (the filter panel, the connection state) leave the lines.
 const DayLine = memo(function DayLine({ day, line, month, shown, onDayTap }: {
   day: TimesheetDetailModel; line: number; month: TimesheetModel; shown: boolean; onDayTap: (d: TimesheetDetailModel) => void;
 }) {
   const texts = dayTexts(day);
   const cell = 'qv-ts-cell' + COLOUR_CLASS[cellBackground(day, line, false)];
   const colour = dateColour(day, month);
+  const date = dateLines(day.displayWorkingDate);
   return (
     // A tap anywhere on the line is a tap on one of its cells.
-    <tr className="qv-ts-day" data-testid={shown ? 'timesheet-day' : undefined} data-highlight={day.isHighLightCheckIn || undefined}
+    <div className="qv-ts-day" data-testid={shown ? 'timesheet-day' : undefined} data-highlight={day.isHighLightCheckIn || undefined}
       onClick={shown ? () => onDayTap(day) : undefined}>
-      <td className={cell + (colour ? COLOUR_CLASS[colour] : '')}>{dateLines(day.displayWorkingDate)}</td>
-      <td className={cell}>{`${texts.start}\n${texts.end}`}</td>
-      <td className={'qv-ts-cell qv-c-red' + COLOUR_CLASS[cellBackground(day, line, true)]}>{day.displayTotalOfBreakTime}</td>
-      <td className={cell}>{`${texts.outside}\n${texts.leave}`}</td>
-      <td className={cell}>{texts.working}</td>
-      <td className={cell}>
+      <div className={cell + (colour ? COLOUR_CLASS[colour] : '') + (date.includes('\n') ? '' : ' qv-l1')}>{date}</div>
+      <div className={cell}>{`${texts.start}\n${texts.end}`}</div>
+      <div className={'qv-ts-cell qv-l1 qv-c-red' + COLOUR_CLASS[cellBackground(day, line, true)]}>{day.displayTotalOfBreakTime}</div>
+      <div className={cell}>{`${texts.outside}\n${texts.leave}`}</div>
+      <div className={cell + ' qv-l1'}>{texts.working}</div>
+      <div className={cell + ' qv-ts-place'}>
         {/* The only text that can outgrow the line: at most three lines, so every line keeps its 60 px. */}
         <div className="qv-ts-clip">{texts.place}</div>
-      </td>
-    </tr>
+      </div>
+    </div>
   );
 });
 
@@ -69,14 +70,9 @@ const DayLine = memo(function DayLine({ day, line, month, shown, onDayTap }: {
 export function TableTimesheetDataWidget({ month, shown = true, onDayTap }: { month: TimesheetModel; shown?: boolean; onDayTap: (day: TimesheetDetailModel) => void }) {
   return (
     <div className="qv-ts-days" data-testid={shown ? 'timesheet-days' : undefined}>
-      <table className="qv-ts-table">
-        <colgroup><col /><col /><col /><col /><col /><col /></colgroup>
-        <tbody>
-          {month.details.map((day, i) => (
-            <DayLine key={i} day={day} line={i} month={month} shown={shown} onDayTap={onDayTap} />
-          ))}
-        </tbody>
-      </table>
+      {month.details.map((day, i) => (
+        <DayLine key={i} day={day} line={i} month={month} shown={shown} onDayTap={onDayTap} />
+      ))}
     </div>
   );
 }

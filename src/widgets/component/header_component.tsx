@@ -18,6 +18,8 @@ export interface HeaderComponentProps {
   backLabel?: string;
   /** Test id of the left button when it is no back button (the timesheet's edit icon). */
   backTestId?: string;
+  /** Without a back action: the left button stands drawn, unseen and inert, so an action that comes with an answer only shows it. */
+  backReserved?: boolean;
   extraAction?: () => void;
   extraIcon?: string;
   /** Wins over the icon. */
@@ -54,9 +56,10 @@ export function HeaderComponent(props: HeaderComponentProps) {
   return (
     <header className="qv-header" data-testid="header">
       <div className="qv-header-side">
-        {back && (
-          <button type="button" className="qv-header-button" onClick={back} aria-label={props.backLabel ?? t('BUTTON_BACK')}
-            data-testid={props.backTestId ?? 'header-back'}>
+        {(back || props.backReserved) && (
+          <button type="button" className={'qv-header-button' + (back ? '' : ' qv-header-unseen')} onClick={back}
+            aria-label={props.backLabel ?? t('BUTTON_BACK')} data-testid={back ? (props.backTestId ?? 'header-back') : undefined}
+            inert={!back} aria-hidden={!back || undefined}>
             <IonIcon icon={props.backIcon ?? arrowBack} aria-hidden="true" />
           </button>
         )}
