@@ -1,7 +1,7 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/screen_components';
 import { createOutline, filterOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogUtils } from '../../common/navigation/dialog_utils';
 import { openLeaveAdd } from '../../data/routes/leave_routes';
@@ -30,6 +30,21 @@ import './timesheet.css';
 
 const STAFFING = 3;
 const PART_TIME = 4;
+
+/** The month filter that slides down under the header. */
+const MonthFilter = memo(function MonthFilter({ open, label, onPick, onApply }: { open: boolean; label: string; onPick: () => void; onApply: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={'qv-ts-filter' + (open ? ' qv-open' : '')} data-testid="timesheet-filter" aria-hidden={!open}>
+      <div className="qv-ts-filter-title">{t('FILTER_BY_MONTH')}</div>
+      <RowButtonWidget value={label} onTap={onPick} />
+      <div className="qv-ts-filter-hint">{t('YYYY/MM')}</div>
+      <div className="qv-ts-actions">
+        <ButtonDefault label={t('APPLY')} colour={ACCENT_BLUE} testId="timesheet-apply" action={onApply} />
+      </div>
+    </div>
+  );
+});
 
 /** Tab 1 of the home shell: one month of the employee's timesheet. */
 export function TimesheetPage() {
@@ -173,6 +188,12 @@ export function TimesheetPage() {
     return () => cancelIdleCallback(id);
   }, [settled, refresherOn]);
 
+  // Stable handlers for the filter panel, which an answer then leaves as it is.
+  const filterRef = useRef({ onPickMonth, onApply });
+  filterRef.current = { onPickMonth, onApply };
+  const onPickStable = useCallback(() => void filterRef.current.onPickMonth(), []);
+  const onApplyStable = useCallback(() => void filterRef.current.onApply(), []);
+
   const held = bloc.held;
   const onEditList = async (m: TimesheetModel) => {
     setPanelOpen(false);
@@ -196,14 +217,7 @@ export function TimesheetPage() {
       <HeaderComponent title={t('MENU_TIMESHEET')} hideQr implyBack={false} extraIcon={filterOutline} extraAction={onFilter}
         extraLabel={t('FILTER_BY_MONTH')} backLabel={t('EDIT_LIST_TIMESHEET')} backIcon={createOutline} backTestId="timesheet-edit" backAction={showEdit && held ? () => void onEditList(held.month) : undefined}
         backReserved={framing} />
-      <div className={'qv-ts-filter' + (panelOpen ? ' qv-open' : '')} data-testid="timesheet-filter" aria-hidden={!panelOpen}>
-        <div className="qv-ts-filter-title">{t('FILTER_BY_MONTH')}</div>
-        <RowButtonWidget value={monthLabel(pending)} onTap={() => void onPickMonth()} />
-        <div className="qv-ts-filter-hint">{t('YYYY/MM')}</div>
-        <div className="qv-ts-actions">
-          <ButtonDefault label={t('APPLY')} colour={ACCENT_BLUE} testId="timesheet-apply" action={() => void onApply()} />
-        </div>
-      </div>
+      <MonthFilter open={panelOpen} label={monthLabel(pending)} onPick={onPickStable} onApply={onApplyStable} />
       <IonContent className="qv-ts-content" scrollY={false}>
         {refresherOn && (
           <IonRefresher slot="fixed" disabled={!showContent && online} onIonRefresh={(e) => void onRefresh(e)} data-testid="timesheet-refresher">

@@ -46,11 +46,13 @@ const DayLine = memo(function DayLine({ day, line, month, shown, onDayTap }: {
   const cell = 'qv-ts-cell' + COLOUR_CLASS[cellBackground(day, line, false)];
   const colour = dateColour(day, month);
   const date = dateLines(day.displayWorkingDate);
+  // An empty date keeps the two-line padding, so the answer's date changes no class of an unseen line.
+  const dateClass = date === '' || date.includes('\n') ? '' : ' qv-l1';
   return (
     // A tap anywhere on the line is a tap on one of its cells.
     <div className="qv-ts-day" data-testid={shown ? 'timesheet-day' : undefined} data-highlight={day.isHighLightCheckIn || undefined}
       onClick={shown ? () => onDayTap(day) : undefined}>
-      <div className={cell + (colour ? COLOUR_CLASS[colour] : '') + (date.includes('\n') ? '' : ' qv-l1')}>{date}</div>
+      <div className={cell + (colour ? COLOUR_CLASS[colour] : '') + dateClass}>{date}</div>
       <div className={cell}>{`${texts.start}\n${texts.end}`}</div>
       <div className={'qv-ts-cell qv-l1 qv-c-red' + COLOUR_CLASS[cellBackground(day, line, true)]}>{day.displayTotalOfBreakTime}</div>
       <div className={cell}>{`${texts.outside}\n${texts.leave}`}</div>
