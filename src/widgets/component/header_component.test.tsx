@@ -24,3 +24,28 @@ describe('the QR shortcut', () => {
     expect(navigatorKey.history).toEqual([null, CoreRoutes.qrCode]);
   });
 });
+
+describe('a reserved left button', () => {
+  it('stands unseen and inert without an action, and becomes the named button once the action comes', () => {
+    let taps = 0;
+    const header = (action?: () => void) => (
+      <HeaderComponent title="Month" hideQr implyBack={false} backReserved backAction={action} backLabel="Edit" backTestId="edit" />
+    );
+    const { container, rerender } = render(header());
+    const reserved = container.querySelector('.qv-header-button');
+    expect(reserved).not.toBeNull();
+    expect(reserved).toHaveAttribute('inert');
+    expect(reserved).toHaveAttribute('aria-hidden', 'true');
+    expect(reserved).toHaveClass('qv-header-unseen');
+    expect(screen.queryByTestId('edit')).toBeNull();
+
+    rerender(header(() => taps++));
+    const button = screen.getByTestId('edit');
+    expect(button).toBe(reserved);
+    expect(button).not.toHaveAttribute('inert');
+    expect(button).not.toHaveClass('qv-header-unseen');
+    expect(button).toHaveAccessibleName('Edit');
+    fireEvent.click(button);
+    expect(taps).toBe(1);
+  });
+});
