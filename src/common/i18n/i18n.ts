@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { i18n } from 'i18next';
+import { whenIdle } from '../functions/when_idle';
 
 /** The two supported locales. i18next canonicalises "en-UK" to "en-GB", so that code is used inside it. */
 export type AppLocale = 'en-GB' | 'ja-JP';
@@ -96,8 +97,7 @@ export async function startLocalization(target: AppLocale = savedLocale() ?? dev
 /** Loads i18next once the page has drawn and is idle, so that it does not hold up the screen on show. */
 export function loadTranslationsBehind(): void {
   const load = () => void translationsReady().catch((e: unknown) => console.log('Loading the translations failed:', String(e)));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
-  else setTimeout(load, 0);
+  whenIdle(load, 1000);
 }
 
 /** Starts the localisation layer and waits for i18next too. */

@@ -20,6 +20,7 @@ import { HeaderComponent } from '../../widgets/component/header_component';
 import { LoadingWidget } from '../../widgets/component/loading_widget';
 import { showMonthPicker } from '../../widgets/modal/month_picker_dialog';
 import { homeBottomInset } from '../../common/functions/home_bottom_inset';
+import { whenIdle } from '../../common/functions/when_idle';
 import { TimesheetBloc } from './timesheet_bloc';
 import { TimesheetLoadDataEvent } from './timesheet_event';
 import { FIRST_MONTH, isCurrentOrPreviousMonth, LAST_MONTH, monthLabel, showsEditIcon } from './timesheet_month_rules';
@@ -184,8 +185,7 @@ export function TimesheetPage() {
   const [refresherOn, setRefresherOn] = useState(false);
   useEffect(() => {
     if (!settled || refresherOn) return;
-    const id = requestIdleCallback(() => setRefresherOn(true), { timeout: 500 });
-    return () => cancelIdleCallback(id);
+    return whenIdle(() => setRefresherOn(true), 500);
   }, [settled, refresherOn]);
 
   // Stable handlers for the filter panel, which an answer then leaves as it is.
