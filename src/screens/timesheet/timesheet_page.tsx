@@ -180,7 +180,7 @@ export function TimesheetPage() {
   tapRef.current = onDayTap;
   const onLineTap = useCallback((day: TimesheetDetailModel) => void tapRef.current(day), []);
 
-  // The pull-to-refresh is set up once the first answer is drawn: until then it could do nothing.
+  // The pull-to-refresh is set up once the first load has ended and the page is idle, not in the month's first draw.
   const settled = state instanceof TimesheetCompletedState || state instanceof TimesheetHomeErrorState;
   const [refresherOn, setRefresherOn] = useState(false);
   useEffect(() => {
