@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_PASSWORD, expect, signIn, signInNewHire, test } from './fixtures';
+import { DEMO_PASSWORD, expect, setClock, signIn, signInNewHire, test } from './fixtures';
 
 /**
  * Every screen as a person first sees it, in both languages: each control has a name, no icon reads as
@@ -25,6 +25,8 @@ interface Screen {
   reach: Step[];
   /** Shown once the screen is there. */
   ready: string;
+  /** Tokyo wall-clock time for phone and server, where the screen depends on the time of day. */
+  clock?: string;
 }
 
 const tab = (n: number): Step => ({ id: `home-tab-${n}` });
@@ -52,7 +54,9 @@ const SCREENS: Screen[] = [
   { name: 'parental leave', account: 'staff01', reach: [tab(0), key('TITLE_MENU_MATERNITY')], ready: 'maternity-list-page' },
   { name: 'staff directory', account: 'staff01', reach: [tab(0), key('EMPLOYEE_INFO')], ready: 'employee-info-page' },
   { name: 'meeting rooms', account: 'staff01', reach: [tab(0), key('MRBS')], ready: 'search-meeting-room' },
-  { name: 'booking form', account: 'staff01', reach: [tab(0), key('MRBS'), { id: 'search' }, { css: '[data-testid=slot] >> nth=0' }, { css: '[data-testid=slot] >> nth=1' }, { id: 'book' }], ready: 'add-meeting-room' },
+  { name: 'booking form', account: 'staff01', reach: [tab(0), key('MRBS'), { id: 'search' }, { css: '[data-testid=slot] >> nth=0' }, { css: '[data-testid=slot] >> nth=1' }, { id: 'book' }], ready: 'add-meeting-room',
+    // A morning, so the first room has two free slots in a row, whatever the hour the sweep runs.
+    clock: '2030-05-01T10:05:00' },
   { name: 'room catalogue', account: 'staff01', reach: [tab(0), key('MRBS'), { id: 'catalogue-link' }], ready: 'list-meeting-room' },
   { name: 'QR check-in', account: 'staff01', reach: [{ id: 'header-qr' }], ready: 'qr-code-page' },
   { name: 'upcoming meetings', account: 'staff01', reach: [tab(0), key('MRBS'), { id: 'upcoming-bar' }], ready: 'list-upcoming' },
@@ -157,7 +161,8 @@ for (const lang of ['en', 'ja'] as const) {
   test.describe(`${lang === 'en' ? 'English' : 'Japanese'} at 390×844`, () => {
     test.use({ locale: lang === 'en' ? 'en-GB' : 'ja-JP', viewport: { width: 390, height: 844 } });
     for (const screen of SCREENS) {
-      test(`${screen.name} (${screen.account})`, async ({ page }) => {
+      test(`${screen.name} (${screen.account})`, async ({ page, api }) => {
+        if (screen.clock) await setClock(page, api, screen.clock, true);
         await start(page, screen.account);
         await reach(page, lang, screen.reach);
         await settled(page, screen.ready);
