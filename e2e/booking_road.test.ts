@@ -15,6 +15,8 @@ async function openSearch(page: Page): Promise<number> {
 
 test('the booking road from the meeting-room tile: search, book a run for a new customer, edit it from its detail, delete it', async ({ page, api }) => {
   test.setTimeout(90_000);
+  // A morning, so the first room has two free slots in a row, whatever the hour the test runs.
+  await setClock(page, api, '2030-05-01T10:05:00', true);
   await signIn(page, 'staff01');
   const before = await openSearch(page);
   const bar = page.getByTestId('upcoming-bar');
